@@ -1,0 +1,862 @@
+// Draws the packaged pictures that are simple enough to keep as code: the tab-bar icons
+// (src/static/tabbar/*.png) and the app's icon font "qxiconfont" (src/static/iconfont/iconfont.ttf
+// with its iconfont.css). Run `node scripts/make-static-assets.mjs` after changing a shape; the
+// output is deterministic, so an unchanged shape rewrites identical files.
+//
+// Every shape is a signed distance function on a 100 × 100 design box (x to the right, y down;
+// negative inside). The PNG encoder samples it per pixel; the font builder traces its outline
+// (marching squares) into TrueType contours. Only node:zlib and node:fs are used, so the assets
+// can be rebuilt on any machine without a font tool chain.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const tabbarDir = join(root, 'src/static/tabbar')
+const iconfontDir = join(root, 'src/static/iconfont')
+
+// ---------------------------------------------------------------------------------------------
+// Shapes
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
+/** Rectangle given by centre and half sizes, with corner radius r. */
+const box =
+  (cx, cy, hw, hh, r = 0) =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + r
+    const qy = Math.abs(y - cy) - hh + r
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+  }
+/** A straight stroke of width w with round ends. */
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const px = x - ax
+  const py = y - ay
+  const dx = bx - ax
+  const dy = by - ay
+  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(px - dx * h, py - dy * h) - w / 2
+}
+const polyline = (points, w) =>
+  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w)))
+/** A closed polygon (exact signed distance). */
+const polygon = (points) => (x, y) => {
+  let d = Infinity
+  let sign = 1
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [ax, ay] = points[j]
+    const [bx, by] = points[i]
+    const ex = bx - ax
+    const ey = by - ay
+    const wx = x - ax
+    const wy = y - ay
+    const h = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)))
+    d = Math.min(d, Math.hypot(wx - ex * h, wy - ey * h))
+    const c1 = y >= ay
+    const c2 = y < by
+    const c3 = ex * wy > ey * wx
+    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign
+  }
+  return sign * d
+}
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+const subtract =
+  (shape, ...cuts) =>
+  (x, y) =>
+    Math.max(shape(x, y), ...cuts.map((c) => -c(x, y)))
+const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((s) => s(x, y)))
+/** Rounded union of two shapes (blend radius k). */
+const smoothUnion = (a, b, k) => (x, y) => {
+  const da = a(x, y)
+  const db = b(x, y)
+  const h = Math.max(0, Math.min(1, 0.5 + (0.5 * (db - da)) / k))
+  return db * (1 - h) + da * h - k * h * (1 - h)
+}
+/** The outline of a shape as a line of width w. */
+const stroke = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2
+const rotate = (shape, degrees, cx = 50, cy = 50) => {
+  const a = (-degrees * Math.PI) / 180
+  const cos = Math.cos(a)
+  const sin = Math.sin(a)
+  return (x, y) => {
+    const dx = x - cx
+    const dy = y - cy
+    return shape(cx + dx * cos - dy * sin, cy + dx * sin + dy * cos)
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tab-bar icons: a plain outline and a filled selected form of each glyph.
+
+const LINE = 6.5
+
+const house = polygon([
+  [50, 12],
+  [88, 44],
+  [80, 44],
+  [80, 88],
+  [20, 88],
+  [20, 44],
+  [12, 44],
+])
+const door = box(50, 76, 9, 14, 2)
+const tiles = [box(30, 30, 16, 16, 5), box(70, 30, 16, 16, 5), box(30, 70, 16, 16, 5), box(70, 70, 16, 16, 5)]
+const bubble = union(
+  box(50, 44, 38, 30, 14),
+  polygon([
+    [24, 64],
+    [22, 90],
+    [46, 70],
+  ]),
+)
+const bubbleDots = [circle(32, 44, 5), circle(50, 44, 5), circle(68, 44, 5)]
+const basket = polygon([
+  [24, 30],
+  [90, 30],
+  [82, 64],
+  [30, 64],
+])
+const cartHandle = polyline(
+  [
+    [8, 16],
+    [20, 16],
+    [32, 70],
+    [84, 70],
+  ],
+  LINE,
+)
+const wheels = union(circle(36, 84, 7), circle(78, 84, 7))
+const head = circle(50, 32, 19)
+const shoulders = intersect(ellipse(50, 92, 38, 36), box(50, 75, 50, 16))
+
+/** @type {Record<string, { plain: Function, selected: Function }>} */
+const tabIcons = {
+  home: {
+    plain: union(stroke(house, LINE), intersect(stroke(door, LINE), box(50, 70, 20, 18))),
+    selected: subtract(house, door),
+  },
+  category: {
+    plain: union(...tiles.map((t) => stroke(t, LINE))),
+    selected: union(...tiles),
+  },
+  community: {
+    plain: union(stroke(bubble, LINE), ...bubbleDots),
+    selected: subtract(bubble, ...bubbleDots),
+  },
+  cart: {
+    plain: union(stroke(basket, LINE), cartHandle, wheels),
+    selected: union(basket, cartHandle, wheels),
+  },
+  user: {
+    plain: union(stroke(head, LINE), stroke(shoulders, LINE)),
+    selected: union(head, shoulders),
+  },
+}
+
+const TAB_ICON_SIZE = 81
+const PLAIN_COLOUR = [0x80, 0x80, 0x80]
+const SELECTED_COLOUR = [0xf0, 0x6c, 0x7a]
+
+// ---------------------------------------------------------------------------------------------
+// PNG: one colour with 32 levels of opacity, as an indexed picture (small files, crisp edges).
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+const LEVELS = 32
+const SUBSAMPLES = 4
+
+function renderPng(shape, size, [r, g, b]) {
+  const rows = []
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(size + 1) // filter byte 0, then one palette index per pixel
+    for (let px = 0; px < size; px++) {
+      let inside = 0
+      for (let sy = 0; sy < SUBSAMPLES; sy++) {
+        for (let sx = 0; sx < SUBSAMPLES; sx++) {
+          const x = ((px + (sx + 0.5) / SUBSAMPLES) * 100) / size
+          const y = ((py + (sy + 0.5) / SUBSAMPLES) * 100) / size
+          if (shape(x, y) < 0) inside++
+        }
+      }
+      row[px + 1] = Math.round((inside / SUBSAMPLES ** 2) * (LEVELS - 1))
+    }
+    rows.push(row)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 3 // indexed colour
+  const palette = Buffer.alloc(LEVELS * 3)
+  const alpha = Buffer.alloc(LEVELS)
+  for (let i = 0; i < LEVELS; i++) {
+    palette.set([r, g, b], i * 3)
+    alpha[i] = Math.round((i * 255) / (LEVELS - 1))
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('PLTE', palette),
+    pngChunk('tRNS', alpha),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// ---------------------------------------------------------------------------------------------
+// Icon-font glyphs
+
+const gearTeeth = Array.from({ length: 8 }, (_, k) => rotate(box(50, 14, 8, 10, 2.5), k * 45))
+const handsetEnds = (angle) => {
+  const a = (angle * Math.PI) / 180
+  const cx = 72 + 50 * Math.cos(a)
+  const cy = 28 + 50 * Math.sin(a)
+  return rotate(box(cx, cy, 15, 10, 5), angle, cx, cy)
+}
+const wechatSmall = ellipse(66, 63, 27, 23)
+const wechatBig = union(
+  ellipse(40, 38, 34, 29),
+  polygon([
+    [18, 56],
+    [12, 74],
+    [32, 62],
+  ]),
+)
+const appleBody = smoothUnion(ellipse(37, 60, 25, 32), ellipse(63, 60, 25, 32), 12)
+
+/** The icon font's glyphs: code point, class name (for iconfont.css) and shape. */
+const glyphs = [
+  {
+    code: 0xe606,
+    name: 'scan',
+    shape: union(
+      polyline(
+        [
+          [10, 32],
+          [10, 10],
+          [32, 10],
+        ],
+        8,
+      ),
+      polyline(
+        [
+          [68, 10],
+          [90, 10],
+          [90, 32],
+        ],
+        8,
+      ),
+      polyline(
+        [
+          [90, 68],
+          [90, 90],
+          [68, 90],
+        ],
+        8,
+      ),
+      polyline(
+        [
+          [32, 90],
+          [10, 90],
+          [10, 68],
+        ],
+        8,
+      ),
+      segment(24, 50, 76, 50, 7),
+    ),
+  },
+  {
+    code: 0xe623,
+    name: 'apple',
+    shape: union(subtract(appleBody, circle(96, 44, 14)), rotate(ellipse(58, 13, 12, 6), -45, 58, 13)),
+  },
+  {
+    code: 0xe624,
+    name: 'wechat',
+    shape: union(
+      subtract(wechatBig, (x, y) => wechatSmall(x, y) - 4, circle(28, 30, 4.5), circle(52, 30, 4.5)),
+      subtract(
+        union(
+          wechatSmall,
+          polygon([
+            [84, 78],
+            [92, 94],
+            [72, 84],
+          ]),
+        ),
+        circle(57, 57, 3.8),
+        circle(76, 57, 3.8),
+      ),
+    ),
+  },
+  { code: 0xe627, name: 'search', shape: union(stroke(circle(44, 44, 30), 9), segment(67, 67, 90, 90, 11)) },
+  {
+    code: 0xe632,
+    name: 'setting',
+    shape: subtract(union(circle(50, 50, 32), ...gearTeeth), circle(50, 50, 13)),
+  },
+  {
+    code: 0xe633,
+    name: 'message',
+    shape: subtract(
+      union(
+        box(50, 44, 44, 34, 16),
+        polygon([
+          [20, 70],
+          [16, 94],
+          [44, 76],
+        ]),
+      ),
+      circle(28, 44, 6),
+      circle(50, 44, 6),
+      circle(72, 44, 6),
+    ),
+  },
+  {
+    code: 0xe64a,
+    name: 'phone',
+    shape: union(
+      intersect(stroke(circle(72, 28, 50), 17), (x, y) => {
+        // keep the arc between 100° and 170° (y down), the handset's back
+        const a = (Math.atan2(y - 28, x - 72) * 180) / Math.PI
+        return a > 100 && a < 170 ? -1 : 1
+      }),
+      handsetEnds(100),
+      handsetEnds(170),
+    ),
+  },
+]
+
+// ---------------------------------------------------------------------------------------------
+// Outline tracing: marching squares over the shape, then Ramer–Douglas–Peucker.
+
+const GRID = 500 // cells across the design box
+
+function traceContours(shape) {
+  const n = GRID + 1
+  const step = 100 / GRID
+  const v = new Float64Array(n * n)
+  for (let j = 0; j < n; j++) for (let i = 0; i < n; i++) v[j * n + i] = shape(i * step, j * step)
+  const at = (i, j) => v[j * n + i]
+  for (let k = 0; k < n; k++) {
+    if (at(k, 0) < 0 || at(k, GRID) < 0 || at(0, k) < 0 || at(GRID, k) < 0)
+      throw new Error('a glyph must stay inside its 100 × 100 design box')
+  }
+  // crossing point on the edge between two grid points
+  const cross = (i0, j0, i1, j1) => {
+    const a = at(i0, j0)
+    const b = at(i1, j1)
+    const t = a / (a - b)
+    return [(i0 + (i1 - i0) * t) * step, (j0 + (j1 - j0) * t) * step]
+  }
+  const points = new Map() // edge key -> point
+  const links = new Map() // edge key -> edge keys it connects to
+  const edge = (kind, i, j) => {
+    const key = `${kind}${i},${j}`
+    if (!points.has(key)) points.set(key, kind === 'h' ? cross(i, j, i + 1, j) : cross(i, j, i, j + 1))
+    return key
+  }
+  const link = (a, b) => {
+    if (!links.has(a)) links.set(a, [])
+    if (!links.has(b)) links.set(b, [])
+    links.get(a).push(b)
+    links.get(b).push(a)
+  }
+  for (let j = 0; j < GRID; j++) {
+    for (let i = 0; i < GRID; i++) {
+      const tl = at(i, j) < 0
+      const tr = at(i + 1, j) < 0
+      const br = at(i + 1, j + 1) < 0
+      const bl = at(i, j + 1) < 0
+      const c = (tl ? 8 : 0) | (tr ? 4 : 0) | (br ? 2 : 0) | (bl ? 1 : 0)
+      if (c === 0 || c === 15) continue
+      const top = () => edge('h', i, j)
+      const bottom = () => edge('h', i, j + 1)
+      const left = () => edge('v', i, j)
+      const right = () => edge('v', i + 1, j)
+      const centreInside = shape((i + 0.5) * step, (j + 0.5) * step) < 0
+      switch (c) {
+        case 1:
+        case 14:
+          link(left(), bottom())
+          break
+        case 2:
+        case 13:
+          link(bottom(), right())
+          break
+        case 3:
+        case 12:
+          link(left(), right())
+          break
+        case 4:
+        case 11:
+          link(top(), right())
+          break
+        case 6:
+        case 9:
+          link(top(), bottom())
+          break
+        case 7:
+        case 8:
+          link(left(), top())
+          break
+        case 5: // tr and bl inside
+          if (centreInside) {
+            link(left(), top())
+            link(bottom(), right())
+          } else {
+            link(top(), right())
+            link(left(), bottom())
+          }
+          break
+        case 10: // tl and br inside
+          if (centreInside) {
+            link(top(), right())
+            link(left(), bottom())
+          } else {
+            link(left(), top())
+            link(bottom(), right())
+          }
+          break
+      }
+    }
+  }
+  const loops = []
+  const seen = new Set()
+  for (const startKey of links.keys()) {
+    if (seen.has(startKey)) continue
+    const loop = []
+    let prev = null
+    let key = startKey
+    while (!seen.has(key)) {
+      seen.add(key)
+      loop.push(points.get(key))
+      const next = links.get(key).find((k) => k !== prev && !seen.has(k))
+      prev = key
+      if (next === undefined) break
+      key = next
+    }
+    if (loop.length >= 3) loops.push(loop)
+  }
+  return loops
+}
+
+function perpendicular(p, a, b) {
+  const dx = b[0] - a[0]
+  const dy = b[1] - a[1]
+  const len = Math.hypot(dx, dy)
+  if (len === 0) return Math.hypot(p[0] - a[0], p[1] - a[1])
+  return Math.abs(dy * p[0] - dx * p[1] + b[0] * a[1] - b[1] * a[0]) / len
+}
+function simplifyOpen(points, tolerance) {
+  if (points.length < 3) return points
+  let worst = 0
+  let index = 0
+  for (let i = 1; i < points.length - 1; i++) {
+    const d = perpendicular(points[i], points[0], points[points.length - 1])
+    if (d > worst) {
+      worst = d
+      index = i
+    }
+  }
+  if (worst <= tolerance) return [points[0], points[points.length - 1]]
+  const left = simplifyOpen(points.slice(0, index + 1), tolerance)
+  const right = simplifyOpen(points.slice(index), tolerance)
+  return left.slice(0, -1).concat(right)
+}
+function simplifyLoop(loop, tolerance) {
+  let far = 0
+  let farDistance = 0
+  loop.forEach((p, i) => {
+    const d = Math.hypot(p[0] - loop[0][0], p[1] - loop[0][1])
+    if (d > farDistance) {
+      farDistance = d
+      far = i
+    }
+  })
+  const a = simplifyOpen(loop.slice(0, far + 1), tolerance)
+  const b = simplifyOpen(loop.slice(far).concat([loop[0]]), tolerance)
+  return a.slice(0, -1).concat(b.slice(0, -1))
+}
+
+const signedArea = (loop) =>
+  loop.reduce((sum, p, i) => {
+    const q = loop[(i + 1) % loop.length]
+    return sum + p[0] * q[1] - q[0] * p[1]
+  }, 0) / 2
+function containsPoint(loop, [x, y]) {
+  let inside = false
+  for (let i = 0, j = loop.length - 1; i < loop.length; j = i++) {
+    const [xi, yi] = loop[i]
+    const [xj, yj] = loop[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+
+// ---------------------------------------------------------------------------------------------
+// TrueType
+
+const UNITS_PER_EM = 1024
+const ASCENT = 896
+const DESCENT = -128
+const FAMILY = 'qxiconfont'
+
+/** Contours in font units (y up): filled outlines clockwise, holes counter-clockwise. */
+function glyphContours(shape) {
+  const toFont = ([x, y]) => [
+    Math.round((x * UNITS_PER_EM) / 100),
+    Math.round(ASCENT - (y * UNITS_PER_EM) / 100),
+  ]
+  const loops = traceContours(shape)
+    .map((loop) => simplifyLoop(loop.map(toFont), 1.2))
+    .map((loop) =>
+      loop.filter(
+        (p, i) => p[0] !== loop[(i + 1) % loop.length][0] || p[1] !== loop[(i + 1) % loop.length][1],
+      ),
+    )
+    .filter((loop) => loop.length >= 3 && Math.abs(signedArea(loop)) > 4)
+  return loops.map((loop, i) => {
+    const depth = loops.filter((other, k) => k !== i && containsPoint(other, loop[0])).length
+    const clockwise = signedArea(loop) < 0
+    const wantClockwise = depth % 2 === 0
+    return clockwise === wantClockwise ? loop : loop.slice().reverse()
+  })
+}
+
+function encodeGlyph(contours) {
+  if (contours.length === 0) return { data: Buffer.alloc(0), points: 0, box: [0, 0, 0, 0] }
+  const all = contours.flat()
+  const box = [
+    Math.min(...all.map((p) => p[0])),
+    Math.min(...all.map((p) => p[1])),
+    Math.max(...all.map((p) => p[0])),
+    Math.max(...all.map((p) => p[1])),
+  ]
+  const flags = []
+  const xs = []
+  const ys = []
+  let px = 0
+  let py = 0
+  for (const [x, y] of all) {
+    let flag = 0x01 // on the curve: the outlines are polygons
+    const dx = x - px
+    const dy = y - py
+    if (dx === 0) flag |= 0x10
+    else if (Math.abs(dx) < 256) {
+      flag |= 0x02 | (dx > 0 ? 0x10 : 0)
+      xs.push(Buffer.from([Math.abs(dx)]))
+    } else {
+      const b = Buffer.alloc(2)
+      b.writeInt16BE(dx)
+      xs.push(b)
+    }
+    if (dy === 0) flag |= 0x20
+    else if (Math.abs(dy) < 256) {
+      flag |= 0x04 | (dy > 0 ? 0x20 : 0)
+      ys.push(Buffer.from([Math.abs(dy)]))
+    } else {
+      const b = Buffer.alloc(2)
+      b.writeInt16BE(dy)
+      ys.push(b)
+    }
+    flags.push(flag)
+    px = x
+    py = y
+  }
+  const head = Buffer.alloc(10 + contours.length * 2 + 2)
+  head.writeInt16BE(contours.length, 0)
+  box.forEach((v, i) => head.writeInt16BE(v, 2 + i * 2))
+  let end = -1
+  contours.forEach((c, i) => {
+    end += c.length
+    head.writeUInt16BE(end, 10 + i * 2)
+  })
+  // instruction length 0 (last two bytes)
+  let data = Buffer.concat([head, Buffer.from(flags), ...xs, ...ys])
+  if (data.length % 4) data = Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))])
+  return { data, points: all.length, box }
+}
+
+function table(size, write) {
+  const b = Buffer.alloc(size)
+  write(b)
+  return b
+}
+const utf16be = (text) => {
+  const b = Buffer.alloc(text.length * 2)
+  for (let i = 0; i < text.length; i++) b.writeUInt16BE(text.charCodeAt(i), i * 2)
+  return b
+}
+function checksum(buf) {
+  const padded = buf.length % 4 ? Buffer.concat([buf, Buffer.alloc(4 - (buf.length % 4))]) : buf
+  let sum = 0
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0
+  return sum
+}
+
+function buildFont(fontGlyphs) {
+  const notdef = subtract(box(50, 50, 34, 42), box(50, 50, 26, 34))
+  const outlines = [{ code: null, contours: glyphContours(notdef) }].concat(
+    fontGlyphs.map((g) => ({ code: g.code, contours: glyphContours(g.shape) })),
+  )
+  const encoded = outlines.map((o) => encodeGlyph(o.contours))
+  const numGlyphs = encoded.length
+  const glyf = Buffer.concat(encoded.map((e) => e.data))
+  const loca = table((numGlyphs + 1) * 4, (b) => {
+    let offset = 0
+    encoded.forEach((e, i) => {
+      b.writeUInt32BE(offset, i * 4)
+      offset += e.data.length
+    })
+    b.writeUInt32BE(offset, numGlyphs * 4)
+  })
+  const drawn = encoded.filter((e) => e.points > 0)
+  const xMin = Math.min(...drawn.map((e) => e.box[0]))
+  const yMin = Math.min(...drawn.map((e) => e.box[1]))
+  const xMax = Math.max(...drawn.map((e) => e.box[2]))
+  const yMax = Math.max(...drawn.map((e) => e.box[3]))
+  const codes = fontGlyphs.map((g) => g.code)
+
+  const head = table(54, (b) => {
+    b.writeUInt32BE(0x00010000, 0) // version
+    b.writeUInt32BE(0x00010000, 4) // font revision 1.0
+    // 8: checksum adjustment, filled in last
+    b.writeUInt32BE(0x5f0f3cf5, 12)
+    b.writeUInt16BE(0x000b, 16) // baseline and left side bearing at 0, integer scaling
+    b.writeUInt16BE(UNITS_PER_EM, 18)
+    // 20, 28: created and modified; left at the epoch so that a rebuild is byte for byte the same
+    b.writeInt16BE(xMin, 36)
+    b.writeInt16BE(yMin, 38)
+    b.writeInt16BE(xMax, 40)
+    b.writeInt16BE(yMax, 42)
+    b.writeUInt16BE(0, 44) // mac style
+    b.writeUInt16BE(8, 46) // smallest readable size in pixels
+    b.writeInt16BE(2, 48) // font direction hint
+    b.writeInt16BE(1, 50) // long loca offsets
+    b.writeInt16BE(0, 52)
+  })
+  const hhea = table(36, (b) => {
+    b.writeUInt32BE(0x00010000, 0)
+    b.writeInt16BE(ASCENT, 4)
+    b.writeInt16BE(DESCENT, 6)
+    b.writeInt16BE(0, 8) // line gap
+    b.writeUInt16BE(UNITS_PER_EM, 10) // widest advance
+    b.writeInt16BE(xMin, 12) // smallest left side bearing
+    b.writeInt16BE(UNITS_PER_EM - xMax, 14) // smallest right side bearing
+    b.writeInt16BE(xMax, 16) // widest extent
+    b.writeInt16BE(1, 18) // upright caret
+    b.writeInt16BE(0, 20)
+    b.writeInt16BE(0, 22)
+    b.writeUInt16BE(numGlyphs, 34)
+  })
+  const hmtx = table(numGlyphs * 4, (b) =>
+    encoded.forEach((e, i) => {
+      b.writeUInt16BE(UNITS_PER_EM, i * 4)
+      b.writeInt16BE(e.box[0], i * 4 + 2)
+    }),
+  )
+  const maxp = table(32, (b) => {
+    b.writeUInt32BE(0x00010000, 0)
+    b.writeUInt16BE(numGlyphs, 4)
+    b.writeUInt16BE(Math.max(...encoded.map((e) => e.points)), 6)
+    b.writeUInt16BE(Math.max(...outlines.map((o) => o.contours.length)), 8)
+    b.writeUInt16BE(2, 14) // zones
+  })
+  const os2 = table(96, (b) => {
+    b.writeUInt16BE(4, 0) // version
+    b.writeInt16BE(UNITS_PER_EM, 2) // average width
+    b.writeUInt16BE(400, 4) // regular weight
+    b.writeUInt16BE(5, 6) // normal width
+    b.writeUInt16BE(0, 8) // installable embedding
+    b.writeInt16BE(665, 10) // subscript x size
+    b.writeInt16BE(716, 12) // subscript y size
+    b.writeInt16BE(0, 14)
+    b.writeInt16BE(143, 16)
+    b.writeInt16BE(665, 18) // superscript
+    b.writeInt16BE(716, 20)
+    b.writeInt16BE(0, 22)
+    b.writeInt16BE(491, 24)
+    b.writeInt16BE(51, 26) // strikeout size
+    b.writeInt16BE(265, 28) // strikeout position
+    b.writeUInt32BE(0, 42) // unicode ranges 1
+    b.writeUInt32BE(1 << 28, 46) // unicode ranges 2: private use area (bit 60)
+    b.write('QX  ', 58, 'ascii') // vendor
+    b.writeUInt16BE(0x0040, 62) // regular
+    b.writeUInt16BE(Math.min(...codes), 64)
+    b.writeUInt16BE(Math.max(...codes), 66)
+    b.writeInt16BE(ASCENT, 68)
+    b.writeInt16BE(DESCENT, 70)
+    b.writeInt16BE(0, 72)
+    b.writeUInt16BE(Math.max(ASCENT, yMax), 74) // win ascent
+    b.writeUInt16BE(Math.max(-DESCENT, -yMin), 76) // win descent
+    b.writeUInt32BE(1, 78) // code page Latin 1
+    b.writeInt16BE(0, 86) // x height
+    b.writeInt16BE(0, 88) // cap height
+    b.writeUInt16BE(0, 90) // default char
+    b.writeUInt16BE(0x20, 92) // break char
+    b.writeUInt16BE(1, 94) // max context
+  })
+  const post = table(32, (b) => {
+    b.writeUInt32BE(0x00030000, 0) // no glyph names
+    b.writeInt16BE(-100, 8) // underline position
+    b.writeInt16BE(50, 10) // underline thickness
+  })
+  const names = [
+    [1, FAMILY],
+    [2, 'Regular'],
+    [3, `${FAMILY}:1.0`],
+    [4, FAMILY],
+    [5, 'Version 1.0'],
+    [6, FAMILY],
+  ]
+  const nameStrings = names.map(([, text]) => utf16be(text))
+  const name = Buffer.concat([
+    table(6 + names.length * 12, (b) => {
+      b.writeUInt16BE(0, 0)
+      b.writeUInt16BE(names.length, 2)
+      b.writeUInt16BE(6 + names.length * 12, 4)
+      let offset = 0
+      names.forEach(([id], i) => {
+        const r = 6 + i * 12
+        b.writeUInt16BE(3, r) // Windows
+        b.writeUInt16BE(1, r + 2) // Unicode BMP
+        b.writeUInt16BE(0x409, r + 4) // English (US)
+        b.writeUInt16BE(id, r + 6)
+        b.writeUInt16BE(nameStrings[i].length, r + 8)
+        b.writeUInt16BE(offset, r + 10)
+        offset += nameStrings[i].length
+      })
+    }),
+    ...nameStrings,
+  ])
+  // cmap: one format 4 subtable (Windows, Unicode BMP), one segment per glyph plus the end mark
+  const segments = fontGlyphs
+    .map((g, i) => ({ code: g.code, glyph: i + 1 }))
+    .sort((a, b) => a.code - b.code)
+    .map((s) => ({ start: s.code, end: s.code, delta: (s.glyph - s.code) & 0xffff }))
+    .concat([{ start: 0xffff, end: 0xffff, delta: 1 }])
+  const segCount = segments.length
+  const entrySelector = Math.floor(Math.log2(segCount))
+  const searchRange = 2 * 2 ** entrySelector
+  const subtableLength = 16 + segCount * 8
+  const cmap = table(12 + subtableLength, (b) => {
+    b.writeUInt16BE(0, 0)
+    b.writeUInt16BE(1, 2)
+    b.writeUInt16BE(3, 4)
+    b.writeUInt16BE(1, 6)
+    b.writeUInt32BE(12, 8)
+    const s = 12
+    b.writeUInt16BE(4, s)
+    b.writeUInt16BE(subtableLength, s + 2)
+    b.writeUInt16BE(0, s + 4)
+    b.writeUInt16BE(segCount * 2, s + 6)
+    b.writeUInt16BE(searchRange, s + 8)
+    b.writeUInt16BE(entrySelector, s + 10)
+    b.writeUInt16BE(segCount * 2 - searchRange, s + 12)
+    const ends = s + 14
+    const starts = ends + segCount * 2 + 2
+    const deltas = starts + segCount * 2
+    const rangeOffsets = deltas + segCount * 2
+    segments.forEach((seg, i) => {
+      b.writeUInt16BE(seg.end, ends + i * 2)
+      b.writeUInt16BE(seg.start, starts + i * 2)
+      b.writeUInt16BE(seg.delta, deltas + i * 2)
+      b.writeUInt16BE(0, rangeOffsets + i * 2)
+    })
+  })
+
+  const tables = { 'OS/2': os2, cmap, glyf, head, hhea, hmtx, loca, maxp, name, post }
+  const tags = Object.keys(tables).sort()
+  const numTables = tags.length
+  const tableSelector = Math.floor(Math.log2(numTables))
+  const directory = table(12 + numTables * 16, (b) => {
+    b.writeUInt32BE(0x00010000, 0)
+    b.writeUInt16BE(numTables, 4)
+    b.writeUInt16BE(16 * 2 ** tableSelector, 6)
+    b.writeUInt16BE(tableSelector, 8)
+    b.writeUInt16BE(numTables * 16 - 16 * 2 ** tableSelector, 10)
+  })
+  let offset = directory.length
+  const bodies = []
+  let headOffset = 0
+  tags.forEach((tag, i) => {
+    const data = tables[tag]
+    const r = 12 + i * 16
+    directory.write(tag, r, 'ascii')
+    directory.writeUInt32BE(checksum(data), r + 4)
+    directory.writeUInt32BE(offset, r + 8)
+    directory.writeUInt32BE(data.length, r + 12)
+    if (tag === 'head') headOffset = offset
+    const padded = data.length % 4 ? Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))]) : data
+    bodies.push(padded)
+    offset += padded.length
+  })
+  const font = Buffer.concat([directory, ...bodies])
+  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8)
+  return font
+}
+
+function iconfontCss(fontGlyphs) {
+  const rules = fontGlyphs
+    .map((g) => `.qxicon-${g.name}::before {\n  content: '\\${g.code.toString(16)}';\n}`)
+    .join('\n\n')
+  return `/* The app's own icon font; written by scripts/make-static-assets.mjs, edit the shapes there. */
+@font-face {
+  font-family: '${FAMILY}';
+  src: url('./iconfont.ttf') format('truetype');
+  font-display: block;
+}
+
+.qxicon {
+  font-family: '${FAMILY}' !important;
+  font-size: 16px;
+  font-style: normal;
+  line-height: 1;
+  -webkit-font-smoothing: antialiased;
+  -moz-osx-font-smoothing: grayscale;
+}
+
+${rules}
+`
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function write(path, data) {
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, data)
+  console.log(`${path.slice(root.length + 1)}  ${data.length} bytes`)
+}
+
+for (const [name, icon] of Object.entries(tabIcons)) {
+  write(join(tabbarDir, `${name}.png`), renderPng(icon.plain, TAB_ICON_SIZE, PLAIN_COLOUR))
+  write(join(tabbarDir, `${name}-on.png`), renderPng(icon.selected, TAB_ICON_SIZE, SELECTED_COLOUR))
+}
+write(join(iconfontDir, 'iconfont.ttf'), buildFont(glyphs))
+write(join(iconfontDir, 'iconfont.css'), iconfontCss(glyphs))

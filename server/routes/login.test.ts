@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { API_BASE, buildServer } from '../app.mjs'
+import { PASSWORD_PATTERN } from './login/rules.mjs'
+
+interface Envelope<T = unknown> {
+  code: string
+  msg: string
+  ret?: T
+}
+interface SignIn {
+  token: string
+  code: string
+  mobile?: string
+  loginPasswordHash?: string
+}
+
+let app: FastifyInstance
+const distDir = mkdtempSync(join(tmpdir(), 'qx-login-nodist-'))
+
+beforeAll(async () => {
+  app = await buildServer({ distDir })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(distDir, { recursive: true, force: true })
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+
+async function api<T = unknown>(method: string, path: string, opts: { token?: string; form?: Record<string, string> } = {}) {
+  const res = await app.inject({
+    method: method as 'GET',
+    url: API_BASE + path,
+    cookies: opts.token ? { TOKEN: opts.token } : {},
+    ...(opts.form
+      ? { payload: new URLSearchParams(opts.form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+      : {}),
+  })
+  return res.json() as Envelope<T>
+}
+
+const q = (values: Record<string, string>) => new URLSearchParams(values).toString()
+const smsCode = async (mobile: string) => ((await app.inject(`/__test/sms?mobile=${mobile}`)).json() as { code: string }).code
+
+async function smsSignIn(mobile: string, invCode = '') {
+  await api('GET', `/login/verify/${mobile}`)
+  return api<SignIn>('POST', `/login/quick?${q({ mobile, verifyCode: await smsCode(mobile), invCode })}`)
+}
+
+describe('sign-in by SMS code', () => {
+  it('signs a known member in with the member record and the login state', async () => {
+    const reply = await smsSignIn('13800138000')
+    expect(reply.code).toBe('200')
+    expect(reply.ret).toMatchObject({ mobile: '13800138000', truename: '小美' })
+    expect(reply.ret?.token).toBeTruthy()
+    expect(reply.ret?.code).toBeTruthy()
+    expect(reply.ret).not.toHaveProperty('loginPasswordHash')
+    expect((await api('GET', '/member/detail', { token: reply.ret?.token })).code).toBe('200')
+  })
+
+  it('refuses a wrong code and uses a right one up', async () => {
+    await api('GET', '/login/verify/13800138000')
+    const right = await smsCode('13800138000')
+    const wrong = right === '00000' ? '11111' : '00000'
+    expect(await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: wrong, invCode: '' })}`)).toMatchObject({
+      code: '500',
+      msg: '验证码错误或已失效',
+    })
+    expect((await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`)).code).toBe('200')
+    expect((await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`)).code).toBe('500')
+  })
+
+  it('registers an unknown number and records its inviter', async () => {
+    const reply = await smsSignIn('13612345678', '10002')
+    expect(reply.code).toBe('200')
+    const members = ((await app.inject('/__test/state?path=members')).json() as { value: { mobile: string; inviterId?: number }[] }).value
+    expect(members.find((m) => m.mobile === '13612345678')?.inviterId).toBe(10002)
+  })
+
+  it.each(['1380013800', '23800138000', '1380013800a'])('refuses to send a code to %s', async (mobile) => {
+    expect((await api('GET', `/login/verify/${mobile}`)).code).toBe('500')
+  })
+})
+
+describe('login password check and first password', () => {
+  it.each([
+    ['13800138000', '201'],
+    ['13700137000', '200'],
+  ])('member %s answers %s', async (mobile, code) => {
+    const { ret } = await smsSignIn(mobile)
+    expect((await api('GET', '/member/password/checkPassword', { token: ret?.token })).code).toBe(code)
+  })
+
+  it('sets a first password once, by the password rule', async () => {
+    const { ret } = await smsSignIn('13700137000')
+    const token = ret?.token
+    expect((await api('PUT', `/member/password/addpwd?pwd=123456`, { token })).code).toBe('500')
+    expect((await api('PUT', `/member/password/addpwd?pwd=abc12345`, { token })).code).toBe('200')
+    expect((await api('GET', '/member/password/checkPassword', { token })).code).toBe('201')
+    expect((await api('PUT', `/member/password/addpwd?pwd=abc12345`, { token })).code).toBe('500')
+  })
+})
+
+describe('password sign-in with picture captcha', () => {
+  const captcha = async (deviceId: string) => {
+    const picture = await app.inject(`${API_BASE}/login/imge?deviceId=${deviceId}&?timeamp=${Date.now()}`)
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    return ((await app.inject(`/__test/captcha?deviceId=${deviceId}`)).json() as { text: string }).text
+  }
+  const login = (values: Record<string, string>) => api<SignIn>('POST', `/login?${q(values)}`)
+
+  it('signs in with the right captcha (any letter case) and password', async () => {
+    const text = await captcha('dev-1')
+    const reply = await login({ username: '13800138000', password: 'qx123456', verifyCode: text.toLowerCase(), deviceId: 'dev-1' })
+    expect(reply.code).toBe('200')
+    expect(Object.keys(reply.ret ?? {}).sort()).toEqual(['code', 'token'])
+  })
+
+  it.each([
+    ['a wrong password', 'qx000000', true, '账号或密码错误'],
+    ['a wrong captcha', 'qx123456', false, '图形验证码错误'],
+  ])('refuses %s', async (_, password, rightCaptcha, msg) => {
+    const text = await captcha('dev-2')
+    const reply = await login({ username: '13800138000', password, verifyCode: rightCaptcha ? text : 'ZZZZ', deviceId: 'dev-2' })
+    expect(reply).toMatchObject({ code: '500', msg })
+  })
+
+  it('uses a captcha up with the first attempt', async () => {
+    const text = await captcha('dev-3')
+    await login({ username: '13800138000', password: 'wrong1', verifyCode: text, deviceId: 'dev-3' })
+    const again = await login({ username: '13800138000', password: 'qx123456', verifyCode: text, deviceId: 'dev-3' })
+    expect(again.msg).toBe('图形验证码错误')
+  })
+
+  it('ties the captcha to its device', async () => {
+    const text = await captcha('dev-4')
+    const reply = await login({ username: '13800138000', password: 'qx123456', verifyCode: text, deviceId: 'dev-5' })
+    expect(reply.code).toBe('500')
+  })
+
+  it('takes a password with "&", "=", "+", "#" and blanks as it is', async () => {
+    const { ret } = await smsSignIn('13700137000')
+    const pwd = 'a&b=c+d#1'
+    expect((await api('PUT', `/member/password/addpwd?${q({ pwd })}`, { token: ret?.token })).code).toBe('200')
+    const text = await captcha('dev-6')
+    expect((await login({ username: '13700137000', password: pwd, verifyCode: text, deviceId: 'dev-6' })).code).toBe('200')
+  })
+})
+
+describe('outside sign-in', () => {
+  const auths = (form: Record<string, string>) => api<SignIn>('POST', '/third/auths', { form })
+
+  it('signs a bound WeChat account in by its proof', async () => {
+    const reply = await auths({ loginType: 'weixin', openId: 'standin-wx-0001', authCode: 'standin-wx-0001', unionId: '', name: 'x', sex: '0', face: '', invCode: '0' })
+    expect(reply.code).toBe('200')
+    expect(reply.ret?.mobile).toBe('13800138000')
+  })
+
+  it.each([
+    ['no proof', { loginType: 'weixin', openId: 'standin-wx-0001' }],
+    ['a proof of another account', { loginType: 'weixin', openId: 'standin-wx-0001', authCode: 'standin-wx-0002' }],
+    ['a proof not issued by the provider', { loginType: 'weixin', openId: 'forged', authCode: 'forged' }],
+    ['an Apple token that does not fit the id', { loginType: 'apple', openId: '000000standin-apple-aa0000', identityToken: 'standin-apple-bb', authorizationCode: 'c' }],
+  ])('refuses %s', async (_, form) => {
+    expect((await auths(form)).code).not.toBe('200')
+  })
+
+  it('binds an unknown Apple account to a phone after it proved itself', async () => {
+    const proof = { loginType: 'apple', openId: '000000standin-apple-ab120000', identityToken: 'standin-apple-ab12', authorizationCode: 'standin-apple-code-ab12' }
+    expect((await auths({ ...proof, name: '', sex: '', unionId: '', face: '', invCode: '0' })).msg).toBe('请绑定手机号')
+    await api('GET', '/login/verify/13900139000')
+    const bind = (openId: string) =>
+      api<SignIn>('POST', '/third/bindPhone', {
+        form: { phoneNumber: '13900139000', code: '', loginType: 'apple', openId, unionId: '' },
+      })
+    expect((await bind('000000standin-apple-zz0000')).msg).toBe('授权已失效，请重新登录')
+    const code = await smsCode('13900139000')
+    const bound = await api<SignIn>('POST', '/third/bindPhone', {
+      form: { phoneNumber: '13900139000', code, loginType: 'apple', openId: proof.openId, unionId: '' },
+    })
+    expect(bound.code).toBe('200')
+    expect((await auths(proof)).ret?.mobile).toBe('13900139000')
+    const linked = await api<{ authsType: string }[]>('GET', '/third/authsList', { token: bound.ret?.token })
+    expect(linked.ret?.map((a) => a.authsType)).toEqual(['APPLE'])
+  })
+})
+
+describe('sign-out', () => {
+  it('ends the login code of the token', async () => {
+    const { ret } = await smsSignIn('13800138000')
+    expect((await api('POST', '/login/out', { token: ret?.token })).code).toBe('200')
+    expect((await api('GET', `/login/token/${ret?.code}`)).code).toBe('400')
+  })
+})
+
+describe('password rule', () => {
+  it.each([
+    ['qx123456', true],
+    ['abc!@#', true],
+    ['123456', false],
+    ['abcdef', false],
+    ['!@#$%^', false],
+    ['a1', false],
+    ['a1234567890123456789', false],
+    ['ab 1234', false],
+  ])('%s → %s', (pwd, ok) => {
+    expect(PASSWORD_PATTERN.test(pwd)).toBe(ok)
+  })
+})

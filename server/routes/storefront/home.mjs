@@ -1,0 +1,104 @@
+// Home tab, launch advert, advert positions, recommendation lists and hot words.
+import { MINUTE, feedRow, findGoods, idText, onSaleGoods, positiveInt, storePrice } from './catalogue.mjs'
+
+/** Route query of the activity page a floor item opens, beginning with "?". */
+function floorItemParams(actionType, item) {
+  switch (actionType) {
+    case 'seckill':
+      return `?spe=${item.specId}&ses=${item.ses}`
+    case 'trial':
+      return `?trialId=${item.trialId}&gid=${item.goodsId}`
+    case 'collagegroup':
+      return `?grpGid=${item.grpGid}`
+    default:
+      return ''
+  }
+}
+
+function floorItem(state, floor, item) {
+  const goods = findGoods(state, item.goodsId)
+  const spec = goods?.specs.find((s) => String(s.specId) === String(item.specId))
+  return {
+    goodsId: item.goodsId,
+    specId: item.specId ?? spec?.specId ?? '',
+    imgUrl: goods?.images[0] ?? '',
+    goodsName: goods?.name ?? '',
+    saleNum: item.saleNum ?? 0,
+    subtitle: spec?.price ?? (goods ? storePrice(goods) : ''),
+    activityPrice: item.activityPrice,
+    actionType: floor.actionType,
+    actionTypeParams: floorItemParams(floor.actionType, item),
+    limitCount: item.limitCount ?? 0,
+  }
+}
+
+/** Goods of a recommendation block that are still on sale, in the block's order. */
+export function blockGoods(state, block) {
+  const onSale = new Set(onSaleGoods(state).map((g) => String(g.id)))
+  return block.goodsIds.filter((id) => onSale.has(String(id))).map((id) => findGoods(state, id))
+}
+
+export function homeLayout(state, now) {
+  const home = state.home
+  // Whole seconds, so that a countdown computed from it starts on a full second.
+  const second = Math.floor(now / 1000) * 1000
+  return {
+    carouselList: structuredClone(home.carouselList),
+    carouselListM: structuredClone(home.carouselListM),
+    menuList: structuredClone(home.menuList),
+    blockList: structuredClone(home.blockList),
+    floorList: home.floorList.map((floor) => ({
+      name: floor.name,
+      actionType: floor.actionType,
+      startTime:
+        floor.startOffsetMinutes === null || floor.startOffsetMinutes === undefined
+          ? 0
+          : second + floor.startOffsetMinutes * MINUTE,
+      floorItemList: floor.floorItemList.map((item) => floorItem(state, floor, item)),
+    })),
+    tuiJianList: home.tuiJianList.map((block) => ({
+      recommendId: block.recommendId,
+      recommendName: block.recommendName,
+      recommendInfo: block.recommendInfo,
+      image: block.image,
+      list: blockGoods(state, block)
+        .slice(0, block.preview)
+        .map((g) => {
+          const row = feedRow(g)
+          return { goods: row, goodsDesc: row.goodsDesc }
+        }),
+    })),
+  }
+}
+
+export function registerHome(app, ctx, { now }) {
+  const { base, ok, paged } = ctx
+  const state = () => ctx.state
+
+  app.get(`${base}/index/data`, async () => ok(homeLayout(state(), now())))
+
+  // One page of a recommendation block; `totalRecords` is the number of pages.
+  app.get(`${base}/index/recList`, async (req) => {
+    const block = state().home.tuiJianList.find(
+      (b) => idText(b.recommendId) === idText(req.query.recommendId),
+    )
+    const rows = block ? blockGoods(state(), block).map(feedRow) : []
+    return paged(rows, positiveInt(req.query.pageNo, 1), positiveInt(req.query.pageSize, 10, 100))
+  })
+
+  const advList = (code) => structuredClone(state().home.advPositions[idText(code)] ?? [])
+  app.get(`${base}/advposition/:code`, async (req) => ok({ advList: advList(req.params.code) }))
+  app.get(`${base}/index/adv`, async (req) => ok({ advList: advList(req.query.key) }))
+
+  app.get(`${base}/advertising`, async () => ok({ list: structuredClone(state().home.starCovers) }))
+
+  const hotWords = (all) => {
+    const words = state().home.hotWords
+    return (all ? words : words.slice(0, state().home.hotWordsShown)).map((keyWord, i) => ({
+      id: i + 1,
+      keyWord,
+    }))
+  }
+  app.get(`${base}/hotwords`, async () => ok({ list: hotWords(false) }))
+  app.get(`${base}/hotwords/all`, async () => ok({ list: hotWords(true) }))
+}

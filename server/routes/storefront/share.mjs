@@ -1,0 +1,81 @@
+// Share codes: the mini-program code picture of a page (a real QR code of the route, drawn here
+// and kept in memory) and the server-drawn poster record.
+import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import QRCode from 'qrcode'
+import { findGoods, idText, storePrice, marketPrice } from './catalogue.mjs'
+
+const MAX_CODES = 500
+const CODE_NAME = /^[0-9a-f]{20}\.png$/
+const VIDEO_NAME = /^[\w-]+\.mp4$/
+
+/** The route a code opens: the page path without a leading slash, then "?" and its query. */
+export function codeTarget(path, params) {
+  const page = idText(path).replace(/^\/+/, '')
+  const query = idText(params).replace(/^\?/, '')
+  return query ? `${page}?${query}` : page
+}
+
+export function registerShare(app, ctx, { imageRoute }) {
+  const { base, ok, fail } = ctx
+  const codes = new Map()
+
+  async function codePath(target) {
+    const name = `${createHash('sha1').update(target).digest('hex').slice(0, 20)}.png`
+    if (!codes.has(name)) {
+      codes.set(
+        name,
+        await QRCode.toBuffer(target, { type: 'png', width: 280, margin: 2, errorCorrectionLevel: 'M' }),
+      )
+      if (codes.size > MAX_CODES) codes.delete(codes.keys().next().value)
+    }
+    return `/qrcode/${name}`
+  }
+
+  app.get(`${base}/qrcode/twoCode`, async (req) => {
+    const target = codeTarget(req.query.path, req.query.params)
+    if (target === '') return fail('400', '缺少页面路径')
+    return ok({ codeBase64: await codePath(target) })
+  })
+
+  // The code pictures live under the image host like every other picture.
+  app.get(`${imageRoute}/qrcode/:name`, async (req, reply) => {
+    const name = String(req.params.name)
+    const png = CODE_NAME.test(name) ? codes.get(name) : undefined
+    if (!png) return reply.code(404).send()
+    return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
+  })
+
+  // Review videos: the sample data names videos it has no files for; the object storage's
+  // first-frame snapshot (`?x-oss-process=video/snapshot,…`) is answered with a still picture.
+  app.get(`${imageRoute}/goods/video/:name`, async (req, reply) => {
+    const name = String(req.params.name)
+    const ossProcess = String(req.query['x-oss-process'] ?? '')
+    if (!VIDEO_NAME.test(name) || !ossProcess.startsWith('video/snapshot')) return reply.code(404).send()
+    const still = await readFile(join(ctx.paths.img, 'goods', 'video', `${name}.snapshot.png`)).catch(
+      () => null,
+    )
+    if (!still) return reply.code(404).send()
+    return reply.type('image/png').send(still)
+  })
+
+  // Poster of a goods drawn by the server: the goods' share fields and its code picture.
+  const poster = async (req) => {
+    const fields = { ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) }
+    const goods = findGoods(ctx.state, fields.goodsId ?? fields.gid)
+    if (!goods) return fail('404', '商品不存在')
+    const recommend = idText(fields.recommend)
+    const params = `gid=${goods.id}${recommend ? `&recommend=${recommend}` : ''}&isshare=true`
+    return ok({
+      goodsId: goods.id,
+      goodsName: goods.name,
+      goodsImage: goods.images[0],
+      goodsPrice: storePrice(goods),
+      marketPrice: marketPrice(goods),
+      codeBase64: await codePath(codeTarget('pages/goods/goods', params)),
+    })
+  }
+  app.get(`${base}/poster/poster`, poster)
+  app.post(`${base}/poster/poster`, poster)
+}

@@ -1,0 +1,16 @@
+/** The member's address book on the server and its default address. */
+import { defineOperations, opt, send, sendRecord } from '@/common/request/js/operations/define'
+import type { AddressSaveRequest } from '@/common/request/js/operations/records'
+
+export const AddressServer = defineOperations({
+  /** 1 lists the default address only; the empty filter lists every address. */
+  getAddressList: send('GET', '/address?isDefault={isDefault}', [opt('isDefault', '')]),
+  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address'),
+  /** Makes the address the member's default on the server. */
+  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
+  delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
+})
+
+export const { getAddressList, saveAddress, defaultAddress, delAddress } = AddressServer
+
+export default AddressServer

@@ -1,0 +1,114 @@
+/**
+ * Server operations of signing in and of the login credentials. Each sends one request through a
+ * fresh client and hands back the pending reply; callers judge the code. Values that travel in a
+ * query string are percent-encoded as query values, so a password holding "&", "=", "+", "#" or
+ * a blank arrives as typed and adds no key; such requests have an empty body.
+ */
+import { createHttp, pathSegment, TOKEN_EXCHANGE_PATH, type ApiReply } from '@/common/request/js/config'
+import { defineOperations, send, sendRecord, url, type Fields } from '@/common/request/js/operations/define'
+import type { MemberRecord } from '@/store/types'
+
+/** `ret` of the token exchange. */
+export interface TokenExchangeResult {
+  /** A fresh short-lived login token. */
+  token: string
+}
+
+/** The new login state every sign-in answers with. */
+export interface LoginStateReply {
+  /** Short-lived login token. */
+  token: string
+  /** Long-lived login code. */
+  code: string
+}
+
+/** `ret` of a sign-in whose reply carries the member record beside the login state. */
+export type SignInReply = LoginStateReply & MemberRecord
+
+/** The form body of POST /login/excPhone. */
+export interface PhoneChangeRequest {
+  oldMobile: string
+  newMobile: string
+  smsCode: string
+}
+
+/**
+ * Swaps the stored login code for a fresh login token; stores nothing, the caller writes the token.
+ * Kept a plain function: the HTTP layer's renewal imports it while that layer is still loading.
+ */
+export function getTokenByCode(loginCode: string): Promise<ApiReply<TokenExchangeResult>> {
+  return createHttp().get<TokenExchangeResult>(TOKEN_EXCHANGE_PATH + pathSegment(loginCode))
+}
+
+export const loginOperations = {
+  getLoginVerifyCode: send('GET', '/login/verify/{phone}', ['phone']),
+  getRegisterVerifyCode: send('GET', '/member/verifycode/{phone}', ['phone']),
+  checkVerifyCode: send('GET', '/member/check/code?memberMobile={phone}&code={code}', ['phone', 'code']),
+  /** `invCode` is the stored invitation code, the empty text when none is stored. */
+  loginByPhoneNumber: send('POST', '/login/quick?mobile={phone}&verifyCode={code}&invCode={invCode}', [
+    'phone',
+    'code',
+    'invCode',
+  ]),
+  accountLogin: send(
+    'POST',
+    '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
+    ['username', 'password', 'verifyCode', 'deviceId'],
+  ),
+  // The key really is "?timeamp": the time only has to make every captcha address new.
+  getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
+    now: Date.now(),
+  })),
+  register: send('POST', '/member/register?telphone={phone}&verifycode={code}&pwd={pwd}&invCode={invCode}', [
+    'phone',
+    'code',
+    'pwd',
+    'invCode',
+  ]),
+  /** 200: the member has no login password yet; any other reply: the member has one. */
+  checkUserIsHasLoginpwd: send('GET', '/member/password/checkPassword'),
+  setPasswordByFirst: send('PUT', '/member/password/addpwd?pwd={pwd}', ['pwd']),
+  /** The code is the sign-in SMS code. */
+  resetLoginPassword: send(
+    'PUT',
+    '/member/password/mobile?telphone={phone}&newPwd={newPwd}&verifyCode={code}',
+    ['phone', 'newPwd', 'code'],
+  ),
+  replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone'),
+  getMemberDetail: send('GET', '/member/detail'),
+  thirdLogin: sendRecord<Fields>('POST', '/member/third/login'),
+  checkBindPhoneNumber: send('GET', '/member/wechat/phone/state?openid={openId}', ['openId']),
+  thirdLoginBindPhone: send(
+    'POST',
+    '/member/wechat/bind/phoneSmsCode?phoneNumber={phone}&code={code}&loginType={loginType}&openid={openId}',
+    ['phone', 'code', 'loginType', 'openId'],
+  ),
+  loginOut: send('POST', '/login/out'),
+  findPasswordImgCode: url('/login/imge?equipmentNo={deviceId}&?timeamp={now}', ['deviceId'], () => ({
+    now: Date.now(),
+  })),
+} as const
+
+const loginServer = { ...defineOperations(loginOperations), getTokenByCode }
+
+export const {
+  getLoginVerifyCode,
+  getRegisterVerifyCode,
+  checkVerifyCode,
+  loginByPhoneNumber,
+  accountLogin,
+  getLoginImgCode,
+  register,
+  checkUserIsHasLoginpwd,
+  setPasswordByFirst,
+  resetLoginPassword,
+  replacePhoneNumber,
+  getMemberDetail,
+  thirdLogin,
+  checkBindPhoneNumber,
+  thirdLoginBindPhone,
+  loginOut,
+  findPasswordImgCode,
+} = loginServer
+
+export default loginServer

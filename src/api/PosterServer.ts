@@ -1,0 +1,23 @@
+/** Mini-program code pictures and the upload of a drawn poster. */
+import { defineOperations, sendRecord } from '@/common/request/js/operations/define'
+import type { MiniProgramQrRequest } from '@/common/request/js/operations/records'
+import { UPLOAD_IMAGES_PATH, uploadToServer, type UploadReply } from '@/common/request/js/upload'
+
+const posterOperations = defineOperations({
+  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode'),
+})
+
+export const { shareMiniProgarmQrcode } = posterOperations
+
+/**
+ * Uploads one picture to /upload/images with the token cookie. A list holding one path names
+ * the same file as the bare path. Resolves with the parsed reply (`data.ret` is the stored-file
+ * JSON text) or rejects as `uploadToServer` says.
+ */
+export function fileUpload(file: string | readonly string[] | Blob): Promise<UploadReply> {
+  return uploadToServer(UPLOAD_IMAGES_PATH, file instanceof Blob ? file : String(file))
+}
+
+export const PosterServer = { shareMiniProgarmQrcode, fileUpload }
+
+export default PosterServer

@@ -1,0 +1,81 @@
+/**
+ * What a tapped advert, banner or tile does (`toUrl`), and opening a page route handed over by the
+ * server (adverts, push messages). A route is opened only when the route table holds it; a web
+ * address only when it is http or https, and then in the in-app web view.
+ */
+import { isRoute, isTabRoute } from '@/runtime'
+import { buildPageUrl, openPage } from './pageUtil'
+
+/** An advert, banner or tile entry; `toUrl` reads the action and its target. */
+export interface AdvertLink {
+  /** "link", "page", "goodsDetail", "seckillDetail", "spellGroupDetail"; others do nothing. */
+  actionType?: string | null
+  /** A web address, a page route, a goods id, or the query part of an activity route (beginning with "?"). */
+  advUrl?: string | number | null
+  [field: string]: unknown
+}
+
+export const WEB_VIEW_ROUTE = '/pages/other/backups/backups'
+const GOODS_ROUTE = '/pages/goods/goods'
+const SECKILL_ROUTE = '/pages/activity/detail/detail'
+const GROUP_GOODS_ROUTE = '/pages/activity/group/goods'
+
+/** True for an absolute http or https address. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens a route of the route table: a tab route by switching to the tab (its query dropped), any
+ * other by pushing it. Returns false, opening nothing, for a route the table does not hold.
+ */
+export function openAppRoute(route: string): boolean {
+  const target = route.trim()
+  if (!target || !isRoute(target)) return false
+  if (isTabRoute(target)) openPage('switchTab', target.split('?', 1)[0]!)
+  else openPage('push', target)
+  return true
+}
+
+function targetText(value: AdvertLink['advUrl']): string {
+  return typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
+}
+
+/** Acts on a tapped advert: opens at most one page, never shows a message. */
+export function toUrl(advert: AdvertLink | null | undefined): void {
+  if (!advert || typeof advert !== 'object') return
+  const target = targetText(advert.advUrl)
+  switch (advert.actionType) {
+    case 'link':
+      if (isWebAddress(target)) openAppRoute(buildPageUrl(WEB_VIEW_ROUTE, [['url', target]]))
+      return
+    case 'page':
+      openAppRoute(target)
+      return
+    case 'goodsDetail':
+      if (target) openAppRoute(buildPageUrl(GOODS_ROUTE, [['gid', target]]))
+      return
+    // The target is the activity route's query part, "?" included.
+    case 'seckillDetail':
+      if (target === '' || target.startsWith('?')) openAppRoute(SECKILL_ROUTE + target)
+      return
+    case 'spellGroupDetail':
+      if (target === '' || target.startsWith('?')) openAppRoute(GROUP_GOODS_ROUTE + target)
+      return
+    default:
+      // "group", "searchGoodsByClass", "searchByKeyWord", "xianshiqiangDetail", "bargainDetail",
+      // "raiseDetail" and anything unknown do nothing.
+      return
+  }
+}
+
+export default toUrl

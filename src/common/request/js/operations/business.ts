@@ -1,0 +1,55 @@
+/** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
+import { opt, send, sendRecord } from './define'
+import type { Send } from './records'
+
+type MerchantApplication = Send<
+  | 'memberId'
+  | 'memberRole'
+  | 'chargeName'
+  | 'chargePhone'
+  | 'chargeRegion'
+  | 'chargeRegionId'
+  | 'companyName'
+  | 'companyPhone'
+  | 'companyAddress'
+  | 'companyAddressDetail'
+  | 'companyProvinceId'
+  | 'companyCityId'
+  | 'companyAreaId'
+  | 'storesNum'
+  | 'businessLicenceNumberElectronic'
+  | 'bankAccountName'
+  | 'bankName'
+  | 'bankAccountNumber'
+  | 'idCardFront'
+  | 'idCardBehind'
+  | 'tbrandLicense'
+  | 'tbrandAuthorization'
+>
+
+/** No record, or a page of one store (`id`) or of a search (`condition`). */
+type StoreListQuery = Send<'pageNo' | 'id'> | Send<'pageNo' | 'condition'> | undefined
+
+export const businessOperations = {
+  merchantEntering: sendRecord<MerchantApplication>('POST', '/store/merchantEntry/saveMerchantEntry'),
+  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance'),
+  showArrivalInformation: send('GET', '/store/merchantEntry/showMyData'),
+  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum'),
+  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder'),
+  shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate'),
+  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor'),
+  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list'),
+  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']),
+  getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [opt('id', '')]),
+  getBusinessInfo: sendRecord<Send<'name' | 'pageNo' | 'condition'>>('GET', '/shopMscBusiness/dataServices'),
+  oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate'),
+  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum'),
+  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder'),
+  getObtainBalance: send('GET', '/openStore/obtainBalance'),
+  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive'),
+  oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate'),
+  getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', ['memberId']),
+  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount'),
+  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore'),
+  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog'),
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineOperations, fillPath, MissingPathValue, opt, send, sendRecord, url } from './define'
+import { sent, TEST_BASE_URL } from './recordingHttp'
+
+vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+
+describe('fillPath', () => {
+  const values: Record<string, unknown> = {
+    id: '7',
+    slash: 'a/b',
+    dots: '..',
+    dot: '.',
+    query: 'x?y',
+    amp: 'a&b=c',
+    hash: 'a#b',
+    name: '兰 蔻',
+    zero: 0,
+    none: undefined,
+  }
+  const lookup = (name: string) => values[name]
+
+  it.each([
+    ['an id stays as it is', '/goods/{id}', '/goods/7'],
+    ['a slash cannot add a segment', '/goods/{slash}', '/goods/a%2Fb'],
+    ['".." cannot climb', '/goods/{dots}/x', '/goods/%2E%2E/x'],
+    ['"." cannot stay in place', '/goods/{dot}', '/goods/%2E'],
+    ['a "?" in a segment cannot start a query', '/goods/{query}', '/goods/x%3Fy'],
+    ['a query value cannot add keys', '/a?k={amp}&n={id}', '/a?k=a%26b%3Dc&n=7'],
+    ['a "#" cannot cut the query', '/a?k={hash}', '/a?k=a%23b'],
+    ['names travel encoded', '/a/{name}?n={name}', '/a/%E5%85%B0%20%E8%94%BB?n=%E5%85%B0%20%E8%94%BB'],
+    ['0 is a value', '/a/{zero}?n={zero}', '/a/0?n=0'],
+    ['an absent query value is empty', '/a?n={none}', '/a?n='],
+    ['a path without a leading slash stays so', 'a/{id}', 'a/7'],
+  ])('%s', (_title, template, expected) => {
+    expect(fillPath(template, lookup)).toBe(expected)
+  })
+
+  it('refuses an empty required path value', () => {
+    expect(() => fillPath('/a/{none}', lookup, new Set(['none']))).toThrow(MissingPathValue)
+    expect(fillPath('/a/{none}', lookup)).toBe('/a/')
+  })
+})
+
+describe('defaults', () => {
+  const ops = defineOperations({
+    paged: send('GET', '/list?pageNo={pageNo}', [opt('pageNo', 1)]),
+    fields: send('POST', '/f', ['a', opt('b', 'x')], { fields: ['b', 'a'], fixed: { size: 30 } }),
+    built: url('/u/{id}?t={t}', ['id', opt('t', 'z')]),
+    withRecord: sendRecord('GET', '/r'),
+  })
+
+  it.each([
+    ['absent', undefined, '/list?pageNo=1'],
+    ['null', null, '/list?pageNo=1'],
+    ['empty', '', '/list?pageNo=1'],
+    ['zero', 0, '/list?pageNo=1'],
+    ['false', false, '/list?pageNo=1'],
+    ['given', 4, '/list?pageNo=4'],
+  ])('an argument that is %s', async (_title, value, path) => {
+    sent.length = 0
+    await ops.paged(value)
+    expect(sent[0]?.path).toBe(path)
+  })
+
+  it('sends fields in the row’s order, then the constants; an absent one as empty', async () => {
+    sent.length = 0
+    await ops.fields(undefined as unknown as string)
+    expect(Object.entries(sent[0]?.data ?? {})).toEqual([
+      ['b', 'x'],
+      ['a', ''],
+      ['size', 30],
+    ])
+  })
+
+  it('builds URLs from the base URL', () => {
+    expect(ops.built(5)).toBe(`${TEST_BASE_URL}/u/5?t=z`)
+  })
+
+  it('sends no data when a record is left out', async () => {
+    sent.length = 0
+    await ops.withRecord(undefined as unknown as object)
+    expect(sent[0]?.withOptions).toBe(false)
+  })
+})

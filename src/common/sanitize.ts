@@ -1,0 +1,173 @@
+import createDOMPurify, { type Config, type DOMPurify, type UponSanitizeAttributeHookEvent } from 'dompurify'
+
+/**
+ * The one gate for server and member HTML. Whatever it returns may be given to `v-html`:
+ * text, headings, lists, tables, pictures and links survive; scripts, styles, frames, forms,
+ * media players, event attributes, ids and classes do not. Links keep only http(s) or
+ * site-relative addresses; pictures also keep inline raster pictures (data:image/png, jpeg,
+ * gif, webp in base64), never SVG. Inline styles keep a short list of text and box properties
+ * with plain values (no url(), no expressions, no positioning), so rich text can colour and
+ * size itself but cannot lay anything over the app.
+ */
+
+// prettier-ignore
+const ALLOWED_TAGS = [
+  // text
+  'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup',
+  'small', 'big', 'mark', 'q', 'cite', 'abbr', 'blockquote', 'pre', 'code', 'font', 'center',
+  'section', 'article', 'header', 'footer', 'figure', 'figcaption',
+  // headings
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  // lists
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  // tables
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  // pictures and links
+  'img', 'a',
+]
+
+// prettier-ignore
+const ALLOWED_ATTR = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'style',
+  'colspan', 'rowspan', 'align', 'valign', 'border', 'cellpadding', 'cellspacing',
+  'color', 'size', 'face', 'start', 'type', 'reversed',
+]
+
+/** Inline style properties that only colour, size or space what is already in the flow. */
+// prettier-ignore
+const ALLOWED_STYLE_PROPERTIES = new Set([
+  'color', 'background-color',
+  'font', 'font-size', 'font-weight', 'font-style', 'font-family', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-indent', 'text-transform',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'vertical-align', 'direction',
+  'width', 'height', 'max-width', 'min-width', 'max-height', 'min-height',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
+  'border-color', 'border-style', 'border-width', 'border-radius', 'border-collapse', 'border-spacing',
+  'list-style', 'list-style-type', 'list-style-position',
+  'table-layout', 'caption-side', 'empty-cells', 'box-sizing',
+  'display', 'float', 'clear',
+])
+
+const ALLOWED_DISPLAY = new Set([
+  'block',
+  'inline',
+  'inline-block',
+  'none',
+  'table',
+  'table-cell',
+  'table-row',
+  'list-item',
+  'flex',
+  'inline-flex',
+])
+
+// Characters and words by which a style value could fetch, run or escape: url(), image-set(),
+// expression(), escapes, comments, at-rules and old binding properties.
+const UNSAFE_STYLE_VALUE =
+  /[\\<>@{}]|\/\*|url\s*\(|image-set|expression|javascript|vbscript|behavior|binding|-moz-|attr\s*\(|var\s*\(|env\s*\(/i
+const STYLE_FUNCTION = /([a-z-]+)\s*\(/gi
+const NEGATIVE_LENGTH = /(?:^|[\s(,])-\s*\.?\d/
+const ALLOWED_STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc'])
+
+/** Characters a browser skips or ignores in an address; removed before its scheme is judged. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
+const URL_INVISIBLES = /[\u0000-\u0020\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\ufeff]/g
+
+const WEB_ADDRESS = /^https?:\/\/[^/\\]/i
+const SITE_PATH = /^\/(?![/\\])/
+const INLINE_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp);base64,[a-z0-9+/]+={0,2}$/i
+
+/** An address a link may carry: http(s) with a host, or a path on this site. */
+export function isSafeLinkUrl(value: string): boolean {
+  const url = value.replace(URL_INVISIBLES, '')
+  return WEB_ADDRESS.test(url) || SITE_PATH.test(url)
+}
+
+/** An address a picture may load: a safe link address or an inline raster picture. */
+export function isSafeImageUrl(value: string): boolean {
+  if (isSafeLinkUrl(value)) return true
+  return INLINE_PICTURE.test(value.replace(/\s+/g, ''))
+}
+
+function isSafeStyleValue(property: string, value: string): boolean {
+  if (!value || UNSAFE_STYLE_VALUE.test(value)) return false
+  for (const [, fn] of value.matchAll(STYLE_FUNCTION)) {
+    if (!ALLOWED_STYLE_FUNCTIONS.has(fn.toLowerCase())) return false
+  }
+  // A negative margin could pull rich text over the controls around the viewer.
+  if (property.startsWith('margin') && NEGATIVE_LENGTH.test(value)) return false
+  if (property === 'display') return ALLOWED_DISPLAY.has(value.replace(/\s*!important$/i, '').toLowerCase())
+  return true
+}
+
+/** The declarations of an inline style that may stay, rewritten as "prop:value;…"; '' for none. */
+export function filterStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon <= 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (ALLOWED_STYLE_PROPERTIES.has(property) && isSafeStyleValue(property, value))
+      kept.push(`${property}:${value}`)
+  }
+  return kept.join(';')
+}
+
+function judgeAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
+  const { attrName, attrValue } = event
+  if (attrName === 'href') {
+    event.keepAttr = node.nodeName.toLowerCase() === 'a' && isSafeLinkUrl(attrValue)
+  } else if (attrName === 'src') {
+    event.keepAttr = node.nodeName.toLowerCase() === 'img' && isSafeImageUrl(attrValue)
+  } else if (attrName === 'style') {
+    const style = filterStyle(attrValue)
+    event.attrValue = style
+    event.keepAttr = style !== ''
+  }
+}
+
+function markLinks(node: Element): void {
+  if (node.nodeName.toLowerCase() === 'a' && node.hasAttribute('href')) {
+    // Should a browser open the link itself (long press, middle click), it gets no hold on the app.
+    node.setAttribute('rel', 'noopener noreferrer nofollow')
+  }
+}
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+}
+
+let purifier: DOMPurify | null | undefined
+
+function instance(): DOMPurify | null {
+  if (purifier !== undefined) return purifier
+  if (typeof window === 'undefined') return null
+  const made = createDOMPurify(window)
+  if (!made.isSupported) {
+    purifier = null
+    return null
+  }
+  made.addHook('uponSanitizeAttribute', judgeAttribute)
+  made.addHook('afterSanitizeAttributes', markLinks)
+  purifier = made
+  return purifier
+}
+
+/**
+ * HTML safe to show, from any text. Without a DOM to sanitise in, nothing is let through.
+ */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  const dom = instance()
+  if (!dom) return ''
+  return dom.sanitize(String(html), CONFIG) as string
+}

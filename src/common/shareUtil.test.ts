@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const platformPreview = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/media', () => ({ previewImage: platformPreview }))
+
+import { previewImage } from './shareUtil'
+
+describe('previewImage', () => {
+  beforeEach(() => platformPreview.mockReset())
+
+  it.each([
+    ['an address', '/img/b.png', '/img/b.png'],
+    ['a position', 1, 1],
+  ])('opens the platform preview at %s', (_what, current, expected) => {
+    previewImage(current, ['/img/a.png', '/img/b.png'])
+    expect(platformPreview).toHaveBeenCalledOnce()
+    expect(platformPreview.mock.calls[0][0]).toMatchObject({
+      urls: ['/img/a.png', '/img/b.png'],
+      current: expected,
+    })
+  })
+
+  it('offers the three long-press choices', () => {
+    previewImage('/img/a.png', ['/img/a.png'])
+    expect(platformPreview.mock.calls[0][0].longPressActions.itemList).toEqual([
+      '发送给朋友',
+      '保存图片',
+      '收藏',
+    ])
+  })
+
+  it('opens nothing for an empty list, and skips empty addresses', () => {
+    previewImage('', [])
+    previewImage('', ['', ''])
+    expect(platformPreview).not.toHaveBeenCalled()
+    previewImage('/img/a.png', ['', '/img/a.png'])
+    expect(platformPreview.mock.calls[0][0].urls).toEqual(['/img/a.png'])
+  })
+})

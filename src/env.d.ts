@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN: string
+  readonly VITE_API_BASE_PATH: string
+  readonly VITE_IMAGE_URL: string
+  readonly VITE_SERVICE_PHONE: string
+  readonly VITE_LAUNCH_FALLBACK_IMAGE?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

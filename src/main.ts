@@ -1,0 +1,89 @@
+/**
+ * Start-up: builds the store (which reads its persisted keys), installs the page runtime, the
+ * app's loading mask, page members and display filters, then mounts the root
+ * component. The runtime calls the launch handler and opens the entry page once it has mounted.
+ */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appConfig, routes } from '@/pages.config'
+import { installRuntime } from '@/runtime'
+import { createHttp, type Http } from '@/common/request/js/config'
+import type api from '@/common/request/js/request'
+import type pageUtil from '@/common/pageUtil'
+import { appBars, globalData, toast, type GlobalData } from '@/common/globalData'
+import { filters, type Filters } from '@/common/filters'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import qxLoading from '@/components/qx-loading'
+import { registerPushListeners } from '@/common/pushReady'
+import {
+  useAddressStore,
+  useCartStore,
+  useCategoryStore,
+  useCommunityStore,
+  useHomeStore,
+  useStore,
+  useUserStore,
+  type RootStore,
+} from '@/store'
+import '@/static/iconfont/iconfont.css'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+// Every store reads storage now, before any page exists.
+const store = useStore()
+for (const useModule of [
+  useHomeStore,
+  useUserStore,
+  useCartStore,
+  useCategoryStore,
+  useAddressStore,
+  useCommunityStore,
+])
+  useModule()
+
+// A tapped notification or a message opens the page it names; listening starts before any page.
+registerPushListeners()
+
+const systemInfoSync = getSystemInfoSync()
+installRuntime(app, { config: appConfig, routes, statusBarHeight: () => getSystemInfoSync().statusBarHeight })
+app.use(qxLoading)
+
+const members = app.config.globalProperties
+members.$store = store
+members.$http = createHttp()
+// The request catalogue is large and no first screen needs it: it loads beside the first page.
+// Pages import it (or their domain module) directly; `$api` serves templates once it is here.
+// The same holds for the navigation operations.
+void import('@/common/request/js/request').then(({ default: catalogue }) => {
+  members.$api = catalogue
+})
+void import('@/common/pageUtil').then(({ default: operations }) => {
+  members.$pageUtil = operations
+})
+members.$toast = toast
+members.systemInfoSync = systemInfoSync
+members.globalData = globalData
+// Read through to the launch handler's answer, which arrives after the first pages exist.
+Object.defineProperty(members, 'StatusBar', { get: () => appBars.StatusBar, enumerable: true })
+Object.defineProperty(members, 'CustomBar', { get: () => appBars.CustomBar, enumerable: true })
+Object.assign(members, filters)
+
+app.mount('#app')
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Filters {
+    $store: RootStore
+    $http: Http
+    $api: typeof api
+    $pageUtil: typeof pageUtil
+    $toast: typeof toast
+    systemInfoSync: SystemInfo
+    globalData: GlobalData
+    /** px; undefined until the launch handler has read the system information. */
+    readonly StatusBar: number | undefined
+    readonly CustomBar: number | undefined
+  }
+}

@@ -1,0 +1,361 @@
+/**
+ * The app configuration and the route table: every page the app can open, in the order the page
+ * list gives them. A route that is not listed here cannot be opened.
+ *
+ * Form of the table (scripts/routes-todo.mjs reads this file as text and relies on it):
+ * - each entry is one call `page('<route>', '<title>', { flags and window options }, loader)` in
+ *   `routes`, the route as the first argument in single quotes;
+ * - an entry without a loader shows the shared placeholder page (`pendingPage`), which names the
+ *   route's title, until its page is written;
+ * - a written page lives at `src/pages/<route without /pages/>.vue` and gets its own lazy import as
+ *   the fourth argument, one edit on the entry's line:
+ *     page('/pages/guide/index', '启动页', { root: true, ownBar: true }),
+ * Titles are shown exactly as written, trailing blanks included.
+ */
+import type { AppConfig, RouteEntry, WindowOptions } from './runtime/types'
+import homeIcon from './static/tabbar/home.png'
+import homeSelectedIcon from './static/tabbar/home-on.png'
+import categoryIcon from './static/tabbar/category.png'
+import categorySelectedIcon from './static/tabbar/category-on.png'
+import communityIcon from './static/tabbar/community.png'
+import communitySelectedIcon from './static/tabbar/community-on.png'
+import cartIcon from './static/tabbar/cart.png'
+import cartSelectedIcon from './static/tabbar/cart-on.png'
+import userIcon from './static/tabbar/user.png'
+import userSelectedIcon from './static/tabbar/user-on.png'
+
+type PageLoader = RouteEntry['component']
+type PageFlags = Pick<RouteEntry, 'root' | 'tab' | 'native'> & WindowOptions
+
+/** The page every entry shows until its own page is written. */
+export const pendingPage: PageLoader = () => import('./runtime/PendingPage.vue')
+
+function page(
+  route: string,
+  title: string,
+  flags: PageFlags = {},
+  component: PageLoader = pendingPage,
+): RouteEntry {
+  const { root, tab, native, ...window } = flags
+  const entry: RouteEntry = { route, title, component }
+  if (root) entry.root = true
+  if (tab) entry.tab = true
+  if (native) entry.native = true
+  if (Object.keys(window).length > 0) entry.window = window
+  return entry
+}
+
+export const appConfig: AppConfig = {
+  name: 'CorvelaQX',
+  description: 'CorvelaQX是一款服务与线上线下的美妆APP',
+  versionName: '1.4.5',
+  versionCode: 1450,
+  // Shows nothing: it redirects at once to the launch advert or the first-run guide.
+  entry: '/pages/guide/index',
+  networkTimeout: { request: 60_000, upload: 60_000, download: 60_000 },
+  window: {
+    titleColor: 'black',
+    titleBackground: '#fafafa',
+    background: '#f4f5f6',
+    bounce: false,
+    scrollIndicator: false,
+  },
+  tabBar: {
+    color: '#808080',
+    selectedColor: '#f06c7a',
+    height: 50,
+    fontSize: 12,
+    iconGap: 5,
+    borderStyle: 'rgba(0, 0, 0, 0.4)',
+    // The labels are not the page titles: the fifth tab's page is titled "个人中心".
+    items: [
+      { route: '/pages/tabBar/home/home', label: '首页', icon: homeIcon, selectedIcon: homeSelectedIcon },
+      {
+        route: '/pages/tabBar/category/category',
+        label: '分类',
+        icon: categoryIcon,
+        selectedIcon: categorySelectedIcon,
+      },
+      {
+        route: '/pages/tabBar/community/community',
+        label: '互动',
+        icon: communityIcon,
+        selectedIcon: communitySelectedIcon,
+      },
+      { route: '/pages/tabBar/cart/cart', label: '购物车', icon: cartIcon, selectedIcon: cartSelectedIcon },
+      { route: '/pages/tabBar/user/user', label: '我的', icon: userIcon, selectedIcon: userSelectedIcon },
+    ],
+  },
+}
+
+// Title-bar contents; each page handles its own button taps by index.
+
+/** The cart's edit switch; the page shows "完成" on it while editing. */
+const cartTitleBar: WindowOptions = {
+  buttons: [{ text: '管理', float: 'right', fontSize: 15, color: '#333333' }],
+  padRight: true,
+}
+/** Settings (index 0) and messages (index 1), icon-font glyphs over the page's own header. */
+const userTitleBar: WindowOptions = {
+  buttons: [
+    { glyph: '\ue632', fontSize: 22, transparent: true },
+    { glyph: '\ue633', fontSize: 22, transparent: true },
+  ],
+}
+/** Opens the register / help action sheet. */
+const loginTitleBar: WindowOptions = {
+  buttons: [{ text: '更多', fontSize: 16, width: 'auto' }],
+  padRight: true,
+}
+/** Saves the new nickname. */
+const nicknameTitleBar: WindowOptions = {
+  buttons: [{ text: '确定', width: 60, fontSize: 16 }],
+}
+const articleSearchTitleBar: WindowOptions = {
+  searchInput: { placeholder: '搜索更多内容', placeholderColor: '#999999' },
+  buttons: [{ text: '搜索', fontSize: 16, width: 48 }],
+}
+
+// Title-bar overlays: the page draws these in place of the title bar and talks to them by id.
+const homeTitleOverlay = { id: 'homeTitleNvue', source: 'pages/tabBar/home/subNvue/homeTitleNvue' }
+const categoryTitleOverlay = {
+  id: 'searchTitleNvue',
+  source: 'pages/tabBar/category/subNvue/categoryTitleNvue',
+}
+const orderCenterSearchTitleOverlay = {
+  id: 'orderCenterSearchTitleNvue',
+  source: 'pages/order-center/news-search/subNvue/searchTitleNvue',
+}
+
+// One entry per line, so that a page can be wired in with a one-line change.
+// prettier-ignore
+export const routes: RouteEntry[] = [
+  // pages/guide
+  page('/pages/guide/index', '启动页', { root: true, ownBar: true }),
+  page('/pages/guide/ad', '广告页', { native: true, ownBar: true }),
+  page('/pages/guide/list', '启动介绍页', { native: true, ownBar: true }),
+  // pages/tabBar
+  page('/pages/tabBar/home/home', '首页', { root: true, tab: true, ownBar: true, overlay: homeTitleOverlay, pullDown: true }),
+  page('/pages/tabBar/category/category', '分类', { root: true, tab: true, ownBar: true, overlay: categoryTitleOverlay }),
+  page('/pages/tabBar/community/community', '互动', { root: true, tab: true, ownBar: true, noScroll: true }),
+  page('/pages/tabBar/cart/cart', '购物车', { root: true, tab: true, ...cartTitleBar, pullDown: true, bottomDistance: 50, bounce: true }),
+  page('/pages/tabBar/user/user', '个人中心', { root: true, tab: true, ownBar: true, transparentBar: true, ...userTitleBar }),
+  // pages/popup
+  page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }),
+  // pages/other
+  page('/pages/other/backups/backups', '客服', { ownBar: true }),
+  page('/pages/other/join/join', '加盟'),
+  page('/pages/other/notice/notice', '提示消息', {}),
+  page('/pages/other/brand-index/index', '', { ownBar: true }),
+  page('/pages/other/applets/applets', '登录'),
+  // pages/distributionMall
+  page('/pages/distributionMall/distributionMall', '分销中心'),
+  page('/pages/distributionMall/DistributionCommission/DistributionCommission', '', { ownBar: true }),
+  page('/pages/distributionMall/CommissionDetails/CommissionDetails', '佣金明细'),
+  page('/pages/distributionMall/WithdrawalDetails/WithdrawalDetails', '', { ownBar: true }),
+  page('/pages/distributionMall/MyGroup/MyGroup', '我的财富团队'),
+  page('/pages/distributionMall/QRCode/QRCode', '', { ownBar: true }),
+  page('/pages/distributionMall/QRCode/DisPoster', '', { ownBar: true }),
+  page('/pages/distributionMall/MyStore/MyStore', '我的店铺'),
+  page('/pages/distributionMall/CommissionRanking/CommissionRanking', '', { ownBar: true }),
+  page('/pages/distributionMall/StoreSetting/StoreSetting', '小店设置'),
+  page('/pages/distributionMall/withdrawal/withdrawal', '', { ownBar: true }),
+  // pages/news
+  page('/pages/news/news-notice/news-notice', '公告'),
+  page('/pages/news/news-top/news-top', '赞'),
+  page('/pages/news/news-remind/news-remind', '提醒'),
+  page('/pages/news/news-comment/news-comment', '评论'),
+  page('/pages/news/news-review/news-review', '审核'),
+  page('/pages/news/news-logistics/news-logistics', '物流'),
+  page('/pages/news/news-special/news-special', '特惠'),
+  page('/pages/news/news-service/news-service', '客服'),
+  // pages/order
+  page('/pages/order/orderDetail', '', { ownBar: true }),
+  // pages/search
+  page('/pages/search/resultDetail', '', { ownBar: true }),
+  page('/pages/search/productList', '', { ownBar: true, noScroll: true }),
+  page('/pages/search/content-search/content-search', '', { ownBar: true, noScroll: true }),
+  page('/pages/search/order-search/order-search', '', { ownBar: true, noScroll: true }),
+  page('/pages/search/order-search/search-detail', '', { ownBar: true }),
+  page('/pages/search/product-search/product-search', '', { ownBar: true, noScroll: true }),
+  page('/pages/search/product-search/search-detail', '', { ownBar: true }),
+  // pages/search-input
+  page('/pages/search-input/community/community', '搜索'),
+  page('/pages/search-input/detail/detail', ''),
+  page('/pages/search-input/order/order', ''),
+  page('/pages/search-input/article-search/article-search', '发现搜索', { ...articleSearchTitleBar }),
+  page('/pages/search-input/article-search-detail/article-search-detail', '', { ownBar: true, noScroll: true }),
+  // pages/pay
+  page('/pages/pay/payment/payment', '订单支付', { ownBar: true, noScroll: true }),
+  page('/pages/pay/success/success', '', { ownBar: true }),
+  // pages/submitOrder
+  page('/pages/submitOrder/submitTrialOrder', '确认试用单'),
+  page('/pages/submitOrder/submitOrder', '确认订单'),
+  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
+  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
+  page('/pages/submitOrder/submitPurchaseOrder', '确认订货单'),
+  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
+  // pages/goods
+  page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }),
+  page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/goods/address', '新增地址'),
+  page('/pages/goods/goods-poster', '二维码海报', { ownBar: true }),
+  page('/pages/goods/productList/productList', '商品列表 ', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/goods/ratings/ratings', '商品评价', {}),
+  // pages/business
+  page('/pages/business/merchant-information/merchant-information', '商家信息'),
+  page('/pages/business/merchant-information/discount-edit', '业务中心'),
+  page('/pages/business/business', '业务中心'),
+  page('/pages/business/business-list/examine-list', '审核列表', { ownBar: true }),
+  page('/pages/business/business-yongjin-list/commission-list', '佣金明细', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/business/business-yongjin-list/withdrawal', '提现方式'),
+  page('/pages/business/vocational/vocational', '业务服务'),
+  page('/pages/business/business-management/business-management', '商务管理', { noScroll: true }),
+  page('/pages/business/business-management/order-number', '商务管理', { noScroll: true }),
+  page('/pages/business/business-list/brand-list/brand-list', '商家列表'),
+  // pages/server
+  page('/pages/server/server', '服务申请'),
+  page('/pages/server/active-card/active-card', '活动申请'),
+  page('/pages/server/brand-list/brand-list', '', { ownBar: true }),
+  page('/pages/server/materiel-card/materiel-card', '物料申请'),
+  page('/pages/server/reward/reward', '奖励申请'),
+  page('/pages/server/try/try', '试用装申请'),
+  page('/pages/server/people/people', '人员申请'),
+  page('/pages/server/brand-goods/brand-goods', ''),
+  page('/pages/server/record/record', ''),
+  // pages/brand
+  page('/pages/brand/brand', '品牌街'),
+  page('/pages/brand/flagship-store/classify/classify', '分类'),
+  page('/pages/brand/flagship-store/flagship-store', ''),
+  page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }),
+  // pages/order-center
+  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
+  page('/pages/order-center/order-center', '订货中心'),
+  page('/pages/order-center/classify/classify', '分类'),
+  page('/pages/order-center/address/address', '收货地址'),
+  page('/pages/order-center/chose/chose', '优惠政策列表'),
+  page('/pages/order-center/discount/discount', '优惠政策'),
+  page('/pages/order-center/search/productList', '', { ownBar: true }),
+  page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
+  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/order-center/payment/order-payment', '支付'),
+  page('/pages/order-center/payment/brand-order-payment', '加盟支付'),
+  page('/pages/order-center/payment/acount-order-payment', '支付'),
+  page('/pages/order-center/news-search/news-search', '搜索', { ownBar: true, overlay: orderCenterSearchTitleOverlay, pullDown: true }),
+  // pages/activity
+  page('/pages/activity/activity', '秒杀', { noScroll: true }),
+  page('/pages/activity/trial/my', '我的试用', { ownBar: true }),
+  page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/group/my-group', '我的拼团', { ownBar: true, pullDown: true, bottomDistance: 50, noScroll: true }),
+  page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/trial/trial', '试用申请', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
+  // pages/user
+  page('/pages/user/msg/msg', '消息'),
+  page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }),
+  page('/pages/user/shop_follow/shop_follow', '品牌关注', { pullDown: true }),
+  page('/pages/user/redCard/redCard', '红包卡券'),
+  page('/pages/user/keep/keep', '收藏夹'),
+  page('/pages/user/footmark/footmark', '', { ownBar: true }),
+  page('/pages/user/webview/webview', '查看物流', {}),
+  page('/pages/user/product_review/product_review', '发表评价'),
+  page('/pages/user/personal/personal', '我的钱包'),
+  page('/pages/user/myshop/myshop', '我的网店'),
+  page('/pages/user/mystore/mystore', '我的实体店'),
+  page('/pages/user/web-shop/web-shop', '专属账户', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/user/my-news/my-news', '', { ownBar: true }),
+  page('/pages/user/afterSale/afterSale', '退换/售后', { bounce: true }),
+  page('/pages/user/afterSale/chooseAfterSaleType', '选择售后类型', { bounce: true }),
+  page('/pages/user/afterSale/exchange', '换货', { bounce: true }),
+  page('/pages/user/afterSale/returns', '退货', { bounce: true }),
+  page('/pages/user/afterSale/notice', '申请结果', { bounce: true }),
+  page('/pages/user/afterSale/returnDetail', '服务单详情', { bounce: true }),
+  page('/pages/user/afterSale/writeLogistics', '填写物流'),
+  page('/pages/user/afterSale/logHistory', '协商历史'),
+  page('/pages/user/afterSale/refund', '退款'),
+  // pages/setting
+  page('/pages/setting/set/set', '我的设置'),
+  page('/pages/setting/userInfo/userInfo', '个人信息'),
+  page('/pages/setting/userInfo/userName', '修改昵称', { ...nicknameTitleBar }),
+  page('/pages/setting/address/address', '收货地址'),
+  page('/pages/setting/address/edit/edit', '编辑收件人地址'),
+  page('/pages/setting/accout/accout', '账户安全'),
+  page('/pages/setting/accout/thridAuthAccount', '第三方账号绑定'),
+  page('/pages/setting/accout/set/set_loginPwd', '设置登录密码'),
+  page('/pages/setting/accout/set/login_password', '设置新密码'),
+  page('/pages/setting/accout/set/reset_password', ''),
+  page('/pages/setting/accout/set/phone_number', '手机号码修改'),
+  page('/pages/setting/accout/set/replaceBindPhone', '更换绑定手机号'),
+  page('/pages/setting/accout/set/riskTips', '风险提示'),
+  page('/pages/setting/accout/set/logoff', '注销账号'),
+  page('/pages/setting/payment_settings/payment_settings', '支付设置'),
+  page('/pages/setting/payment_settings/set/payPassword', '设置六位支付密码'),
+  page('/pages/setting/safety_verification/safety_verification', '安全验证'),
+  page('/pages/setting/payment_settings/set/set_payinfo', '支付宝授权绑定'),
+  page('/pages/setting/payment_settings/set/set_payinfo_already', '设置提现信息'),
+  page('/pages/setting/systemMsg/system_msg', '推送通知设置'),
+  page('/pages/setting/about/about', '关于CorvelaQX'),
+  page('/pages/setting/feedback/feedback', '意见反馈'),
+  // pages/article
+  page('/pages/article/qx-upload', '上传', { bottomDistance: 50 }),
+  page('/pages/article/release-video/release-video', '发布视频'),
+  page('/pages/article/article-content/article-content', '文章详情', { menuButton: true }),
+  page('/pages/article/article-study/article-study', '文章详情', { menuButton: true }),
+  page('/pages/article/share-videos/share-videos', '视频详情', { menuButton: true }),
+  page('/pages/article/write-article/write-article', '发布文章'),
+  page('/pages/article/topic-details/topic-details', '话题详情'),
+  page('/pages/article/news-cmt/news-cmt', '发表评论', { noScroll: true }),
+  page('/pages/article/news-cmt-reply/news-cmt-reply', '回复', { noScroll: true }),
+  page('/pages/article/news-cmt-list/news-cmt-list', '评论', { noScroll: true }),
+  page('/pages/article/user-info/user-info', '', { menuButton: true }),
+  page('/pages/article/release-apply/release-apply', '社区文章发布认证', { bounce: true }),
+  page('/pages/article/my-collection/my-collection', '我的收藏'),
+  page('/pages/article/my-follow/my-follow', '我的关注'),
+  // pages/login
+  page('/pages/login/login', '', { native: true, ...loginTitleBar }),
+  page('/pages/login/register', '', { native: true }),
+  page('/pages/login/yzm', '验证码', {}),
+  page('/pages/login/password', '密码', { native: true }),
+  page('/pages/login/pictureYzm', '密码', { native: true }),
+  page('/pages/login/help', '帮助', { native: true }),
+  page('/pages/login/resetpasswd', '重置密码', { native: true }),
+  page('/pages/login/account', '账户登录', { native: true }),
+  page('/pages/login/bindPhone', '', { native: true }),
+  page('/pages/login/privacy', '隐私政策'),
+  page('/pages/login/userPolicy', '服务条款'),
+  page('/pages/login/settlementAgreement', '商家入驻协议书'),
+  page('/pages/login/appAgreement', '服务协议'),
+  page('/pages/login/logoff', '注销协议'),
+  // pages/supply
+  page('/pages/supply/supply', '供应中心'),
+  page('/pages/supply/transaction/transaction', '成交单量', { pullDown: true }),
+  page('/pages/supply/customer/customer', '客户中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/supply/property/property', '资产中心'),
+  page('/pages/supply/await/await', '未入账订单', { pullDown: true, bottomDistance: 50 }),
+  // pages/sales-ranking
+  page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }),
+  // pages/points-mall
+  page('/pages/points-mall/points-mall', '积分商城'),
+  page('/pages/points-mall/goods-detail/goods-detail', '兑换详情'),
+  page('/pages/points-mall/points-details/points-details', '积分明细'),
+  page('/pages/points-mall/points-exchange/points-exchange', '兑换记录'),
+  page('/pages/points-mall/signin-center/signin-center', '签到中心'),
+  page('/pages/points-mall/order-confirm/order-confirm', '确认订单'),
+  page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }),
+  page('/pages/points-mall/remark/remark', '订单备注'),
+  // pages/securities-center
+  page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
+  // pages/merchant
+  page('/pages/merchant/merchant', '', { ownBar: true }),
+  page('/pages/merchant/cooperation', '招商合作', { native: true, transparentBar: true }),
+  page('/pages/merchant/already-join', '', { ownBar: true }),
+  page('/pages/merchant/add-merchant/add-merchant', '供应商', { resize: true }),
+  page('/pages/merchant/give-merchant/give-merchant', '经销商', { resize: true }),
+  page('/pages/merchant/agency-distribution/agency-distribution', '', { ownBar: true }),
+]

@@ -1,0 +1,50 @@
+/**
+ * A browser does not let a script send a `Cookie` header. Requests that must carry a cookie (the
+ * login token as `TOKEN=…`) have it written for the page's own origin instead, where the app's API
+ * is served; the browser then sends it with every same-origin request.
+ */
+
+// A cookie name is an HTTP token; a value may not hold blanks, quotes, commas, semicolons or backslashes.
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/
+const COOKIE_VALUE = /^[\x21\x23-\x2b\x2d-\x3a\x3c-\x5b\x5d-\x7e]*$/
+
+export interface CookiePair {
+  name: string
+  value: string
+}
+
+/** The name=value pairs of a Cookie header that a browser can store; others are dropped. */
+export function parseCookieHeader(header: string): CookiePair[] {
+  const pairs: CookiePair[] = []
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=')
+    if (eq <= 0) continue
+    const name = part.slice(0, eq).trim()
+    const value = part.slice(eq + 1).trim()
+    if (COOKIE_NAME.test(name) && COOKIE_VALUE.test(value)) pairs.push({ name, value })
+  }
+  return pairs
+}
+
+/** Whether a request to this address goes to the page's own origin. */
+export function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Writes the cookies of a Cookie header for the page's origin (path "/"), so that a request to
+ * `url` carries them. Returns false, writing nothing, for another origin, which a page cannot set
+ * cookies for.
+ */
+export function applyCookieHeader(url: string, header: string): boolean {
+  if (!isSameOrigin(url)) return false
+  const secure = location.protocol === 'https:' ? '; Secure' : ''
+  for (const { name, value } of parseCookieHeader(header)) {
+    document.cookie = `${name}=${value}; path=/; SameSite=Lax${secure}`
+  }
+  return true
+}

@@ -1,0 +1,29 @@
+import { serviceSlot } from './registry'
+import { recordCall } from './standIn'
+
+export interface ExternalService {
+  /** Opens an address with the system's handler; false when it cannot be opened here. */
+  openURL(url: string): boolean
+}
+
+// Other apps' schemes ("weixin://", "app-settings:", "alipays://") mean nothing in a browser, and
+// "javascript:" must never be opened from data.
+const OPENABLE = /^(https?:|mailto:|tel:)/i
+
+export const browserExternal: ExternalService = {
+  openURL(url) {
+    recordCall('app', 'openURL', [url])
+    if (!OPENABLE.test(url.trim())) return false
+    // Asking for "noopener" makes open() answer null even when it worked, so cut the link instead.
+    const opened = window.open(url.trim(), '_blank')
+    if (!opened) return false
+    opened.opener = null
+    return true
+  },
+}
+
+export const externalService = /* @__PURE__ */ serviceSlot<ExternalService>('external', browserExternal)
+
+export function openURL(url: string): boolean {
+  return externalService.impl.openURL(url)
+}

@@ -1,0 +1,43 @@
+import { failure } from './errors'
+import { serviceSlot } from './registry'
+import { runStandIn } from './standIn'
+
+export type PaymentProvider = 'alipay' | 'wxpay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The server-signed payment request: Alipay's order string, or WeChat Pay's parameters as JSON text. */
+  orderInfo: string
+}
+
+export interface PaymentService {
+  /**
+   * Resolves when the payment went through; rejects with { errMsg }: "requestPayment:fail cancel"
+   * when the member cancelled, "requestPayment:fail…" otherwise.
+   */
+  requestPayment(req: PaymentRequest): Promise<void>
+}
+
+const PROVIDER_NAMES: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+export const browserPayment: PaymentService = {
+  requestPayment(req) {
+    if (!(req.provider in PROVIDER_NAMES))
+      return Promise.reject(failure('requestPayment', 'unknown provider'))
+    return runStandIn<void>({
+      service: 'payment',
+      op: 'requestPayment',
+      args: [{ provider: req.provider, orderInfo: req.orderInfo }],
+      success: () => undefined,
+      fromValue: () => undefined,
+      notice: true,
+      ask: `浏览器演示：${PROVIDER_NAMES[req.provider]}的付款结果`,
+    })
+  },
+}
+
+export const paymentService = /* @__PURE__ */ serviceSlot<PaymentService>('payment', browserPayment)
+
+export function requestPayment(req: PaymentRequest): Promise<void> {
+  return paymentService.impl.requestPayment(req)
+}

@@ -1,0 +1,163 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, hideToast, loadVantKit, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+// The kit's overlays load on first use; fetch them once so each case times only its own overlay.
+beforeAll(() => loadVantKit())
+
+async function settleDom(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await Promise.resolve()
+  }
+}
+
+function visibleToast(): HTMLElement | null {
+  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+  return toasts.find((t) => t.style.display !== 'none') ?? null
+}
+
+function button(selector: string): HTMLElement {
+  const all = [...document.querySelectorAll<HTMLElement>(selector)]
+  const el = all[all.length - 1]
+  if (!el) throw new Error(`no ${selector}`)
+  return el
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('toast and loading', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it.each([
+    ['no duration', undefined],
+    ['a duration of 0', 0],
+  ])('shows a toast for 2000 ms with %s', async (_label, duration) => {
+    showToast({ title: '网络已断开', duration })
+    await settleDom()
+    expect(visibleToast()?.textContent).toContain('网络已断开')
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(visibleToast()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(200)
+    await settleDom()
+    expect(visibleToast()).toBeNull()
+  })
+
+  it.each([
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+    ['loading', 'van-toast--loading'],
+    ['none', 'van-toast--text'],
+  ] as const)('maps the %s icon to the kit toast', async (icon, cls) => {
+    showToast({ title: 'x', icon, duration: 500 })
+    await settleDom()
+    expect(visibleToast()?.className).toContain(cls)
+    await vi.advanceTimersByTimeAsync(600)
+  })
+
+  it('hideLoading leaves a toast that replaced the loading indicator', async () => {
+    showLoading({ title: '加载中' })
+    showToast({ title: '保存失败' })
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(visibleToast()?.textContent).toContain('保存失败')
+    hideToast()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(visibleToast()).toBeNull()
+  })
+
+  it('hideToast leaves a loading indicator that replaced the toast', async () => {
+    showToast({ title: '已复制' })
+    showLoading({ title: '海报生成中' })
+    hideToast()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(visibleToast()?.textContent).toContain('海报生成中')
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(visibleToast()).toBeNull()
+  })
+
+  it('keeps the loading indicator up until hidden', async () => {
+    showLoading({ title: '正在提交...' })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(visibleToast()?.textContent).toContain('正在提交...')
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(visibleToast()).toBeNull()
+  })
+})
+
+describe('showModal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers a tap on %s', async (selector, expected) => {
+    const answer = showModal({ title: '提示', content: '确定退出登录？' })
+    await settleDom()
+    button(selector).click()
+    await expect(answer).resolves.toEqual(expected)
+  })
+
+  it('shows the texts given, with no cancel button when asked', async () => {
+    const answer = showModal({ content: '<b>分享成功</b>', showCancel: false, confirmText: '返回授权' })
+    await settleDom()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].pop()!
+    expect(dialog.textContent).toContain('<b>分享成功</b>')
+    expect(dialog.querySelector('b')).toBeNull()
+    expect(button('.van-dialog__confirm').textContent).toBe('返回授权')
+    expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
+    button('.van-dialog__confirm').click()
+    await answer
+  })
+
+  it('answers cancel when the browser goes back', async () => {
+    const answer = showModal({ content: '确认离开支付页面？' })
+    await settleDom()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('waits with a second modal until the first is answered', async () => {
+    const first = showModal({ content: '第一' })
+    const second = showModal({ content: '第二' })
+    await settleDom()
+    expect(document.body.textContent).toContain('第一')
+    button('.van-dialog__cancel').click()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await settleDom()
+    expect([...document.querySelectorAll('.van-dialog__message')].pop()?.textContent).toBe('第二')
+    button('.van-dialog__confirm').click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('showActionSheet', () => {
+  it('resolves the index of the tapped item', async () => {
+    const answer = showActionSheet({ itemList: ['注册', '帮助'] })
+    await settleDom()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent)).toEqual(['注册', '帮助'])
+    items[1].click()
+    await expect(answer).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it.each([
+    ['the cancel button', () => button('.van-action-sheet__cancel').click()],
+    ['browser back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('rejects with a cancel on %s', async (_label, dismiss) => {
+    const answer = showActionSheet({ itemList: ['成功', '取消', '失败'], title: '演示' })
+    await settleDom()
+    dismiss()
+    await expect(answer).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('rejects an empty list without showing anything', async () => {
+    await expect(showActionSheet({ itemList: [] })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^showActionSheet:fail/),
+    })
+  })
+})

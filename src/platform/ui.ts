@@ -1,0 +1,248 @@
+import { createApp, h, ref } from 'vue'
+import type { showToast as VantShowToast } from 'vant'
+import { cancelled, failure } from './errors'
+import { serviceSlot } from './registry'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; missing or not positive gives 2000. */
+  duration?: number
+  /** Taps do not reach the page while the toast is up. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  /** Plain text; never read as HTML. */
+  content?: string
+  /** Default true. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  /** A line above the items. */
+  title?: string
+  /** Default "取消". */
+  cancelText?: string
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+export interface UiService {
+  showToast(opts: ToastOptions): void
+  /** Hides a toast, but not a loading indicator that has taken its place. */
+  hideToast(): void
+  /** Resolves when the member answers; a second modal waits until the first is answered. */
+  showModal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(opts?: LoadingOptions): void
+  /** Hides the loading indicator, but not a toast that has taken its place. */
+  hideLoading(): void
+  /** Rejects with "showActionSheet:fail cancel" when the member backs out. */
+  showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult>
+}
+
+export const TOAST_DURATION = 2000
+
+const vantToastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// Toast and loading share one overlay, as on the phone; remember which of them is up so that
+// hiding one never takes down the other that replaced it.
+let shown: { kind: 'toast' | 'loading'; id: number } | null = null
+let nextShownId = 0
+
+type VantKit = typeof import('./vantKit')
+let kit: VantKit | null = null
+let kitLoading: Promise<VantKit> | null = null
+
+/** The kit's overlays, fetched once on first use. */
+export function loadVantKit(): Promise<VantKit> {
+  kitLoading ??= import('./vantKit').then((loaded) => (kit = loaded))
+  return kitLoading
+}
+
+function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantShowToast>[0] & object): void {
+  const id = ++nextShownId
+  shown = { kind, id }
+  const open = (k: VantKit) => {
+    // Hidden or replaced while the kit was still loading: nothing to show.
+    if (shown?.id !== id) return
+    k.showVantToast({
+      ...options,
+      onClose: () => {
+        if (shown?.id === id) shown = null
+      },
+    })
+  }
+  if (kit) open(kit)
+  else void loadVantKit().then(open)
+}
+
+function closeShown(kind: 'toast' | 'loading'): void {
+  if (shown?.kind !== kind) return
+  shown = null
+  kit?.closeToast()
+}
+
+let modalQueue: Promise<unknown> | null = null
+
+async function openModal(opts: ModalOptions): Promise<ModalResult> {
+  const { closeDialog, showDialog } = await loadVantKit()
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      window.removeEventListener('popstate', onBack)
+      resolve({ confirm, cancel: !confirm })
+    }
+    // Browser back while the modal is up counts as cancel, so no caller waits forever.
+    const onBack = () => {
+      closeDialog()
+      settle(false)
+    }
+    window.addEventListener('popstate', onBack)
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content ?? '',
+      allowHtml: false,
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonColor: opts.confirmColor,
+      cancelButtonColor: opts.cancelColor,
+      closeOnPopstate: false,
+    }).then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
+async function openActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
+  if (!opts.itemList.length) throw failure('showActionSheet', 'empty item list')
+  const { ActionSheet } = await loadVantKit()
+  return new Promise<ActionSheetResult>((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const visible = ref(false)
+    let settled = false
+    let removed = false
+    const remove = () => {
+      if (removed) return
+      removed = true
+      app.unmount()
+      host.remove()
+    }
+    const settle = (tapIndex: number | null) => {
+      if (settled) return
+      settled = true
+      visible.value = false
+      if (tapIndex === null) reject(cancelled('showActionSheet'))
+      else resolve({ tapIndex })
+      // Normally removed once the closing animation ends; this catches an animation that never ends.
+      setTimeout(remove, 1000)
+    }
+    const app = createApp({
+      setup: () => () =>
+        h(ActionSheet, {
+          show: visible.value,
+          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          description: opts.title,
+          cancelText: opts.cancelText ?? '取消',
+          teleport: 'body',
+          'onUpdate:show': (value: boolean) => {
+            if (!value) settle(null)
+          },
+          onSelect: (_action: unknown, index: number) => settle(index),
+          onCancel: () => settle(null),
+          onClosed: remove,
+        }),
+    })
+    app.mount(host)
+    visible.value = true
+  })
+}
+
+export const browserUi: UiService = {
+  showToast(opts) {
+    const icon = opts.icon ?? 'none'
+    openToast('toast', {
+      type: vantToastType[icon] ?? 'text',
+      message: opts.title,
+      duration: opts.duration && opts.duration > 0 ? opts.duration : TOAST_DURATION,
+      forbidClick: opts.mask ?? false,
+    })
+  },
+
+  hideToast() {
+    closeShown('toast')
+  },
+
+  showModal(opts) {
+    const next = modalQueue ? modalQueue.then(() => openModal(opts)) : openModal(opts)
+    modalQueue = next
+    return next
+  },
+
+  showLoading(opts = {}) {
+    openToast('loading', {
+      type: 'loading',
+      message: opts.title ?? '',
+      duration: 0,
+      forbidClick: opts.mask ?? false,
+    })
+  },
+
+  hideLoading() {
+    closeShown('loading')
+  },
+
+  showActionSheet: openActionSheet,
+}
+
+export const uiService = /* @__PURE__ */ serviceSlot<UiService>('ui', browserUi)
+
+export function showToast(opts: ToastOptions): void {
+  uiService.impl.showToast(opts)
+}
+
+export function hideToast(): void {
+  uiService.impl.hideToast()
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return uiService.impl.showModal(opts)
+}
+
+export function showLoading(opts?: LoadingOptions): void {
+  uiService.impl.showLoading(opts)
+}
+
+export function hideLoading(): void {
+  uiService.impl.hideLoading()
+}
+
+export function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
+  return uiService.impl.showActionSheet(opts)
+}

@@ -1,0 +1,49 @@
+/** Home tab data and the launch adverts. */
+import { defineStore } from 'pinia'
+import { holderMembers } from './holders'
+import type { StarCover } from './types'
+
+export interface HomeState {
+  swiperList: unknown[]
+  categoryList: unknown[]
+  moudleList: unknown[]
+  activeList: unknown[]
+  layoutList: unknown[]
+  /** The endless feed: later pages are committed as the old list followed by the new page. */
+  recommendList: unknown[]
+  brandList: unknown[]
+  popupList: unknown[]
+  starCover: StarCover[]
+}
+
+const members = holderMembers<HomeState>()({
+  swiperList: ['getSwiperListData', 'setSwiperListData'],
+  categoryList: ['getCategoryListData', 'setCategoryListData'],
+  moudleList: ['getMoudleListData', 'setMoudleListData'],
+  activeList: ['getActiveListData', 'setActiveListData'],
+  layoutList: ['getLayoutListData', 'setLayoutListData'],
+  recommendList: ['getRecommendListData', 'setRecommendListData'],
+  brandList: ['getBrandListData', 'setBrandListData'],
+  popupList: [null, 'setPopupListData'],
+  starCover: [null, 'setStarCoverData'],
+})
+
+export const useHomeStore = defineStore('home', {
+  state: (): HomeState => ({
+    swiperList: [],
+    categoryList: [],
+    moudleList: [],
+    activeList: [],
+    layoutList: [],
+    recommendList: [],
+    brandList: [],
+    popupList: [],
+    starCover: [],
+  }),
+  getters: {
+    ...members.getters,
+    /** The advert the launch page shows: the first one, or nothing before any arrived. */
+    getStarCoverData: (state): StarCover | undefined => state.starCover[0],
+  },
+  actions: members.actions,
+})

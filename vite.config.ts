@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './build/postcss-rpx'
+
+// The stand-in API server listens here during `npm run dev`; `npm start` serves the build itself.
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8787'
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  define: {
+    // Pages use the Composition API only; dropping the Options API trims the first screen.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  server: {
+    proxy: {
+      '/qxapi': apiTarget,
+      '/img': apiTarget,
+      '/oss': apiTarget,
+    },
+  },
+  build: {
+    target: 'es2020',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+  },
+})
