@@ -197,11 +197,11 @@ export const routes: RouteEntry[] = [
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }),
-  page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
   page('/pages/goods/address', '新增地址'),
-  page('/pages/goods/goods-poster', '二维码海报', { ownBar: true }),
+  page('/pages/goods/goods-poster', '二维码海报', { ownBar: true }, () => import('./pages/goods/goods-poster.vue')),
   page('/pages/goods/productList/productList', '商品列表 ', { ownBar: true, bottomDistance: 50 }),
-  page('/pages/goods/ratings/ratings', '商品评价', {}),
+  page('/pages/goods/ratings/ratings', '商品评价', {}, () => import('./pages/goods/ratings/ratings.vue')),
   // pages/business
   page('/pages/business/merchant-information/merchant-information', '商家信息'),
   page('/pages/business/merchant-information/discount-edit', '业务中心'),

@@ -25,9 +25,9 @@ describe('Product', () => {
 
   it.each([['.product__picture'], ['.product__name'], ['.product__price'], ['.product__sold']])(
     'a tap on %s emits bindToDetail with no value',
-    async (part) => {
+    async (region) => {
       const wrapper = mount(Product, { props: { product: goods, imageUrl: '/img' } })
-      await wrapper.find(part).trigger('click')
+      await wrapper.find(region).trigger('click')
       expect(wrapper.emitted('bindToDetail')).toEqual([[]])
     },
   )

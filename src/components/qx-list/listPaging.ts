@@ -149,3 +149,15 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
     },
   }
 }
+
+/** What a page holds of its list through a template ref: `ref<QxListHandle<Row> | null>(null)`. */
+export interface QxListHandle<T> {
+  /** Restarts at page 1 as a pull-down does (with the refresh head where the list has one). */
+  refresh(): Promise<PageOutcome>
+  /** Restarts at page 1 for a changed query, scrolled back to the top. */
+  reload(): Promise<PageOutcome>
+  scrollTo(top: number, smooth?: boolean): void
+  /** The rows shown, page after page. */
+  readonly rows: T[]
+  readonly state: ListPagingState<T>
+}

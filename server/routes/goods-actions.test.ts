@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app.mjs'
+import { FOOTPRINT_LIMIT, recordFootprint } from './goods-actions.mjs'
+
+const BASE = '/qxapi/rest/api/v6.0'
+let app: Awaited<ReturnType<typeof buildServer>>
+
+beforeAll(async () => {
+  app = await buildServer({ distDir: '/nonexistent-dist' })
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+
+async function signIn(): Promise<{ token: string; member: { id: number } }> {
+  const res = await app.inject({ method: 'GET', url: '/__test/login?mobile=13800138000' })
+  return res.json()
+}
+
+async function footprints(memberId: number): Promise<{ goodsId: number }[]> {
+  const res = await app.inject({ method: 'GET', url: `/__test/state?path=goodsFootprints.${memberId}` })
+  return res.statusCode === 200 ? res.json().value : []
+}
+
+describe('POST /member/goods/browse/:goodsId', () => {
+  it('records a member footprint, newest first and once per goods', async () => {
+    const { token, member } = await signIn()
+    for (const id of [1001, 1002, 1001]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: `${BASE}/member/goods/browse/${id}`,
+        cookies: { TOKEN: token },
+      })
+      expect(res.json()).toMatchObject({ code: '200' })
+    }
+    expect((await footprints(member.id)).map((f) => f.goodsId)).toEqual([1001, 1002])
+  })
+
+  it('answers a visitor with 200 and records nothing', async () => {
+    const res = await app.inject({ method: 'POST', url: `${BASE}/member/goods/browse/1001` })
+    expect(res.json()).toMatchObject({ code: '200' })
+    const all = await app.inject({ method: 'GET', url: '/__test/state?path=goodsFootprints' })
+    expect(all.json().value).toEqual({})
+  })
+
+  it('refuses an unknown goods', async () => {
+    const res = await app.inject({ method: 'POST', url: `${BASE}/member/goods/browse/999999` })
+    expect(res.json()).toMatchObject({ code: '404' })
+  })
+
+  it('keeps a bounded list', () => {
+    const state: Record<string, unknown> = {}
+    for (let i = 0; i < FOOTPRINT_LIMIT + 5; i++) recordFootprint(state, { id: 1 }, { id: i }, i)
+    const list = (state.goodsFootprints as Record<string, { goodsId: number }[]>)['1']
+    expect(list).toHaveLength(FOOTPRINT_LIMIT)
+    expect(list[0].goodsId).toBe(FOOTPRINT_LIMIT + 4)
+  })
+})

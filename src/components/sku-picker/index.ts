@@ -1,0 +1,12 @@
+export { default as SkuPicker } from './sku-picker.vue'
+export * from './types'
+export {
+  readGoodsWithSpecs,
+  chosenSku,
+  initialSelection,
+  isValueAvailable,
+  priceText,
+  stockOf,
+  checkChoice,
+} from './skuRules'
+export { yuanToFen, fenToYuan, yuanText } from './money'

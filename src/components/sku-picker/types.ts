@@ -1,0 +1,54 @@
+/** Records of the goods-spec picker: the server's goods-with-specs reply and what the picker reports. */
+
+export type Id = string | number
+
+/** 1 offers both actions, 2 only add to cart, 3 only buy now. */
+export type SkuPickerMode = 1 | 2 | 3
+
+export interface SpecValue {
+  name: string
+}
+
+/** One spec dimension ("颜色", "规格") and its values, in the order the server lists them. */
+export interface SpecGroup {
+  name: string
+  list: SpecValue[]
+}
+
+/** One purchasable combination; `sku_name_arr` holds one value per spec dimension, in dimension order. */
+export interface SkuRow {
+  /** The spec id. */
+  _id: Id
+  goods_id: Id
+  /** Yuan as text with two decimals, e.g. "129.00". */
+  price: string
+  market_price?: string
+  sku_name_arr: string[]
+  stock: number
+  image?: string
+}
+
+/** The reply of POST/GET /goods/sku/:id, handed to the picker unchanged by its callers. */
+export interface GoodsWithSpecs {
+  _id: Id
+  name: string
+  goods_thumb: string
+  spec_list: SpecGroup[]
+  sku_list: SkuRow[]
+}
+
+/** What the picker reports when the shopper confirms. */
+export interface SkuPickerChoice {
+  goods_id: Id
+  buy_num: number
+  /** The chosen spec id. */
+  _id: Id
+  /** The chosen spec's price, yuan text. */
+  price: string
+}
+
+/** The loading action the picker calls each time it opens. */
+export type SkuLoader = () => Promise<GoodsWithSpecs>
+
+/** One chosen value per dimension; null where the shopper has not chosen yet. */
+export type SpecSelection = (string | null)[]
