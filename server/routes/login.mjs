@@ -31,13 +31,16 @@ export function register(app, ctx) {
     ...(req.body && typeof req.body === 'object' ? req.body : {}),
     ...(req.query ?? {}),
   })
-  const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0] ?? '') : idText(v))
+  const text = (/** @type {unknown} */ v) =>
+    typeof v === 'string' ? v : Array.isArray(v) ? String(v[0] ?? '') : idText(v)
 
   /** A new member for a phone number that signs in or registers for the first time. */
   function createMember(/** @type {string} */ mobile, /** @type {unknown} */ invCode) {
     const members = state().members
-    const id = members.reduce((max, /** @type {{ id: number }} */ m) => Math.max(max, Number(m.id) || 0), 10000) + 1
-    const inviter = idText(invCode) !== '' && idText(invCode) !== '0' ? ctx.findMemberById(idText(invCode)) : null
+    const id =
+      members.reduce((max, /** @type {{ id: number }} */ m) => Math.max(max, Number(m.id) || 0), 10000) + 1
+    const inviter =
+      idText(invCode) !== '' && idText(invCode) !== '0' ? ctx.findMemberById(idText(invCode)) : null
     const member = {
       id,
       name: `qx${mobile}`,
@@ -108,7 +111,8 @@ export function register(app, ctx) {
   app.get(`${base}/member/check/code`, async (req) => {
     const q = fields(req)
     const mobile = text(q.memberMobile)
-    if (!isMobile(mobile) || !sms.verify(mobile, text(q.code), 'register')) return fail(500, '验证码错误或已失效')
+    if (!isMobile(mobile) || !sms.verify(mobile, text(q.code), 'register'))
+      return fail(500, '验证码错误或已失效')
     return ok(null, { msg: '验证成功' })
   })
 
@@ -138,8 +142,13 @@ export function register(app, ctx) {
     const q = fields(req)
     if (!captchas.take(text(q.deviceId), text(q.verifyCode))) return fail(500, '图形验证码错误')
     const username = text(q.username).trim()
-    const member = state().members.find((/** @type {any} */ m) => m.mobile === username || m.name === username) ?? null
-    if (!member || !member.loginPasswordHash || !ctx.verifyPassword(text(q.password), member.loginPasswordHash)) {
+    const member =
+      state().members.find((/** @type {any} */ m) => m.mobile === username || m.name === username) ?? null
+    if (
+      !member ||
+      !member.loginPasswordHash ||
+      !ctx.verifyPassword(text(q.password), member.loginPasswordHash)
+    ) {
       return fail(500, '账号或密码错误')
     }
     return ok(sessions.signIn(member.id), { msg: '登录成功' })
@@ -206,7 +215,8 @@ export function register(app, ctx) {
     const member = ctx.findMemberByMobile(mobile) ?? createMember(mobile, body.invCode)
     const accounts = state().outsideAccounts
     for (let i = accounts.length - 1; i >= 0; i--) {
-      if (accounts[i].loginType === loginType && String(accounts[i].memberId) === String(member.id)) accounts.splice(i, 1)
+      if (accounts[i].loginType === loginType && String(accounts[i].memberId) === String(member.id))
+        accounts.splice(i, 1)
     }
     accounts.push({
       loginType,
@@ -223,7 +233,10 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const linked = state()
       .outsideAccounts.filter((/** @type {any} */ a) => String(a.memberId) === String(member.id))
-      .map((/** @type {any} */ a) => ({ authsType: a.loginType === 'weixin' ? 'WEIXIN' : String(a.loginType).toUpperCase(), memberName: a.memberName }))
+      .map((/** @type {any} */ a) => ({
+        authsType: a.loginType === 'weixin' ? 'WEIXIN' : String(a.loginType).toUpperCase(),
+        memberName: a.memberName,
+      }))
     return ok(linked)
   })
 

@@ -33,20 +33,28 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' })
 })
 
-async function api<T = unknown>(method: string, path: string, opts: { token?: string; form?: Record<string, string> } = {}) {
+async function api<T = unknown>(
+  method: string,
+  path: string,
+  opts: { token?: string; form?: Record<string, string> } = {},
+) {
   const res = await app.inject({
     method: method as 'GET',
     url: API_BASE + path,
     cookies: opts.token ? { TOKEN: opts.token } : {},
     ...(opts.form
-      ? { payload: new URLSearchParams(opts.form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+      ? {
+          payload: new URLSearchParams(opts.form).toString(),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        }
       : {}),
   })
   return res.json() as Envelope<T>
 }
 
 const q = (values: Record<string, string>) => new URLSearchParams(values).toString()
-const smsCode = async (mobile: string) => ((await app.inject(`/__test/sms?mobile=${mobile}`)).json() as { code: string }).code
+const smsCode = async (mobile: string) =>
+  ((await app.inject(`/__test/sms?mobile=${mobile}`)).json() as { code: string }).code
 
 async function smsSignIn(mobile: string, invCode = '') {
   await api('GET', `/login/verify/${mobile}`)
@@ -68,18 +76,30 @@ describe('sign-in by SMS code', () => {
     await api('GET', '/login/verify/13800138000')
     const right = await smsCode('13800138000')
     const wrong = right === '00000' ? '11111' : '00000'
-    expect(await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: wrong, invCode: '' })}`)).toMatchObject({
+    expect(
+      await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: wrong, invCode: '' })}`),
+    ).toMatchObject({
       code: '500',
       msg: '验证码错误或已失效',
     })
-    expect((await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`)).code).toBe('200')
-    expect((await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`)).code).toBe('500')
+    expect(
+      (await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`))
+        .code,
+    ).toBe('200')
+    expect(
+      (await api('POST', `/login/quick?${q({ mobile: '13800138000', verifyCode: right, invCode: '' })}`))
+        .code,
+    ).toBe('500')
   })
 
   it('registers an unknown number and records its inviter', async () => {
     const reply = await smsSignIn('13612345678', '10002')
     expect(reply.code).toBe('200')
-    const members = ((await app.inject('/__test/state?path=members')).json() as { value: { mobile: string; inviterId?: number }[] }).value
+    const members = (
+      (await app.inject('/__test/state?path=members')).json() as {
+        value: { mobile: string; inviterId?: number }[]
+      }
+    ).value
     expect(members.find((m) => m.mobile === '13612345678')?.inviterId).toBe(10002)
   })
 
@@ -117,7 +137,12 @@ describe('password sign-in with picture captcha', () => {
 
   it('signs in with the right captcha (any letter case) and password', async () => {
     const text = await captcha('dev-1')
-    const reply = await login({ username: '13800138000', password: 'qx123456', verifyCode: text.toLowerCase(), deviceId: 'dev-1' })
+    const reply = await login({
+      username: '13800138000',
+      password: 'qx123456',
+      verifyCode: text.toLowerCase(),
+      deviceId: 'dev-1',
+    })
     expect(reply.code).toBe('200')
     expect(Object.keys(reply.ret ?? {}).sort()).toEqual(['code', 'token'])
   })
@@ -127,29 +152,48 @@ describe('password sign-in with picture captcha', () => {
     ['a wrong captcha', 'qx123456', false, '图形验证码错误'],
   ])('refuses %s', async (_, password, rightCaptcha, msg) => {
     const text = await captcha('dev-2')
-    const reply = await login({ username: '13800138000', password, verifyCode: rightCaptcha ? text : 'ZZZZ', deviceId: 'dev-2' })
+    const reply = await login({
+      username: '13800138000',
+      password,
+      verifyCode: rightCaptcha ? text : 'ZZZZ',
+      deviceId: 'dev-2',
+    })
     expect(reply).toMatchObject({ code: '500', msg })
   })
 
   it('uses a captcha up with the first attempt', async () => {
     const text = await captcha('dev-3')
     await login({ username: '13800138000', password: 'wrong1', verifyCode: text, deviceId: 'dev-3' })
-    const again = await login({ username: '13800138000', password: 'qx123456', verifyCode: text, deviceId: 'dev-3' })
+    const again = await login({
+      username: '13800138000',
+      password: 'qx123456',
+      verifyCode: text,
+      deviceId: 'dev-3',
+    })
     expect(again.msg).toBe('图形验证码错误')
   })
 
   it('ties the captcha to its device', async () => {
     const text = await captcha('dev-4')
-    const reply = await login({ username: '13800138000', password: 'qx123456', verifyCode: text, deviceId: 'dev-5' })
+    const reply = await login({
+      username: '13800138000',
+      password: 'qx123456',
+      verifyCode: text,
+      deviceId: 'dev-5',
+    })
     expect(reply.code).toBe('500')
   })
 
   it('takes a password with "&", "=", "+", "#" and blanks as it is', async () => {
     const { ret } = await smsSignIn('13700137000')
     const pwd = 'a&b=c+d#1'
-    expect((await api('PUT', `/member/password/addpwd?${q({ pwd })}`, { token: ret?.token })).code).toBe('200')
+    expect((await api('PUT', `/member/password/addpwd?${q({ pwd })}`, { token: ret?.token })).code).toBe(
+      '200',
+    )
     const text = await captcha('dev-6')
-    expect((await login({ username: '13700137000', password: pwd, verifyCode: text, deviceId: 'dev-6' })).code).toBe('200')
+    expect(
+      (await login({ username: '13700137000', password: pwd, verifyCode: text, deviceId: 'dev-6' })).code,
+    ).toBe('200')
   })
 })
 
@@ -157,23 +201,50 @@ describe('outside sign-in', () => {
   const auths = (form: Record<string, string>) => api<SignIn>('POST', '/third/auths', { form })
 
   it('signs a bound WeChat account in by its proof', async () => {
-    const reply = await auths({ loginType: 'weixin', openId: 'standin-wx-0001', authCode: 'standin-wx-0001', unionId: '', name: 'x', sex: '0', face: '', invCode: '0' })
+    const reply = await auths({
+      loginType: 'weixin',
+      openId: 'standin-wx-0001',
+      authCode: 'standin-wx-0001',
+      unionId: '',
+      name: 'x',
+      sex: '0',
+      face: '',
+      invCode: '0',
+    })
     expect(reply.code).toBe('200')
     expect(reply.ret?.mobile).toBe('13800138000')
   })
 
   it.each([
     ['no proof', { loginType: 'weixin', openId: 'standin-wx-0001' }],
-    ['a proof of another account', { loginType: 'weixin', openId: 'standin-wx-0001', authCode: 'standin-wx-0002' }],
+    [
+      'a proof of another account',
+      { loginType: 'weixin', openId: 'standin-wx-0001', authCode: 'standin-wx-0002' },
+    ],
     ['a proof not issued by the provider', { loginType: 'weixin', openId: 'forged', authCode: 'forged' }],
-    ['an Apple token that does not fit the id', { loginType: 'apple', openId: '000000standin-apple-aa0000', identityToken: 'standin-apple-bb', authorizationCode: 'c' }],
+    [
+      'an Apple token that does not fit the id',
+      {
+        loginType: 'apple',
+        openId: '000000standin-apple-aa0000',
+        identityToken: 'standin-apple-bb',
+        authorizationCode: 'c',
+      },
+    ],
   ])('refuses %s', async (_, form) => {
     expect((await auths(form)).code).not.toBe('200')
   })
 
   it('binds an unknown Apple account to a phone after it proved itself', async () => {
-    const proof = { loginType: 'apple', openId: '000000standin-apple-ab120000', identityToken: 'standin-apple-ab12', authorizationCode: 'standin-apple-code-ab12' }
-    expect((await auths({ ...proof, name: '', sex: '', unionId: '', face: '', invCode: '0' })).msg).toBe('请绑定手机号')
+    const proof = {
+      loginType: 'apple',
+      openId: '000000standin-apple-ab120000',
+      identityToken: 'standin-apple-ab12',
+      authorizationCode: 'standin-apple-code-ab12',
+    }
+    expect((await auths({ ...proof, name: '', sex: '', unionId: '', face: '', invCode: '0' })).msg).toBe(
+      '请绑定手机号',
+    )
     await api('GET', '/login/verify/13900139000')
     const bind = (openId: string) =>
       api<SignIn>('POST', '/third/bindPhone', {

@@ -72,7 +72,10 @@ const cases: Record<keyof typeof loginOperations | 'getTokenByCode', ContractCas
     path: '/member/wechat/bind/phoneSmsCode?phoneNumber=13800138000&code=12345&loginType=weixin&openid=o-1',
   },
   loginOut: { verb: 'POST', path: '/login/out' },
-  findPasswordImgCode: { args: ['dev-1'], url: `${TEST_BASE_URL}/login/imge?equipmentNo=dev-1&?timeamp=${NOW}` },
+  findPasswordImgCode: {
+    args: ['dev-1'],
+    url: `${TEST_BASE_URL}/login/imge?equipmentNo=dev-1&?timeamp=${NOW}`,
+  },
 }
 
 contractSuite('sign-in operations', loginServer, [...Object.keys(loginOperations), 'getTokenByCode'], cases)

@@ -11,7 +11,10 @@ export const CAPTCHA_TTL_MS = 5 * 60 * 1000
 const MAX_DEVICE_ID_LENGTH = 128
 
 const escapeXml = (/** @type {string} */ s) =>
-  s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c)
+  s.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  )
 
 /** @param {string} text */
 export function captchaSvg(text) {
@@ -43,7 +46,9 @@ export function createCaptchas({ now = Date.now } = {}) {
 
     /** A new captcha for the device, replacing its earlier one. */
     issue(/** @type {string} */ deviceId) {
-      const text = Array.from({ length: CAPTCHA_LENGTH }, () => ALPHABET[randomInt(0, ALPHABET.length)]).join('')
+      const text = Array.from({ length: CAPTCHA_LENGTH }, () => ALPHABET[randomInt(0, ALPHABET.length)]).join(
+        '',
+      )
       byDevice.set(deviceId, { text, issuedAt: now() })
       return text
     },

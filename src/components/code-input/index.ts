@@ -1,0 +1,2 @@
+export { default as CodeInput } from './code-input.vue'
+export { keepCode, codeCells, type CodeCell } from './codeInput'

@@ -1,0 +1,35 @@
+/**
+ * The sign-in completion chain bound to the app's store and server, and its success ending.
+ */
+import { getCartList } from '@/api/CartServer'
+import { getAddressList } from '@/api/AddressServer'
+import {
+  checkUserIsHasLoginpwd,
+  getMemberDetail,
+  type LoginStateReply,
+  type SignInReply,
+} from '@/api/LoginServer'
+import { showToast } from '@/platform/ui'
+import { reLaunch } from '@/runtime'
+import { useStore } from '@/store'
+import { runSignInChain, type ChainOutcome, type SignInRoad } from './signInChain'
+
+/** The "我的" tab, where every sign-in ends. */
+export const USER_TAB_ROUTE = '/pages/tabBar/user/user'
+
+export const SIGNED_IN_TEXT = '登录成功'
+
+export function completeSignIn(road: SignInRoad, ret: SignInReply | LoginStateReply): Promise<ChainOutcome> {
+  return runSignInChain(road, ret, useStore(), {
+    getMemberDetail: () => getMemberDetail(),
+    checkUserIsHasLoginpwd: () => checkUserIsHasLoginpwd(),
+    getCartList: () => getCartList(),
+    getAddressList: (filter) => getAddressList(filter),
+  })
+}
+
+/** "登录成功", and at once (not when the toast ends) the "我的" tab with every other page closed. */
+export function finishSignIn(): Promise<void> {
+  showToast({ title: SIGNED_IN_TEXT, icon: 'success' })
+  return reLaunch(USER_TAB_ROUTE)
+}

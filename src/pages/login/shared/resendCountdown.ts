@@ -1,0 +1,52 @@
+/**
+ * The 60-second resend countdown of the SMS-code pages: locked from the first tick, one second
+ * after a send, until the sixtieth; the text counts down from 59 and then offers a new send.
+ */
+import { ref, type Ref } from 'vue'
+import { usePageTimers } from '@/runtime'
+
+export const RESEND_SECONDS = 60
+export const RESEND_AGAIN_TEXT = '重新发送'
+
+export interface CountdownView {
+  locked: boolean
+  text: string
+}
+
+/** The control after the tick that leaves `remaining` seconds. */
+export function countdownAt(remaining: number): CountdownView {
+  if (remaining <= 0) return { locked: false, text: RESEND_AGAIN_TEXT }
+  return { locked: true, text: `${remaining} 秒后重新发送` }
+}
+
+export interface ResendCountdown {
+  locked: Ref<boolean>
+  text: Ref<string>
+  /** Starts (or restarts) the countdown. */
+  start(): void
+}
+
+/** The countdown as page state; its timer belongs to the page that calls this. */
+export function useResendCountdown(): ResendCountdown {
+  const timers = usePageTimers()
+  const locked = ref(false)
+  const text = ref('')
+  let timer: number | undefined
+
+  function start(): void {
+    timers.clearInterval(timer)
+    let remaining = RESEND_SECONDS
+    timer = timers.setInterval(() => {
+      remaining -= 1
+      const view = countdownAt(remaining)
+      locked.value = view.locked
+      text.value = view.text
+      if (remaining <= 0) {
+        timers.clearInterval(timer)
+        timer = undefined
+      }
+    }, 1000)
+  }
+
+  return { locked, text, start }
+}
