@@ -30,5 +30,9 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
     manifest: true,
+    // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
+    // every screen parses, and the browser caches them on their own.
+    assetsInlineLimit: (file: string) =>
+      /\.(png|jpe?g|gif|webp|svg|ttf|woff2?)$/i.test(file) ? false : undefined,
   },
 })

@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_LAUNCH_FALLBACK_IMAGE?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+  readonly VITE_MAP_BASE_URL?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_ALIPAY_QR_LINK?: string
 }
 
 interface ImportMeta {

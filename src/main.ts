@@ -15,6 +15,7 @@ import { appBars, globalData, toast, type GlobalData } from '@/common/globalData
 import { filters, type Filters } from '@/common/filters'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import qxLoading from '@/components/qx-loading'
+import { registerPushListeners } from '@/common/pushReady'
 import {
   useAddressStore,
   useCartStore,
@@ -44,6 +45,7 @@ for (const useModule of [
   useModule()
 
 // A tapped notification or a message opens the page it names; listening starts before any page.
+registerPushListeners()
 
 const systemInfoSync = getSystemInfoSync()
 installRuntime(app, { config: appConfig, routes, statusBarHeight: () => getSystemInfoSync().statusBarHeight })

@@ -131,22 +131,22 @@ const orderCenterSearchTitleOverlay = {
 // prettier-ignore
 export const routes: RouteEntry[] = [
   // pages/guide
-  page('/pages/guide/index', '启动页', { root: true, ownBar: true }),
-  page('/pages/guide/ad', '广告页', { native: true, ownBar: true }),
-  page('/pages/guide/list', '启动介绍页', { native: true, ownBar: true }),
+  page('/pages/guide/index', '启动页', { root: true, ownBar: true }, () => import('./pages/guide/index.vue')),
+  page('/pages/guide/ad', '广告页', { native: true, ownBar: true }, () => import('./pages/guide/ad.vue')),
+  page('/pages/guide/list', '启动介绍页', { native: true, ownBar: true }, () => import('./pages/guide/list.vue')),
   // pages/tabBar
-  page('/pages/tabBar/home/home', '首页', { root: true, tab: true, ownBar: true, overlay: homeTitleOverlay, pullDown: true }),
-  page('/pages/tabBar/category/category', '分类', { root: true, tab: true, ownBar: true, overlay: categoryTitleOverlay }),
+  page('/pages/tabBar/home/home', '首页', { root: true, tab: true, ownBar: true, overlay: homeTitleOverlay, pullDown: true }, () => import('./pages/tabBar/home/home.vue')),
+  page('/pages/tabBar/category/category', '分类', { root: true, tab: true, ownBar: true, overlay: categoryTitleOverlay }, () => import('./pages/tabBar/category/category.vue')),
   page('/pages/tabBar/community/community', '互动', { root: true, tab: true, ownBar: true, noScroll: true }),
   page('/pages/tabBar/cart/cart', '购物车', { root: true, tab: true, ...cartTitleBar, pullDown: true, bottomDistance: 50, bounce: true }, () => import('./pages/tabBar/cart/cart.vue')),
   page('/pages/tabBar/user/user', '个人中心', { root: true, tab: true, ownBar: true, transparentBar: true, ...userTitleBar }),
   // pages/popup
-  page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }),
+  page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
-  page('/pages/other/backups/backups', '客服', { ownBar: true }),
+  page('/pages/other/backups/backups', '客服', { ownBar: true }, () => import('./pages/other/backups/backups.vue')),
   page('/pages/other/join/join', '加盟'),
-  page('/pages/other/notice/notice', '提示消息', {}),
-  page('/pages/other/brand-index/index', '', { ownBar: true }),
+  page('/pages/other/notice/notice', '提示消息', {}, () => import('./pages/other/notice/notice.vue')),
+  page('/pages/other/brand-index/index', '', { ownBar: true }, () => import('./pages/other/brand-index/index.vue')),
   page('/pages/other/applets/applets', '登录'),
   // pages/distributionMall
   page('/pages/distributionMall/distributionMall', '分销中心'),
@@ -172,13 +172,13 @@ export const routes: RouteEntry[] = [
   // pages/order
   page('/pages/order/orderDetail', '', { ownBar: true }),
   // pages/search
-  page('/pages/search/resultDetail', '', { ownBar: true }),
-  page('/pages/search/productList', '', { ownBar: true, noScroll: true }),
-  page('/pages/search/content-search/content-search', '', { ownBar: true, noScroll: true }),
+  page('/pages/search/resultDetail', '', { ownBar: true }, () => import('./pages/search/resultDetail.vue')),
+  page('/pages/search/productList', '', { ownBar: true, noScroll: true }, () => import('./pages/search/productList.vue')),
+  page('/pages/search/content-search/content-search', '', { ownBar: true, noScroll: true }, () => import('./pages/search/content-search/content-search.vue')),
   page('/pages/search/order-search/order-search', '', { ownBar: true, noScroll: true }),
   page('/pages/search/order-search/search-detail', '', { ownBar: true }),
-  page('/pages/search/product-search/product-search', '', { ownBar: true, noScroll: true }),
-  page('/pages/search/product-search/search-detail', '', { ownBar: true }),
+  page('/pages/search/product-search/product-search', '', { ownBar: true, noScroll: true }, () => import('./pages/search/product-search/product-search.vue')),
+  page('/pages/search/product-search/search-detail', '', { ownBar: true }, () => import('./pages/search/product-search/search-detail.vue')),
   // pages/search-input
   page('/pages/search-input/community/community', '搜索'),
   page('/pages/search-input/detail/detail', ''),
@@ -196,11 +196,11 @@ export const routes: RouteEntry[] = [
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单'),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
-  page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }),
+  page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
   page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
   page('/pages/goods/address', '新增地址'),
   page('/pages/goods/goods-poster', '二维码海报', { ownBar: true }, () => import('./pages/goods/goods-poster.vue')),
-  page('/pages/goods/productList/productList', '商品列表 ', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/goods/productList/productList', '商品列表 ', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/productList/productList.vue')),
   page('/pages/goods/ratings/ratings', '商品评价', {}, () => import('./pages/goods/ratings/ratings.vue')),
   // pages/business
   page('/pages/business/merchant-information/merchant-information', '商家信息'),
@@ -224,9 +224,9 @@ export const routes: RouteEntry[] = [
   page('/pages/server/brand-goods/brand-goods', ''),
   page('/pages/server/record/record', ''),
   // pages/brand
-  page('/pages/brand/brand', '品牌街'),
-  page('/pages/brand/flagship-store/classify/classify', '分类'),
-  page('/pages/brand/flagship-store/flagship-store', ''),
+  page('/pages/brand/brand', '品牌街', {}, () => import('./pages/brand/brand.vue')),
+  page('/pages/brand/flagship-store/classify/classify', '分类', {}, () => import('./pages/brand/flagship-store/classify/classify.vue')),
+  page('/pages/brand/flagship-store/flagship-store', '', {}, () => import('./pages/brand/flagship-store/flagship-store.vue')),
   page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }),
   // pages/order-center
   page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
@@ -263,7 +263,7 @@ export const routes: RouteEntry[] = [
   page('/pages/user/redCard/redCard', '红包卡券'),
   page('/pages/user/keep/keep', '收藏夹'),
   page('/pages/user/footmark/footmark', '', { ownBar: true }),
-  page('/pages/user/webview/webview', '查看物流', {}),
+  page('/pages/user/webview/webview', '查看物流', {}, () => import('./pages/user/webview/webview.vue')),
   page('/pages/user/product_review/product_review', '发表评价'),
   page('/pages/user/personal/personal', '我的钱包'),
   page('/pages/user/myshop/myshop', '我的网店'),
@@ -339,7 +339,7 @@ export const routes: RouteEntry[] = [
   page('/pages/supply/property/property', '资产中心'),
   page('/pages/supply/await/await', '未入账订单', { pullDown: true, bottomDistance: 50 }),
   // pages/sales-ranking
-  page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }),
+  page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }, () => import('./pages/sales-ranking/sales-ranking.vue')),
   // pages/points-mall
   page('/pages/points-mall/points-mall', '积分商城'),
   page('/pages/points-mall/goods-detail/goods-detail', '兑换详情'),

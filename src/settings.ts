@@ -28,6 +28,14 @@ export const settings = {
    */
   ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
   ossAccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET ?? '',
+  /** The map provider's web service (the IP-location lookup); the stand-in server answers under /map. */
+  mapBaseURL: trimSlash(env.VITE_MAP_BASE_URL ?? '/map'),
+  /** The map web-service key: set for each build in .env.*.local, never committed. */
+  mapKey: env.VITE_MAP_KEY ?? '',
+  /** The maker's customer-service web chat; the stand-in server serves a page under /service-chat. */
+  serviceChatURL: trimSlash(env.VITE_SERVICE_CHAT_URL ?? '/service-chat'),
+  /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
+  alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
 } as const
 
 export type Settings = typeof settings

@@ -4,15 +4,11 @@
  * query string are percent-encoded as query values, so a password holding "&", "=", "+", "#" or
  * a blank arrives as typed and adds no key; such requests have an empty body.
  */
-import { createHttp, pathSegment, TOKEN_EXCHANGE_PATH, type ApiReply } from '@/common/request/js/config'
+import { getTokenByCode, type TokenExchangeResult } from './tokenExchange'
 import { defineOperations, send, sendRecord, url, type Fields } from '@/common/request/js/operations/define'
 import type { MemberRecord } from '@/store/types'
 
-/** `ret` of the token exchange. */
-export interface TokenExchangeResult {
-  /** A fresh short-lived login token. */
-  token: string
-}
+export { getTokenByCode, type TokenExchangeResult }
 
 /** The new login state every sign-in answers with. */
 export interface LoginStateReply {
@@ -30,14 +26,6 @@ export interface PhoneChangeRequest {
   oldMobile: string
   newMobile: string
   smsCode: string
-}
-
-/**
- * Swaps the stored login code for a fresh login token; stores nothing, the caller writes the token.
- * Kept a plain function: the HTTP layer's renewal imports it while that layer is still loading.
- */
-export function getTokenByCode(loginCode: string): Promise<ApiReply<TokenExchangeResult>> {
-  return createHttp().get<TokenExchangeResult>(TOKEN_EXCHANGE_PATH + pathSegment(loginCode))
 }
 
 export const loginOperations = {

@@ -4,7 +4,8 @@ const TAB_LABELS = ['首页', '分类', '互动', '购物车', '我的']
 
 test.beforeEach(async ({ page }) => {
   // Consent was given on an earlier launch; this road is about the shell, not the consent page.
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
+  // The popup advert was closed today, so it stays away.
+  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
 })
 
 test('the tab bar shows the five tabs and marks the one shown', async ({ page }) => {

@@ -13,6 +13,7 @@ export interface Fault {
   method?: string
   path: string
   code?: string | number
+  msg?: string
   status?: number
   delayMs?: number
   drop?: boolean

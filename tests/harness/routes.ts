@@ -131,4 +131,9 @@ export const harnessRoutes: RouteEntry[] = [
     component: () => import('./pages/DetailPage.vue'),
   },
   { route: '/pages/harness/pending', title: '', component: () => import('@/runtime/PendingPage.vue') },
+  {
+    route: '/pages/harness/upload',
+    title: '上传图片',
+    component: () => import('./pages/UploadHostPage.vue'),
+  },
 ]

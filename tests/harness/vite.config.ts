@@ -13,6 +13,8 @@ export default mergeConfig(
     // Apart from the app's dev server, so that both can run at once.
     cacheDir: `${repo}node_modules/.vite-harness`,
     publicDir: false,
+    // The app's build settings (.env) apply to the harness pages too.
+    envDir: repo,
     server: { fs: { allow: [repo] } },
   }),
 )

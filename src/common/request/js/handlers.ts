@@ -9,7 +9,7 @@
  * three renewals, while requests that expire together never send a member with a valid login
  * code to sign in.
  */
-import { getTokenByCode } from '@/api/LoginServer'
+import { getTokenByCode } from '@/api/tokenExchange'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { getCurrentPages, hideNavigationBarLoading, navigateTo, stopPullDownRefresh } from '@/runtime'

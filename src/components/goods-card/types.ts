@@ -1,0 +1,44 @@
+/** Ids, prices and counts come from the server as numbers or as decimal text. */
+export type NumberOrText = number | string
+
+/** A goods of the home recommendation feed (`/index/recList`), read under its own field names. */
+export interface FeedGoodsRecord {
+  goodsId?: NumberOrText
+  goodsName?: string
+  goodsImage?: string
+  isDistribution?: NumberOrText
+  commission?: NumberOrText
+  activityType?: NumberOrText
+  activityPrice?: NumberOrText
+  goodsPrice?: NumberOrText
+  salenum?: NumberOrText
+  goodsMarketPrice?: NumberOrText
+  is_goods?: NumberOrText
+}
+
+/** A goods in the catalogue form, as goods lists and searches return it. */
+export interface CatalogueGoodsRecord {
+  id?: NumberOrText
+  name?: string
+  image?: string
+  isDistribution?: NumberOrText
+  commission?: NumberOrText
+  storePrice?: NumberOrText
+  salenum?: NumberOrText
+  is_goods?: NumberOrText
+}
+
+/** What the card shows, whichever form it was given. */
+export interface GoodsCardDetail {
+  goodsId: NumberOrText | undefined
+  goodsName: string
+  goodsImage: string
+  isDistribution: NumberOrText | undefined
+  commission: NumberOrText | undefined
+  activityType: NumberOrText | undefined
+  activityPrice: NumberOrText | undefined
+  goodsPrice: NumberOrText | undefined
+  salenum: NumberOrText | undefined
+  goodsMarketPrice: NumberOrText | undefined
+  is_goods: NumberOrText | undefined
+}

@@ -1,0 +1,6 @@
+export { default as IndexItem } from './IndexItem.vue'
+export { default as ActiveItem } from './ActiveItem.vue'
+export { default as ModalImg } from './ModalImg.vue'
+export { default as RecGoods } from './RecGoods.vue'
+export { default as GoodsList } from './GoodsList.vue'
+export type * from './types'

@@ -1,0 +1,87 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { Dialog } from 'vant'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const env = vi.hoisted(() => ({
+  platform: 'android' as 'android' | 'ios',
+  backPress: null as null | ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void),
+  calls: [] as string[],
+}))
+vi.mock('@/runtime', () => ({
+  onReady: (fn: () => void) => fn(),
+  onBackPress: (fn: typeof env.backPress) => (env.backPress = fn),
+  navigateBack: async () => {
+    env.calls.push('navigateBack')
+  },
+  navigateTo: async (url: string) => {
+    env.calls.push(`navigateTo ${url}`)
+  },
+}))
+vi.mock('@/platform/system', () => ({ getPlatform: () => env.platform }))
+vi.mock('@/common/privacy', () => ({
+  recordPrivacyConsent: () => env.calls.push('agree'),
+  refusePrivacy: () => env.calls.push('quit'),
+}))
+
+const PopupPage = (await import('./popup.vue')).default
+
+beforeEach(() => {
+  env.platform = 'android'
+  env.calls = []
+  env.backPress = null
+})
+
+function mountPopup() {
+  return mount(PopupPage, { global: { components: { 'van-dialog': Dialog } } })
+}
+
+describe('the consent page', () => {
+  it('shows the dialog with both paragraphs, indented', async () => {
+    const w = mountPopup()
+    await flushPromises()
+    expect(w.text()).toContain('服务协议和隐私政策')
+    const paragraphs = w.findAll('.consent__paragraph').map((p) => p.element.textContent ?? '')
+    expect(paragraphs[0]?.startsWith('\u00a0\u00a0\u00a0\u00a0请你务必审慎阅读')).toBe(true)
+    expect(paragraphs[1]).toContain('你可阅读 《服务协议》和 《隐私政策》了解详细信息。')
+  })
+
+  it('"同意" records consent, then closes the page', async () => {
+    const w = mountPopup()
+    await flushPromises()
+    await w.get('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(w.get('.van-dialog__confirm').text()).toBe('同意')
+    expect(env.calls).toEqual(['agree', 'navigateBack'])
+  })
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('offers "拒绝" on %s: %s', async (platform, shown) => {
+    env.platform = platform
+    const w = mountPopup()
+    await flushPromises()
+    expect(w.find('.van-dialog__cancel').exists()).toBe(shown)
+    if (!shown) return
+    expect(w.get('.van-dialog__cancel').text()).toBe('拒绝')
+    await w.get('.van-dialog__cancel').trigger('click')
+    await flushPromises()
+    expect(env.calls).toEqual(['quit'])
+    expect(w.find('.van-dialog').isVisible()).toBe(true)
+  })
+
+  it('keeps itself open against the back button, not against its own close', () => {
+    mountPopup()
+    expect(env.backPress?.({ from: 'backbutton' })).toBe(true)
+    expect(env.backPress?.({ from: 'navigateBack' })).toBe(false)
+  })
+
+  it('opens an agreement in the web view', async () => {
+    const w = mountPopup()
+    await flushPromises()
+    await w.findAll('.consent__link')[1]?.trigger('click')
+    expect(env.calls).toEqual([
+      `navigateTo /pages/other/backups/backups?url=${encodeURIComponent(`${location.origin}/qxapi/rest/api/v6.0/index/agreement/privacy_policy/1`)}`,
+    ])
+  })
+})

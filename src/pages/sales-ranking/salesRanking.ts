@@ -1,0 +1,75 @@
+/** Rules of the sales ranking: the banner line, what each row shows and when paging ends. */
+import { isOk } from '@/common/request/js/config'
+import type { NextPage } from '@/common/goodsList/queryPager'
+
+export type NumberOrText = number | string
+
+/** One goods of GET /index/recList. */
+export interface RankingRow {
+  goodsId: NumberOrText
+  goodsImage?: string
+  goodsName?: string
+  /** Short attribute texts. */
+  goodsDesc?: string[]
+  goodsStorePrice?: NumberOrText
+  goodsMarketPrice?: NumberOrText
+  /** Pieces sold a month. */
+  salenum?: NumberOrText
+  /** 1: a distributor earns commission on it. */
+  isDistribution?: NumberOrText
+  commission?: NumberOrText
+}
+
+export const RANKING_PAGE_SIZE = 10
+
+/** The partners' block shows under another name. */
+export function bannerLine(gcName: string): string {
+  return `${gcName === '合作专区' ? '合伙人分销商品' : gcName}专区`
+}
+
+/** Commission tags are for signed-in members who own a store, on goods that pay commission. */
+export function showsCommission(hasLogin: boolean, haveStore: unknown, row: RankingRow): boolean {
+  return hasLogin && String(haveStore ?? '') === '1' && Number(row.isDistribution) === 1
+}
+
+function yuan(value: NumberOrText | undefined): number {
+  const n = Number.parseFloat(String(value ?? ''))
+  return Number.isFinite(n) ? n : Number.NaN
+}
+
+/** The market price is struck through beside the store price only when the store price is lower. */
+export function showsMarketPrice(row: RankingRow): boolean {
+  return yuan(row.goodsStorePrice) < yuan(row.goodsMarketPrice)
+}
+
+/**
+ * Whether a page may follow the last one loaded: not once the page count is reached or passed,
+ * and not when the server counts no pages at all.
+ */
+export function mayAskAfter(lastPageNo: number, totalRecords: number): boolean {
+  return Number.isFinite(totalRecords) && totalRecords > 0 && lastPageNo < totalRecords
+}
+
+interface RankingBody {
+  code?: unknown
+  ret?: unknown
+  totalRecords?: unknown
+}
+
+function rowsOf(reply: unknown): RankingRow[] {
+  const r = reply as { data?: RankingBody | null }
+  if (!isOk(r)) throw new Error('ranking page refused')
+  const ret = r.data?.ret
+  return Array.isArray(ret) ? (ret as RankingRow[]) : []
+}
+
+/** A first page: its rows and the page count it gives. */
+export function readFirstRankingPage(reply: unknown): { rows: RankingRow[]; totalRecords: number } {
+  const rows = rowsOf(reply)
+  const total = Number((reply as { data?: RankingBody }).data?.totalRecords)
+  return { rows, totalRecords: Number.isFinite(total) ? total : 0 }
+}
+
+export function readNextRankingPage(reply: unknown): NextPage<RankingRow> {
+  return { rows: rowsOf(reply) }
+}

@@ -1,0 +1,61 @@
+import type { BrandRecord, GridCell, MenuEntry } from './types'
+
+/** The id that marks the menu entry showing every brand. */
+export const ALL_BRANDS_ID = 1
+
+export const ALL_BRANDS_ENTRY: MenuEntry = Object.freeze({ gcId: ALL_BRANDS_ID, gcName: '全部品牌' })
+
+/** The result page the cells open. */
+export const RESULT_ROUTE = '/pages/search/product-search/search-detail'
+
+/** A menu entry whose id is 1 shows all brands instead of child classes. */
+export function showsBrands(entry: MenuEntry): boolean {
+  return String(entry.gcId) === String(ALL_BRANDS_ID)
+}
+
+export function brandsToCells(brands: readonly BrandRecord[] | null | undefined): GridCell[] {
+  if (!Array.isArray(brands)) return []
+  return brands.map((b) => ({
+    type: 'brand',
+    gcpic: b.brandPic ?? '',
+    gcName: b.brandName ?? '',
+    brandId: b.brandId,
+  }))
+}
+
+function hasId(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/**
+ * The result page of a cell: by class for a child class, by brand for a brand. Values are
+ * percent-encoded so that a name holding "&" or "=" reaches the result page whole.
+ */
+export function cellUrl(cell: GridCell): string {
+  const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
+  if (hasId(cell.gcId)) {
+    return `${RESULT_ROUTE}?searchType=${v(cell.searchType)}&gcId=${v(cell.gcId)}&gcName=${v(cell.gcName)}`
+  }
+  return `${RESULT_ROUTE}?brandId=${v(cell.brandId)}&brandName=${v(cell.gcName)}`
+}
+
+/**
+ * The menu offset that puts the middle of entry `index` at the middle of the menu; the menu's
+ * own scroll range keeps it within bounds (a negative value leaves it at the top).
+ */
+export function centredOffset(index: number, itemHeight: number, menuHeight: number): number {
+  return index * itemHeight + itemHeight / 2 - menuHeight / 2
+}
+
+/** What the tab still has to fetch on its next show after a failed start. */
+export type MissingPart = 'brands' | 'classes' | null
+
+/**
+ * The brands come first and head the menu; the parent classes follow them. A failed brands
+ * request leaves the menu empty, a failed classes request leaves "全部品牌" alone.
+ */
+export function missingPart(brandsLoaded: boolean, classesLoaded: boolean): MissingPart {
+  if (!brandsLoaded) return 'brands'
+  if (!classesLoaded) return 'classes'
+  return null
+}

@@ -1,0 +1,192 @@
+/** Rules of the home tab: the advert's day lock, floor tabs, where taps lead, feed paging. */
+import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor/types'
+import type { ActivityFloor, FunctionTile, HomeLayout, MenuIcon, RecommendBlock } from './types'
+
+/** Storage key: when the popup advert was last closed, ms since the epoch. */
+export const ADVERT_LOCK_KEY = 'lock'
+export const POPUP_ADVERT_POSITION = 'advindex-model'
+export const NOT_OPEN_TEXT = '该功能暂未开放 敬请期待...'
+export const ORDER_CENTRE_ICON = '订货中心'
+export const DEALER_APPLICATION_ROUTE = '/pages/merchant/give-merchant/give-merchant'
+export const PRIVACY_ROUTE = '/pages/popup/popup'
+export const FEED_BLOCK_NAME = 'recommend'
+export const FEED_PAGE_SIZE = 30
+export const BRAND_TEASER_QUERY = { brandName: '', pageNo: 1, pageSize: 3 } as const
+
+function sameLocalDay(a: number, b: number): boolean {
+  const x = new Date(a)
+  const y = new Date(b)
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate()
+}
+
+/**
+ * Whether the popup advert may show: never closed, or closed before now on another calendar day.
+ * A lock dated ahead of the clock keeps it away until the clock has passed into a later day.
+ */
+export function advertMayShow(lock: unknown, now: number): boolean {
+  if (lock === undefined || lock === null || lock === '') return true
+  const at = Number(lock)
+  if (!Number.isFinite(at)) return true
+  return at < now && !sameLocalDay(at, now)
+}
+
+/** The floors that get a tab: those with a name. Empty entries are dropped beforehand. */
+export function namedFloors(floors: ReadonlyArray<ActivityFloor | null | undefined>): ActivityFloor[] {
+  return floors.filter((f): f is ActivityFloor => !!f && !!f.name)
+}
+
+export function presentFloors(
+  floors: ReadonlyArray<ActivityFloor | null | undefined> | undefined,
+): ActivityFloor[] {
+  return (floors ?? []).filter((f): f is ActivityFloor => !!f && Object.keys(f).length > 0)
+}
+
+/** Width in px of one floor tab: the app's width less 40rpx, shared by the named floors. */
+export function floorTabWidth(appWidthPx: number, tabCount: number): number {
+  if (tabCount <= 0) return 0
+  return (appWidthPx - (40 * appWidthPx) / 750) / tabCount
+}
+
+/** Bottom inset handed to the scroll-to-top button: doubled for a visitor. */
+export function tabbarHeightFor(bottomInset: number, hasLogin: boolean): number {
+  return hasLogin ? bottomInset : bottomInset * 2
+}
+
+/** What a tap asks the page to do. */
+export type TapAction =
+  { kind: 'push'; url: string } | { kind: 'notOpen' } | { kind: 'dealerModal' } | { kind: 'none' }
+
+export function menuIconTap(icon: MenuIcon, hasOrderCentreRole: boolean): TapAction {
+  if (icon.name === ORDER_CENTRE_ICON && !hasOrderCentreRole) return { kind: 'dealerModal' }
+  return icon.linkUrl ? { kind: 'push', url: icon.linkUrl } : { kind: 'notOpen' }
+}
+
+export function functionTileTap(tile: FunctionTile): TapAction {
+  return tile.actionTypeParams ? { kind: 'push', url: tile.actionTypeParams } : { kind: 'notOpen' }
+}
+
+const FLOOR_MORE_ROUTES: Record<string, string> = {
+  seckill: '/pages/activity/spike/spike',
+  trial: '/pages/activity/trial/trial',
+  collagegroup: '/pages/activity/group/group',
+  bargain: '/pages/activity/bargain/bargain',
+}
+
+export function floorMoreTap(floorKind: string): TapAction {
+  const url = Object.hasOwn(FLOOR_MORE_ROUTES, floorKind) ? FLOOR_MORE_ROUTES[floorKind] : undefined
+  return url ? { kind: 'push', url } : { kind: 'none' }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function floorItemTap(item: FloorItem): TapAction {
+  const params = text(item.actionTypeParams)
+  switch (item.actionType) {
+    case 'seckill':
+      return {
+        kind: 'push',
+        url: `/pages/activity/detail/detail${params}&limitCount=${text(item.limitCount)}&saleNum=${text(item.saleNum)}`,
+      }
+    case 'trial':
+      return { kind: 'push', url: `/pages/activity/trial/goods-detail/goods${params}` }
+    case 'collagegroup':
+      return { kind: 'push', url: `/pages/activity/group/goods${params}` }
+    default:
+      return { kind: 'none' }
+  }
+}
+
+/** A block's goods row and its cart icon both open the goods page. */
+export function blockGoodsUrl(goods: BlockGoods): string {
+  return `/pages/goods/goods?gid=${encodeURIComponent(text(goods.goodsId))}`
+}
+
+export function blockMoreUrl(more: BlockMoreRequest): string {
+  return `/pages/sales-ranking/sales-ranking?gcName=${encodeURIComponent(more.gcName)}&gcId=${encodeURIComponent(more.gcId)}`
+}
+
+export function brandHomeUrl(brandId: unknown, brandName: unknown): string {
+  return `/pages/other/brand-index/index?brandId=${encodeURIComponent(text(brandId))}&brandName=${encodeURIComponent(text(brandName))}`
+}
+
+/** The feed's block: the first whose kind is "recommend". */
+export function feedBlock(blocks: readonly RecommendBlock[]): RecommendBlock | undefined {
+  return blocks.find((b) => b.recommendName === FEED_BLOCK_NAME)
+}
+
+/** Blocks shown as recommendation blocks: those with goods, in list order. */
+export function shownBlocks(blocks: readonly RecommendBlock[]): RecommendBlock[] {
+  return blocks.filter((b) => Array.isArray(b.list) && b.list.length > 0)
+}
+
+/** The lists a layout must carry for the load to go on; a missing one ends the load. */
+export function missingLists(layout: HomeLayout | undefined | null): string[] {
+  if (!layout || typeof layout !== 'object') return ['ret']
+  const lists = ['carouselList', 'menuList', 'blockList', 'floorList', 'tuiJianList'] as const
+  return lists.filter((k) => !Array.isArray(layout[k]))
+}
+
+/**
+ * Paging of the endless feed. One page request at a time; paging ends once the last loaded page
+ * reaches the page count, or when the first reply counts no pages at all.
+ */
+export interface FeedPaging {
+  /** Paging is open; false shows the no-more line. */
+  pullUpOn: boolean
+  /** The loading line shows. */
+  loadding: boolean
+  /** Last page loaded. */
+  pageIndex: number
+  /** Number of pages, from the reply to page 1. */
+  totalRecords: number
+  /** A page request is out. */
+  pending: boolean
+}
+
+export function initialPaging(): FeedPaging {
+  return { pullUpOn: true, loadding: false, pageIndex: 1, totalRecords: 0, pending: false }
+}
+
+/**
+ * A load reopens paging. Until its first page has answered, reach-bottom waits: the page count is
+ * not known yet, and closing paging on the old count would end a feed that has just begun.
+ */
+export function reopenPaging(paging: FeedPaging): FeedPaging {
+  return { ...paging, pullUpOn: true, loadding: false, pending: true }
+}
+
+/** The load's first page arrived with the feed's page count. */
+export function firstPageArrived(paging: FeedPaging, totalRecords: unknown): FeedPaging {
+  const pages = Number(totalRecords)
+  return { ...paging, pageIndex: 1, totalRecords: Number.isFinite(pages) ? pages : 0, pending: false }
+}
+
+/** The load ended before, or without, its first page. */
+export function loadStopped(paging: FeedPaging): FeedPaging {
+  return { ...paging, pending: false }
+}
+
+export type ReachBottomStep = { next: 'ignore' } | { next: 'close' } | { next: 'request'; pageNo: number }
+
+/** What a reach-bottom does; the caller applies the returned state. */
+export function reachBottom(paging: FeedPaging, feedIsEmpty: boolean): [FeedPaging, ReachBottomStep] {
+  if (!paging.pullUpOn || paging.pending) return [paging, { next: 'ignore' }]
+  const loadding = !feedIsEmpty || paging.loadding
+  if (paging.pageIndex >= paging.totalRecords) {
+    return [{ ...paging, loadding: false, pullUpOn: false }, { next: 'close' }]
+  }
+  return [
+    { ...paging, loadding, pending: true },
+    { next: 'request', pageNo: paging.pageIndex + 1 },
+  ]
+}
+
+/** A requested page arrived (its rows are appended by the caller). */
+export function pageArrived(paging: FeedPaging): FeedPaging {
+  return { ...paging, pending: false, pageIndex: paging.pageIndex + 1 }
+}
+
+/** A page request failed: the next reach-bottom asks for the same page again. */
+export function pageFailed(paging: FeedPaging): FeedPaging {
+  return { ...paging, pending: false }
+}

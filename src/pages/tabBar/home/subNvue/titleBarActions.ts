@@ -1,0 +1,45 @@
+/** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
+import { isRoute, navigateTo } from '@/runtime'
+import { makePhoneCall, scanCode, showToast } from '@/platform'
+import { settings } from '@/settings'
+
+export const SEARCH_INPUT_ROUTE = '/pages/search/product-search/product-search'
+export const UNSUPPORTED_SCAN_TEXT = '小维暂时不支持此内容识别~'
+export const TITLE_PLACEHOLDER = '选你所选  爱你所爱'
+
+function unsupported(): void {
+  showToast({ title: UNSUPPORTED_SCAN_TEXT, icon: 'none', duration: 1000 })
+}
+
+/**
+ * Opens a scanned code as a page. Only a route of the app's route table is opened: a code holding
+ * a web address or any other text is never handed to navigation. A route that cannot be pushed
+ * (a tab page) gets the same toast.
+ */
+export async function scanIntoPage(): Promise<void> {
+  let text: string
+  try {
+    text = (await scanCode()).result
+  } catch (err) {
+    console.info('scan ended without a code:', (err as Error).message)
+    return
+  }
+  if (!text) return
+  if (!isRoute(text)) {
+    unsupported()
+    return
+  }
+  try {
+    await navigateTo(text)
+  } catch {
+    unsupported()
+  }
+}
+
+export function openSearchInput(): void {
+  navigateTo(SEARCH_INPUT_ROUTE).catch((err: Error) => console.warn('search page:', err.message))
+}
+
+export function callHotline(): void {
+  makePhoneCall(settings.servicePhoneNumber)
+}

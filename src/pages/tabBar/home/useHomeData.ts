@@ -1,0 +1,191 @@
+/**
+ * The home tab's data: the layout, the feed with its paging, the brand teaser and the popup
+ * adverts. Each load is tagged; replies of a load that a later one has overtaken are dropped,
+ * and so are feed pages asked for before the latest load began.
+ */
+import { ref, shallowRef } from 'vue'
+import { getAdv, getBrandList, getIndexDataList, getRecommendDataList } from '@/api/IndexServer'
+import { getTokenByCode, type TokenExchangeResult } from '@/api/tokenExchange'
+import { isOk } from '@/common/request/js/config'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { useHomeStore } from '@/store'
+import {
+  ADVERT_LOCK_KEY,
+  BRAND_TEASER_QUERY,
+  POPUP_ADVERT_POSITION,
+  feedBlock,
+  firstPageArrived,
+  floorTabWidth,
+  initialPaging,
+  loadStopped,
+  missingLists,
+  namedFloors,
+  pageArrived,
+  pageFailed,
+  presentFloors,
+  reachBottom,
+  reopenPaging,
+  type FeedPaging,
+} from './homeRules'
+import type {
+  ActivityFloor,
+  AdvertEntry,
+  AdvertPosition,
+  BrandStreetEntry,
+  FeedGoodsRecord,
+  HomeLayout,
+} from './types'
+
+export interface HomeDataOptions {
+  /** Width in px of the app's column, for the floor tabs. */
+  appWidth(): number
+  /** Called once the new floors are on the screen. */
+  floorsChanged(): void
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function useHomeData(options: HomeDataOptions) {
+  const home = useHomeStore()
+  const activeImgObj = shallowRef<AdvertEntry>({})
+  const tabTitle = shallowRef<ActivityFloor[]>([])
+  const isWidth = ref(0)
+  const tabIndex = ref(0)
+  const recommendId = ref('')
+  const paging = ref<FeedPaging>(initialPaging())
+  /**
+   * A load has run its course once. The brand teaser comes last and stands above the floors, so
+   * the screen shows what lies below it only from then on rather than shifting it down.
+   */
+  const settled = ref(false)
+
+  let generation = 0
+
+  /** Swaps the stored login code for a fresh token; a refusal is logged and the load goes on. */
+  async function renewToken(code: string): Promise<void> {
+    try {
+      const res = await getTokenByCode(code)
+      const token = (res.data.ret as TokenExchangeResult | undefined)?.token
+      if (isOk(res) && token) setStorageSync('token', token)
+      else console.warn('获取新token失败')
+    } catch {
+      console.warn('获取新token失败')
+    }
+  }
+
+  async function loadPageData(): Promise<void> {
+    const tag = ++generation
+    const current = () => tag === generation
+    paging.value = reopenPaging(paging.value)
+    try {
+      const res = await getIndexDataList<HomeLayout>()
+      if (!current()) return
+      const layout = res.data.ret
+      const missing = missingLists(layout)
+      if (!isOk(res) || !layout || missing.length) {
+        console.warn(
+          'home layout not usable:',
+          isOk(res) ? `missing ${missing.join(', ')}` : `code ${text(res.data.code)}`,
+        )
+        paging.value = loadStopped(paging.value)
+        return
+      }
+      activeImgObj.value = layout.carouselListM?.[0] ?? {}
+      home.setSwiperListData(layout.carouselList ?? [])
+      home.setCategoryListData(layout.menuList ?? [])
+      home.setMoudleListData(layout.blockList?.[0]?.floorItemList ?? [])
+      const floors = presentFloors(layout.floorList)
+      tabTitle.value = namedFloors(floors)
+      isWidth.value = floorTabWidth(options.appWidth(), tabTitle.value.length)
+      if (tabIndex.value >= floors.length) tabIndex.value = 0
+      home.setActiveListData(floors)
+      const blocks = layout.tuiJianList ?? []
+      home.setLayoutListData(blocks)
+      options.floorsChanged()
+
+      const block = feedBlock(blocks)
+      if (!block) {
+        console.info('home layout has no feed block')
+        paging.value = loadStopped(paging.value)
+        return
+      }
+      recommendId.value = text(block.recommendId)
+      const feed = await getRecommendDataList<FeedGoodsRecord[]>(recommendId.value, 1)
+      if (!current()) return
+      if (!isOk(feed)) {
+        console.warn('home feed refused: code', text(feed.data.code))
+        paging.value = loadStopped(paging.value)
+        return
+      }
+      paging.value = firstPageArrived(paging.value, feed.data.totalRecords)
+      home.setRecommendListData(Array.isArray(feed.data.ret) ? feed.data.ret : [])
+
+      const brands = await getBrandList<BrandStreetEntry[]>({ ...BRAND_TEASER_QUERY })
+      if (!current()) return
+      if (isOk(brands)) home.setBrandListData(Array.isArray(brands.data.ret) ? brands.data.ret : [])
+    } catch (err) {
+      console.warn(
+        'home data load failed:',
+        (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message ?? 'reply refused',
+      )
+      if (current()) paging.value = loadStopped(paging.value)
+    } finally {
+      if (current()) settled.value = true
+    }
+  }
+
+  async function loadNextFeedPage(): Promise<void> {
+    const [next, step] = reachBottom(paging.value, home.recommendList.length === 0)
+    paging.value = next
+    if (step.next !== 'request') return
+    const tag = generation
+    try {
+      const res = await getRecommendDataList<FeedGoodsRecord[]>(recommendId.value, step.pageNo)
+      if (tag !== generation) return
+      if (!isOk(res)) {
+        console.warn('home feed page refused: code', text(res.data.code))
+        paging.value = pageFailed(paging.value)
+        return
+      }
+      home.setRecommendListData([...home.recommendList, ...(Array.isArray(res.data.ret) ? res.data.ret : [])])
+      paging.value = pageArrived(paging.value)
+    } catch {
+      console.warn('home feed page failed')
+      if (tag === generation) paging.value = pageFailed(paging.value)
+    }
+  }
+
+  /**
+   * Loads the popup adverts. An empty position forgets the day lock, so that an advert put on
+   * it later shows at once; returns false then, for the caller to hide the popup.
+   */
+  async function loadPopupAdverts(): Promise<boolean | undefined> {
+    try {
+      const res = await getAdv<AdvertPosition>(POPUP_ADVERT_POSITION)
+      if (!isOk(res)) return undefined
+      const list = res.data.ret?.advList ?? []
+      if (list.length) {
+        home.setPopupListData(list)
+        return true
+      }
+      removeStorageSync(ADVERT_LOCK_KEY)
+      return false
+    } catch {
+      return undefined
+    }
+  }
+
+  return {
+    activeImgObj,
+    tabTitle,
+    isWidth,
+    tabIndex,
+    recommendId,
+    paging,
+    settled,
+    renewToken,
+    loadPageData,
+    loadNextFeedPage,
+    loadPopupAdverts,
+  }
+}
