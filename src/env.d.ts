@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_ALIPAY_QR_LINK?: string
+  readonly VITE_PARCEL_TRACKING_URL?: string
 }
 
 interface ImportMeta {

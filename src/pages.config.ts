@@ -186,11 +186,11 @@ export const routes: RouteEntry[] = [
   page('/pages/search-input/article-search/article-search', '发现搜索', { ...articleSearchTitleBar }),
   page('/pages/search-input/article-search-detail/article-search-detail', '', { ownBar: true, noScroll: true }),
   // pages/pay
-  page('/pages/pay/payment/payment', '订单支付', { ownBar: true, noScroll: true }),
-  page('/pages/pay/success/success', '', { ownBar: true }),
+  page('/pages/pay/payment/payment', '订单支付', { ownBar: true, noScroll: true }, () => import('./pages/pay/payment/payment.vue')),
+  page('/pages/pay/success/success', '', { ownBar: true }, () => import('./pages/pay/success/success.vue')),
   // pages/submitOrder
   page('/pages/submitOrder/submitTrialOrder', '确认试用单'),
-  page('/pages/submitOrder/submitOrder', '确认订单'),
+  page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单'),
@@ -258,7 +258,7 @@ export const routes: RouteEntry[] = [
   page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
   // pages/user
   page('/pages/user/msg/msg', '消息'),
-  page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }),
+  page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }, () => import('./pages/user/order_list/order_list.vue')),
   page('/pages/user/shop_follow/shop_follow', '品牌关注', { pullDown: true }),
   page('/pages/user/redCard/redCard', '红包卡券'),
   page('/pages/user/keep/keep', '收藏夹'),

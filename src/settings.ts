@@ -34,6 +34,8 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY ?? '',
   /** The maker's customer-service web chat; the stand-in server serves a page under /service-chat. */
   serviceChatURL: trimSlash(env.VITE_SERVICE_CHAT_URL ?? '/service-chat'),
+  /** The outside parcel-tracking web page; the stand-in server serves one under /parcel-tracking. */
+  parcelTrackingURL: trimSlash(env.VITE_PARCEL_TRACKING_URL ?? '/parcel-tracking'),
   /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
   alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
 } as const

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { API_BASE, buildServer } from '../app.mjs'
+
+interface Envelope<T = unknown> {
+  code: string
+  msg: string
+  ret?: T
+  [k: string]: unknown
+}
+
+let app: FastifyInstance
+let token = ''
+const distDir = mkdtempSync(join(tmpdir(), 'qx-payment-nodist-'))
+
+beforeAll(async () => {
+  app = await buildServer({ distDir })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(distDir, { recursive: true, force: true })
+})
+
+async function signIn(mobile = '13800138000') {
+  token = ((await app.inject(`/__test/login?mobile=${mobile}`)).json() as { token: string }).token
+}
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+  await signIn()
+})
+
+async function api<T = unknown>(method: string, path: string, payload?: Record<string, string>) {
+  const res = await app.inject({
+    method: method as 'GET',
+    url: API_BASE + path,
+    cookies: { TOKEN: token },
+    ...(payload
+      ? {
+          payload: new URLSearchParams(payload).toString(),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        }
+      : {}),
+  })
+  return res.json() as Envelope<T>
+}
+
+const orderState = async (orderId: number) =>
+  ((await api<{ orderState: number }>('GET', `/order/${orderId}`)).ret as { orderState: number }).orderState
+
+describe('payment methods', () => {
+  it('lists the methods for an unpaid pay serial with the member’s balance and a tip', async () => {
+    const reply = await api<{ paymentEntities: Array<{ code: string; balance?: string }> }>(
+      'GET',
+      '/order/payment/list?paySn=P202501080001&orderSn=202501080001',
+    )
+    expect(reply.code).toBe('200')
+    expect(reply.description).toBeTypeOf('string')
+    expect(reply.ret?.paymentEntities.map((m) => m.code)).toEqual(['ZFB', 'weiscan', 'YE'])
+    expect(reply.ret?.paymentEntities.find((m) => m.code === 'YE')?.balance).toBe('5000.00')
+  })
+
+  it.each([
+    ['a paid serial', '?paySn=P202501060001', '500'],
+    ["another member's serial", '?paySn=P202412280001', '404'],
+    ['no query at all', '', '200'],
+  ])('answers %s', async (_t, query, code) => {
+    expect((await api('GET', `/order/payment/list${query}`)).code).toBe(code)
+  })
+})
+
+describe('signed payment requests', () => {
+  it.each([
+    ['/alipay/aliSign', '329.00', '200'],
+    ['/alipay/aliSign', '329', '200'],
+    ['/alipay/aliSign', '1.00', '500'],
+    ['/wxpay/towxpayinfo', '329.00', '200'],
+    ['/wxpay/towxpayinfo', '0.01', '500'],
+  ])('%s for the amount %s answers %s', async (path, amount, code) => {
+    const reply = await api('GET', `${path}?orderSn=P202501080001&amount=${amount}&orderId=70008`)
+    expect(reply.code).toBe(code)
+  })
+
+  it('signs an Alipay order string and WeChat Pay parameters', async () => {
+    const ali = await api<{ data: string }>(
+      'GET',
+      '/alipay/aliSign?orderSn=P202501080001&amount=329.00&orderId=70008',
+    )
+    expect(ali.ret?.data).toMatch(/^app_id=.+&sign=.+/)
+    const wx = await api<Record<string, string>>(
+      'GET',
+      '/wxpay/towxpayinfo?orderSn=P202501080001&amount=329.00&orderId=70008',
+    )
+    expect(Object.keys(wx.ret ?? {})).toEqual(
+      expect.arrayContaining(['appid', 'prepayid', 'package', 'sign']),
+    )
+  })
+})
+
+describe('pay password', () => {
+  it.each([
+    ['13800138000', '200'],
+    ['13700137000', '500'],
+  ])('confirmPayment for %s answers %s', async (mobile, code) => {
+    await signIn(mobile)
+    expect((await api('GET', '/order/confirmPayment')).code).toBe(code)
+  })
+
+  it.each([
+    ['123456', '200'],
+    ['654321', '500'],
+    ['12345', '500'],
+  ])('chk/passwd with %s answers %s', async (pwd, code) => {
+    expect((await api('GET', `/member/chk/passwd?pwd=${pwd}`)).code).toBe(code)
+  })
+})
+
+describe('balance payment', () => {
+  const pay = (paypassword: string, ordercode = 'P202501080001') =>
+    api('POST', '/wxpay/pay', { ordercode, paypassword, orderId: '70008' })
+
+  it('pays from the balance with the right pay password', async () => {
+    expect(await pay('123456')).toMatchObject({ code: '200', msg: '支付成功' })
+    expect(await orderState(70008)).toBe(20)
+    const list = await api<{ paymentEntities: Array<{ code: string; balance?: string }> }>(
+      'GET',
+      '/order/payment/list',
+    )
+    expect(list.ret?.paymentEntities.find((m) => m.code === 'YE')?.balance).toBe('4671.00')
+    // Paid once only.
+    expect((await pay('123456')).code).toBe('500')
+  })
+
+  it('refuses a wrong pay password and leaves the order unpaid', async () => {
+    expect(await pay('000000')).toMatchObject({ code: '500', msg: '支付密码错误' })
+    expect(await orderState(70008)).toBe(10)
+  })
+
+  it('refuses when the balance does not cover the amount', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/state',
+      payload: { path: 'orders.balances.10001', value: '10.00' },
+    })
+    expect(await pay('123456')).toMatchObject({ code: '500', msg: '余额不足' })
+  })
+
+  it('refuses a brand-balance payment without a brand balance', async () => {
+    const reply = await api('POST', '/wxpay/brandAccountPay', {
+      ordercode: 'P202501080001',
+      paypassword: '123456',
+      brandId: '',
+      orderId: '70008',
+    })
+    expect(reply).toMatchObject({ code: '500', msg: '品牌专属余额不足' })
+  })
+})

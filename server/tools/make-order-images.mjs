@@ -1,0 +1,135 @@
+#!/usr/bin/env node
+// Paints the pictures of the payment and order pages under the image host: the payment-method
+// logos (/static/pay/*.png), the payment-success mark (/images/order/success.png) and the empty
+// order list (/images/order/default_img_order.png). Run `node server/tools/make-order-images.mjs`;
+// the output is the same on every run. Only node:zlib and node:fs are used.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const imgRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+
+const segment = (x0, y0, x1, y1, width) => (x, y) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - width / 2
+}
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2
+const box = (x0, y0, x1, y1, radius) => (x, y) => {
+  const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius))
+  const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius))
+  return Math.hypot(qx, qy) - radius
+}
+
+/** A square picture: white, then each shape in its colour, softened over one pixel. */
+function paint(size, shapes) {
+  const px = new Uint8Array(size * size * 3).fill(255)
+  for (const [distance, colour] of shapes) {
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const alpha = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)))
+        if (alpha <= 0) continue
+        const i = (y * size + x) * 3
+        for (let k = 0; k < 3; k++) px[i + k] = Math.round(px[i + k] * (1 - alpha) + colour[k] * alpha)
+      }
+    }
+  }
+  return encodePng(size, px)
+}
+
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(bytes) {
+  let v = 0xffffffff
+  for (const b of bytes) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8)
+  return (v ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+function encodePng(size, px) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // RGB
+  const rows = Buffer.alloc(size * (size * 3 + 1))
+  for (let y = 0; y < size; y++) {
+    rows[y * (size * 3 + 1)] = 0
+    Buffer.from(px.buffer, y * size * 3, size * 3).copy(rows, y * (size * 3 + 1) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const WHITE = [255, 255, 255]
+const BLUE = [22, 119, 255]
+const GREEN = [7, 193, 96]
+const ORANGE = [255, 143, 31]
+const RED = [238, 10, 36]
+const GREY = [200, 204, 210]
+
+const pictures = {
+  // Alipay: a blue tile with a white "支" stroke figure.
+  'static/pay/alipay.png': paint(96, [
+    [box(4, 4, 92, 92, 20), BLUE],
+    [segment(26, 34, 70, 34, 8), WHITE],
+    [segment(48, 20, 48, 50, 8), WHITE],
+    [segment(30, 50, 68, 50, 8), WHITE],
+    [segment(64, 50, 34, 78, 8), WHITE],
+    [segment(38, 58, 72, 78, 8), WHITE],
+  ]),
+  // WeChat Pay: a green tile with two white speech bubbles.
+  'static/pay/wxpay.png': paint(96, [
+    [box(4, 4, 92, 92, 20), GREEN],
+    [disc(40, 42, 20), WHITE],
+    [disc(60, 58, 16), WHITE],
+    [disc(33, 38, 3), GREEN],
+    [disc(47, 38, 3), GREEN],
+  ]),
+  // Balance: an orange tile with a white wallet.
+  'static/pay/balance.png': paint(96, [
+    [box(4, 4, 92, 92, 20), ORANGE],
+    [box(22, 30, 74, 70, 6), WHITE],
+    [box(54, 42, 78, 58, 4), ORANGE],
+    [disc(62, 50, 3), WHITE],
+  ]),
+  // Paid: a red disc with a white tick.
+  'images/order/success.png': paint(160, [
+    [disc(80, 80, 72), RED],
+    [segment(46, 82, 70, 106, 12), WHITE],
+    [segment(70, 106, 116, 58, 12), WHITE],
+  ]),
+  // No orders: a grey receipt with lines on white.
+  'images/order/default_img_order.png': paint(300, [
+    [box(80, 50, 220, 250, 14), GREY],
+    [box(92, 62, 208, 238, 8), WHITE],
+    [segment(112, 100, 188, 100, 10), GREY],
+    [segment(112, 140, 188, 140, 10), GREY],
+    [segment(112, 180, 160, 180, 10), GREY],
+    [ring(200, 220, 34, 10), GREY],
+    [segment(224, 244, 246, 266, 12), GREY],
+  ]),
+}
+
+for (const [path, png] of Object.entries(pictures)) {
+  const out = join(imgRoot, path)
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, png)
+  console.log(`wrote ${out} (${png.length} bytes)`)
+}

@@ -1,0 +1,122 @@
+/**
+ * Server operations of the member's orders: the list by state, one order, the search, cancel,
+ * delete, confirm receipt and the two pay-password checks. Each sends one request through a fresh
+ * client and hands back the pending reply; callers judge the code.
+ */
+import { defineOperations, send } from '@/common/request/js/operations/define'
+
+export type Id = number | string
+
+/** `OrderState` codes as the server sends them. */
+export const OrderState = {
+  cancelled: 0,
+  awaitingPayment: 10,
+  paid: 20,
+  shipped: 30,
+  completed: 40,
+  submitted: 50,
+  confirmed: 60,
+  returning: 70,
+} as const
+
+/** List filters of `selectOrder`: every order, one state, or the orders open to after-sale. */
+export const OrderListFilter = { all: 50, afterSale: 70 } as const
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  /** The order-goods id: reviews and after-sale name a line by it. */
+  recId: Id
+  orderId: Id
+  /** Picture path under the image host. */
+  goodsImage: string
+  goodsName: string
+  specInfo?: string
+  /** Unit price in yuan. */
+  goodsPrice: string | number
+  goodsNum: number
+  [field: string]: unknown
+}
+
+/** An order as the order list and the order search return it. */
+export interface OrderSummary {
+  orderId: Id
+  orderSn: string
+  paySn: string
+  storeName: string
+  orderState: number
+  /** The order's total in yuan. */
+  orderAmount: string | number
+  /** Freight in yuan. */
+  shippingFee: string | number
+  goodsNum: number
+  /** `ActivityType` code; 0 plain goods, 110 group buy. */
+  activityType: number
+  /** 0 = not reviewed yet. */
+  evaluationStatus: number
+  /** Parcel tracking number. */
+  shippingCode?: string
+  /** Courier company code for the parcel-tracking page. */
+  shippingExpressCode?: string
+  orderGoodsEntityList: OrderGoodsLine[]
+  [field: string]: unknown
+}
+
+/** `ret` of GET /order/list and GET /order/search/{keyword}. */
+export interface OrderListReply {
+  list: OrderSummary[]
+  totalRecords?: number
+  totalRows?: number
+}
+
+/** `ret` of GET /order/{orderId}. */
+export interface OrderDetailRecord extends OrderSummary {
+  createTime: number | string
+  nowTime: number
+  createTimeStr?: string
+  trueName?: string
+  mobPhone?: string
+  address?: string
+  isShowAfterSale?: number
+  paymentName?: string
+  orderMessage?: string
+  goodsAmount?: string | number
+  couponPrice?: string | number
+}
+
+export const orderOperations = {
+  /** status: 50 every order, 10–40 one state, 70 the orders open to after-sale. */
+  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], { fields: ['pageNo', 'status'] }),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
+  /** The member's keyword stays one path segment, whatever it holds. */
+  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], { fields: ['pageNo'] }),
+  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
+  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
+  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
+  /** Code 200: the member has a pay password; a refusal: none is set. */
+  checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
+  /** Code "200": the six digits are the member's pay password. */
+  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']),
+  /** The payment methods alone, without an order. */
+  getPaymentList: send('GET', '/order/payment/list'),
+  /** `orderIds`: the ids joined by commas. */
+  waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
+  calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', ['orderIds']),
+} as const
+
+const orderServer = defineOperations(orderOperations)
+
+export const {
+  selectOrder,
+  selectOrderDetail,
+  search,
+  cancelOrder,
+  deleteOrder,
+  confirmReceipt,
+  checkUserIsPayPassword,
+  confirmPayPassword,
+  getPaymentList,
+  waitPay,
+  calcFreight,
+} = orderServer
+
+export default orderServer

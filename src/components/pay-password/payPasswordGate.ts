@@ -1,0 +1,26 @@
+/**
+ * The pay-password check before a payment or a confirmation: resolves true when the keyboard
+ * may open; otherwise it has told the member why (the not-set modal, whose "立即设置" replaces
+ * the page with the payment settings, or a network toast) and resolves false.
+ */
+import { checkUserIsPayPassword } from '@/api/OrderServer'
+import { DEFAULT_FAILURE_TEXT } from '@/common/request/js/replies'
+import { showModal, showToast } from '@/platform'
+import { redirectTo } from '@/runtime'
+import { NOT_SET_MODAL, PAYMENT_SETTINGS_ROUTE, readPayPasswordCheck } from './payPassword'
+
+export async function passPayPasswordCheck(): Promise<boolean> {
+  let outcome
+  try {
+    outcome = readPayPasswordCheck({ reply: await checkUserIsPayPassword() })
+  } catch (error) {
+    outcome = readPayPasswordCheck({ error })
+  }
+  if (outcome === 'set') return true
+  if (outcome === 'network') showToast({ title: DEFAULT_FAILURE_TEXT, icon: 'none' })
+  if (outcome === 'notSet') {
+    const { confirm } = await showModal({ ...NOT_SET_MODAL })
+    if (confirm) redirectTo(PAYMENT_SETTINGS_ROUTE).catch(() => undefined)
+  }
+  return false
+}
