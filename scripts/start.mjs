@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildState } from '../server/lib/build-freshness.mjs'
 import { main } from '../server/main.mjs'
+import { precompressDir } from './precompress.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -28,6 +29,8 @@ if (build.stale) {
     console.error('The build failed; fix the errors above and run npm start again.')
     process.exit(result.status ?? 1)
   }
+  // The server sends these compressed copies to browsers that accept them.
+  await precompressDir(join(root, 'dist'))
 }
 
 await main(['--demo', '--port', process.env.PORT || '8787', ...process.argv.slice(2)])

@@ -2,8 +2,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { precompressDir } from '../scripts/precompress.mjs'
 import { API_BASE, buildServer } from './app.mjs'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' }
@@ -420,6 +422,51 @@ describe('the built app', () => {
     expect((await call('/pages/static/note.txt')).body).toBe('a file')
     expect((await call('/assets/missing.js')).statusCode).toBe(404)
     expect((await call('/other/route')).statusCode).toBe(404)
+  })
+
+  describe('compressed siblings', () => {
+    // Large and repetitive enough that both encodings pay for themselves.
+    const SCRIPT =
+      'export const rows = [' + Array.from({ length: 400 }, (_, i) => `{ id: ${i} }`).join(', ') + ']\n'
+
+    async function compressedDist() {
+      const dir = distDir()
+      writeFileSync(join(dir, 'assets', 'home-Ab12.js'), SCRIPT)
+      await precompressDir(dir)
+      return dir
+    }
+
+    it.each([
+      { acceptEncoding: 'gzip, deflate', encoding: 'gzip', decode: (b: Buffer) => gunzipSync(b) },
+      { acceptEncoding: 'gzip, deflate, br', encoding: 'br', decode: (b: Buffer) => brotliDecompressSync(b) },
+      { acceptEncoding: 'br;q=0.1, gzip', encoding: 'gzip', decode: (b: Buffer) => gunzipSync(b) },
+      { acceptEncoding: undefined, encoding: undefined, decode: (b: Buffer) => b },
+      { acceptEncoding: 'identity', encoding: undefined, decode: (b: Buffer) => b },
+    ])(
+      'serves a script for accept-encoding $acceptEncoding as $encoding',
+      async ({ acceptEncoding, encoding, decode }) => {
+        app = await buildServer({ distDir: await compressedDist() })
+        const res = await call({
+          url: '/assets/home-Ab12.js',
+          headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+        })
+        expect(res.statusCode).toBe(200)
+        expect(res.headers['content-encoding']).toBe(encoding)
+        expect(res.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/)
+        expect(res.headers.vary).toMatch(/accept-encoding/i)
+        expect(decode(res.rawPayload).toString()).toBe(SCRIPT)
+      },
+    )
+
+    it('sends a small file as it is, and still answers page routes with index.html', async () => {
+      app = await buildServer({ distDir: await compressedDist() })
+      const small = await call({ url: '/assets/main.js', headers: { 'accept-encoding': 'gzip, br' } })
+      expect(small.headers['content-encoding']).toBeUndefined()
+      expect(small.body).toBe('console.log(1)')
+      const page = await call({ url: '/pages/tabBar/home/home', headers: { 'accept-encoding': 'gzip, br' } })
+      expect(page.statusCode).toBe(200)
+      expect(page.body).toContain('<div id="app"></div>')
+    })
   })
 
   it('marks index.html in demo mode', async () => {

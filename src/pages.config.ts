@@ -139,7 +139,7 @@ export const routes: RouteEntry[] = [
   page('/pages/tabBar/category/category', '分类', { root: true, tab: true, ownBar: true, overlay: categoryTitleOverlay }, () => import('./pages/tabBar/category/category.vue')),
   page('/pages/tabBar/community/community', '互动', { root: true, tab: true, ownBar: true, noScroll: true }),
   page('/pages/tabBar/cart/cart', '购物车', { root: true, tab: true, ...cartTitleBar, pullDown: true, bottomDistance: 50, bounce: true }, () => import('./pages/tabBar/cart/cart.vue')),
-  page('/pages/tabBar/user/user', '个人中心', { root: true, tab: true, ownBar: true, transparentBar: true, ...userTitleBar }),
+  page('/pages/tabBar/user/user', '个人中心', { root: true, tab: true, ownBar: true, transparentBar: true, ...userTitleBar }, () => import('./pages/tabBar/user/user.vue')),
   // pages/popup
   page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
@@ -170,7 +170,7 @@ export const routes: RouteEntry[] = [
   page('/pages/news/news-special/news-special', '特惠'),
   page('/pages/news/news-service/news-service', '客服'),
   // pages/order
-  page('/pages/order/orderDetail', '', { ownBar: true }),
+  page('/pages/order/orderDetail', '', { ownBar: true }, () => import('./pages/order/orderDetail.vue')),
   // pages/search
   page('/pages/search/resultDetail', '', { ownBar: true }, () => import('./pages/search/resultDetail.vue')),
   page('/pages/search/productList', '', { ownBar: true, noScroll: true }, () => import('./pages/search/productList.vue')),
@@ -189,7 +189,7 @@ export const routes: RouteEntry[] = [
   page('/pages/pay/payment/payment', '订单支付', { ownBar: true, noScroll: true }, () => import('./pages/pay/payment/payment.vue')),
   page('/pages/pay/success/success', '', { ownBar: true }, () => import('./pages/pay/success/success.vue')),
   // pages/submitOrder
-  page('/pages/submitOrder/submitTrialOrder', '确认试用单'),
+  page('/pages/submitOrder/submitTrialOrder', '确认试用单', {}, () => import('./pages/submitOrder/submitTrialOrder.vue')),
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
@@ -198,7 +198,7 @@ export const routes: RouteEntry[] = [
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
   page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
-  page('/pages/goods/address', '新增地址'),
+  page('/pages/goods/address', '新增地址', {}, () => import('./pages/goods/address.vue')),
   page('/pages/goods/goods-poster', '二维码海报', { ownBar: true }, () => import('./pages/goods/goods-poster.vue')),
   page('/pages/goods/productList/productList', '商品列表 ', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/productList/productList.vue')),
   page('/pages/goods/ratings/ratings', '商品评价', {}, () => import('./pages/goods/ratings/ratings.vue')),
@@ -280,11 +280,11 @@ export const routes: RouteEntry[] = [
   page('/pages/user/afterSale/logHistory', '协商历史'),
   page('/pages/user/afterSale/refund', '退款'),
   // pages/setting
-  page('/pages/setting/set/set', '我的设置'),
+  page('/pages/setting/set/set', '我的设置', {}, () => import('./pages/setting/set/set.vue')),
   page('/pages/setting/userInfo/userInfo', '个人信息'),
   page('/pages/setting/userInfo/userName', '修改昵称', { ...nicknameTitleBar }),
-  page('/pages/setting/address/address', '收货地址'),
-  page('/pages/setting/address/edit/edit', '编辑收件人地址'),
+  page('/pages/setting/address/address', '收货地址', {}, () => import('./pages/setting/address/address.vue')),
+  page('/pages/setting/address/edit/edit', '编辑收件人地址', {}, () => import('./pages/setting/address/edit/edit.vue')),
   page('/pages/setting/accout/accout', '账户安全'),
   page('/pages/setting/accout/thridAuthAccount', '第三方账号绑定'),
   page('/pages/setting/accout/set/set_loginPwd', '设置登录密码'),

@@ -34,7 +34,9 @@ export function prepareIndexHtml(html, demo) {
 export async function registerAppShell(app, { distDir, demo }) {
   const root = resolve(distDir)
   // Registered even when dist/ does not exist yet: a build made while the server runs is served.
-  await app.register(fastifyStatic, { root, prefix: '/', index: false, wildcard: true })
+  // The build writes .br/.gz siblings beside its text files; a browser that accepts one gets it,
+  // any other client the file itself.
+  await app.register(fastifyStatic, { root, prefix: '/', index: false, wildcard: true, preCompressed: true })
 
   /** @param {import('fastify').FastifyReply} reply */
   async function sendIndex(reply) {

@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+// Writes a gzip (.gz) and a brotli (.br) sibling beside every text file of the build, so the
+// stand-in server can hand a phone the compressed bytes without compressing on each request.
+// On a slow mobile link the scripts' transfer time is most of the first paint.
+//
+//   node scripts/precompress.mjs [dir]      (default dist/)
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { extname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
+
+const gzipAsync = promisify(gzip)
+const brotliAsync = promisify(brotliCompress)
+
+/** Formats that gain from compression; pictures and woff/woff2 fonts are compressed already. */
+export const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.svg',
+  '.json',
+  '.txt',
+  '.xml',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.map',
+  '.wasm',
+])
+
+/** Below this the headers of a response outweigh what compression saves. */
+export const MIN_BYTES = 1024
+
+/** A sibling that saves less than this share of the file is not worth a decompression. */
+const MIN_SAVING = 0.1
+
+/** @type {ReadonlyArray<{ ext: string, compress: (data: Buffer) => Promise<Buffer> }>} */
+const ENCODINGS = [
+  { ext: '.gz', compress: (data) => gzipAsync(data, { level: 9 }) },
+  {
+    ext: '.br',
+    compress: (data) =>
+      brotliAsync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  },
+]
+
+/**
+ * Every file under `dir`, leaving out dot folders (Vite's manifest) and earlier siblings.
+ * @param {string} dir
+ * @returns {AsyncGenerator<string>}
+ */
+async function* files(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) yield* files(path)
+    else if (entry.isFile() && !ENCODINGS.some(({ ext }) => entry.name.endsWith(ext))) yield path
+  }
+}
+
+/**
+ * Compresses the text files under `dir` in place, beside the originals.
+ * A sibling that would not pay for itself is removed, so a stale one is never served.
+ * @param {string} dir
+ * @returns {Promise<Array<{ file: string, bytes: number, gz: number | null, br: number | null }>>}
+ */
+export async function precompressDir(dir) {
+  const root = resolve(dir)
+  const done = []
+  for await (const path of files(root)) {
+    if (!COMPRESSIBLE.has(extname(path).toLowerCase())) continue
+    const data = await readFile(path)
+    /** @type {{ file: string, bytes: number, gz: number | null, br: number | null }} */
+    const row = { file: relative(root, path), bytes: data.length, gz: null, br: null }
+    for (const { ext, compress } of ENCODINGS) {
+      const packed = data.length >= MIN_BYTES ? await compress(data) : null
+      if (packed && packed.length <= data.length * (1 - MIN_SAVING)) {
+        await writeFile(path + ext, packed)
+        row[/** @type {'gz' | 'br'} */ (ext.slice(1))] = packed.length
+      } else {
+        await rm(path + ext, { force: true })
+      }
+    }
+    done.push(row)
+  }
+  return done
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist'
+  const rows = await precompressDir(dir)
+  const sum = (/** @type {'bytes' | 'gz' | 'br'} */ key) => rows.reduce((n, r) => n + (r[key] ?? r.bytes), 0)
+  const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1) + ' kB'
+  const packed = rows.filter((r) => r.gz !== null).length
+  console.log(
+    `Precompressed ${packed} of ${rows.length} text files in ${dir}: ` +
+      `${kb(sum('bytes'))} → gzip ${kb(sum('gz'))}, brotli ${kb(sum('br'))}`,
+  )
+}

@@ -1,0 +1,158 @@
+/**
+ * Rules of the delivery-address forms: the ordered field checks of each form, the save bodies
+ * they send, which entry becomes the store's default after a save, and what a delete clears.
+ * The address book, its edit page and the goods pages' quick form all build on these.
+ */
+import type { AddressSaveRequest } from '@/common/request/js/operations/records'
+import type { DeliveryAddress } from '@/store/types'
+
+export type { AddressSaveRequest, DeliveryAddress }
+
+/** A mobile phone number: 11 digits beginning with 13 to 19. */
+export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
+
+/** The region a picker confirmed: names and division codes, province first. */
+export interface RegionChoice {
+  labels: readonly [string, string, string]
+  values: readonly [string, string, string]
+}
+
+/** The values of one address form as typed. */
+export interface AddressFields {
+  trueName: string
+  mobPhone: string
+  /** Region text. */
+  address: string
+  areaInfo: string
+}
+
+/** One check: the first failing check of a form ends the save with its message. */
+export interface FieldRule {
+  field: keyof AddressFields | 'region'
+  passes: (fields: AddressFields, regionChosen: boolean) => boolean
+  message: string
+}
+
+const filled = (value: string) => value.trim() !== ''
+const characters = (value: string) => [...value].length
+
+/** The goods pages' quick form. */
+export const QUICK_FORM_RULES: readonly FieldRule[] = [
+  {
+    field: 'trueName',
+    passes: ({ trueName }) => filled(trueName) && characters(trueName) <= 8,
+    message: '姓名应为1-8个字符',
+  },
+  { field: 'mobPhone', passes: ({ mobPhone }) => MOBILE_NUMBER.test(mobPhone), message: '请输入正确手机号' },
+  { field: 'address', passes: ({ address }) => filled(address), message: '请选择所在地区' },
+  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请输入详细地址' },
+]
+
+/** The address book's add / modify popup. */
+export const POPUP_RULES: readonly FieldRule[] = [
+  { field: 'trueName', passes: ({ trueName }) => filled(trueName), message: '请填写收货姓名' },
+  { field: 'mobPhone', passes: ({ mobPhone }) => MOBILE_NUMBER.test(mobPhone), message: '请填写正确手机号' },
+  { field: 'address', passes: ({ address }) => filled(address), message: '请选择地区' },
+  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请填写详细地址' },
+]
+
+/** The address edit page. */
+export const EDIT_RULES: readonly FieldRule[] = [
+  { field: 'trueName', passes: ({ trueName }) => filled(trueName), message: '请输入收件人姓名' },
+  { field: 'mobPhone', passes: ({ mobPhone }) => filled(mobPhone), message: '请输入收件人电话号码' },
+  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请输入收件人详细地址' },
+  { field: 'region', passes: (_f, regionChosen) => regionChosen, message: '请选择收件地址' },
+]
+
+/** The first rule the fields fail, in the form's order; null when all pass. */
+export function firstFailure(
+  rules: readonly FieldRule[],
+  fields: AddressFields,
+  regionChosen = true,
+): FieldRule | null {
+  return rules.find((rule) => !rule.passes(fields, regionChosen)) ?? null
+}
+
+export const regionText = (region: RegionChoice, separator: string): string => region.labels.join(separator)
+
+export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '')
+
+interface SaveParts {
+  fields: AddressFields
+  /** Province, city and district codes. */
+  values: readonly [string, string, string]
+  isDefault: boolean
+  /** An address id updates that address; the empty text creates one. */
+  addressId: string | number
+}
+
+/** The body of POST /address. */
+export function saveRequest({ fields, values, isDefault, addressId }: SaveParts): AddressSaveRequest {
+  const [provinceId, cityId, areaId] = values
+  return {
+    trueName: fields.trueName,
+    mobPhone: fields.mobPhone,
+    address: fields.address,
+    areaInfo: fields.areaInfo,
+    areaId,
+    cityId,
+    provinceId,
+    isDefault: isDefault ? 1 : 0,
+    addressId,
+  }
+}
+
+/** 1 and "1" alike. */
+export function isDefaultAddress(address: DeliveryAddress | null | undefined): boolean {
+  const flag = address?.isDefault
+  return flag === 1 || flag === '1'
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && String(a) !== '' && String(a) === String(b)
+
+/**
+ * The address that becomes the store's default after a new one is saved: the one just saved,
+ * found by the id of the save reply, else by its fields (the newest matching entry comes first
+ * in a book the server lists newest first, so the first match is taken).
+ */
+export function savedAddressIn(
+  list: readonly DeliveryAddress[],
+  savedId: unknown,
+  sent: Pick<AddressSaveRequest, 'trueName' | 'mobPhone' | 'address' | 'areaInfo' | 'areaId'>,
+): DeliveryAddress | null {
+  const byId = list.find((a) => sameId(a.id, savedId))
+  if (byId) return byId
+  const matching = list.filter(
+    (a) =>
+      String(a.trueName ?? '') === String(sent.trueName ?? '') &&
+      String(a.mobPhone ?? '') === String(sent.mobPhone ?? '') &&
+      String(a.address ?? '') === String(sent.address ?? '') &&
+      String(a.areaInfo ?? '') === String(sent.areaInfo ?? '') &&
+      String(a.areaId ?? '') === String(sent.areaId ?? ''),
+  )
+  if (matching.length === 0) return null
+  // Higher ids are newer; without ids the list order stands.
+  return [...matching].sort((a, b) => (Number(b.id) || 0) - (Number(a.id) || 0))[0] ?? null
+}
+
+/** What a deleted address takes with it. */
+export interface DeletionCleanup {
+  /** The storage record `defaultAddress` held the deleted address. */
+  removeStoredDefault: boolean
+  /** The store's default was the deleted address. */
+  clearStoreDefault: boolean
+}
+
+export function deletionCleanup(
+  deletedId: unknown,
+  storedDefault: unknown,
+  storeDefault: DeliveryAddress | null | undefined,
+): DeletionCleanup {
+  const stored =
+    storedDefault && typeof storedDefault === 'object' ? (storedDefault as DeliveryAddress) : null
+  return {
+    removeStoredDefault: sameId(stored?.id, deletedId),
+    clearStoreDefault: sameId(storeDefault?.id, deletedId),
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * The map provider's IP-location lookup: which city the phone's public network address is in.
+ * It is an outside web service, so it goes past the API's HTTP layer: no login cookie, no
+ * interceptors, no envelope and no loading indicator.
+ */
+import axios from 'axios'
+import { settings } from '@/settings'
+import { REQUEST_TIMEOUT } from './request/js/transport'
+
+/** The fields of the provider's body that the app reads. */
+export interface IpLocationBody {
+  /** 1 (or "1") when a location was found. */
+  status?: number | string
+  /** The city's administrative-area code. */
+  adcode?: string | number | unknown[]
+  [field: string]: unknown
+}
+
+/** The provider's whole reply. */
+export interface IpLocationReply {
+  statusCode: number
+  header: Record<string, string>
+  data: IpLocationBody
+}
+
+export const IP_LOCATION_PATH = '/v3/ip'
+
+/**
+ * Resolves with the provider's reply whenever the request completes, whatever its HTTP status;
+ * rejects only when it does not (no network, time-out).
+ */
+export async function ipLocation(): Promise<IpLocationReply> {
+  const client = axios.create({
+    timeout: REQUEST_TIMEOUT,
+    withCredentials: false,
+    validateStatus: () => true,
+  })
+  const res = await client.get(`${settings.mapBaseURL}${IP_LOCATION_PATH}`, {
+    params: { key: settings.mapKey },
+  })
+  const body: unknown = res.data
+  const header: Record<string, string> = {}
+  for (const [name, value] of Object.entries(res.headers ?? {}))
+    if (typeof value === 'string') header[name] = value
+  return {
+    statusCode: res.status,
+    header,
+    data: body && typeof body === 'object' ? (body as IpLocationBody) : {},
+  }
+}
+
+/** The city code of a reply that found a location, else null; "1" counts like 1. */
+export function locatedCity(reply: Pick<IpLocationReply, 'data'>): string | null {
+  const { status, adcode } = reply.data ?? {}
+  // The provider sends the status as text: "1" counts like 1.
+  if (status != 1) return null
+  // No location inside the country comes back as an empty list in place of the code.
+  if (typeof adcode === 'number') return String(adcode)
+  return typeof adcode === 'string' && adcode !== '' ? adcode : null
+}
+
+export default ipLocation

@@ -1,0 +1,208 @@
+/**
+ * Rules of the "我的" tab: what its header, order box and grids show for a member record, where
+ * each entry leads, and how a member load and the city report run.
+ */
+import type { ApiReply } from '@/common/request/js/config'
+import { isOk } from '@/common/request/js/replies'
+import { roleJudgment, type RoleSet } from '@/common/roleJudgment'
+import type { MemberDetail } from '@/api/MemberServer'
+import type { Platform } from '@/platform/system'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+export const SETTINGS_ROUTE = '/pages/setting/set/set'
+export const MESSAGES_ROUTE = '/pages/user/my-news/my-news'
+export const PROFILE_ROUTE = '/pages/setting/userInfo/userInfo'
+export const ORDER_LIST_ROUTE = '/pages/user/order_list/order_list'
+
+/** Header and default face, under the image host. */
+export const HEADER_PICTURE = '/static/auxiliary/wdbj.png'
+export const MISSING_FACE = '/static/auxiliary/missing-face.png'
+
+/** A counter or badge value that counts: a number other than 0, as a number or as text. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : 0
+  }
+  return 0
+}
+
+/** The number over a counter's label: the value, or "--" when it is 0 or missing. */
+export function counterText(value: unknown): string {
+  return countOf(value) === 0 ? '--' : String(value)
+}
+
+/** The badge of an order shortcut, or null when none is shown. */
+export function badgeText(value: unknown): string | null {
+  return countOf(value) === 0 ? null : String(value)
+}
+
+/** Loose comparison with 1: the number and the text both count. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
+export type CounterField = 'favGoodsCount' | 'attentionNumber' | 'browseCount' | 'couponCount'
+export type BadgeField = 'noPayOrder' | 'noFilledOrder' | 'noReceiveOrder' | 'noEvaluation'
+
+export interface Counter {
+  label: string
+  field: CounterField
+  route: string
+}
+
+export const COUNTERS: readonly Counter[] = [
+  { label: '收藏', field: 'favGoodsCount', route: '/pages/user/keep/keep?type=1' },
+  { label: '关注', field: 'attentionNumber', route: '/pages/user/shop_follow/shop_follow?type=2' },
+  { label: '足迹', field: 'browseCount', route: '/pages/user/footmark/footmark' },
+  { label: '劵包', field: 'couponCount', route: '/pages/user/redCard/redCard' },
+]
+
+export interface OrderShortcut {
+  label: string
+  icon: string
+  badge: BadgeField | null
+  route: string
+}
+
+export const orderListRoute = (tbIndex: number): string => `${ORDER_LIST_ROUTE}?tbIndex=${tbIndex}`
+
+/** The row "我的订单" opens the list on its tab "全部". */
+export const ALL_ORDERS_ROUTE = orderListRoute(0)
+
+export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
+  { label: '待付款', icon: '/static/user/qianbao.png', badge: 'noPayOrder', route: orderListRoute(1) },
+  { label: '待发货', icon: '/static/user/fahuo.png', badge: 'noFilledOrder', route: orderListRoute(2) },
+  { label: '待收货', icon: '/static/user/fahuo.png', badge: 'noReceiveOrder', route: orderListRoute(3) },
+  { label: '评价', icon: '/static/user/pingjia.png', badge: 'noEvaluation', route: orderListRoute(4) },
+  {
+    label: '退款/售后',
+    icon: '/static/user/shouhou.png',
+    badge: null,
+    route: '/pages/user/afterSale/afterSale',
+  },
+]
+
+export interface EntryContext {
+  member: MemberDetail
+  roleSet: Partial<RoleSet>
+}
+
+export interface GridEntry {
+  label: string
+  icon: string
+  /** A route opened through the entry operation, or the customer-service call. */
+  action: { route: string } | { call: 'service' }
+  shownWhen?: (ctx: EntryContext) => boolean
+}
+
+export const TOOL_ENTRIES: readonly GridEntry[] = [
+  { label: '积分商城', icon: '/static/user/10.png', action: { route: '/pages/points-mall/points-mall' } },
+  { label: '钱包', icon: '/static/user/qian.png', action: { route: '/pages/user/personal/personal' } },
+  {
+    label: '分销中心',
+    icon: '/static/user/22.png',
+    action: { route: '/pages/distributionMall/distributionMall' },
+    shownWhen: ({ member }) => isOne(member.isDistribute) && isOne(member.haveStore),
+  },
+  { label: '服务申请', icon: '/static/user/14.png', action: { route: '/pages/server/server' } },
+]
+
+export const SERVICE_ENTRIES: readonly GridEntry[] = [
+  { label: '收货地址', icon: '/static/user/15.png', action: { route: '/pages/setting/address/address' } },
+  {
+    label: '签到中心',
+    icon: '/static/user/13.png',
+    action: { route: '/pages/points-mall/signin-center/signin-center' },
+  },
+  { label: '消息', icon: '/static/user/xiaoxi.png', action: { route: MESSAGES_ROUTE } },
+  {
+    label: '业务中心',
+    icon: '/static/user/26.png',
+    action: { route: '/pages/business/business' },
+    shownWhen: ({ roleSet }) => roleSet.bussines === true,
+  },
+  { label: '活动中心', icon: '/static/user/30.png', action: { route: '/pages/activity/activity' } },
+  { label: '客服服务', icon: '/static/user/25.png', action: { call: 'service' } },
+  { label: '问题反馈', icon: '/static/user/17.png', action: { route: '/pages/setting/feedback/feedback' } },
+]
+
+export function visibleEntries(entries: readonly GridEntry[], ctx: EntryContext): GridEntry[] {
+  return entries.filter((e) => !e.shownWhen || e.shownWhen(ctx))
+}
+
+/** Where an entry leads: its route for a signed-in member, the sign-in page otherwise. */
+export function entryTarget(route: string, hasLogin: boolean): string {
+  return hasLogin ? route : LOGIN_ROUTE
+}
+
+/** A member record shows its avatar only when it has one. */
+export function hasAvatar(member: MemberDetail): boolean {
+  return typeof member.avatar === 'string' && member.avatar !== ''
+}
+
+const SYSTEM_NAMES: Record<Platform, string> = { android: 'Android', ios: 'iOS', web: 'Web' }
+
+/** "Android v1.4.5": the system name, " v" and the app's version. */
+export function versionText(platform: Platform, appVersion: string): string {
+  return `${SYSTEM_NAMES[platform] ?? platform} v${appVersion}`
+}
+
+/** What one successful member load writes, in the order the store is told. */
+export interface MemberWrites {
+  setUserData(record: MemberDetail): void
+  setRoleSet(roleSet: RoleSet): void
+  setUserInfo(record: MemberDetail): void
+  setOpenId(id: string): void
+}
+
+export interface MemberLoaderDeps extends MemberWrites {
+  getMemberDetail(): Promise<ApiReply<MemberDetail>>
+  toast(text: string): void
+  log(message: string, err: unknown): void
+}
+
+/**
+ * Loads the member on each call; only the reply to the latest call is applied, so a slow reply
+ * from an earlier show never overwrites a newer record.
+ */
+export function createMemberLoader(deps: MemberLoaderDeps): () => Promise<void> {
+  let latest = 0
+  return async () => {
+    const ticket = ++latest
+    let reply: ApiReply<MemberDetail>
+    try {
+      reply = await deps.getMemberDetail()
+    } catch (err) {
+      if (ticket === latest) deps.log('member load failed', err)
+      return
+    }
+    if (ticket !== latest) return
+    if (!isOk(reply)) {
+      if (reply.data?.msg) deps.toast(reply.data.msg)
+      return
+    }
+    const record = (reply.data.ret ?? {}) as MemberDetail
+    deps.setUserData(record)
+    deps.setRoleSet(roleJudgment(record.memberRole))
+    deps.setUserInfo(record)
+    deps.setOpenId(record.id === undefined || record.id === null ? '' : String(record.id))
+  }
+}
+
+export interface CityReportDeps<R> {
+  locate(): Promise<R>
+  cityOf(reply: R): string | null
+  save(cityId: string): Promise<unknown>
+}
+
+/** Tells the server the city the app is used in; every outcome is silent. */
+export async function reportCity<R>(deps: CityReportDeps<R>): Promise<void> {
+  try {
+    const city = deps.cityOf(await deps.locate())
+    if (city !== null) await deps.save(city)
+  } catch {
+    // The lookup and the report are best effort: nothing is shown and the member load goes on.
+  }
+}
