@@ -10,7 +10,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { COLOUR_TYPE, pngFile } from '../server/tools/png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const tabbarDir = join(root, 'src/static/tabbar')
@@ -168,25 +168,6 @@ const SELECTED_COLOUR = [0xf0, 0x6c, 0x7a]
 // ---------------------------------------------------------------------------------------------
 // PNG: one colour with 32 levels of opacity, as an indexed picture (small files, crisp edges).
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 const LEVELS = 32
 const SUBSAMPLES = 4
 
@@ -207,25 +188,22 @@ function renderPng(shape, size, [r, g, b]) {
     }
     rows.push(row)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 3 // indexed colour
   const palette = Buffer.alloc(LEVELS * 3)
   const alpha = Buffer.alloc(LEVELS)
   for (let i = 0; i < LEVELS; i++) {
     palette.set([r, g, b], i * 3)
     alpha[i] = Math.round((i * 255) / (LEVELS - 1))
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('PLTE', palette),
-    pngChunk('tRNS', alpha),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile({
+    width: size,
+    height: size,
+    colourType: COLOUR_TYPE.indexed,
+    scanlines: Buffer.concat(rows),
+    chunks: [
+      ['PLTE', palette],
+      ['tRNS', alpha],
+    ],
+  })
 }
 
 // ---------------------------------------------------------------------------------------------

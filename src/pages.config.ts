@@ -9,7 +9,7 @@
  *   route's title, until its page is written;
  * - a written page lives at `src/pages/<route without /pages/>.vue` and gets its own lazy import as
  *   the fourth argument, one edit on the entry's line:
- *     page('/pages/guide/index', '启动页', { root: true, ownBar: true }),
+ *     page('/pages/guide/index', '启动页', { root: true, ownBar: true }, () => import('./pages/guide/index.vue')),
  * Titles are shown exactly as written, trailing blanks included.
  */
 import type { AppConfig, RouteEntry, WindowOptions } from './runtime/types'

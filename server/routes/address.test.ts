@@ -1,16 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer } from '../test-support'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-}
 interface Address {
   id: number
   trueName: string
@@ -23,40 +14,15 @@ interface Address {
   isDefault: number
 }
 
-let app: FastifyInstance
+const server = useStandInServer('address')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-address-nodist-'))
 
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = await signIn('13800138000')
+  token = await server.signIn('13800138000')
 })
 
-async function signIn(mobile: string) {
-  return ((await app.inject(`/__test/login?mobile=${mobile}`)).json() as { token: string }).token
-}
-
-async function api<T = unknown>(method: string, path: string, form?: Record<string, string>) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: API_BASE + path,
-    cookies: { TOKEN: token },
-    ...(form
-      ? {
-          payload: new URLSearchParams(form).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const api = <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
+  server.api<T>(method, path, { token, form })
 
 const book = async (filter = '') =>
   (await api<{ addressEntities: Address[] }>('GET', `/address?isDefault=${filter}`)).ret?.addressEntities ??
@@ -81,7 +47,7 @@ describe('address book', () => {
   })
 
   it('gives a member without addresses an empty list', async () => {
-    token = await signIn('13700137000')
+    token = await server.signIn('13700137000')
     expect(await book()).toEqual([])
     expect(await book('1')).toEqual([])
   })
@@ -107,7 +73,7 @@ describe('address book', () => {
   })
 
   it('makes the first address of an empty book its default', async () => {
-    token = await signIn('13700137000')
+    token = await server.signIn('13700137000')
     await api('POST', '/address', NEW_ADDRESS)
     expect((await book('1'))[0]?.trueName).toBe('李四')
   })

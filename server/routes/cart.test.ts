@@ -1,16 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer } from '../test-support'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-}
 interface Line {
   cartId: number
   goodsId: number
@@ -40,36 +31,15 @@ interface Contents {
   totlePrice: string
 }
 
-let app: FastifyInstance
+const server = useStandInServer('cart')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-cart-nodist-'))
 
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = ((await app.inject('/__test/login?mobile=13800138000')).json() as { token: string }).token
+  token = await server.signIn('13800138000')
 })
 
-async function api<T = unknown>(method: string, path: string, payload?: Record<string, string>) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: API_BASE + path,
-    cookies: { TOKEN: token },
-    ...(payload
-      ? {
-          payload: new URLSearchParams(payload).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const api = <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
+  server.api<T>(method, path, { token, form })
 
 const list = async () => (await api<Contents>('GET', '/cart/list')).ret as Contents
 const lines = async () => (await list()).cartIds.flatMap((g) => g.goodslist)
@@ -90,12 +60,12 @@ describe('cart list', () => {
   })
 
   it('splits lines of two stores into two groups', async () => {
-    await app.inject({
+    await server.inject({
       method: 'POST',
       url: '/__test/state',
       payload: { path: 'goods.18.storeId', value: 2 },
     })
-    await app.inject({
+    await server.inject({
       method: 'POST',
       url: '/__test/state',
       payload: { path: 'goods.18.storeName', value: '绯色官方店' },
@@ -110,7 +80,7 @@ describe('cart list', () => {
   })
 
   it('shows an empty cart as an empty group list', async () => {
-    token = ((await app.inject('/__test/login?mobile=13900139000')).json() as { token: string }).token
+    token = await server.signIn('13900139000')
     expect(await list()).toEqual({ cartIds: [], isAllCheck: 0, totlePrice: '0.00' })
   })
 })

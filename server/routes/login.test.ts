@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { API_BASE } from '../app.mjs'
+import { useStandInServer } from '../test-support'
 import { PASSWORD_PATTERN } from './login/rules.mjs'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-}
 interface SignIn {
   token: string
   code: string
@@ -19,42 +11,12 @@ interface SignIn {
   loginPasswordHash?: string
 }
 
-let app: FastifyInstance
-const distDir = mkdtempSync(join(tmpdir(), 'qx-login-nodist-'))
-
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-
-async function api<T = unknown>(
-  method: string,
-  path: string,
-  opts: { token?: string; form?: Record<string, string> } = {},
-) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: API_BASE + path,
-    cookies: opts.token ? { TOKEN: opts.token } : {},
-    ...(opts.form
-      ? {
-          payload: new URLSearchParams(opts.form).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const server = useStandInServer('login')
+const { api } = server
 
 const q = (values: Record<string, string>) => new URLSearchParams(values).toString()
 const smsCode = async (mobile: string) =>
-  ((await app.inject(`/__test/sms?mobile=${mobile}`)).json() as { code: string }).code
+  ((await server.inject(`/__test/sms?mobile=${mobile}`)).json() as { code: string }).code
 
 async function smsSignIn(mobile: string, invCode = '') {
   await api('GET', `/login/verify/${mobile}`)
@@ -96,7 +58,7 @@ describe('sign-in by SMS code', () => {
     const reply = await smsSignIn('13612345678', '10002')
     expect(reply.code).toBe('200')
     const members = (
-      (await app.inject('/__test/state?path=members')).json() as {
+      (await server.inject('/__test/state?path=members')).json() as {
         value: { mobile: string; inviterId?: number }[]
       }
     ).value
@@ -129,9 +91,9 @@ describe('login password check and first password', () => {
 
 describe('password sign-in with picture captcha', () => {
   const captcha = async (deviceId: string) => {
-    const picture = await app.inject(`${API_BASE}/login/imge?deviceId=${deviceId}&?timeamp=${Date.now()}`)
+    const picture = await server.inject(`${API_BASE}/login/imge?deviceId=${deviceId}&?timeamp=${Date.now()}`)
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/)
-    return ((await app.inject(`/__test/captcha?deviceId=${deviceId}`)).json() as { text: string }).text
+    return ((await server.inject(`/__test/captcha?deviceId=${deviceId}`)).json() as { text: string }).text
   }
   const login = (values: Record<string, string>) => api<SignIn>('POST', `/login?${q(values)}`)
 

@@ -1,36 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer } from '../test-support'
 
-let app: FastifyInstance
+const server = useStandInServer('member')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-member-nodist-'))
 
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = ((await app.inject('/__test/login?mobile=13800138000')).json() as { token: string }).token
+  token = await server.signIn('13800138000')
 })
 
-const api = async (method: 'GET' | 'POST', path: string, signedIn = true) =>
-  (await app.inject({ method, url: API_BASE + path, cookies: signedIn ? { TOKEN: token } : {} })).json() as {
-    code: string
-    msg: string
-    ret?: unknown
-  }
+const api = (method: 'GET' | 'POST', path: string, signedIn = true) =>
+  server.api(method, path, signedIn ? { token } : {})
 
 const stateOf = async (path: string) =>
-  ((await app.inject(`/__test/state?path=${path}`)).json() as { value: Record<string, unknown> }).value
+  ((await server.inject(`/__test/state?path=${path}`)).json() as { value: Record<string, unknown> }).value
 
 describe('member record and city', () => {
   it('answers the member with counters and without password hashes', async () => {
@@ -56,18 +39,24 @@ describe('member record and city', () => {
 
 describe('outside services', () => {
   it('answers the IP lookup in the provider’s own form, replaceable by tests', async () => {
-    expect((await app.inject('/map/v3/ip?key=abc')).json()).toMatchObject({ status: '1', adcode: '310000' })
-    await app.inject({
+    expect((await server.inject('/map/v3/ip?key=abc')).json()).toMatchObject({
+      status: '1',
+      adcode: '310000',
+    })
+    await server.inject({
       method: 'POST',
       url: '/__test/state',
       payload: { path: 'ipLocation', value: { status: '0' } },
     })
-    expect((await app.inject('/map/v3/ip?key=abc')).json()).toEqual({ status: '0' })
-    expect((await app.inject('/map/v3/ip')).json()).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
+    expect((await server.inject('/map/v3/ip?key=abc')).json()).toEqual({ status: '0' })
+    expect((await server.inject('/map/v3/ip')).json()).toMatchObject({
+      status: '0',
+      info: 'INVALID_USER_KEY',
+    })
   })
 
   it('serves a customer-service page that echoes nothing it is sent', async () => {
-    const res = await app.inject('/service-chat/?goods=%3Cscript%3E')
+    const res = await server.inject('/service-chat/?goods=%3Cscript%3E')
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain('在线客服')
     expect(res.body).not.toContain('<script')

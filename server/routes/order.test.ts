@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer, type Envelope } from '../test-support'
 import { readStoreKeyedValues } from './order.mjs'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-  [k: string]: unknown
-}
+/** Some replies carry fields beside the envelope (the coupon reduction's `totalActual`). */
+type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
 interface SettlementLine {
   specId: number
   goodsNum: number
@@ -52,41 +44,19 @@ interface Coupon {
   }>
 }
 
-let app: FastifyInstance
+const server = useStandInServer('order')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-order-nodist-'))
-
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 
 async function signIn(mobile = '13800138000') {
-  token = ((await app.inject(`/__test/login?mobile=${mobile}`)).json() as { token: string }).token
+  token = await server.signIn(mobile)
 }
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
   await signIn()
 })
 
-async function api<T = unknown>(method: string, path: string, payload?: Record<string, string>) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: API_BASE + path,
-    cookies: { TOKEN: token },
-    ...(payload
-      ? {
-          payload: new URLSearchParams(payload).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
+  (await server.api<T>(method, path, { token, form })) as Reply<T>
 
 const settlement = async () => (await api<Settlement>('POST', '/cart/settlement')).ret as Settlement
 const specList = (s: Settlement) =>
@@ -341,7 +311,7 @@ describe('order list and actions', () => {
   })
 
   it('serves the parcel-tracking stand-in page with the values escaped', async () => {
-    const res = await app.inject('/parcel-tracking/app/query/?nu=SF1%3Cb%3E&com=shunfeng')
+    const res = await server.inject('/parcel-tracking/app/query/?nu=SF1%3Cb%3E&com=shunfeng')
     expect(res.headers['content-type']).toContain('text/html')
     expect(res.body).toContain('SF1&#60;b&#62;')
     expect(res.body).not.toContain('<b>')

@@ -3,9 +3,8 @@ import { createHmac } from 'node:crypto'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandInServer } from '../test-support'
 import { checkPolicy, ossCredentials, policySignature, readEnvFile } from './oss.mjs'
 import { isStorableKey, sniffMedia } from './upload/objects.mjs'
 
@@ -75,23 +74,10 @@ function form(opts: UploadForm = {}): FormPart[] {
   return parts
 }
 
-let app: FastifyInstance
-let distDir: string
-
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'qx-oss-'))
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
+const server = useStandInServer('oss')
 
 async function post(parts: FormPart[]) {
-  return app.inject({ method: 'POST', url: '/img', ...multipart(parts) })
+  return server.inject({ method: 'POST', url: '/img', ...multipart(parts) })
 }
 
 describe('the bucket credentials', () => {
@@ -122,11 +108,11 @@ describe('the form upload', () => {
     const res = await post(form())
     expect(res.statusCode).toBe(200)
     expect(res.body).toBe('')
-    const stored = await app.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')
+    const stored = await server.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')
     expect(stored.statusCode).toBe(200)
     expect(stored.headers['content-type']).toBe('video/mp4')
     expect(stored.rawPayload.equals(MP4)).toBe(true)
-    const cover = await app.inject(
+    const cover = await server.inject(
       '/img/upload/video/2025/03/05/1741150000000abc.mp4?x-oss-process=video/snapshot,t_1000,m_fast',
     )
     expect(cover.statusCode).toBe(200)
@@ -190,7 +176,7 @@ describe('the form upload', () => {
     expect(res.statusCode).toBe(status)
     expect(res.headers['content-type']).toContain('application/xml')
     expect(res.body).toContain(`<Code>${code}</Code>`)
-    const listed = await app.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')
+    const listed = await server.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')
     expect(listed.statusCode).toBe(404)
   })
 
@@ -206,25 +192,25 @@ describe('the form upload', () => {
 
   it('forgets stored objects on reset', async () => {
     await post(form())
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-    expect((await app.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')).statusCode).toBe(404)
+    await server.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await server.inject('/img/upload/video/2025/03/05/1741150000000abc.mp4')).statusCode).toBe(404)
   })
 
   it('serves what is not a picture or video as a download that cannot run as a page', async () => {
     const html = Buffer.from('<script>alert(1)</script>')
     const res = await post(form({ key: 'upload/video/page.html', file: html }))
     expect(res.statusCode).toBe(200)
-    const stored = await app.inject('/img/upload/video/page.html')
+    const stored = await server.inject('/img/upload/video/page.html')
     expect(stored.headers['content-type']).toContain('application/octet-stream')
     expect(stored.headers['content-disposition']).toBe('attachment')
     expect(stored.headers['x-content-type-options']).toBe('nosniff')
     expect(stored.headers['content-security-policy']).toContain('sandbox')
-    const snap = await app.inject('/img/upload/video/page.html?x-oss-process=video/snapshot,t_1000,m_fast')
+    const snap = await server.inject('/img/upload/video/page.html?x-oss-process=video/snapshot,t_1000,m_fast')
     expect(snap.statusCode).toBe(400)
   })
 
   it('leaves the sample pictures to the image host', async () => {
-    const res = await app.inject('/img/static/guide/guide_1.jpg')
+    const res = await server.inject('/img/static/guide/guide_1.jpg')
     expect(res.statusCode).toBe(200)
     expect(sniffMedia(res.rawPayload)?.type).toBe('image/jpeg')
     expect(sniffMedia(PNG)?.type).toBe('image/png')

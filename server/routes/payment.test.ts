@@ -1,53 +1,23 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer, type Envelope } from '../test-support'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-  [k: string]: unknown
-}
+/** Some replies carry fields beside the envelope (the payment list's `description`). */
+type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
 
-let app: FastifyInstance
+const server = useStandInServer('payment')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-payment-nodist-'))
-
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 
 async function signIn(mobile = '13800138000') {
-  token = ((await app.inject(`/__test/login?mobile=${mobile}`)).json() as { token: string }).token
+  token = await server.signIn(mobile)
 }
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
   await signIn()
 })
 
-async function api<T = unknown>(method: string, path: string, payload?: Record<string, string>) {
-  const res = await app.inject({
-    method: method as 'GET',
-    url: API_BASE + path,
-    cookies: { TOKEN: token },
-    ...(payload
-      ? {
-          payload: new URLSearchParams(payload).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
+  (await server.api<T>(method, path, { token, form })) as Reply<T>
 
 const orderState = async (orderId: number) =>
   ((await api<{ orderState: number }>('GET', `/order/${orderId}`)).ret as { orderState: number }).orderState
@@ -141,7 +111,7 @@ describe('balance payment', () => {
   })
 
   it('refuses when the balance does not cover the amount', async () => {
-    await app.inject({
+    await server.inject({
       method: 'POST',
       url: '/__test/state',
       payload: { path: 'orders.balances.10001', value: '10.00' },

@@ -1,16 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandInServer } from '../test-support'
 
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  ret?: T
-}
 interface TrialGroup {
   storeId: number
   storeName: string
@@ -24,36 +15,15 @@ interface TrialGroup {
   }>
 }
 
-let app: FastifyInstance
+const server = useStandInServer('trial')
 let token = ''
-const distDir = mkdtempSync(join(tmpdir(), 'qx-trial-nodist-'))
 
-beforeAll(async () => {
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  token = ((await app.inject('/__test/login?mobile=13800138000')).json() as { token: string }).token
+  token = await server.signIn('13800138000')
 })
 
-async function api<T = unknown>(method: 'GET' | 'POST', path: string, form?: Record<string, string>) {
-  const res = await app.inject({
-    method,
-    url: API_BASE + path,
-    cookies: { TOKEN: token },
-    ...(form
-      ? {
-          payload: new URLSearchParams(form).toString(),
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        }
-      : {}),
-  })
-  return res.json() as Envelope<T>
-}
+const api = <T = unknown>(method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
+  server.api<T>(method, path, { token, form })
 
 const TRIAL_ORDER = {
   id: '802',

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { API_BASE, buildServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { API_BASE } from '../app.mjs'
+import { useStandInServer, type Envelope } from '../test-support'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const JPEG = readFileSync(join(here, '..', 'public', 'img', 'static', 'guide', 'guide_1.jpg'))
@@ -23,35 +22,16 @@ function multipart(field: string, file: Buffer, filename: string) {
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
-interface UploadEnvelope {
-  code: string
-  msg: string
-  ret?: string
-}
-
-let app: FastifyInstance
-let distDir: string
-
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'qx-upload-'))
-  app = await buildServer({ distDir })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(distDir, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
+const server = useStandInServer('upload')
 
 async function upload(path: string, field: string, file: Buffer, filename = 'a.png') {
-  const res = await app.inject({
+  const res = await server.inject({
     method: 'POST',
     url: `${API_BASE}${path}`,
     ...multipart(field, file, filename),
   })
   expect(res.statusCode).toBe(200)
-  return res.json() as UploadEnvelope
+  return res.json() as Envelope<string>
 }
 
 describe('upload endpoints', () => {
@@ -65,7 +45,7 @@ describe('upload endpoints', () => {
     const inner = JSON.parse(reply.ret ?? '') as { success: number; result: string }
     expect(inner.success).toBe(1)
     expect(inner.result).toMatch(pattern)
-    const served = await app.inject(`/img${inner.result}`)
+    const served = await server.inject(`/img${inner.result}`)
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe(type)
     expect(served.rawPayload.equals(file)).toBe(true)
@@ -90,7 +70,10 @@ describe('upload endpoints', () => {
 
   it('logs what was uploaded, not its bytes', async () => {
     await upload('/upload/images', 'upfiles', JPEG, 'photo.jpg')
-    const log = (await app.inject('/__test/log')).json() as { path: string; body: Record<string, string> }[]
+    const log = (await server.inject('/__test/log')).json() as {
+      path: string
+      body: Record<string, string>
+    }[]
     expect(log.at(-1)).toMatchObject({
       path: '/upload/images',
       body: { upfiles: `photo.jpg (${JPEG.length} bytes)` },

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { encodeRgbPng } from './png.mjs'
 
 const out = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -52,41 +52,7 @@ fill(segment(200, 110, 195, 190, 10))
 fill(disc(125, 230, 16))
 fill(disc(215, 230, 16))
 
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes) {
-  let v = 0xffffffff
-  for (const b of bytes) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8)
-  return (v ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-const ihdr = Buffer.alloc(13)
-ihdr.writeUInt32BE(SIZE, 0)
-ihdr.writeUInt32BE(SIZE, 4)
-ihdr[8] = 8 // bit depth
-ihdr[9] = 2 // RGB
-const rows = Buffer.alloc(SIZE * (SIZE * 3 + 1))
-for (let y = 0; y < SIZE; y++) {
-  rows[y * (SIZE * 3 + 1)] = 0
-  Buffer.from(px.buffer, y * SIZE * 3, SIZE * 3).copy(rows, y * (SIZE * 3 + 1) + 1)
-}
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-])
+const png = encodeRgbPng({ width: SIZE, height: SIZE, px }, 'none')
 mkdirSync(dirname(out), { recursive: true })
 writeFileSync(out, png)
 console.log(`wrote ${out} (${png.length} bytes)`)

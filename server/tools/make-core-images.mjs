@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { encodeRgbPng } from './png.mjs'
 
 const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
@@ -97,52 +97,6 @@ function blockText(c, text, cx, top, cell, colour) {
       }),
     )
   })
-}
-
-// ------------------------------------------------------------------------------- PNG
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let v = n
-  for (let k = 0; k < 8; k++) v = v & 1 ? 0xedb88320 ^ (v >>> 1) : v >>> 1
-  return v >>> 0
-})
-
-function crc32(bytes) {
-  let v = 0xffffffff
-  for (const b of bytes) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8)
-  return (v ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-
-/** 8-bit RGB, filter "up" on every row (flat pictures compress well with it). */
-function encodePng({ width, height, px }) {
-  const stride = width * 3
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 2
-    for (let i = 0; i < stride; i++) {
-      const up = y > 0 ? px[(y - 1) * stride + i] : 0
-      raw[y * (stride + 1) + 1 + i] = (px[y * stride + i] - up) & 0xff
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 // ------------------------------------------------------------------------------- JPEG
@@ -336,5 +290,6 @@ function save(path, bytes) {
 }
 
 GUIDE_PAGES.forEach((page, i) => save(`static/guide/guide_${i + 1}.jpg`, encodeJpeg(guidePicture(page, i))))
-save('static/splash_logo.9.png', encodePng(splashPicture()))
-AVATARS.forEach((a, i) => save(`member/avatar-${i + 1}.png`, encodePng(avatarPicture(a))))
+// PNG rows use the "up" filter: flat pictures compress well with it.
+save('static/splash_logo.9.png', encodeRgbPng(splashPicture(), 'up'))
+AVATARS.forEach((a, i) => save(`member/avatar-${i + 1}.png`, encodeRgbPng(avatarPicture(a), 'up')))

@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { encodeRgbPng } from './png.mjs'
 
 const imgRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
@@ -37,44 +37,7 @@ function paint(size, shapes) {
       }
     }
   }
-  return encodePng(size, px)
-}
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes) {
-  let v = 0xffffffff
-  for (const b of bytes) v = crcTable[(v ^ b) & 0xff] ^ (v >>> 8)
-  return (v ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-function encodePng(size, px) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // RGB
-  const rows = Buffer.alloc(size * (size * 3 + 1))
-  for (let y = 0; y < size; y++) {
-    rows[y * (size * 3 + 1)] = 0
-    Buffer.from(px.buffer, y * size * 3, size * 3).copy(rows, y * (size * 3 + 1) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodeRgbPng({ width: size, height: size, px }, 'none')
 }
 
 const WHITE = [255, 255, 255]

@@ -3,79 +3,14 @@
 // Every picture path that the storefront sample data names is drawn, so data and pictures cannot
 // drift apart: run `node server/tools/make-sample-images.mjs` after editing server/data/*.json.
 // Only node:zlib is used; the pictures are flat shapes and block letters, not photographs.
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodeRgbPng } from './png.mjs'
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dataDir = join(serverDir, 'data')
 const imgDir = join(serverDir, 'public', 'img')
-
-// ---------------------------------------------------------------- PNG encoding
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-
-/** RGB, 8 bits a channel; each row gets the filter (none, sub or up) that leaves the smallest sum. */
-function encodePng(canvas) {
-  const { width, height, px } = canvas
-  const stride = width * 3
-  const raw = Buffer.alloc((stride + 1) * height)
-  const candidates = [Buffer.alloc(stride), Buffer.alloc(stride), Buffer.alloc(stride)]
-  for (let y = 0; y < height; y++) {
-    const row = px.subarray(y * stride, (y + 1) * stride)
-    const prev = y > 0 ? px.subarray((y - 1) * stride, y * stride) : null
-    let best = 0
-    let bestScore = Infinity
-    for (let f = 0; f < 3; f++) {
-      const line = candidates[f]
-      let score = 0
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 3 ? row[i - 3] : 0
-        const up = prev ? prev[i] : 0
-        const v = f === 0 ? row[i] : f === 1 ? (row[i] - left) & 0xff : (row[i] - up) & 0xff
-        line[i] = v
-        score += v < 128 ? v : 256 - v
-      }
-      if (score < bestScore) {
-        bestScore = score
-        best = f
-      }
-    }
-    raw[y * (stride + 1)] = [0, 1, 2][best]
-    candidates[best].copy(raw, y * (stride + 1) + 1)
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // ---------------------------------------------------------------- drawing
 
@@ -644,7 +579,8 @@ for (const path of [...paths].sort()) {
   }
   const file = join(imgDir, path)
   mkdirSync(dirname(file), { recursive: true })
-  const png = encodePng(cv)
+  // Each row gets the filter (none, sub or up) that leaves the smallest sum.
+  const png = encodeRgbPng(cv, 'smallest')
   bytes += png.length
   writeFileSync(file, png)
 }

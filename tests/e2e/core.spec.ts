@@ -5,6 +5,8 @@ import { test, expect, seedStorage, type StandInServer } from './fixtures'
 // roads plant their 401s on that request.
 const ADVERTS = '/advertising'
 const SIGN_IN = '/pages/login/login'
+const HOME_TAB = '/pages/tabBar/home/home'
+const HOME_LAYOUT = '/index/data'
 const MOBILE = '13800138000'
 
 interface TestLogin {
@@ -68,9 +70,12 @@ test.describe('token renewal', () => {
     page,
     server,
   }) => {
-    await server.fault({ method: 'GET', path: ADVERTS, code: 401, times: 1 })
+    // The home tab's layout request, once the launch pages are out of the way: a 401 that
+    // arrived while the entry page was still redirecting would be replaced along with it.
+    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+    await server.fault({ method: 'GET', path: HOME_LAYOUT, code: 401, times: 1 })
 
-    await page.goto('/')
+    await page.goto(HOME_TAB)
 
     await expect(page).toHaveURL(new RegExp(`${SIGN_IN}$`))
     await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)

@@ -3,6 +3,7 @@
  * bar, the panel, and the condition (a sort or a price range) that later pages keep asking with.
  */
 import { ref } from 'vue'
+import { useListSort } from './listSort'
 import { createQueryPager, type NextPage } from './queryPager'
 import {
   baseQuery,
@@ -16,8 +17,8 @@ import {
   type ListFilter,
 } from './priceRange'
 import { listOf, replyHasPayload, searchBody } from './searchReply'
-import { initialMenuSort, tapConditionSort, type MenuSortTap } from './sortBar'
-import type { GoodsSearchQuery, GoodsSearchRow, ListLayout } from './types'
+import { tapConditionSort } from './sortBar'
+import type { GoodsSearchQuery, GoodsSearchRow } from './types'
 
 export type SearchSender = (query: GoodsSearchQuery) => Promise<unknown>
 
@@ -38,8 +39,6 @@ export function readLaterPage(reply: unknown): NextPage<GoodsSearchRow> {
 }
 
 export function usePriceRangeList(send: SearchSender, filter: () => ListFilter) {
-  const layout = ref<ListLayout>('grid')
-  const sortBar = ref(initialMenuSort())
   const panel = ref(closedPricePanel())
   /** The last sort or price choice; later pages keep asking with it. */
   let condition: Condition | null = null
@@ -69,11 +68,9 @@ export function usePriceRangeList(send: SearchSender, filter: () => ListFilter) 
     return outcome
   }
 
-  function onSortTap(tap: MenuSortTap): void {
-    const step = tapConditionSort(sortBar.value, tap)
-    sortBar.value = step.state
-    if (step.reload) void applyCondition({ kind: 'sort', sort: step.reload })
-  }
+  const { layout, sortBar, onSortTap, switchLayout } = useListSort(tapConditionSort, (step) => {
+    void applyCondition({ kind: 'sort', sort: step.reload })
+  })
 
   const priceActions = {
     open() {
@@ -111,10 +108,10 @@ export function usePriceRangeList(send: SearchSender, filter: () => ListFilter) 
     next: () => pager.next(),
     onSortTap,
     priceActions,
-    switchLayout() {
-      layout.value = layout.value === 'grid' ? 'list' : 'grid'
-    },
+    switchLayout,
     /** The condition in force, for tests and for pages that show it. */
     condition: () => condition,
   }
 }
+
+export type PriceRangeList = ReturnType<typeof usePriceRangeList>

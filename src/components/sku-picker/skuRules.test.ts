@@ -11,7 +11,7 @@ import {
   stockOf,
   toggleValue,
 } from './skuRules'
-import { fenToYuan, yuanText, yuanToFen } from './money'
+import { yuanText } from './money'
 import type { GoodsWithSpecs, SpecSelection } from './types'
 
 // Two dimensions; 浅杏/50ml is sold out and 自然/50ml is not sold at all.
@@ -49,32 +49,6 @@ const noSpecs: GoodsWithSpecs = {
 }
 
 describe('money', () => {
-  it.each([
-    ['129.00', 12900],
-    ['12.5', 1250],
-    ['0.1', 10],
-    ['1.005', 101],
-    ['1.004', 100],
-    [' 30 ', 3000],
-    [19.9, 1990],
-    ['-2.50', -250],
-    ['abc', null],
-    ['', null],
-    [undefined, null],
-    [Number.NaN, null],
-  ])('yuanToFen(%j) = %j', (input, fen) => {
-    expect(yuanToFen(input)).toBe(fen)
-  })
-
-  it.each([
-    [12900, '129.00'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [-250, '-2.50'],
-  ])('fenToYuan(%j) = %j', (fen, yuan) => {
-    expect(fenToYuan(fen)).toBe(yuan)
-  })
-
   it('keeps non-amounts as they are', () => {
     expect(yuanText('12')).toBe('12.00')
     expect(yuanText('面议')).toBe('面议')

@@ -3,7 +3,7 @@
  * its price and stock, and whether a confirmation may go out. Pure functions of the goods record and
  * the shopper's selection, so the component only holds state.
  */
-import { fenToYuan, yuanToFen } from './money'
+import { fenToYuan, yuanToFen } from '@/common/money'
 import type { GoodsWithSpecs, Id, SkuPickerChoice, SkuRow, SpecGroup, SpecSelection } from './types'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null

@@ -5,10 +5,8 @@ import {
   goodsPageUrl,
   groupViews,
   hasTickedLines,
-  latestOnly,
   lineKind,
   offShelfCartIds,
-  oneAtATime,
   settleCount,
   showsCommission,
   similarGoodsUrl,
@@ -142,30 +140,5 @@ describe('recommended goods cards', () => {
   it('shows the activity price only under an activity', () => {
     expect(cardPrice(goods({}))).toBe('10.00')
     expect(cardPrice(goods({ activityType: 60 }))).toBe('8.00')
-  })
-})
-
-describe('request guards', () => {
-  it('applies only the newest reply', () => {
-    const gate = latestOnly()
-    const first = gate.begin()
-    const second = gate.begin()
-    expect(gate.isLatest(first)).toBe(false)
-    expect(gate.isLatest(second)).toBe(true)
-  })
-
-  it('ignores a second run of the same control while the first runs', async () => {
-    const guard = oneAtATime()
-    let runs = 0
-    let release!: () => void
-    const task = () => new Promise<void>((r) => ((runs += 1), (release = r)))
-    const first = guard.run('check:1', task)
-    await guard.run('check:1', task)
-    expect(guard.busy('check:1')).toBe(true)
-    await guard.run('check:2', async () => void (runs += 10))
-    release()
-    await first
-    expect(runs).toBe(11)
-    expect(guard.busy('check:1')).toBe(false)
   })
 })

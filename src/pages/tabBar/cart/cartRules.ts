@@ -1,7 +1,6 @@
 /**
  * Rules of the cart tab: how the server's `CartContents` is shown (lines sorted by state, swipe
- * buttons, the settle count), what taps open, the settle check, and the guards that keep only
- * the latest list reply and one request per control.
+ * buttons, the settle count), what taps open and the settle check.
  */
 import type { CartLine, CartStoreGroup, RecommendedGoods } from '@/api/CartServer'
 
@@ -121,35 +120,4 @@ export function showsCommission(hasLogin: boolean, haveStore: unknown, goods: Re
 /** An activity price where an activity applies, else the goods price. */
 export function cardPrice(goods: RecommendedGoods): string {
   return String(goods.activityType ? (goods.activityPrice ?? '') : goods.goodsPrice)
-}
-
-// ------------------------------------------------------------------ request guards
-
-/** Hands out a ticket per request; only the newest ticket's reply may be applied. */
-export function latestOnly(): { begin(): number; isLatest(ticket: number): boolean } {
-  let newest = 0
-  return {
-    begin: () => ++newest,
-    isLatest: (ticket) => ticket === newest,
-  }
-}
-
-/** One request at a time per control: a second tap while the first runs is ignored. */
-export function oneAtATime(): {
-  run(key: string, task: () => Promise<void>): Promise<void>
-  busy(key: string): boolean
-} {
-  const running = new Set<string>()
-  return {
-    async run(key, task) {
-      if (running.has(key)) return
-      running.add(key)
-      try {
-        await task()
-      } finally {
-        running.delete(key)
-      }
-    },
-    busy: (key) => running.has(key),
-  }
 }

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const runtime = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/runtime', () => runtime)
+
+import { backOnePage, openGoodsPage } from './listNavigation'
+import { goodsPageUrl, type GoodsTileRecord } from './tiles'
+
+const tile = { id: 42 } as GoodsTileRecord
+
+describe('list navigation', () => {
+  beforeEach(() => {
+    runtime.navigateTo.mockReset().mockResolvedValue(undefined)
+    runtime.navigateBack.mockReset().mockResolvedValue(undefined)
+  })
+
+  it('opens the goods page of a tile', () => {
+    openGoodsPage(tile)
+    expect(runtime.navigateTo).toHaveBeenCalledWith(goodsPageUrl(42))
+  })
+
+  it('goes back one page', () => {
+    backOnePage()
+    expect(runtime.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it.each([
+    ['goods page', () => openGoodsPage(tile), runtime.navigateTo],
+    ['back', () => backOnePage(), runtime.navigateBack],
+  ])('warns about a refused %s navigation and keeps going', async (road, go, op) => {
+    op.mockRejectedValue(new Error('no such route'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(go).not.toThrow()
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`${road}:`, 'no such route'))
+  })
+})
