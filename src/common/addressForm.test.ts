@@ -5,13 +5,17 @@ import {
   QUICK_FORM_RULES,
   deletionCleanup,
   firstFailure,
+  forgetDeletedAddress,
+  formFields,
   isDefaultAddress,
   regionText,
   saveRequest,
   savedAddressIn,
   withoutBlanks,
   type AddressFields,
+  type DeliveryAddress,
 } from './addressForm'
+import { getStorageSync, setStorageSync } from '@/platform'
 
 const FULL: AddressFields = {
   trueName: '李四',
@@ -138,5 +142,43 @@ describe('deletionCleanup', () => {
     ['storage held it, the store another', { id: '5001' }, { id: 5002 }, true, false],
   ])('%s', (_t, stored, storeDefault, removeStoredDefault, clearStoreDefault) => {
     expect(deletionCleanup(5001, stored, storeDefault)).toEqual({ removeStoredDefault, clearStoreDefault })
+  })
+})
+
+describe('formFields', () => {
+  it('reads the shown region text as the address', () => {
+    const form = {
+      trueName: '李四',
+      mobPhone: '13511112222',
+      regionText: '北京市 东城区',
+      areaInfo: '1号',
+      extra: 1,
+    }
+    expect(formFields(form)).toEqual({
+      trueName: '李四',
+      mobPhone: '13511112222',
+      address: '北京市 东城区',
+      areaInfo: '1号',
+    })
+  })
+})
+
+describe('forgetDeletedAddress', () => {
+  it.each([
+    ['both held it', { id: 5001 }, { id: '5001' }, '', {}],
+    ['storage held another', { id: 5002 }, { id: 5001 }, { id: 5002 }, {}],
+    ['nothing held it', { id: 5002 }, { id: 5003 }, { id: 5002 }, { id: 5003 }],
+    ['storage held it, the store another', { id: '5001' }, { id: 5002 }, '', { id: 5002 }],
+  ])('%s', (_t, stored, storeDefault, storedAfter, storeAfter) => {
+    setStorageSync('defaultAddress', stored)
+    const holder = {
+      defaultAddress: storeDefault as DeliveryAddress,
+      SET_DEFAULT_ADDRESS(address: DeliveryAddress) {
+        this.defaultAddress = address
+      },
+    }
+    forgetDeletedAddress(5001, holder)
+    expect(getStorageSync('defaultAddress')).toEqual(storedAfter)
+    expect(holder.defaultAddress).toEqual(storeAfter)
   })
 })

@@ -4,6 +4,7 @@
  * The address book, its edit page and the goods pages' quick form all build on these.
  */
 import type { AddressSaveRequest } from '@/common/request/js/operations/records'
+import { getStorageSync, removeStorageSync } from '@/platform'
 import type { DeliveryAddress } from '@/store/types'
 
 export type { AddressSaveRequest, DeliveryAddress }
@@ -24,6 +25,24 @@ export interface AddressFields {
   /** Region text. */
   address: string
   areaInfo: string
+}
+
+/** A form that keeps its region as the text it shows. */
+export interface RegionTextForm {
+  trueName: string
+  mobPhone: string
+  regionText: string
+  areaInfo: string
+}
+
+/** What the checks and the save read from such a form. */
+export function formFields(form: RegionTextForm): AddressFields {
+  return {
+    trueName: form.trueName,
+    mobPhone: form.mobPhone,
+    address: form.regionText,
+    areaInfo: form.areaInfo,
+  }
 }
 
 /** One check: the first failing check of a form ends the save with its message. */
@@ -155,4 +174,17 @@ export function deletionCleanup(
     removeStoredDefault: sameId(stored?.id, deletedId),
     clearStoreDefault: sameId(storeDefault?.id, deletedId),
   }
+}
+
+/** Where the app keeps the member's chosen address besides the storage record. */
+export interface DefaultAddressHolder {
+  defaultAddress: DeliveryAddress | null | undefined
+  SET_DEFAULT_ADDRESS(address: DeliveryAddress): void
+}
+
+/** Drops a deleted address from the storage record and the store wherever it was the default. */
+export function forgetDeletedAddress(deletedId: unknown, holder: DefaultAddressHolder): void {
+  const cleanup = deletionCleanup(deletedId, getStorageSync('defaultAddress'), holder.defaultAddress)
+  if (cleanup.removeStoredDefault) removeStorageSync('defaultAddress')
+  if (cleanup.clearStoreDefault) holder.SET_DEFAULT_ADDRESS({})
 }

@@ -1,43 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect } from './fixtures'
+import { sent } from './support/sentRequests'
+import { openSignedIn, toast, topPage } from './support/signedIn'
 
 const BOOK = '/pages/setting/address/address'
 const EDIT = '/pages/setting/address/edit/edit'
 const QUICK = '/pages/goods/address'
 const HOME = '/pages/tabBar/home/home'
-const MEMBER = '13800138000'
 const API = '/qxapi/rest/api/v6.0'
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
 const entry = (page: Page, id: number) => topPage(page).locator(`[data-test="address-${id}"]`)
 const popup = (page: Page) => page.locator('[data-test="address-popup"]')
-
-interface SignedIn {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function open(
-  page: Page,
-  request: APIRequestContext,
-  url: string,
-  extra: Record<string, unknown> = {},
-) {
-  const s = (await (await request.get(`/__test/login?mobile=${MEMBER}`)).json()) as SignedIn
-  await seedStorage(page, {
-    __privacyAgreed: true,
-    launchFlag: true,
-    token: s.token,
-    code: s.code,
-    userInfo: s.member,
-    ...extra,
-  })
-  await page.goto(url)
-  await expect(topPage(page)).toHaveAttribute('data-route', url.split('?')[0]!)
-  return s
-}
 
 /** The server's book as the member's token sees it. */
 async function serverBook(request: APIRequestContext, token: string, filter = '') {
@@ -46,12 +19,6 @@ async function serverBook(request: APIRequestContext, token: string, filter = ''
   })
   return ((await res.json()) as { ret: { addressEntities: Array<Record<string, unknown>> } }).ret
     .addressEntities
-}
-
-async function sent(server: StandInServer, method: string, path: string | RegExp, n = 1) {
-  const matching = async () => (await server.requestsTo(path)).filter((r) => r.method === method)
-  await expect.poll(async () => (await matching()).length).toBeGreaterThanOrEqual(n)
-  return matching()
 }
 
 /** Chooses province, city and district in the region picker. */
@@ -79,7 +46,7 @@ test.describe('address book', () => {
     request,
     server,
   }) => {
-    const s = await open(page, request, BOOK)
+    const s = await openSignedIn(page, request, BOOK)
     await expect(entry(page, 5001)).toContainText('小美')
     await expect(entry(page, 5001)).toContainText('138****8000')
     await expect(entry(page, 5001)).toContainText('上海市上海市徐汇区漕溪北路88号 圣爱大厦 1203室')
@@ -101,7 +68,7 @@ test.describe('address book', () => {
     request,
     server,
   }) => {
-    await open(page, request, BOOK)
+    await openSignedIn(page, request, BOOK)
     await expect(entry(page, 5002)).toBeVisible()
     await server.fault({ method: 'PUT', path: '/address/5002', code: 500, msg: '设置默认地址失败' })
     await entry(page, 5002).locator('[data-test="address-default"]').click()
@@ -113,7 +80,7 @@ test.describe('address book', () => {
 
   test('an empty book shows "暂无收货地址" and still offers the add button', async ({ page, request }) => {
     await request.post('/__test/state', { data: { path: 'addresses.10001', value: [] } })
-    await open(page, request, BOOK)
+    await openSignedIn(page, request, BOOK)
     await expect(topPage(page).getByText('暂无收货地址')).toBeVisible()
     await expect(topPage(page).locator('.van-radio')).toHaveCount(0)
     await expect(topPage(page).locator('[data-test="address-add"]')).toBeVisible()
@@ -124,7 +91,7 @@ test.describe('address book', () => {
     request,
     server,
   }) => {
-    const s = await open(page, request, `${BOOK}?is_choose=false&scene=pointsPay`)
+    const s = await openSignedIn(page, request, `${BOOK}?is_choose=false&scene=pointsPay`)
     await expect(entry(page, 5001).locator('[data-test="address-chosen"]')).toBeVisible()
     await expect(entry(page, 5002).locator('[data-test="address-use"]')).toHaveText('使用')
 
@@ -140,7 +107,7 @@ test.describe('address book', () => {
   })
 
   test('adds an address through the popup, with its checks in order', async ({ page, request, server }) => {
-    const s = await open(page, request, BOOK)
+    const s = await openSignedIn(page, request, BOOK)
     await topPage(page).locator('[data-test="address-add"]').click()
     await expect(popup(page)).toContainText('添加收货地址')
     await expect(popup(page).locator('[data-test="popup-name"] input')).toBeFocused()
@@ -190,7 +157,7 @@ test.describe('address book', () => {
     request,
     server,
   }) => {
-    const s = await open(page, request, BOOK)
+    const s = await openSignedIn(page, request, BOOK)
     await entry(page, 5001).locator('[data-test="address-modify"]').click()
     await expect(popup(page)).toContainText('修改收货地址')
     await expect(popup(page).locator('[data-test="popup-name"] input')).toHaveValue('小美')
@@ -221,7 +188,7 @@ test.describe('address book', () => {
     server,
   }) => {
     const kept = { id: 5001, trueName: '小美', areaId: 310104 }
-    await open(page, request, BOOK, { defaultAddress: kept })
+    await openSignedIn(page, request, BOOK, { defaultAddress: kept })
     await entry(page, 5002).locator('[data-test="address-remove"]').click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('确定要删除该地址吗？')
@@ -258,7 +225,7 @@ test.describe('address book', () => {
 
 test.describe('address edit page', () => {
   test('edits an address with the region picker and goes back', async ({ page, request, server }) => {
-    const s = await open(page, request, `${EDIT}?type=edit&addressId=5002`)
+    const s = await openSignedIn(page, request, `${EDIT}?type=edit&addressId=5002`)
     const edit = topPage(page)
     await expect(edit.locator('[data-test="edit-name"] input')).toHaveValue('王小明')
     await expect(edit.locator('[data-test="edit-region"]')).toContainText('北京市北京市东城区')
@@ -280,7 +247,7 @@ test.describe('address edit page', () => {
   })
 
   test('a new address checks its fields in order, the region last', async ({ page, request, server }) => {
-    await open(page, request, EDIT)
+    await openSignedIn(page, request, EDIT)
     const edit = topPage(page)
     await expect(edit.locator('[data-test="edit-delete"]')).toHaveCount(0)
     await expect(edit.locator('[data-test="edit-region"]')).toContainText('请点击选择地址')
@@ -306,7 +273,7 @@ test.describe('address edit page', () => {
     request,
     server,
   }) => {
-    await open(page, request, `${EDIT}?type=edit&addressId=5002`, {
+    await openSignedIn(page, request, `${EDIT}?type=edit&addressId=5002`, {
       defaultAddress: { id: 5002, areaId: 110101 },
     })
     const edit = topPage(page)
@@ -334,7 +301,7 @@ test.describe('quick address form of the goods page', () => {
     request,
     server,
   }) => {
-    await open(page, request, '/pages/goods/goods?gid=1001')
+    await openSignedIn(page, request, '/pages/goods/goods?gid=1001')
     await topPage(page).locator('[data-test="address-row"]').click()
     await page.locator('[data-test="address-popup"]').getByText('新增地址').click()
     await expect(topPage(page)).toHaveAttribute('data-route', QUICK)

@@ -1,54 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect } from './fixtures'
+import { sent } from './support/sentRequests'
+import { openSignedIn, toast, topPage } from './support/signedIn'
 
 const DETAIL = '/pages/order/orderDetail'
 const RESULT = '/pages/pay/success/success'
 const TRIAL = '/pages/submitOrder/submitTrialOrder'
 const HOME = '/pages/tabBar/home/home'
-const MEMBER = '13800138000'
 const HOUR = 3_600_000
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
 const dialog = (page: Page) => page.locator('.van-dialog')
-
-interface SignedIn {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function open(
-  page: Page,
-  request: APIRequestContext,
-  url: string,
-  extra: Record<string, unknown> = {},
-) {
-  const s = (await (await request.get(`/__test/login?mobile=${MEMBER}`)).json()) as SignedIn
-  await seedStorage(page, {
-    __privacyAgreed: true,
-    launchFlag: true,
-    token: s.token,
-    code: s.code,
-    userInfo: s.member,
-    ...extra,
-  })
-  await page.goto(url)
-  await expect(topPage(page)).toHaveAttribute('data-route', url.split('?')[0]!)
-  return s
-}
 
 /** The sample order's place in the stored list, to change it for one test. */
 async function orderIndex(request: APIRequestContext, orderId: number): Promise<number> {
   const res = await request.get('/__test/state?path=orders.list')
   const list = ((await res.json()) as { value: Array<{ orderId: number }> }).value
   return list.findIndex((o) => o.orderId === orderId)
-}
-
-async function sent(server: StandInServer, method: string, path: string | RegExp) {
-  const matching = async () => (await server.requestsTo(path)).filter((r) => r.method === method)
-  await expect.poll(async () => (await matching()).length).toBeGreaterThanOrEqual(1)
-  return matching()
 }
 
 const stored = (page: Page, key: string) =>
@@ -62,7 +29,7 @@ test.describe('order detail', () => {
     page,
     request,
   }) => {
-    await open(page, request, `${RESULT}?amount=329.00&orderId=70008`)
+    await openSignedIn(page, request, `${RESULT}?amount=329.00&orderId=70008`)
     await topPage(page).locator('[data-test="result-order"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', DETAIL)
     const detail = topPage(page)
@@ -101,7 +68,7 @@ test.describe('order detail', () => {
     await request.post('/__test/state', {
       data: { path: `orders.list.${i}.createTime`, value: Date.now() - 25 * HOUR },
     })
-    await open(page, request, `${DETAIL}?orderId=70008`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70008`)
     const detail = topPage(page)
     await expect(detail.locator('[data-test="order-status"]')).toHaveText('等待您付款')
     await expect(detail.locator('[data-test="order-footer"]')).toHaveText(/取消订单\s*去付款/)
@@ -114,7 +81,7 @@ test.describe('order detail', () => {
     request,
     server,
   }) => {
-    await open(page, request, `${DETAIL}?orderId=70008`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70008`)
     const detail = topPage(page)
     await detail.locator('[data-test="order-cancel"]').click()
     await expect(dialog(page)).toContainText('您确定要取消当前订单吗？')
@@ -138,7 +105,7 @@ test.describe('order detail', () => {
   })
 
   test('"去付款" stores the order and replaces the page with the payment page', async ({ page, request }) => {
-    await open(page, request, `${DETAIL}?orderId=70007`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70007`)
     await topPage(page).locator('[data-test="order-pay"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/pay/payment/payment')
     expect(new URL(page.url()).searchParams.toString()).toBe(
@@ -155,7 +122,7 @@ test.describe('order detail', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await open(page, request, `${DETAIL}?orderId=70002`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70002`)
     const detail = topPage(page)
     await expect(detail.locator('[data-test="order-status"]')).toHaveText('订单已完成')
     await expect(detail.locator('[data-test="order-line"]')).toHaveCount(2)
@@ -210,7 +177,7 @@ test.describe('order detail', () => {
         true,
       ),
     )
-    await open(page, request, `${DETAIL}?orderId=70002`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70002`)
     await topPage(page).locator('[data-test="service-call"]').click()
     const calls = await page.evaluate(
       () => (window as unknown as { __standIn: { calls: unknown[] } }).__standIn.calls,
@@ -223,7 +190,7 @@ test.describe('order detail', () => {
     request,
     server,
   }) => {
-    await open(page, request, `${DETAIL}?orderId=70008`)
+    await openSignedIn(page, request, `${DETAIL}?orderId=70008`)
     await server.fault({
       method: 'PUT',
       path: '/order/202501080001',
@@ -252,7 +219,7 @@ test.describe('trial order confirmation', () => {
     request,
     server,
   }) => {
-    await open(page, request, `${TRIAL}?id=802`)
+    await openSignedIn(page, request, `${TRIAL}?id=802`)
     const trial = topPage(page)
     await expect(trial.locator('[data-test="trial-goods"]')).toContainText('素肌舒缓保湿水')
     await expect(trial.locator('[data-test="unit-price"]')).toHaveText('￥9.90')
@@ -299,7 +266,7 @@ test.describe('trial order confirmation', () => {
     page,
     request,
   }) => {
-    await open(page, request, `${TRIAL}?id=801`, { defaultAddress: ADDRESS, buylist: [1] })
+    await openSignedIn(page, request, `${TRIAL}?id=801`, { defaultAddress: ADDRESS, buylist: [1] })
     const trial = topPage(page)
     await expect(trial.locator('[data-test="trial-goods"]')).toContainText('芙语玫瑰保湿面霜')
     await expect(trial.locator('[data-test="unit-price"]')).toHaveCount(0)
@@ -320,7 +287,7 @@ test.describe('trial order confirmation', () => {
   })
 
   test('a refused trial order shows the message and stays', async ({ page, request, server }) => {
-    await open(page, request, `${TRIAL}?id=802`, { defaultAddress: ADDRESS })
+    await openSignedIn(page, request, `${TRIAL}?id=802`, { defaultAddress: ADDRESS })
     await expect(topPage(page).locator('[data-test="trial-sum"]')).toHaveText('￥19.80')
     await server.fault({ method: 'POST', path: '/order/saveTrialOrder', code: 500, msg: '试用商品库存不足' })
     await topPage(page).locator('[data-test="trial-submit"]').click()

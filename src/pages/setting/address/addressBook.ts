@@ -3,6 +3,7 @@
  * what its save sends.
  */
 import {
+  formFields,
   isDefaultAddress,
   regionText,
   saveRequest,
@@ -85,12 +86,7 @@ export function withRegion(form: PopupForm, region: RegionChoice): PopupForm {
 /** The popup's save: the region text without blanks; the default flag only kept for the default entry. */
 export function popupSaveRequest(form: PopupForm): AddressSaveRequest {
   return saveRequest({
-    fields: {
-      trueName: form.trueName,
-      mobPhone: form.mobPhone,
-      address: withoutBlanks(form.regionText),
-      areaInfo: form.areaInfo,
-    },
+    fields: { ...formFields(form), address: withoutBlanks(form.regionText) },
     values: form.values,
     isDefault: form.entryId !== '' && form.entryIsDefault,
     addressId: form.entryId,

@@ -1,5 +1,6 @@
 /** Rules of the address edit page: what it loads an entry into, and what its save sends. */
 import {
+  formFields,
   isDefaultAddress,
   saveRequest,
   type AddressSaveRequest,
@@ -51,12 +52,7 @@ export const isEditing = (type: string | undefined): boolean => type === 'edit'
 
 export function editSaveRequest(form: EditForm, editing: boolean, addressId: string): AddressSaveRequest {
   return saveRequest({
-    fields: {
-      trueName: form.trueName,
-      mobPhone: form.mobPhone,
-      address: form.regionText,
-      areaInfo: form.areaInfo,
-    },
+    fields: formFields(form),
     values: form.values,
     isDefault: form.isDefault,
     addressId: editing ? addressId : '',

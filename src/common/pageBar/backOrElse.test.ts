@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const runtime = vi.hoisted(() => ({
+  pages: [] as unknown[],
+  navigateBack: vi.fn<() => Promise<void>>(),
+}))
+
+vi.mock('@/runtime', () => ({
+  getCurrentPages: () => runtime.pages,
+  navigateBack: runtime.navigateBack,
+}))
+
+import { backOrElse } from './backOrElse'
+
+beforeEach(() => {
+  runtime.navigateBack.mockReset().mockResolvedValue(undefined)
+})
+
+describe('backOrElse', () => {
+  it.each([
+    ['a page underneath goes back', 2, true],
+    ['a page opened on its own goes elsewhere', 1, false],
+    ['no page at all goes elsewhere', 0, false],
+  ])('%s', (_t, depth, back) => {
+    runtime.pages = Array.from({ length: depth }, () => ({}))
+    const elsewhere = vi.fn(() => Promise.resolve())
+    backOrElse(elsewhere)
+    expect(runtime.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0)
+    expect(elsewhere).toHaveBeenCalledTimes(back ? 0 : 1)
+  })
+
+  it.each([
+    ['back', 2],
+    ['elsewhere', 1],
+  ])('swallows a refused navigation (%s)', async (_t, depth) => {
+    runtime.pages = Array.from({ length: depth }, () => ({}))
+    runtime.navigateBack.mockRejectedValue(new Error('refused'))
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    backOrElse(() => Promise.reject(new Error('refused')))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})
