@@ -3,6 +3,63 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+/**
+ * The app's layers: what each folder may import. A rule names the aliases a folder must not
+ * reach; climbing out of a folder by relative path (`../../`) is refused everywhere in src/, so
+ * the alias is the only way across and the rules cannot be walked around.
+ */
+// Unit tests may run the stand-in server's own code (src/libs checks the bucket's signature check).
+const climbing = {
+  group: ['../../*', '!../../package.json', '!../../server'],
+  message: 'Import across folders with the @/ alias.',
+}
+function layer(files, group, message) {
+  const patterns = group.length ? [{ group, message }, climbing] : [climbing]
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } }
+}
+const appFolders = [
+  '@/api',
+  '@/common',
+  '@/components',
+  '@/pages',
+  '@/store',
+  '@/settings',
+  '@/App.vue',
+  '@/main',
+]
+const appImports = appFolders
+  .flatMap((f) => [f, `${f}/*`, `${f}.*`])
+  .concat('@/pages.config', '@/pages.config.*')
+const layers = [
+  layer(['src/**'], [], ''),
+  layer(
+    ['src/runtime/**', 'src/platform/**'],
+    appImports,
+    'The runtime and the platform layer know nothing of the app.',
+  ),
+  layer(['src/common/**'], ['@/pages/*', '@/components/*'], 'Shared modules import no page or component.'),
+  layer(
+    ['src/api/**'],
+    ['@/*', '!@/common', '@/common/*', '!@/common/request', '!@/common/request/**'],
+    'Domain request modules import only the HTTP layer (src/common/request).',
+  ),
+  layer(['src/components/**'], ['@/pages/*'], 'Components import no page.'),
+  // A request module's test may stand in for the platform service beneath the HTTP layer.
+  layer(
+    ['src/api/**/*.test.ts'],
+    [
+      '@/*',
+      '!@/common',
+      '@/common/*',
+      '!@/common/request',
+      '!@/common/request/**',
+      '!@/platform',
+      '!@/platform/**',
+    ],
+    'Domain request modules import only the HTTP layer (src/common/request).',
+  ),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/uploads/**'] },
   js.configs.recommended,
@@ -37,4 +94,5 @@ export default tseslint.config(
     files: ['server/**', 'scripts/**', 'build/**', 'tests/**', '**/*.test.ts', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  ...layers,
 )

@@ -8,7 +8,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes } from '@/pages.config'
 import { installRuntime } from '@/runtime'
-import { createHttp, type Http } from '@/common/request/js/config'
+import { createHttp, installTokenRenewal, type Http } from '@/common/request/js/config'
+import { getTokenByCode } from '@/api/tokenExchange'
 import type api from '@/common/request/js/request'
 import type pageUtil from '@/common/pageUtil'
 import { appBars, globalData, toast, type GlobalData } from '@/common/globalData'
@@ -27,6 +28,9 @@ import {
   type RootStore,
 } from '@/store'
 import '@/static/iconfont/iconfont.css'
+
+// The HTTP layer renews an expired token with the sign-in operations' exchange.
+installTokenRenewal(getTokenByCode)
 
 const app = createApp(App)
 const pinia = createPinia()

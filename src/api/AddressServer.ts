@@ -2,6 +2,19 @@
 import { defineOperations, opt, send, sendRecord } from '@/common/request/js/operations/define'
 import type { AddressSaveRequest } from '@/common/request/js/operations/records'
 
+/** An address-book entry. */
+export interface DeliveryAddress {
+  id?: number | string
+  /** Region text: province, city and district names. */
+  address?: string
+  /** Street detail. */
+  areaInfo?: string
+  areaId?: number | string
+  cityId?: number | string
+  provinceId?: number | string
+  [field: string]: unknown
+}
+
 export const AddressServer = defineOperations({
   /** 1 lists the default address only; the empty filter lists every address. */
   getAddressList: send('GET', '/address?isDefault={isDefault}', [opt('isDefault', '')]),

@@ -4,7 +4,7 @@
  * client and hands back the pending reply; callers judge the code and reload the list.
  */
 import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
-import type { DeliveryAddress } from '@/store/types'
+import type { DeliveryAddress } from './AddressServer'
 
 /** A line's state: 1 sold as chosen, 3 its spec is no longer sold (pick again), 0 off the shelf. */
 export type GoodsShow = 0 | 1 | 3

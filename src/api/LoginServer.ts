@@ -6,7 +6,7 @@
  */
 import { getTokenByCode, type TokenExchangeResult } from './tokenExchange'
 import { defineOperations, send, sendRecord, url, type Fields } from '@/common/request/js/operations/define'
-import type { MemberRecord } from '@/store/types'
+import type { MemberRecord } from './MemberServer'
 
 export { getTokenByCode, type TokenExchangeResult }
 

@@ -4,9 +4,25 @@
  * hands back the pending reply; the caller judges the code and decides what to show.
  */
 import { defineOperations, send, type Scalar } from '@/common/request/js/operations/define'
-import type { MemberRecord } from '@/store/types'
 
-export type { MemberRecord }
+/** The member as GET /member/detail and the sign-in replies return it. */
+export interface MemberRecord {
+  id?: number | string
+  name?: string
+  truename?: string
+  avatar?: string
+  sex?: number | string
+  birthday?: string
+  mobile?: string
+  grade?: number | string
+  gradeName?: string
+  /** Comma-separated role numbers. */
+  memberRole?: string
+  isDistribute?: number | string
+  haveStore?: number | string
+  chkPasswd?: number | string
+  [field: string]: unknown
+}
 
 /** Numeric fields of the member record that the "我的" tab shows as counters and badges. */
 export interface MemberCounters {

@@ -11,6 +11,7 @@
  */
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo, switchTab } from '@/runtime'
+import { buildPageUrl } from './routes'
 import {
   bindParams,
   opt,
@@ -19,6 +20,8 @@ import {
   type ParamDecl,
   type Scalar,
 } from './request/js/operations/args'
+
+export { buildPageUrl } from './routes'
 
 /** How a page is opened: on top, in place of the current page, or as a tab (no query). */
 export type Way = 'push' | 'redirect' | 'switchTab'
@@ -51,13 +54,6 @@ function open<const P extends readonly ParamDecl[] = []>(
   options: OpenOptions = {},
 ): NavRow<(...args: ArgList<P>) => void> {
   return { way, route, params: params ?? [], ...options }
-}
-
-/** The route followed by "?" and key=value pairs, each value encoded as a query value. */
-export function buildPageUrl(route: string, query: ReadonlyArray<readonly [string, unknown]>): string {
-  if (query.length === 0) return route
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return `${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(text(value))}`).join('&')}`
 }
 
 /** The key under which the order-centre search finds the brand it is scoped to. */

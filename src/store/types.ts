@@ -1,23 +1,7 @@
 /** Records the store holds. Fields the app does not rely on are carried unchanged. */
 
-/** The member as GET /member/detail and the sign-in replies return it. */
-export interface MemberRecord {
-  id?: number | string
-  name?: string
-  truename?: string
-  avatar?: string
-  sex?: number | string
-  birthday?: string
-  mobile?: string
-  grade?: number | string
-  gradeName?: string
-  /** Comma-separated role numbers. */
-  memberRole?: string
-  isDistribute?: number | string
-  haveStore?: number | string
-  chkPasswd?: number | string
-  [field: string]: unknown
-}
+export type { MemberRecord } from '@/api/MemberServer'
+export type { DeliveryAddress } from '@/api/AddressServer'
 
 /** Feature flags derived from the member's roles. */
 export interface RoleSet {
@@ -27,19 +11,6 @@ export interface RoleSet {
   team_center?: boolean
   store?: boolean
   order_center?: boolean
-}
-
-/** An address-book entry. */
-export interface DeliveryAddress {
-  id?: number | string
-  /** Region text: province, city and district names. */
-  address?: string
-  /** Street detail. */
-  areaInfo?: string
-  areaId?: number | string
-  cityId?: number | string
-  provinceId?: number | string
-  [field: string]: unknown
 }
 
 /** A line of the dealers' local order cart, keyed by `goodsSpecId`. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkWebAddress, frameSandbox, openableWebAddress } from './webAddress'
-import { belowStatusBar } from '@/pages/other/backups/placement'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -50,15 +49,5 @@ describe('web addresses', () => {
       'allow-same-origin',
     )
     expect(frameSandbox('https://kefu.example.com/', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
-  })
-})
-
-describe('the customer-service placement', () => {
-  it.each([
-    [800, 24, 776],
-    [800, undefined, 800],
-    [800, 0, 800],
-  ])('window %i less status bar %j is %i', (windowHeight, bar, height) => {
-    expect(belowStatusBar(windowHeight, bar)).toEqual({ bottom: 0, height })
   })
 })

@@ -18,6 +18,7 @@ vi.mock('@/platform/ui', () => ui)
 
 import {
   createHttp,
+  installTokenRenewal,
   isOk,
   isSignInRequired,
   pathSegment,
@@ -118,6 +119,7 @@ async function rejection(p: Promise<unknown>): Promise<unknown> {
 }
 
 beforeEach(() => {
+  installTokenRenewal(getTokenByCode)
   localStorage.clear()
   document.cookie = 'TOKEN=; max-age=0; path=/'
   runtime.pages = [{ route: '/pages/tabBar/home/home' }]

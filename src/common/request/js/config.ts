@@ -25,7 +25,14 @@ export { config, createHttp } from './http'
 export { globalInterceptor } from './interceptors'
 export { pathSegment } from './paths'
 export { REQUEST_TIMEOUT, FORM_CONTENT_TYPE } from './transport'
-export { isSignInRequired, TOKEN_EXCHANGE_PATH, SIGN_IN_ROUTE, MAX_RENEWALS } from './handlers'
+export {
+  installTokenRenewal,
+  isSignInRequired,
+  TOKEN_EXCHANGE_PATH,
+  SIGN_IN_ROUTE,
+  MAX_RENEWALS,
+  type TokenRenewal,
+} from './handlers'
 export { isOk, replyMessage, DEFAULT_FAILURE_TEXT } from './replies'
 
 globalInterceptor.request.use(attachTokenCookie, requestFailed)

@@ -9,7 +9,6 @@
  * three renewals, while requests that expire together never send a member with a valid login
  * code to sign in.
  */
-import { getTokenByCode } from '@/api/tokenExchange'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { getCurrentPages, hideNavigationBarLoading, navigateTo, stopPullDownRefresh } from '@/runtime'
@@ -86,6 +85,19 @@ const SIGN_IN_NEEDED = Symbol('sign-in needed')
 
 let pendingExchange: Promise<string> | null = null
 
+/** Swaps a login code for a fresh token; the token exchange of the sign-in operations. */
+export type TokenRenewal = (loginCode: string) => Promise<ApiReply<unknown>>
+
+let renewal: TokenRenewal | null = null
+
+/**
+ * Hands the HTTP layer the token exchange it renews with. Installed once at start-up, so the
+ * layer does not import the operations that are built on it.
+ */
+export function installTokenRenewal(renew: TokenRenewal): void {
+  renewal = renew
+}
+
 function startExchange(countBefore: number): Promise<string> {
   writeRetryCount(countBefore + 1)
   const loginCode = storedText(LOGIN_CODE_KEY)
@@ -95,7 +107,8 @@ function startExchange(countBefore: number): Promise<string> {
   }
   const exchange = (async () => {
     try {
-      const reply = await getTokenByCode(loginCode)
+      if (!renewal) throw new Error('no token renewal installed')
+      const reply = await renewal(loginCode)
       const ret = reply.data?.ret as { token?: unknown } | undefined
       const token = typeof ret?.token === 'string' ? ret.token : ''
       if (!token) throw SIGN_IN_NEEDED

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
+import type { ApiReply } from '../types'
 import { defineOperations, fillPath, MissingPathValue, opt, send, sendRecord, url } from './define'
 import { sent, TEST_BASE_URL } from './recordingHttp'
 
@@ -80,5 +81,22 @@ describe('defaults', () => {
     sent.length = 0
     await ops.withRecord(undefined as unknown as object)
     expect(sent[0]?.withOptions).toBe(false)
+  })
+})
+
+describe('typed rows', () => {
+  it('binds the reply type to the row, and sends the same request as the untyped row', async () => {
+    interface Detail {
+      goodsName: string
+    }
+    const ops = defineOperations({
+      typed: send('GET', '/goods/{id}', ['id']).returns<Detail>(),
+      plain: send('GET', '/goods/{id}', ['id']),
+    })
+    expectTypeOf(ops.typed).parameters.toEqualTypeOf<[id: string | number]>()
+    expectTypeOf(await ops.typed(3)).toEqualTypeOf<ApiReply<Detail>>()
+    await ops.plain(3)
+    const [a, b] = sent.slice(-2)
+    expect(a).toEqual(b)
   })
 })

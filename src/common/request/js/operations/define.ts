@@ -37,8 +37,12 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /** A record argument; optional when its type admits `undefined` (callers that pass none). */
 type RecordArg<R> = undefined extends R ? [record?: R] : [record: R]
 
-/** A server operation: resolves with the reply after the HTTP layer's handlers, or rejects. */
-export type Operation<A extends unknown[]> = <T = unknown>(...args: A) => Promise<ApiReply<T>>
+/**
+ * A server operation: resolves with the reply after the HTTP layer's handlers, or rejects. The
+ * reply's `ret` type is the row's (`send(...).returns<T>()`); callers do not choose it.
+ */
+// The type parameter on the call is kept while callers are moved onto typed rows.
+export type Operation<A extends unknown[], T = unknown> = <U = T>(...args: A) => Promise<ApiReply<U>>
 
 /** Builds a URL from the base URL and sends nothing. */
 export type UrlBuilder<A extends unknown[]> = (...args: A) => string
@@ -52,6 +56,8 @@ interface Row<F> {
 
 export interface RequestRow<F = unknown> extends Row<F> {
   readonly kind: 'request'
+  /** The same row, its operation typed to answer `ret` of type `T`. Types only; nothing changes at run time. */
+  returns<T>(): RequestRow<F extends Operation<infer A> ? Operation<A, T> : F>
   readonly verb: Verb
   readonly path: string
   /** The positional arguments, in the order callers give them. */
@@ -85,6 +91,14 @@ interface ArgsOptions<P extends readonly ParamDecl[]> {
   guard?: RequestRow['guard']
 }
 
+function returnsSelf<R>(this: R): R {
+  return this
+}
+
+function requestRow<F>(fields: Omit<RequestRow<F>, 'returns'>): RequestRow<F> {
+  return { ...fields, returns: returnsSelf } as RequestRow<F>
+}
+
 /** A row whose arguments are positional: filled into the path, and those named in `fields` sent as data. */
 export function send<const P extends readonly ParamDecl[] = []>(
   verb: Verb,
@@ -92,7 +106,7 @@ export function send<const P extends readonly ParamDecl[] = []>(
   params?: P,
   options: ArgsOptions<P> = {},
 ): RequestRow<Operation<ArgList<P>>> {
-  return { kind: 'request', verb, path, params: params ?? [], ...options }
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...options })
 }
 
 /**
@@ -105,7 +119,7 @@ export function sendRecord<R extends Fields | undefined = Fields, const P extend
   path: string,
   params?: P,
 ): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
-  return { kind: 'request', verb, path, params: params ?? [], record: 'whole' }
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole' })
 }
 
 /** A row that takes one record and sends only the named fields of it, defaults in place of missing ones. */
@@ -114,7 +128,7 @@ export function sendPicked<R extends Fields, const K extends readonly ParamDecl[
   path: string,
   pick: K,
 ): RequestRow<Operation<RecordArg<R>>> {
-  return { kind: 'request', verb, path, params: [], pick }
+  return requestRow({ kind: 'request', verb, path, params: [], pick })
 }
 
 /** A URL builder: the base URL followed by the filled path. */

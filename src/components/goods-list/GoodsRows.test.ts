@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import GoodsRows from './GoodsRows.vue'
+import GoodsRows from '@/components/goods-list/GoodsRows.vue'
 
 const rows = [1, 2, 3].map((id) => ({
   id,

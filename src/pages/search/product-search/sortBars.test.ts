@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ResultSortBar from '@/pages/search/product-search/ResultSortBar.vue'
-import MenuSortBar from './MenuSortBar.vue'
-import { CONDITION_MENU, initialMenuSort, initialResultSort, type MenuSortState } from './sortBar'
+import MenuSortBar from '@/components/goods-list/MenuSortBar.vue'
+import { CONDITION_MENU, initialMenuSort, initialResultSort, type MenuSortState } from '@/common/goodsList/sortBar'
 
 const open: MenuSortState = { ...initialMenuSort(), menuOpen: true, choice: 1 }
 

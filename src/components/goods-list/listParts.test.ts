@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ListFooter from './ListFooter.vue'
-import ListSearchHeader from './ListSearchHeader.vue'
-import PriceRangeGoodsList from './PriceRangeGoodsList.vue'
-import { headerGeometry } from './headerGeometry'
-import { usePriceRangeList } from './priceRangeList'
-import type { QueryPagerState } from './queryPager'
-import type { GoodsSearchQuery } from './types'
+import ListFooter from '@/components/goods-list/ListFooter.vue'
+import ListSearchHeader from '@/components/goods-list/ListSearchHeader.vue'
+import PriceRangeGoodsList from '@/components/goods-list/PriceRangeGoodsList.vue'
+import { headerGeometry } from '@/common/goodsList/headerGeometry'
+import { usePriceRangeList } from '@/common/goodsList/priceRangeList'
+import type { QueryPagerState } from '@/common/goodsList/queryPager'
+import type { GoodsSearchQuery } from '@/common/goodsList/types'
 
 vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn() }))
 

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { routes as routeTable } from '@/pages.config'
+import { goBack, openPage, pageUrl, routes } from './routes'
+
+const navigateTo = vi.fn<(url: string) => Promise<void>>()
+const switchTab = vi.fn<(url: string) => Promise<void>>()
+const navigateBack = vi.fn<(delta?: number) => Promise<void>>()
+vi.mock('@/runtime', () => ({
+  navigateTo: (url: string) => navigateTo(url),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: (url: string) => switchTab(url),
+  navigateBack: (delta?: number) => navigateBack(delta),
+}))
+
+describe('routes', () => {
+  it('names every route of the route table, and only those', () => {
+    const named = Object.values(routes).sort()
+    const listed = [...new Set(routeTable.map((entry) => entry.route))].sort()
+    expect(named).toEqual(listed)
+  })
+
+  it.each([
+    [routes.goods, { gid: '12' }, '/pages/goods/goods?gid=12'],
+    [routes.goods, { gid: 'a&b=c' }, '/pages/goods/goods?gid=a%26b%3Dc'],
+    [
+      routes.payPayment,
+      { orderId: 7, amount: '9.90', type: undefined, x: null },
+      '/pages/pay/payment/payment?orderId=7&amount=9.90',
+    ],
+    [routes.tabBarHome, undefined, '/pages/tabBar/home/home'],
+    [
+      routes.searchProductSearch,
+      { keyword: '口红 色号' },
+      '/pages/search/product-search/product-search?keyword=%E5%8F%A3%E7%BA%A2%20%E8%89%B2%E5%8F%B7',
+    ],
+  ] as const)('pageUrl(%s, %o) is %s', (route, query, url) => {
+    expect(pageUrl(route, query)).toBe(url)
+  })
+
+  it('logs a refused navigation and resolves false instead of throwing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    navigateTo.mockRejectedValueOnce(new Error('busy'))
+    await expect(openPage(routes.goods, { gid: '1' })).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledWith('navigation failed (navigateTo):', '/pages/goods/goods', 'busy')
+    navigateTo.mockResolvedValueOnce()
+    await expect(openPage(routes.goods, { gid: '1' })).resolves.toBe(true)
+    warn.mockRestore()
+  })
+
+  it('opens a tab without its query, and logs a back with nothing beneath', async () => {
+    switchTab.mockResolvedValueOnce()
+    await openPage(routes.tabBarCart, { x: 1 }, 'switchTab')
+    expect(switchTab).toHaveBeenCalledWith('/pages/tabBar/cart/cart')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    navigateBack.mockRejectedValueOnce(new Error('no page'))
+    await expect(goBack()).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledOnce()
+    warn.mockRestore()
+  })
+})
