@@ -6,7 +6,7 @@
  */
 import { getTokenByCode, type TokenExchangeResult } from './tokenExchange'
 import { defineOperations, send, sendRecord, url, type Fields } from '@/common/request/js/operations/define'
-import type { MemberRecord } from './MemberServer'
+import type { MemberDetail, MemberRecord } from './MemberServer'
 
 export { getTokenByCode, type TokenExchangeResult }
 
@@ -37,12 +37,12 @@ export const loginOperations = {
     'phone',
     'code',
     'invCode',
-  ]),
+  ]).returns<SignInReply>(),
   accountLogin: send(
     'POST',
     '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
     ['username', 'password', 'verifyCode', 'deviceId'],
-  ),
+  ).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
@@ -63,14 +63,14 @@ export const loginOperations = {
     ['phone', 'newPwd', 'code'],
   ),
   replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone'),
-  getMemberDetail: send('GET', '/member/detail'),
-  thirdLogin: sendRecord<Fields>('POST', '/member/third/login'),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
+  thirdLogin: sendRecord<Fields>('POST', '/member/third/login').returns<SignInReply>(),
   checkBindPhoneNumber: send('GET', '/member/wechat/phone/state?openid={openId}', ['openId']),
   thirdLoginBindPhone: send(
     'POST',
     '/member/wechat/bind/phoneSmsCode?phoneNumber={phone}&code={code}&loginType={loginType}&openid={openId}',
     ['phone', 'code', 'loginType', 'openId'],
-  ),
+  ).returns<LoginStateReply>(),
   loginOut: send('POST', '/login/out'),
   findPasswordImgCode: url('/login/imge?equipmentNo={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),

@@ -40,7 +40,7 @@ export interface MemberCounters {
 export type MemberDetail = MemberRecord & MemberCounters
 
 export const memberOperations = defineOperations({
-  getMemberDetail: send('GET', '/member/detail'),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
   /** The city's administrative-area code travels in the query; the body stays empty. */
   saveUserLoginLocation: send('POST', '/member/updateArea?cityId={cityId}', ['cityId']),
   footPrint: send('GET', '/member/newBrowses?pageNo={pageNo}&days={days}', ['pageNo', 'days']),
@@ -56,9 +56,9 @@ export const memberOperations = defineOperations({
 })
 
 /** Deletes footprint records: the ids joined by "," travel as one path segment. */
-function deleteFootPrint<T = unknown>(ids: readonly Scalar[] | Scalar) {
+function deleteFootPrint(ids: readonly Scalar[] | Scalar) {
   const text = Array.isArray(ids) ? ids.join(',') : String(ids)
-  return memberOperations.deleteFootPrintByText<T>(text)
+  return memberOperations.deleteFootPrintByText(text)
 }
 
 const MemberServer = {

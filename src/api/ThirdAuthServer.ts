@@ -4,6 +4,7 @@
  * sends one request through a fresh client and hands back the pending reply; callers judge it.
  */
 import { defineOperations, send, sendRecord, type Fields } from '@/common/request/js/operations/define'
+import type { LoginStateReply, SignInReply } from './LoginServer'
 
 export type OutsideProvider = 'weixin' | 'apple'
 
@@ -60,10 +61,10 @@ export interface LinkedAccount {
 }
 
 export const thirdAuthOperations = {
-  thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths'),
-  thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone'),
+  thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths').returns<SignInReply>(),
+  thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone').returns<LoginStateReply>(),
   minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths'),
-  getAuthList: send('GET', '/third/authsList'),
+  getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
   unBindThird: sendRecord<Fields>('POST', '/third/unbind'),
 } as const
 

@@ -1,5 +1,6 @@
 /** How the goods lists lay out and show their rows. */
-import type { GoodsSearchRow, NumberOrText } from './types'
+import type { NumberOrText } from './types'
+import type { GoodsSearchRow } from '@/api/SearchServer'
 
 /** What one goods tile shows. */
 export interface GoodsTileRecord {

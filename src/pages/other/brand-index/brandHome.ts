@@ -1,7 +1,7 @@
 /** Rules of the brand home: reading its detail, laying out its counters, follow and join. */
 import { isOk } from '@/common/request/js/config'
 import type { RoleSet } from '@/store/types'
-import type { BrandCounter, BrandGoodsEntry, BrandHomeDetail, BrandTrial } from './types'
+import type { BrandCounter, BrandGoodsEntry, BrandHomeDetail, BrandTrial } from '@/api/BrandServer'
 
 /** How many hot goods and shown goods the page shows. */
 export const GOODS_SHOWN = 3

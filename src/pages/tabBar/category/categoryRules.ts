@@ -1,4 +1,5 @@
-import type { BrandRecord, GridCell, MenuEntry } from './types'
+import type { BrandRecord } from '@/api/ClassifyServer'
+import type { GridCell, MenuEntry } from './types'
 
 /** The id that marks the menu entry showing every brand. */
 export const ALL_BRANDS_ID = 1

@@ -1,5 +1,9 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
 import { opt, send, sendRecord, type Fields, type Scalar } from './define'
+import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
+import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
+import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { GoodsSearchPayload } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
 export const goodsOperations = {
@@ -8,7 +12,9 @@ export const goodsOperations = {
   getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']),
   getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']),
   getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid'),
-  recList: sendRecord<Send<'recommendId' | 'pageNo' | 'pageSize'>>('GET', '/index/recList'),
+  recList: sendRecord<Send<'recommendId' | 'pageNo' | 'pageSize'>>('GET', '/index/recList').returns<
+    FeedGoodsRecord[]
+  >(),
   getDictsByDictCode: send('GET', '/dict/{dictCode}', ['dictCode']),
   selectDict: send('GET', '/dict/qxLog'),
   getRecommendProduct: send('GET', '/goods/recommends'),
@@ -25,10 +31,12 @@ export const goodsOperations = {
     'goodsId',
   ]),
   getSpecById: send('GET', '/goods/info', ['goodsId', 'specIds'], { fields: ['goodsId', 'specIds'] }),
-  getSortForGoods: send('GET', '/goods/sortForGoods?brandId={brandId}', ['brandId']),
+  getSortForGoods: send('GET', '/goods/sortForGoods?brandId={brandId}', ['brandId']).returns<
+    BrandClassRecord[]
+  >(),
   getGoodsEvalutes: sendRecord<Fields, ['goodsId']>('GET', '/goods/{goodsId}/evalutes', ['goodsId']),
   againChooseSpec: send('GET', '/goods/sku/{goodsId}', ['goodsId']),
-  search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole'),
+  search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
   searchByDiscount: sendRecord('GET', '/goods/searchByDiscount'),
   // The record's specId names the goods in the path and travels in the query as well.
   getSpikeGoods: sendRecord<{ specId: Scalar } & Record<string, unknown>>('GET', '/goods/{specId}'),
@@ -36,16 +44,21 @@ export const goodsOperations = {
     'GET',
     '/goods/findGoodsByBrandId',
   ),
-  getClassify: send('GET', '/Classify/parentGoodsClass'),
+  getClassify: send('GET', '/Classify/parentGoodsClass').returns<ParentClassRecord[]>(),
   getBrandAll: send('GET', '/Classify/brandAll?pageNo={pageNo}&pageSize={pageSize}', [
     'pageNo',
     opt('pageSize', 20),
-  ]),
-  getGoodsClassByGcId: send('GET', '/Classify/getGoodsClassByGcId?gcId={gcId}', [opt('gcId', '')]),
+  ]).returns<BrandRecord[]>(),
+  getGoodsClassByGcId: send('GET', '/Classify/getGoodsClassByGcId?gcId={gcId}', [opt('gcId', '')]).returns<
+    ChildClassRecord[]
+  >(),
   getGoodsListByBrandId: send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [opt('brandId', '')]),
   getGoodsListByBrandIdData: sendRecord('GET', '/Classify/getGoodsByBrandId'),
-  getBrandIndex: send('GET', '/brandIndex/index?brandId={brandId}', ['brandId']),
-  getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>('GET', '/brandIndex/indexDetails'),
+  getBrandIndex: send('GET', '/brandIndex/index?brandId={brandId}', ['brandId']).returns<BrandIndexRecord>(),
+  getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>(
+    'GET',
+    '/brandIndex/indexDetails',
+  ).returns<BrandHomeDetail>(),
   brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save'),
   cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']),
   getBrandsList: sendRecord('GET', '/brandCenter/list'),

@@ -1,26 +1,31 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { opt, send, sendRecord, url, type Fields } from './define'
+import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
+import type { RegionNode } from '@/api/AreaServer'
+import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
+import type { MemberDetail } from '@/api/MemberServer'
+import type { TokenExchangeResult } from '@/api/tokenExchange'
 import type { AddressSaveRequest, Send } from './records'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
 
 export const memberOperations = {
   getVerifyCode: send('GET', '/login/verify/{mobile}', ['mobile']),
-  quickLogin: sendRecord('POST', '/login/quick'),
-  accountLogin: sendRecord('POST', '/login'),
+  quickLogin: sendRecord('POST', '/login/quick').returns<SignInReply>(),
+  accountLogin: sendRecord('POST', '/login').returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha URL new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
   })),
   loginOut: send('POST', '/login/out'),
-  getTokenByCode: send('GET', '/login/token/{code}', ['code']),
+  getTokenByCode: send('GET', '/login/token/{code}', ['code']).returns<TokenExchangeResult>(),
   userSayBye: send('GET', '/login/logOff'),
   getRegisterVerifyCode: send('GET', '/member/verifycode/{mobile}', ['mobile']),
   register: sendRecord('POST', '/member/register'),
   getOpenIdByWXApplets: sendRecord('GET', '/member/openid'),
   minAppletsLogin: sendRecord('POST', '/member/third/miniWxLogin'),
-  getOtherLogin: sendRecord('POST', '/member/third/login'),
-  getMemberDetail: send('GET', '/member/detail'),
+  getOtherLogin: sendRecord('POST', '/member/third/login').returns<SignInReply>(),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
   getMemberAll: send('GET', '/member/memberAll?pageNo={pageNo}&condition={condition}', [
     opt('condition', ''),
     opt('pageNo', 1),
@@ -58,13 +63,15 @@ export const memberOperations = {
   weChatBindPhone: sendRecord('POST', '/member/wechat/bind/phone'),
   bindPhone: sendRecord('POST', '/member/wechat/bind/phoneSmsCode'),
   pushClientId: sendRecord<Send<'clientId' | 'platform'>>('POST', '/member/pushClientId'),
-  getAddressList: send('GET', '/address'),
-  getDefaultAddress: send('GET', '/address', ['isDefault'], { fields: ['isDefault'] }),
+  getAddressList: send('GET', '/address').returns<AddressListReply>(),
+  getDefaultAddress: send('GET', '/address', ['isDefault'], {
+    fields: ['isDefault'],
+  }).returns<AddressListReply>(),
   editDefaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
-  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address'),
+  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address').returns<SavedAddressReply>(),
   delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
-  selectAddressById: send('GET', '/address/{addressId}', ['addressId']),
-  getArea: send('GET', 'area/labelAreaAll'),
+  selectAddressById: send('GET', '/address/{addressId}', ['addressId']).returns<DeliveryAddress>(),
+  getArea: send('GET', 'area/labelAreaAll').returns<RegionNode[]>(),
   updateApp: sendRecord('GET', '/version'),
   confirmSomeQuestion: sendRecord<Send<'title' | 'content' | 'images' | 'telephone' | 'systemType'>>(
     'POST',

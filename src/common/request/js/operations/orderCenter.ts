@@ -1,5 +1,6 @@
 /** The dealers' order centre, brand joining, favoured policies, pre-deposits and made-to-order requests. */
 import { opt, send, sendRecord } from './define'
+import type { JoinCheckReply } from '@/api/BrandServer'
 import type { Send } from './records'
 
 /** Shown when a withdrawal is asked for without a positive amount. */
@@ -18,7 +19,7 @@ export const orderCenterOperations = {
   checkIsJoin: send('GET', '/orderCenter/isJoin?brandId={brandId}&goodsId={goodsId}', [
     opt('brandId', ''),
     opt('goodsId', ''),
-  ]),
+  ]).returns<JoinCheckReply>(),
   getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']),
   getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', ['favId']),
   rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [

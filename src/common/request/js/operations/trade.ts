@@ -5,6 +5,9 @@
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
 import { send, sendRecord, type FieldValue, type Fields } from './define'
+import type { CartContents, CartSettlement } from '@/api/CartServer'
+import type { OrderDetailRecord, OrderListReply } from '@/api/OrderServer'
+import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
 /** A payment request for an amount; an order's serial and id when an order is paid. */
@@ -17,7 +20,7 @@ interface PaySignRequest {
 type OrderCreation<K extends string> = Send<K | 'addressId' | 'paytype' | 'shopingName' | 'orderMessage'>
 
 export const tradeOperations = {
-  getCartList: send('GET', '/cart/list'),
+  getCartList: send('GET', '/cart/list').returns<CartContents>(),
   addCart: sendRecord<CartSaveRequest>('POST', '/cart'),
   addBrandCart: sendRecord<Send<'goodsList'>>('POST', '/cart/batch'),
   againBuy: sendRecord<Send<'id'>>('POST', '/cart/again'),
@@ -30,7 +33,7 @@ export const tradeOperations = {
   delCartByChecked: send('DELETE', '/cart'),
   cartSync: send('POST', '/cart/sync'),
   getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }),
-  settlement: send('POST', '/cart/settlement'),
+  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
   paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon'),
   chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon'),
   calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>('POST', '/order/calculationTotalPrice'),
@@ -48,18 +51,21 @@ export const tradeOperations = {
     '/order/saveFavouredPolicyOrders',
   ),
   saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder'),
-  selectOrder: sendRecord('GET', '/order/list'),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
-  orderDetail: send('GET', '/order/{orderId}', ['orderId']),
-  searchOrder: send('GET', '/order/search/{keyword}', ['keyword']),
+  selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  searchOrder: send('GET', '/order/search/{keyword}', ['keyword']).returns<OrderListReply>(),
   cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
   deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
   confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
   getPaymentInfo: send('GET', '/order/payinfo/{id}', ['id']),
-  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>('GET', '/order/payment/list'),
+  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>(
+    'GET',
+    '/order/payment/list',
+  ).returns<PaymentListReply>(),
   checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
-  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo'),
+  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
   wxAppletsPay: sendRecord<Send<'orderCode' | 'amount' | 'orderId' | 'code'>>('GET', '/wxpay/minipayInfo'),
   accountPay: sendRecord<Send<'ordercode' | 'paypassword' | 'orderId'>>('POST', '/wxpay/pay'),
   acountPayToPolicy: sendRecord('POST', '/wxpay/acountPayToPolicy'),
