@@ -1,6 +1,7 @@
 /**
- * The records the goods search (GET /goods/searchByRole) answers with, for the goods lists and
- * the result pages. The search is a row of the request catalogue and of the goods module.
+ * The records the goods searches answer with: the goods search of the lists and result pages
+ * (GET /goods/searchByRole), the hot words and the name suggestions of the search page. The
+ * operations are rows of the request catalogue and of the goods module.
  */
 
 /** Ids, prices and counts arrive as numbers or as decimal text. */
@@ -26,4 +27,21 @@ export interface GoodsSearchPayload {
   list?: GoodsSearchRow[]
   totalRows?: number
   totalRecords?: number
+}
+
+/** A server hot word. */
+export interface HotWord {
+  keyWord?: string
+  [field: string]: unknown
+}
+
+/** `ret` of GET /hotwords. */
+export interface HotWordsReply {
+  list?: HotWord[]
+}
+
+/** A goods name suggestion (`ret` of GET /goods/getGoodsList is a list of these). */
+export interface GoodsSuggestion {
+  name?: string
+  [field: string]: unknown
 }

@@ -9,23 +9,6 @@ export const EMPTY_CONFIRM_TEXT = '请输入搜索内容'
 export const NO_SUGGESTION_TEXT = '没有搜索到相关内容'
 export const SUGGESTION_PAGE_SIZE = 10
 
-/** A server hot word. */
-export interface HotWord {
-  keyWord?: string
-  [field: string]: unknown
-}
-
-/** `ret` of GET /hotwords. */
-export interface HotWordsReply {
-  list?: HotWord[]
-}
-
-/** A goods name suggestion (`ret` of GET /goods/getGoodsList is a list of these). */
-export interface GoodsSuggestion {
-  name?: string
-  [field: string]: unknown
-}
-
 export function readProductHistory(): string[] {
   const stored = getStorageSync<unknown>(PRODUCT_HISTORY_KEY)
   return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []

@@ -3,7 +3,7 @@ import { opt, send, sendRecord, type Fields, type Scalar } from './define'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
 import type { FeedGoodsRecord } from '@/api/IndexServer'
-import type { GoodsSearchPayload } from '@/api/SearchServer'
+import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
 export const goodsOperations = {
@@ -62,7 +62,7 @@ export const goodsOperations = {
   brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save'),
   cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']),
   getBrandsList: sendRecord('GET', '/brandCenter/list'),
-  getHotWords: send('GET', '/hotwords'),
+  getHotWords: send('GET', '/hotwords').returns<HotWordsReply>(),
   getAllHotWords: send('GET', '/hotwords/all'),
   // The same call adds the goods to the favourites or takes it out again.
   saveCollection: sendRecord<Send<'favType' | 'goodsId'>>('POST', '/store/fav/goods'),
