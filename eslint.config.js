@@ -60,6 +60,22 @@ const layers = [
   ),
 ]
 
+// Every route a page opens is named in src/common/routes.ts; a '/pages/…' text anywhere else in
+// the app is a route built by hand. Warned for now while the last pages move onto the builder.
+const routeLiteral = 'Build routes with src/common/routes.ts (routes.X, pageUrl, openPage).'
+const routeLiteralSelectors = [
+  { selector: 'Literal[value=/^\\/pages\\//]', message: routeLiteral },
+  { selector: 'TemplateElement[value.raw=/^\\/pages\\//]', message: routeLiteral },
+]
+const routeLiterals = {
+  files: ['src/**/*.ts', 'src/**/*.vue'],
+  ignores: ['src/pages.config.ts', 'src/common/routes.ts', '**/*.test.ts'],
+  rules: {
+    'no-restricted-syntax': ['warn', ...routeLiteralSelectors],
+    'vue/no-restricted-syntax': ['warn', ...routeLiteralSelectors],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/uploads/**'] },
   js.configs.recommended,
@@ -95,4 +111,5 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...layers,
+  routeLiterals,
 )

@@ -3,6 +3,7 @@
  * notification, and a message that arrives while the app runs, both open the page the message
  * names. A message carries `title`, `content`, `type` and `pageUrl`; only `pageUrl` decides.
  */
+import { routes } from '@/common/routes'
 import { otherApi } from '@/common/moudles'
 import { createLocalNotification, onClick as onPushClick, onReceive as onPushReceive } from '@/platform/push'
 import type { PushPayloadInput } from '@/platform/standIn'
@@ -21,8 +22,8 @@ export interface PushPayload {
 }
 
 /** The launch pages hand over to the home tab; a page opened over them would be closed at once. */
-const LAUNCH_ROUTE_PREFIX = '/pages/guide/'
-export const HOME_TAB_ROUTE = '/pages/tabBar/home/home'
+const LAUNCH_ROUTES: ReadonlySet<string> = new Set([routes.guideIndex, routes.guideAd, routes.guideList])
+export const HOME_TAB_ROUTE = routes.tabBarHome
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -62,7 +63,7 @@ function routeOnly(pageUrl: string): string {
 function launchPagesShowing(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  return top !== undefined && top.route.startsWith(LAUNCH_ROUTE_PREFIX)
+  return top !== undefined && LAUNCH_ROUTES.has(top.route)
 }
 
 /**

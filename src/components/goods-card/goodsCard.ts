@@ -1,4 +1,5 @@
 import type { CatalogueGoodsRecord, FeedGoodsRecord, GoodsCardDetail, NumberOrText } from './types'
+import { pageUrl, routes } from '@/common/routes'
 
 function hasFields(record: object | null | undefined): record is object {
   return !!record && Object.keys(record).length > 0
@@ -84,5 +85,5 @@ export function isSpecialPrice(detail: GoodsCardDetail): boolean {
 }
 
 export function goodsDetailUrl(goodsId: NumberOrText | undefined): string {
-  return `/pages/goods/goods?gid=${encodeURIComponent(String(goodsId ?? ''))}`
+  return pageUrl(routes.goods, { gid: String(goodsId ?? '') })
 }

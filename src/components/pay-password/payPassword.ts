@@ -42,8 +42,6 @@ export function readPayPasswordCheck(outcome: { reply: unknown } | { error: unkn
   return hasCode ? 'notSet' : 'network'
 }
 
-export const PAYMENT_SETTINGS_ROUTE = '/pages/setting/payment_settings/payment_settings'
-
 /** The modal shown when the member has no pay password yet. */
 export const NOT_SET_MODAL = {
   title: '提示',

@@ -6,8 +6,8 @@
 import { checkUserIsPayPassword } from '@/api/OrderServer'
 import { DEFAULT_FAILURE_TEXT } from '@/common/request/js/replies'
 import { showModal, showToast } from '@/platform'
-import { redirectTo } from '@/runtime'
-import { NOT_SET_MODAL, PAYMENT_SETTINGS_ROUTE, readPayPasswordCheck } from './payPassword'
+import { openPage, routes } from '@/common/routes'
+import { NOT_SET_MODAL, readPayPasswordCheck } from './payPassword'
 
 export async function passPayPasswordCheck(): Promise<boolean> {
   let outcome
@@ -20,7 +20,7 @@ export async function passPayPasswordCheck(): Promise<boolean> {
   if (outcome === 'network') showToast({ title: DEFAULT_FAILURE_TEXT, icon: 'none' })
   if (outcome === 'notSet') {
     const { confirm } = await showModal({ ...NOT_SET_MODAL })
-    if (confirm) redirectTo(PAYMENT_SETTINGS_ROUTE).catch(() => undefined)
+    if (confirm) void openPage(routes.settingPaymentSettings, undefined, 'redirectTo')
   }
   return false
 }

@@ -1,9 +1,9 @@
 /** Rules of the goods search input page: its keyword history, highlighting and reply order. */
+import { pageUrl, routes } from '@/common/routes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Words in the order they were first searched, oldest first, no repeats, no length limit. */
 export const PRODUCT_HISTORY_KEY = 'SearchProductRecordArr'
-export const RESULT_ROUTE = '/pages/search/product-search/search-detail'
 export const SEARCH_PLACEHOLDER = '选你所选 爱你所爱'
 export const EMPTY_CONFIRM_TEXT = '请输入搜索内容'
 export const NO_SUGGESTION_TEXT = '没有搜索到相关内容'
@@ -37,7 +37,7 @@ export function clearProductHistory(): string[] {
 
 /** The result page for a word; the word travels whole, "&", "#" and "%" included. */
 export function resultUrl(word: string): string {
-  return `${RESULT_ROUTE}?keyword=${encodeURIComponent(word)}`
+  return pageUrl(routes.searchProductSearchSearchDetail, { keyword: word })
 }
 
 /** A name cut around the first plain-text, case-sensitive occurrence of the typed text. */

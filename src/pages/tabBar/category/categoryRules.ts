@@ -1,5 +1,6 @@
 import type { BrandRecord } from '@/api/ClassifyServer'
 import type { GridCell, MenuEntry } from './types'
+import { pageUrl, routes } from '@/common/routes'
 
 /** The id that marks the menu entry showing every brand. */
 export const ALL_BRANDS_ID = 1
@@ -7,7 +8,7 @@ export const ALL_BRANDS_ID = 1
 export const ALL_BRANDS_ENTRY: MenuEntry = Object.freeze({ gcId: ALL_BRANDS_ID, gcName: '全部品牌' })
 
 /** The result page the cells open. */
-export const RESULT_ROUTE = '/pages/search/product-search/search-detail'
+export const RESULT_ROUTE = routes.searchProductSearchSearchDetail
 
 /** A menu entry whose id is 1 shows all brands instead of child classes. */
 export function showsBrands(entry: MenuEntry): boolean {
@@ -33,11 +34,15 @@ function hasId(value: unknown): boolean {
  * percent-encoded so that a name holding "&" or "=" reaches the result page whole.
  */
 export function cellUrl(cell: GridCell): string {
-  const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
+  const v = (x: unknown) => (x === undefined || x === null ? '' : String(x))
   if (hasId(cell.gcId)) {
-    return `${RESULT_ROUTE}?searchType=${v(cell.searchType)}&gcId=${v(cell.gcId)}&gcName=${v(cell.gcName)}`
+    return pageUrl(RESULT_ROUTE, {
+      searchType: v(cell.searchType),
+      gcId: v(cell.gcId),
+      gcName: v(cell.gcName),
+    })
   }
-  return `${RESULT_ROUTE}?brandId=${v(cell.brandId)}&brandName=${v(cell.gcName)}`
+  return pageUrl(RESULT_ROUTE, { brandId: v(cell.brandId), brandName: v(cell.gcName) })
 }
 
 /**
