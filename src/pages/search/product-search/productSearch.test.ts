@@ -4,7 +4,6 @@ import {
   addToProductHistory,
   clearProductHistory,
   highlightName,
-  latestOnly,
   readProductHistory,
   resultUrl,
 } from './productSearch'
@@ -66,16 +65,5 @@ describe('highlightName', () => {
     ['面霜', '', { before: '面霜', match: '', after: '' }],
   ])('%j with %j', (name, keyword, parts) => {
     expect(highlightName(name, keyword)).toEqual(parts)
-  })
-})
-
-describe('latestOnly', () => {
-  it('applies only the reply to the latest request, and none after a drop', () => {
-    const seq = latestOnly()
-    const first = seq.next()
-    const second = seq.next()
-    expect([seq.isLatest(first), seq.isLatest(second)]).toEqual([false, true])
-    seq.drop()
-    expect(seq.isLatest(second)).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-/** Rules of the goods search input page: its keyword history, highlighting and reply order. */
+/** Rules of the goods search input page: its keyword history and highlighting. */
 import { pageUrl, routes } from '@/common/routes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
@@ -52,17 +52,4 @@ export function highlightName(name: unknown, keyword: string): HighlightedName {
   const at = keyword ? whole.indexOf(keyword) : -1
   if (at < 0) return { before: whole, match: '', after: '' }
   return { before: whole.slice(0, at), match: keyword, after: whole.slice(at + keyword.length) }
-}
-
-/**
- * Tags requests so that only the reply to the latest one is applied: a slow reply to an earlier
- * text never overwrites the suggestions for what the member typed since.
- */
-export function latestOnly(): { next(): number; isLatest(tag: number): boolean; drop(): void } {
-  let latest = 0
-  return {
-    next: () => ++latest,
-    isLatest: (tag) => tag === latest,
-    drop: () => void ++latest,
-  }
 }

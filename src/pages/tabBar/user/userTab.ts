@@ -6,6 +6,7 @@ import { pageUrl, routes } from '@/common/routes'
 import type { ApiReply } from '@/common/request/js/config'
 import { isOk } from '@/common/request/js/replies'
 import { roleJudgment, type RoleSet } from '@/common/roleJudgment'
+import { useAction } from '@/common/useAction'
 import type { MemberDetail } from '@/api/MemberServer'
 import type { Platform } from '@/platform/system'
 
@@ -169,17 +170,18 @@ export interface MemberLoaderDeps extends MemberWrites {
  * from an earlier show never overwrites a newer record.
  */
 export function createMemberLoader(deps: MemberLoaderDeps): () => Promise<void> {
-  let latest = 0
+  const load = useAction(() => deps.getMemberDetail(), {
+    mode: 'latest',
+    // Every reply is read below: only a refusal with a message of its own is shown.
+    judge: () => true,
+    notify: (failure) => {
+      if (failure.kind === 'failed') deps.log('member load failed', failure.reason)
+      return null
+    },
+  })
   return async () => {
-    const ticket = ++latest
-    let reply: ApiReply<MemberDetail>
-    try {
-      reply = await deps.getMemberDetail()
-    } catch (err) {
-      if (ticket === latest) deps.log('member load failed', err)
-      return
-    }
-    if (ticket !== latest) return
+    const reply = await load.run()
+    if (!reply) return
     if (!isOk(reply)) {
       if (reply.data?.msg) deps.toast(reply.data.msg)
       return
