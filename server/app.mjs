@@ -15,6 +15,7 @@ import { apiPath, createFaults } from './lib/faults.mjs'
 import { findMemberById, findMemberByMobile, maskMobile, publicMember } from './lib/members.mjs'
 import { hashPassword, verifyPassword } from './lib/passwords.mjs'
 import { MESSAGES, Refusal, fail, ok, pageOf, paged, pagedInRet, refuse, wholeNumber } from './lib/reply.mjs'
+import { isMalformedMultipart, multipartBoundary } from './lib/multipart.mjs'
 import { createRequestLog } from './lib/request-log.mjs'
 import { createSessions } from './lib/sessions.mjs'
 import { createSmsOutbox } from './lib/sms.mjs'
@@ -39,7 +40,7 @@ export const DEFAULT_PATHS = Object.freeze({
  * @property {boolean} [demo] mark index.html so the phone-service stand-ins ask how to answer
  * @property {string} [distDir] the built app (default: dist/ beside server/)
  * @property {boolean} [logSms] print every SMS code (masked number) through `print.info`
- * @property {boolean} [testApi] serve /__test/… and keep the request log (default true)
+ * @property {boolean} [testApi] serve /__test/… and keep the request log; only tests turn it on
  * @property {string} [dataDir]
  * @property {string} [routesDir]
  * @property {number} [tokenTtlMs]
@@ -147,7 +148,7 @@ export async function buildServer(options = {}) {
     demo = false,
     distDir = DEFAULT_PATHS.dist,
     logSms = false,
-    testApi = true,
+    testApi = false,
     dataDir = DEFAULT_PATHS.data,
     routesDir = DEFAULT_PATHS.routes,
     tokenTtlMs,
@@ -183,6 +184,13 @@ export async function buildServer(options = {}) {
 
   const isApi = (/** @type {string} */ path) => path === API_BASE || path.startsWith(`${API_BASE}/`)
 
+  // A multipart body without its boundary cannot be read at all; say so before a route tries.
+  app.addHook('preValidation', async (req, reply) => {
+    if (!req.isMultipart() || multipartBoundary(req.headers['content-type'])) return
+    const path = req.url.split('?')[0]
+    if (isApi(path)) return reply.code(400).send(fail(400, MESSAGES.badRequest))
+  })
+
   // Every API request is logged (body already parsed) and may meet a planted fault.
   app.decorateRequest('logEntry', null)
   app.addHook('preHandler', async (req, reply) => {
@@ -217,6 +225,8 @@ export async function buildServer(options = {}) {
 
   app.setErrorHandler((err, req, reply) => {
     if (err instanceof Refusal) return reply.code(200).send(err.envelope)
+    if (req.isMultipart() && isMalformedMultipart(err))
+      return reply.code(400).send(fail(400, MESSAGES.badRequest))
     const status =
       typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode

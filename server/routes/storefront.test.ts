@@ -201,7 +201,7 @@ beforeAll(async () => {
   if (!existsSync(join(dataDir, 'members.json'))) {
     writeFileSync(join(dataDir, 'members.json'), JSON.stringify([{ id: 77, mobile: '13800000077' }]))
   }
-  app = await buildServer({ dataDir, distDir: join(dataDir, 'no-dist') })
+  app = await buildServer({ testApi: true, dataDir, distDir: join(dataDir, 'no-dist') })
 })
 
 afterAll(async () => {

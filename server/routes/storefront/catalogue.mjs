@@ -117,7 +117,8 @@ export function reviewCounts(reviews) {
 
 /** Filters of the reviews page: `gevalScore` "5", "3" or "1" picks a band; a non-empty `gevalImg` keeps reviews with media. */
 export function filterReviews(reviews, { gevalScore, gevalImg }) {
-  const band = BAND_BY_FILTER[idText(gevalScore)]
+  const filter = idText(gevalScore)
+  const band = Object.hasOwn(BAND_BY_FILTER, filter) ? BAND_BY_FILTER[filter] : undefined
   return reviews.filter(
     (r) =>
       (!band || reviewBand(r.gevalScore) === band) && (idText(gevalImg) === '' || r.gevalImage.length > 0),
