@@ -17,6 +17,7 @@ import { hashPassword, verifyPassword } from './lib/passwords.mjs'
 import { MESSAGES, Refusal, fail, ok, pageOf, paged, pagedInRet, refuse, wholeNumber } from './lib/reply.mjs'
 import { isMalformedMultipart, multipartBoundary } from './lib/multipart.mjs'
 import { createRequestLog } from './lib/request-log.mjs'
+import { registerSecurityHeaders } from './lib/security-headers.mjs'
 import { createSessions } from './lib/sessions.mjs'
 import { createSmsOutbox } from './lib/sms.mjs'
 import { createState, readDataFiles } from './lib/state.mjs'
@@ -170,6 +171,7 @@ export async function buildServer(options = {}) {
   })
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  registerSecurityHeaders(app)
 
   // The test API posts JSON, sometimes with an empty body; treat that as an empty object.
   const jsonParser = app.getDefaultJsonParser('error', 'ignore')

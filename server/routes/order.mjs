@@ -5,6 +5,7 @@
 // (`state.orders.list`); payment is in ./payment.mjs.
 //
 // Money is handled in whole fen and sent as yuan text with two decimals.
+import { framedPage } from '../lib/security-headers.mjs'
 import {
   fenToYuan,
   pendingBuyNow,
@@ -642,7 +643,7 @@ export function register(app, ctx) {
     const { nu, com } = /** @type {{ nu?: string, com?: string }} */ (req.query)
     const text = (/** @type {unknown} */ v) =>
       String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-    reply.type('text/html; charset=utf-8')
+    framedPage(reply.type('text/html; charset=utf-8'))
     return (
       '<!doctype html><html lang="zh-CN"><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width,initial-scale=1"><title>物流查询</title>' +
