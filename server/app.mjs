@@ -100,7 +100,8 @@ function createContext({ store, sessions, sms, paths, demo, testApi }) {
       if (!member) throw refuse(401, MESSAGES.loginExpired)
       return member
     },
-    publicMember,
+    /** The member record to send, its order counters counted from the member's orders. */
+    publicMember: (/** @type {import('./lib/members.mjs').Member} */ member) => publicMember(member, state),
     findMemberByMobile: (/** @type {string} */ mobile) => findMemberByMobile(state, mobile),
     findMemberById: (/** @type {number | string} */ id) => findMemberById(state, id),
     maskMobile,

@@ -59,10 +59,6 @@ export function register(app, ctx) {
       attentionNumber: 0,
       browseCount: 0,
       couponCount: 0,
-      noPayOrder: 0,
-      noFilledOrder: 0,
-      noReceiveOrder: 0,
-      noEvaluation: 0,
       ...(inviter ? { inviterId: inviter.id } : {}),
     }
     members.push(member)
