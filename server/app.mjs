@@ -179,7 +179,7 @@ export async function buildServer(options = {}) {
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (body === '') done(null, {})
-    else jsonParser(req, body, done)
+    else jsonParser(req, String(body), done)
   })
   await app.register(fastifyFormbody)
   await app.register(fastifyCookie)
@@ -202,11 +202,12 @@ export async function buildServer(options = {}) {
     const path = apiPath(rawPath, API_BASE)
     if (testApi) {
       const body = req.body && typeof req.body === 'object' && !req.isMultipart() ? { ...req.body } : {}
+      const query = /** @type {Record<string, unknown>} */ (req.query ?? {})
       // Kept on the request so an upload route can add the multipart fields it reads.
       req.logEntry = log.add({
         method: req.method,
         path,
-        query: { ...req.query },
+        query: { ...query },
         body,
         cookies: { ...req.cookies },
         at: Date.now(),
@@ -226,16 +227,17 @@ export async function buildServer(options = {}) {
     }
   })
 
-  app.setErrorHandler((err, req, reply) => {
-    if (err instanceof Refusal) return reply.code(200).send(err.envelope)
+  app.setErrorHandler((caught, req, reply) => {
+    if (caught instanceof Refusal) return reply.code(200).send(caught.envelope)
+    const err = /** @type {Error & { statusCode?: unknown }} */ (caught)
     if (req.isMultipart() && isMalformedMultipart(err))
       return reply.code(400).send(fail(400, MESSAGES.badRequest))
     const status =
-      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+      typeof err?.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
         : 500
     if (status === 500)
-      warn(`[stand-in] ${req.method} ${redactPath(req.url.split('?')[0])} failed: ${err.stack ?? err}`)
+      warn(`[stand-in] ${req.method} ${redactPath(req.url.split('?')[0])} failed: ${err?.stack ?? err}`)
     return reply.code(status).send(fail(status, status === 500 ? MESSAGES.serverError : MESSAGES.badRequest))
   })
 

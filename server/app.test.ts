@@ -378,16 +378,16 @@ describe('route modules', () => {
       'a.mjs': `export function register(app, { base }) { app.get(base + '/same', async () => ({})) }`,
       'b.mjs': `export function register(app, { base }) { app.get(base + '/same', async () => ({})) }`,
     })
-    await expect(buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') })).rejects.toThrow(
-      /server\/routes\/b\.mjs/,
-    )
+    await expect(
+      buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') }),
+    ).rejects.toThrow(/server\/routes\/b\.mjs/)
   })
 
   it('refuses a module without register', async () => {
     const dir = routesDir({ 'bad.mjs': 'export const x = 1' })
-    await expect(buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') })).rejects.toThrow(
-      /bad\.mjs must export register/,
-    )
+    await expect(
+      buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') }),
+    ).rejects.toThrow(/bad\.mjs must export register/)
   })
 })
 

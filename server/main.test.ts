@@ -17,9 +17,12 @@ describe('command line', () => {
     expect(parseCliArgs(['--dist', 'out'])).toMatchObject({ distDir: expect.stringMatching(/[\\/]out$/) })
   })
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--colour']], [['--no-test-api']]])('refuses %j', (argv) => {
-    expect(() => parseCliArgs(argv)).toThrow()
-  })
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--colour']], [['--no-test-api']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseCliArgs(argv)).toThrow()
+    },
+  )
 
   it('asks for the usage text', () => {
     expect(parseCliArgs(['-h'])).toEqual({ help: true })

@@ -43,7 +43,11 @@ function sizeOf(entry) {
   return Buffer.byteLength(JSON.stringify(entry))
 }
 
-export function createRequestLog({ limit = MAX_LOGGED_REQUESTS, maxBytes = MAX_LOGGED_BYTES, maxValueBytes = MAX_LOGGED_VALUE_BYTES } = {}) {
+export function createRequestLog({
+  limit = MAX_LOGGED_REQUESTS,
+  maxBytes = MAX_LOGGED_BYTES,
+  maxValueBytes = MAX_LOGGED_VALUE_BYTES,
+} = {}) {
   /** @type {{ entry: LoggedRequest, bytes: number }[]} */
   let entries = []
   let bytes = 0

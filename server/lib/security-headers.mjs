@@ -33,7 +33,8 @@ export const APP_POLICY = policyText(APP_POLICY_DIRECTIVES)
  * The policy of a small page the app shows in a web view (the web chat, parcel tracking):
  * no script at all, inline styles only, framed by the app's own origin alone.
  */
-export const FRAMED_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
+export const FRAMED_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
 
 /**
  * Marks a reply as a page the app frames; the defaults below then leave it framable by the

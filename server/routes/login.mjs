@@ -41,6 +41,7 @@ export function register(app, ctx) {
       members.reduce((max, /** @type {{ id: number }} */ m) => Math.max(max, Number(m.id) || 0), 10000) + 1
     const inviter =
       idText(invCode) !== '' && idText(invCode) !== '0' ? ctx.findMemberById(idText(invCode)) : null
+    /** @type {import('../lib/members.mjs').Member} */
     const member = {
       id,
       name: `qx${mobile}`,

@@ -128,9 +128,10 @@ describe('coupons at settlement', () => {
   it('offers the claimed coupons that cover the goods, usable once the spending limit is reached', async () => {
     const s = await settlement()
     const offered = async () =>
-      ((await api<Coupon[]>('GET', `/cart/getCoupon?specIds=${encodeURIComponent(specList(s))}`)).ret as Coupon[]).map(
-        (c) => [c.activityId, c.available, c.shopActivityPromotionRule[0]?.id],
-      )
+      (
+        (await api<Coupon[]>('GET', `/cart/getCoupon?specIds=${encodeURIComponent(specList(s))}`))
+          .ret as Coupon[]
+      ).map((c) => [c.activityId, c.available, c.shopActivityPromotionRule[0]?.id])
     // The full reduction needs no claim: 459.00 reaches its 399.00 tier.
     expect(await offered()).toEqual([[501, 0, 5012]])
     await claimCoupon(601)

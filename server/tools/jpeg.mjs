@@ -1,6 +1,5 @@
 // The JPEG writer of the picture generators. Only plain arrays are used.
 
-
 // Baseline JPEG with only DC coefficients: each 8 × 8 block is one colour, the block's mean.
 // DC table: the usual luminance DC code lengths; AC table: the single symbol "end of block".
 const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0]

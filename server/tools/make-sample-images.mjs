@@ -223,7 +223,14 @@ function floor(cv, cx, cy, rx, ry, colour) {
 function goodsPicture(goods, n) {
   const { body, accent, pale } = brandColours(goods.brandId)
   const kind = KIND_BY_CLASS[goods.gcId] ?? 'lotion'
-  const cv = canvas(400, 400, SCALE.goods, n === 2 ? linear(0, 0, mix(pale, body, 0.25), 400, 0, pale) : linear(0, 0, n === 1 ? pale : WHITE, 0, 400, n === 1 ? WHITE : pale))
+  const cv = canvas(
+    400,
+    400,
+    SCALE.goods,
+    n === 2
+      ? linear(0, 0, mix(pale, body, 0.25), 400, 0, pale)
+      : linear(0, 0, n === 1 ? pale : WHITE, 0, 400, n === 1 ? WHITE : pale),
+  )
   if (n === 1) {
     floor(cv, 200, 330, 130, 18, mix(pale, INK, 0.12))
     product(cv, kind, 200, 200, 260, body, accent)
@@ -233,7 +240,8 @@ function goodsPicture(goods, n) {
   } else {
     fill(cv, rect(60, 70, 230, 330, 10), mix(body, WHITE, 0.55))
     fill(cv, ring(145, 150, 34, 6), accent)
-    for (let i = 0; i < 3; i++) fill(cv, segment(95, 230 + i * 26, 195 - i * 20, 230 + i * 26, 8), accent, 0.45)
+    for (let i = 0; i < 3; i++)
+      fill(cv, segment(95, 230 + i * 26, 195 - i * 20, 230 + i * 26, 8), accent, 0.45)
     product(cv, kind, 270, 215, 230, body, accent)
   }
   return cv
@@ -329,7 +337,12 @@ function brandPicture(brand, kind, k) {
       return cv
     }
     case 'home': {
-      const cv = canvas(750, 360, SCALE.brandWide, linear(0, 0, k % 2 ? pale : body, 750, 0, k % 2 ? body : pale))
+      const cv = canvas(
+        750,
+        360,
+        SCALE.brandWide,
+        linear(0, 0, k % 2 ? pale : body, 750, 0, k % 2 ? body : pale),
+      )
       product(cv, ['toner', 'cream'][k % 2], 200, 190, 240, body, accent)
       fill(cv, circle(560, 180, 110), WHITE, 0.25)
       brandMark(cv, 560, 180, 60, WHITE)
@@ -362,7 +375,11 @@ function brandPicture(brand, kind, k) {
 /** A wrapped present, about `s` units wide. */
 function giftBox(cv, cx, cy, s, colour, ribbon) {
   fill(cv, rect(cx - s / 2, cy - s * 0.18, cx + s / 2, cy + s * 0.5, s * 0.04), colour)
-  fill(cv, rect(cx - s * 0.56, cy - s * 0.36, cx + s * 0.56, cy - s * 0.14, s * 0.04), mix(colour, WHITE, 0.15))
+  fill(
+    cv,
+    rect(cx - s * 0.56, cy - s * 0.36, cx + s * 0.56, cy - s * 0.14, s * 0.04),
+    mix(colour, WHITE, 0.15),
+  )
   fill(cv, rect(cx - s * 0.08, cy - s * 0.36, cx + s * 0.08, cy + s * 0.5, 0), ribbon)
   fill(cv, ring(cx - s * 0.16, cy - s * 0.46, s * 0.12, s * 0.06), ribbon)
   fill(cv, ring(cx + s * 0.16, cy - s * 0.46, s * 0.12, s * 0.06), ribbon)
@@ -379,22 +396,85 @@ function ticket(cv, x0, y0, x1, y1, colour) {
 const MENU_ICONS = [
   // 品牌街: a shop front with an awning
   (cv, c, w) => {
-    fill(cv, union(segment(c - 20, c - 14, c + 20, c - 14, w), segment(c - 22, c - 14, c - 18, c - 4, w), segment(c + 22, c - 14, c + 18, c - 4, w)), WHITE)
-    fill(cv, polyline([[c - 16, c - 4], [c - 16, c + 18], [c + 16, c + 18], [c + 16, c - 4]], w), WHITE)
-    fill(cv, polyline([[c - 5, c + 18], [c - 5, c + 6], [c + 5, c + 6], [c + 5, c + 18]], w), WHITE)
+    fill(
+      cv,
+      union(
+        segment(c - 20, c - 14, c + 20, c - 14, w),
+        segment(c - 22, c - 14, c - 18, c - 4, w),
+        segment(c + 22, c - 14, c + 18, c - 4, w),
+      ),
+      WHITE,
+    )
+    fill(
+      cv,
+      polyline(
+        [
+          [c - 16, c - 4],
+          [c - 16, c + 18],
+          [c + 16, c + 18],
+          [c + 16, c - 4],
+        ],
+        w,
+      ),
+      WHITE,
+    )
+    fill(
+      cv,
+      polyline(
+        [
+          [c - 5, c + 18],
+          [c - 5, c + 6],
+          [c + 5, c + 6],
+          [c + 5, c + 18],
+        ],
+        w,
+      ),
+      WHITE,
+    )
   },
   // 限时秒杀: a lightning bolt
-  (cv, c) => fill(cv, polygon([[c + 4, c - 24], [c - 14, c + 4], [c - 1, c + 4], [c - 6, c + 24], [c + 14, c - 6], [c + 1, c - 6]]), WHITE),
+  (cv, c) =>
+    fill(
+      cv,
+      polygon([
+        [c + 4, c - 24],
+        [c - 14, c + 4],
+        [c - 1, c + 4],
+        [c - 6, c + 24],
+        [c + 14, c - 6],
+        [c + 1, c - 6],
+      ]),
+      WHITE,
+    ),
   // 拼团: two people
   (cv, c, w) => {
     fill(cv, ring(c - 8, c - 10, 7, w), WHITE)
     fill(cv, subtract(ring(c - 8, c + 18, 15, w), rect(c - 30, c + 18, c + 14, c + 40)), WHITE)
     fill(cv, ring(c + 11, c - 6, 6, w * 0.9), WHITE)
-    fill(cv, subtract(ring(c + 13, c + 19, 12, w * 0.9), union(rect(c - 10, c + 19, c + 30, c + 40), rect(c - 10, c - 10, c + 6, c + 40))), WHITE)
+    fill(
+      cv,
+      subtract(
+        ring(c + 13, c + 19, 12, w * 0.9),
+        union(rect(c - 10, c + 19, c + 30, c + 40), rect(c - 10, c - 10, c + 6, c + 40)),
+      ),
+      WHITE,
+    )
   },
   // 免费试用: a present
   (cv, c, w) => {
-    fill(cv, polyline([[c - 16, c - 4], [c - 16, c + 18], [c + 16, c + 18], [c + 16, c - 4]], w), WHITE)
+    fill(
+      cv,
+      polyline(
+        [
+          [c - 16, c - 4],
+          [c - 16, c + 18],
+          [c + 16, c + 18],
+          [c + 16, c - 4],
+        ],
+        w,
+      ),
+      WHITE,
+    )
     fill(cv, rect(c - 20, c - 10, c + 20, c - 3, 2), WHITE)
     fill(cv, segment(c, c - 10, c, c + 18, w), WHITE)
     fill(cv, union(ring(c - 6, c - 16, 5, w * 0.8), ring(c + 6, c - 16, 5, w * 0.8)), WHITE)
@@ -404,27 +484,94 @@ const MENU_ICONS = [
   // 积分商城: a coin
   (cv, c, w) => {
     fill(cv, ring(c, c, 19, w), WHITE)
-    fill(cv, polygon([[c, c - 10], [c + 10, c], [c, c + 10], [c - 10, c]]), WHITE)
+    fill(
+      cv,
+      polygon([
+        [c, c - 10],
+        [c + 10, c],
+        [c, c + 10],
+        [c - 10, c],
+      ]),
+      WHITE,
+    )
   },
   // 订货中心: a parcel
   (cv, c, w) => {
-    fill(cv, polyline([[c - 18, c - 8], [c, c - 18], [c + 18, c - 8], [c + 18, c + 12], [c, c + 22], [c - 18, c + 12], [c - 18, c - 8]], w), WHITE)
-    fill(cv, polyline([[c - 18, c - 8], [c, c + 2], [c + 18, c - 8]], w), WHITE)
+    fill(
+      cv,
+      polyline(
+        [
+          [c - 18, c - 8],
+          [c, c - 18],
+          [c + 18, c - 8],
+          [c + 18, c + 12],
+          [c, c + 22],
+          [c - 18, c + 12],
+          [c - 18, c - 8],
+        ],
+        w,
+      ),
+      WHITE,
+    )
+    fill(
+      cv,
+      polyline(
+        [
+          [c - 18, c - 8],
+          [c, c + 2],
+          [c + 18, c - 8],
+        ],
+        w,
+      ),
+      WHITE,
+    )
     fill(cv, segment(c, c + 2, c, c + 22, w), WHITE)
   },
   // 分销中心: a shared link, three joined nodes
   (cv, c, w) => {
-    fill(cv, union(segment(c - 12, c, c + 12, c - 13, w * 0.8), segment(c - 12, c, c + 12, c + 13, w * 0.8)), WHITE)
+    fill(
+      cv,
+      union(segment(c - 12, c, c + 12, c - 13, w * 0.8), segment(c - 12, c, c + 12, c + 13, w * 0.8)),
+      WHITE,
+    )
     fill(cv, union(circle(c - 13, c, 6.5), circle(c + 13, c - 14, 6.5), circle(c + 13, c + 14, 6.5)), WHITE)
   },
   // 砍价: a price tag
   (cv, c) => {
-    fill(cv, subtract(polygon([[c - 20, c - 4], [c - 4, c - 20], [c + 20, c - 20], [c + 20, c + 4], [c + 4, c + 20]]), circle(c + 10, c - 10, 4)), WHITE)
+    fill(
+      cv,
+      subtract(
+        polygon([
+          [c - 20, c - 4],
+          [c - 4, c - 20],
+          [c + 20, c - 20],
+          [c + 20, c + 4],
+          [c + 4, c + 20],
+        ]),
+        circle(c + 10, c - 10, 4),
+      ),
+      WHITE,
+    )
   },
   // 美妆直播: a play button in a screen
   (cv, c, w) => {
-    fill(cv, subtract(rect(c - 22, c - 16, c + 22, c + 16, 6), rect(c - 22 + w, c - 16 + w, c + 22 - w, c + 16 - w, 4)), WHITE)
-    fill(cv, polygon([[c - 6, c - 9], [c - 6, c + 9], [c + 10, c]]), WHITE)
+    fill(
+      cv,
+      subtract(
+        rect(c - 22, c - 16, c + 22, c + 16, 6),
+        rect(c - 22 + w, c - 16 + w, c + 22 - w, c + 16 - w, 4),
+      ),
+      WHITE,
+    )
+    fill(
+      cv,
+      polygon([
+        [c - 6, c - 9],
+        [c - 6, c + 9],
+        [c + 10, c],
+      ]),
+      WHITE,
+    )
   },
 ]
 const MENU_HUES = [350, 20, 40, 320, 10, 45, 200, 170, 0, 280]
@@ -434,12 +581,45 @@ function homePicture(name) {
   if (banner) {
     const k = Number(banner[1])
     const hue = [340, 20, 280][(k - 1) % 3]
-    const cv = canvas(750, 320, SCALE.banner, linear(0, 0, hsl(hue, 0.75, 0.66), 750, 0, hsl(hue + 30, 0.8, 0.86)))
+    const cv = canvas(
+      750,
+      320,
+      SCALE.banner,
+      linear(0, 0, hsl(hue, 0.75, 0.66), 750, 0, hsl(hue + 30, 0.8, 0.86)),
+    )
     fill(cv, circle(560, 170, 150), hsl(hue, 0.7, 0.9))
-    product(cv, ['essence', 'perfume', 'lipstick'][(k - 1) % 3], 560, 175, 230, hsl(hue, 0.6, 0.55), hsl(hue + 180, 0.5, 0.3))
+    product(
+      cv,
+      ['essence', 'perfume', 'lipstick'][(k - 1) % 3],
+      560,
+      175,
+      230,
+      hsl(hue, 0.6, 0.55),
+      hsl(hue + 180, 0.5, 0.3),
+    )
     // Sparkles and ribbons where a real banner has its slogan.
-    for (const [x, y, r] of [[90, 90, 16], [200, 70, 9], [150, 200, 12], [330, 110, 7], [300, 240, 10]])
-      fill(cv, polygon([[x, y - r * 2], [x + r * 0.5, y - r * 0.5], [x + r * 2, y], [x + r * 0.5, y + r * 0.5], [x, y + r * 2], [x - r * 0.5, y + r * 0.5], [x - r * 2, y], [x - r * 0.5, y - r * 0.5]]), WHITE, 0.85)
+    for (const [x, y, r] of [
+      [90, 90, 16],
+      [200, 70, 9],
+      [150, 200, 12],
+      [330, 110, 7],
+      [300, 240, 10],
+    ])
+      fill(
+        cv,
+        polygon([
+          [x, y - r * 2],
+          [x + r * 0.5, y - r * 0.5],
+          [x + r * 2, y],
+          [x + r * 0.5, y + r * 0.5],
+          [x, y + r * 2],
+          [x - r * 0.5, y + r * 0.5],
+          [x - r * 2, y],
+          [x - r * 0.5, y - r * 0.5],
+        ]),
+        WHITE,
+        0.85,
+      )
     fill(cv, rect(60, 140, 330, 160, 10), WHITE, 0.9)
     fill(cv, rect(60, 180, 250, 194, 7), WHITE, 0.6)
     return cv
@@ -459,20 +639,71 @@ function homePicture(name) {
     const hue = [350, 200, 40, 140][(k - 1) % 4]
     const cv = canvas(345, 180, SCALE.tile, linear(0, 0, hsl(hue, 0.8, 0.92), 0, 180, hsl(hue, 0.7, 0.8)))
     fill(cv, circle(270, 96, 70), WHITE, 0.35)
-    product(cv, ['cream', 'perfume', 'palette', 'toner'][(k - 1) % 4], 270, 100, 130, hsl(hue, 0.6, 0.55), hsl(hue + 180, 0.5, 0.3))
+    product(
+      cv,
+      ['cream', 'perfume', 'palette', 'toner'][(k - 1) % 4],
+      270,
+      100,
+      130,
+      hsl(hue, 0.6, 0.55),
+      hsl(hue + 180, 0.5, 0.3),
+    )
     return cv
   }
   if (name.startsWith('block-')) {
     const kind = name.slice(6)
     const hue = { hot: 5, top: 40, partner: 170, recommend: 330 }[kind] ?? 0
-    const cv = canvas(750, 110, SCALE.block, linear(0, 0, hsl(hue, 0.85, 0.6), 750, 0, hsl(hue + 25, 0.85, 0.75)))
+    const cv = canvas(
+      750,
+      110,
+      SCALE.block,
+      linear(0, 0, hsl(hue, 0.85, 0.6), 750, 0, hsl(hue + 25, 0.85, 0.75)),
+    )
     const c = 55
     if (kind === 'hot')
-      fill(cv, union(circle(c, c + 12, 18), polygon([[c - 18, c + 10], [c - 10, c - 20], [c - 2, c - 6], [c + 6, c - 30], [c + 18, c + 10]])), WHITE)
+      fill(
+        cv,
+        union(
+          circle(c, c + 12, 18),
+          polygon([
+            [c - 18, c + 10],
+            [c - 10, c - 20],
+            [c - 2, c - 6],
+            [c + 6, c - 30],
+            [c + 18, c + 10],
+          ]),
+        ),
+        WHITE,
+      )
     else if (kind === 'top')
-      fill(cv, polygon([[c - 26, c + 18], [c - 26, c - 14], [c - 12, c], [c, c - 24], [c + 12, c], [c + 26, c - 14], [c + 26, c + 18]]), WHITE)
+      fill(
+        cv,
+        polygon([
+          [c - 26, c + 18],
+          [c - 26, c - 14],
+          [c - 12, c],
+          [c, c - 24],
+          [c + 12, c],
+          [c + 26, c - 14],
+          [c + 26, c + 18],
+        ]),
+        WHITE,
+      )
     else if (kind === 'partner') fill(cv, union(ring(c - 10, c, 18, 6), ring(c + 10, c, 18, 6)), WHITE)
-    else fill(cv, union(circle(c - 10, c - 6, 13), circle(c + 10, c - 6, 13), polygon([[c - 22, c], [c + 22, c], [c, c + 24]])), WHITE)
+    else
+      fill(
+        cv,
+        union(
+          circle(c - 10, c - 6, 13),
+          circle(c + 10, c - 6, 13),
+          polygon([
+            [c - 22, c],
+            [c + 22, c],
+            [c, c + 24],
+          ]),
+        ),
+        WHITE,
+      )
     for (let i = 0; i < 5; i++) fill(cv, circle(520 + i * 44, 55, 8 - i), WHITE, 0.5)
     return cv
   }

@@ -52,10 +52,22 @@ function arc(cx, cy, r, a0, a1, steps = 24) {
 /** The digits 1 to 3 as smooth strokes in a box h units tall, centred on (cx, cy). */
 function digit(n, cx, cy, h, w) {
   const u = h / 2
-  if (n === 1) return polyline([[cx - u * 0.35, cy - u * 0.6], [cx + u * 0.05, cy - u], [cx + u * 0.05, cy + u]], w)
+  if (n === 1)
+    return polyline(
+      [
+        [cx - u * 0.35, cy - u * 0.6],
+        [cx + u * 0.05, cy - u],
+        [cx + u * 0.05, cy + u],
+      ],
+      w,
+    )
   if (n === 2)
     return polyline(
-      [...arc(cx, cy - u * 0.45, u * 0.5, Math.PI * 1.1, Math.PI * 2.15), [cx - u * 0.5, cy + u], [cx + u * 0.55, cy + u]],
+      [
+        ...arc(cx, cy - u * 0.45, u * 0.5, Math.PI * 1.1, Math.PI * 2.15),
+        [cx - u * 0.5, cy + u],
+        [cx + u * 0.55, cy + u],
+      ],
       w,
     )
   return union(
@@ -88,7 +100,11 @@ function bottle(cv, cx, cy, s, colour) {
   const body = rect(cx - s * 0.18, cy - s * 0.2, cx + s * 0.18, cy + s * 0.45, s * 0.06)
   shadow(cv, body, s * 0.03, 0.15)
   fill(cv, body, linear(cx - s * 0.18, 0, mix(colour, WHITE, 0.2), cx + s * 0.18, 0, colour))
-  fill(cv, rect(cx - s * 0.1, cy - s * 0.42, cx + s * 0.1, cy - s * 0.19, s * 0.03), mix(colour, [0, 0, 0], 0.3))
+  fill(
+    cv,
+    rect(cx - s * 0.1, cy - s * 0.42, cx + s * 0.1, cy - s * 0.19, s * 0.03),
+    mix(colour, [0, 0, 0], 0.3),
+  )
   fill(cv, rect(cx - s * 0.13, cy + s * 0.02, cx + s * 0.13, cy + s * 0.25, s * 0.02), WHITE, 0.8)
   fill(cv, rect(cx - s * 0.14, cy - s * 0.14, cx - s * 0.1, cy + s * 0.38, s * 0.02), WHITE, 0.3)
 }
@@ -98,12 +114,64 @@ const PICTURES = {
   'static/auxiliary/empty.png': () => {
     const cv = canvas(300, 240, 1.8)
     fill(cv, ellipse(150, 200, 110, 16), PALE_GREY)
-    fill(cv, polygon([[70, 110], [150, 140], [230, 110], [230, 185], [150, 215], [70, 185]]), mix(GREY, WHITE, 0.4))
-    fill(cv, polygon([[150, 140], [230, 110], [230, 185], [150, 215]]), mix(GREY, WHITE, 0.15))
-    fill(cv, polygon([[70, 110], [150, 80], [230, 110], [150, 140]]), mix(GREY, WHITE, 0.65))
-    fill(cv, polygon([[70, 110], [40, 135], [120, 165], [150, 140]]), mix(GREY, WHITE, 0.55))
-    fill(cv, polygon([[230, 110], [260, 135], [180, 165], [150, 140]]), mix(GREY, WHITE, 0.3))
-    for (const [x, y, r] of [[110, 50, 6], [190, 40, 4], [150, 28, 5]]) fill(cv, circle(x, y, r), GREY)
+    fill(
+      cv,
+      polygon([
+        [70, 110],
+        [150, 140],
+        [230, 110],
+        [230, 185],
+        [150, 215],
+        [70, 185],
+      ]),
+      mix(GREY, WHITE, 0.4),
+    )
+    fill(
+      cv,
+      polygon([
+        [150, 140],
+        [230, 110],
+        [230, 185],
+        [150, 215],
+      ]),
+      mix(GREY, WHITE, 0.15),
+    )
+    fill(
+      cv,
+      polygon([
+        [70, 110],
+        [150, 80],
+        [230, 110],
+        [150, 140],
+      ]),
+      mix(GREY, WHITE, 0.65),
+    )
+    fill(
+      cv,
+      polygon([
+        [70, 110],
+        [40, 135],
+        [120, 165],
+        [150, 140],
+      ]),
+      mix(GREY, WHITE, 0.55),
+    )
+    fill(
+      cv,
+      polygon([
+        [230, 110],
+        [260, 135],
+        [180, 165],
+        [150, 140],
+      ]),
+      mix(GREY, WHITE, 0.3),
+    )
+    for (const [x, y, r] of [
+      [110, 50, 6],
+      [190, 40, 4],
+      [150, 28, 5],
+    ])
+      fill(cv, circle(x, y, r), GREY)
     return cv
   },
   // The empty state of a paged list: a blank sheet with a magnifier.
@@ -112,7 +180,8 @@ const PICTURES = {
     fill(cv, ellipse(150, 212, 110, 14), PALE_GREY)
     fill(cv, rect(85, 30, 205, 200, 12), mix(GREY, WHITE, 0.55))
     fill(cv, rect(95, 40, 195, 190, 8), WHITE)
-    for (let i = 0; i < 4; i++) fill(cv, segment(112, 70 + i * 28, 178 - (i % 2) * 24, 70 + i * 28, 8), mix(GREY, WHITE, 0.3))
+    for (let i = 0; i < 4; i++)
+      fill(cv, segment(112, 70 + i * 28, 178 - (i % 2) * 24, 70 + i * 28, 8), mix(GREY, WHITE, 0.3))
     fill(cv, ring(200, 150, 32, 10), GREY)
     fill(cv, segment(223, 173, 250, 200, 14), GREY)
     return cv
@@ -124,7 +193,21 @@ const PICTURES = {
     fill(cv, circle(36, 36, 32), WHITE)
     fill(cv, ring(36, 36, 31.5, 1.2), GREY)
     fill(cv, segment(24, 22, 48, 22, 3.5), hex('#666666'))
-    fill(cv, union(polyline([[25, 40], [36, 29], [47, 40]], 3.5), segment(36, 30, 36, 52, 3.5)), hex('#666666'))
+    fill(
+      cv,
+      union(
+        polyline(
+          [
+            [25, 40],
+            [36, 29],
+            [47, 40],
+          ],
+          3.5,
+        ),
+        segment(36, 30, 36, 52, 3.5),
+      ),
+      hex('#666666'),
+    )
     return cv
   },
   // The home blocks' add-to-cart button: 48 rpx.
@@ -140,7 +223,13 @@ const PICTURES = {
       `static/index/top${i + 1}.png`,
       () => {
         const cv = canvas(56, 64, RPX, null)
-        const ribbon = polygon([[0, 0], [56, 0], [56, 64], [28, 52], [0, 64]])
+        const ribbon = polygon([
+          [0, 0],
+          [56, 0],
+          [56, 64],
+          [28, 52],
+          [0, 64],
+        ])
         fill(cv, ribbon, linear(0, 0, mix(colour, WHITE, 0.25), 0, 64, colour))
         fill(cv, ring(28, 24, 17, 2), WHITE, 0.6)
         fill(cv, digit(i + 1, 28, 24, 18, 4.2), WHITE)
@@ -158,11 +247,21 @@ const PICTURES = {
     fill(cv, circle(126, 89, 8), SHOP_RED)
     fill(cv, rect(140, 83, 180, 88, 2.5), GREY)
     fill(cv, rect(140, 93, 168, 97, 2), PALE_GREY)
-    const bell = union(subtract(ellipse(150, 170, 30, 34), rect(110, 176, 190, 220)), rect(120, 168, 180, 186, 4))
+    const bell = union(
+      subtract(ellipse(150, 170, 30, 34), rect(110, 176, 190, 220)),
+      rect(120, 168, 180, 186, 4),
+    )
     fill(cv, bell, GOLD)
     fill(cv, circle(150, 194, 7), GOLD)
     fill(cv, circle(150, 133, 5), GOLD)
-    fill(cv, union(polyline(arc(150, 165, 46, Math.PI * 1.15, Math.PI * 1.35, 8), 5), polyline(arc(150, 165, 46, Math.PI * 1.65, Math.PI * 1.85, 8), 5)), GOLD)
+    fill(
+      cv,
+      union(
+        polyline(arc(150, 165, 46, Math.PI * 1.15, Math.PI * 1.35, 8), 5),
+        polyline(arc(150, 165, 46, Math.PI * 1.65, Math.PI * 1.85, 8), 5),
+      ),
+      GOLD,
+    )
     fill(cv, circle(196, 58, 16), SHOP_RED)
     fill(cv, digit(1, 196, 58, 14, 3.5), WHITE)
     return cv
@@ -172,14 +271,33 @@ const PICTURES = {
     const cv = canvas(100, 100, RPX, null)
     fill(cv, ring(50, 50, 44, 5), SHOP_RED, 0.85)
     fill(cv, ring(50, 50, 35, 1.5), SHOP_RED, 0.85)
-    fill(cv, polyline([[32, 51], [45, 63], [69, 37]], 7), SHOP_RED, 0.85)
+    fill(
+      cv,
+      polyline(
+        [
+          [32, 51],
+          [45, 63],
+          [69, 37],
+        ],
+        7,
+      ),
+      SHOP_RED,
+      0.85,
+    )
     return cv
   },
   // The empty address list of the goods page's address sheet.
   'static/images/empty/address.png': () => {
     const cv = canvas(300, 240, 1.8)
     fill(cv, ellipse(150, 206, 90, 14), PALE_GREY)
-    const pin = union(circle(150, 95, 55), polygon([[104, 124], [196, 124], [150, 200]]))
+    const pin = union(
+      circle(150, 95, 55),
+      polygon([
+        [104, 124],
+        [196, 124],
+        [150, 200],
+      ]),
+    )
     fill(cv, subtract(pin, circle(150, 95, 22)), mix(GREY, WHITE, 0.2))
     return cv
   },
@@ -251,5 +369,8 @@ function save(file, bytes) {
 let bytes = 0
 for (const [path, paint] of Object.entries(PICTURES)) bytes += save(join(imgDir, path), encodePng(paint()))
 bytes += save(join(imgDir, 'static/auxiliary/rankbgi.jpg'), encodeJpeg(rankingHeader()))
-bytes += save(join(appPublicDir, 'favicon.ico'), icoFile([encodePng(siteIcon(16)), encodePng(siteIcon(32)), encodePng(siteIcon(48))], [16, 32, 48]))
+bytes += save(
+  join(appPublicDir, 'favicon.ico'),
+  icoFile([encodePng(siteIcon(16)), encodePng(siteIcon(32)), encodePng(siteIcon(48))], [16, 32, 48]),
+)
 console.log(`${Object.keys(PICTURES).length + 2} pictures, ${(bytes / 1024).toFixed(0)} KiB`)

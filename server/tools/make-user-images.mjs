@@ -119,7 +119,9 @@ const ICONS = {
     (p) => (p.fill(segment(50, 30, 50, 56, 9), WHITE), p.fill(disc(50, 70, 5), WHITE)),
   ],
 }
-for (const [name, [colour, sign]] of Object.entries(ICONS)) {
+for (const [name, [colour, sign]] of /** @type {Array<[string, [number[], (p: any) => unknown]]>} */ (
+  Object.entries(ICONS)
+)) {
   const p = canvas(100, 100, WHITE)
   p.fill(disc(50, 50, 46), colour)
   sign(p)

@@ -70,7 +70,12 @@ export const circle = (cx, cy, r) => ({
 })
 
 /** Near-exact distance, good enough to smooth the edge. @returns {Shape} */
-export const ellipse = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ rx, /** @type {number} */ ry) => ({
+export const ellipse = (
+  /** @type {number} */ cx,
+  /** @type {number} */ cy,
+  /** @type {number} */ rx,
+  /** @type {number} */ ry,
+) => ({
   d: (x, y) => {
     const k0 = Math.hypot((x - cx) / rx, (y - cy) / ry)
     const k1 = Math.hypot((x - cx) / (rx * rx), (y - cy) / (ry * ry))
@@ -83,7 +88,13 @@ export const ellipse = (/** @type {number} */ cx, /** @type {number} */ cy, /** 
  * A rectangle from (x0, y0) to (x1, y1) with corner radius r.
  * @returns {Shape}
  */
-export const rect = (/** @type {number} */ x0, /** @type {number} */ y0, /** @type {number} */ x1, /** @type {number} */ y1, r = 0) => {
+export const rect = (
+  /** @type {number} */ x0,
+  /** @type {number} */ y0,
+  /** @type {number} */ x1,
+  /** @type {number} */ y1,
+  r = 0,
+) => {
   const cx = (x0 + x1) / 2
   const cy = (y0 + y1) / 2
   const hw = Math.abs(x1 - x0) / 2
@@ -100,7 +111,13 @@ export const rect = (/** @type {number} */ x0, /** @type {number} */ y0, /** @ty
 }
 
 /** A stroke of width w from (ax, ay) to (bx, by) with round ends. @returns {Shape} */
-export const segment = (/** @type {number} */ ax, /** @type {number} */ ay, /** @type {number} */ bx, /** @type {number} */ by, /** @type {number} */ w) => {
+export const segment = (
+  /** @type {number} */ ax,
+  /** @type {number} */ ay,
+  /** @type {number} */ bx,
+  /** @type {number} */ by,
+  /** @type {number} */ w,
+) => {
   const dx = bx - ax
   const dy = by - ay
   const len2 = dx * dx + dy * dy || 1
@@ -109,7 +126,12 @@ export const segment = (/** @type {number} */ ax, /** @type {number} */ ay, /** 
       const h = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len2))
       return Math.hypot(x - ax - dx * h, y - ay - dy * h) - w / 2
     },
-    box: [Math.min(ax, bx) - w / 2, Math.min(ay, by) - w / 2, Math.max(ax, bx) + w / 2, Math.max(ay, by) + w / 2],
+    box: [
+      Math.min(ax, bx) - w / 2,
+      Math.min(ay, by) - w / 2,
+      Math.max(ax, bx) + w / 2,
+      Math.max(ay, by) + w / 2,
+    ],
   }
 }
 
@@ -140,10 +162,16 @@ export const polygon = (points) => ({
 })
 
 /** Strokes through the points. @param {Array<[number, number]>} points @param {number} w @returns {Shape} */
-export const polyline = (points, w) => union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w)))
+export const polyline = (points, w) =>
+  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w)))
 
 /** A circle outline of stroke width w. @returns {Shape} */
-export const ring = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r, /** @type {number} */ w) => ({
+export const ring = (
+  /** @type {number} */ cx,
+  /** @type {number} */ cy,
+  /** @type {number} */ r,
+  /** @type {number} */ w,
+) => ({
   d: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2,
   box: [cx - r - w / 2, cy - r - w / 2, cx + r + w / 2, cy + r + w / 2],
 })
@@ -171,7 +199,12 @@ export const subtract = (a, b) => ({ d: (x, y) => Math.max(a.d(x, y), -b.d(x, y)
 /** Where `a` and `b` overlap. @param {Shape} a @param {Shape} b @returns {Shape} */
 export const intersect = (a, b) => ({
   d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-  box: [Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3])],
+  box: [
+    Math.max(a.box[0], b.box[0]),
+    Math.max(a.box[1], b.box[1]),
+    Math.min(a.box[2], b.box[2]),
+    Math.min(a.box[3], b.box[3]),
+  ],
 })
 
 /** The whole picture. @type {Shape} */
@@ -188,7 +221,13 @@ export const everywhere = { d: () => -Infinity, box: ALL }
 export function canvas(width, height, scale, background = WHITE) {
   const w = Math.round(width * scale)
   const h = Math.round(height * scale)
-  const c = { width: w, height: h, scale, px: new Uint8Array(w * h * 3), alpha: background === null ? new Uint8Array(w * h) : null }
+  const c = {
+    width: w,
+    height: h,
+    scale,
+    px: new Uint8Array(w * h * 3),
+    alpha: background === null ? new Uint8Array(w * h) : null,
+  }
   if (background !== null) fill(c, everywhere, background)
   return c
 }
@@ -239,7 +278,15 @@ export function fill(c, shape, paint, alpha = 1) {
 
 /** A soft shadow under a shape: the shape blurred by `blur` design units. @param {Canvas} c @param {Shape} shape @param {number} blur @param {number} alpha */
 export function shadow(c, shape, blur, alpha) {
-  const soft = { d: shape.d, box: /** @type {Box} */ ([shape.box[0] - blur, shape.box[1] - blur, shape.box[2] + blur, shape.box[3] + blur]) }
+  const soft = {
+    d: shape.d,
+    box: /** @type {Box} */ ([
+      shape.box[0] - blur,
+      shape.box[1] - blur,
+      shape.box[2] + blur,
+      shape.box[3] + blur,
+    ]),
+  }
   const { scale, width } = c
   const x0 = Math.max(0, Math.floor(soft.box[0] * scale))
   const y0 = Math.max(0, Math.floor(soft.box[1] * scale))

@@ -27,7 +27,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 /** @type {string[]} */
 const failed = []
 try {
-  const login = await (await fetch(`${origin}/__test/login?mobile=13800138000`)).json()
+  const login = /** @type {{ token: string, code: string, member: { id: number } }} */ (
+    await (await fetch(`${origin}/__test/login?mobile=13800138000`)).json()
+  )
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -35,11 +37,21 @@ try {
     hasTouch: true,
     locale: 'zh-CN',
   })
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, { __privacyAgreed: true, launchFlag: true, token: login.token, code: login.code, userInfo: login.member, openId: String(login.member.id) })
+  await context.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    {
+      __privacyAgreed: true,
+      launchFlag: true,
+      token: login.token,
+      code: login.code,
+      userInfo: login.member,
+      openId: String(login.member.id),
+    },
+  )
   const page = await context.newPage()
   page.on('response', (res) => {
     if (res.status() >= 400) failed.push(`${res.status()} ${new URL(res.url()).pathname}`)
@@ -58,12 +70,21 @@ try {
         .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
         .map((img) => {
           const box = img.getBoundingClientRect()
-          return { src: new URL(img.currentSrc || img.src).pathname, natural: [img.naturalWidth, img.naturalHeight], shown: [box.width, box.height], dpr: devicePixelRatio }
+          return {
+            src: new URL(img.currentSrc || img.src).pathname,
+            natural: [img.naturalWidth, img.naturalHeight],
+            shown: [box.width, box.height],
+            dpr: devicePixelRatio,
+          }
         }),
     )
     for (const { src, natural, shown, dpr } of sizes) {
       const scale = Math.max((shown[0] * dpr) / natural[0], (shown[1] * dpr) / natural[1])
-      if (scale > 1.15) undersized.set(src, `${natural.join('×')} shown at ${shown.map((v) => Math.round(v)).join('×')} css px (×${dpr}): ${scale.toFixed(1)}× enlarged`)
+      if (scale > 1.15)
+        undersized.set(
+          src,
+          `${natural.join('×')} shown at ${shown.map((v) => Math.round(v)).join('×')} css px (×${dpr}): ${scale.toFixed(1)}× enlarged`,
+        )
     }
   }
 
@@ -75,7 +96,10 @@ try {
   await top().locator('img').first().waitFor()
   // The popup advert opens over the tab once pictures are in; close it as a shopper would.
   const close = page.locator('.modal-img__close')
-  await close.waitFor({ timeout: 3000 }).then(() => close.click(), () => undefined)
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.click(),
+    () => undefined,
+  )
   await shoot('home')
   // Further down: the blocks with rank badges and cart buttons.
   const badge = page.locator('.index-item__rank').first()
