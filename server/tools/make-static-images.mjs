@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodeGif } from './gif.mjs'
 import { encodeJpeg } from './jpeg.mjs'
 import {
   WHITE,
@@ -330,6 +331,44 @@ function rankingHeader() {
   return cv
 }
 
+/** The push prompt's picture on iOS (a GIF; 300 rpx): the notification switch turned on. */
+function pushSwitch() {
+  // Colours of the GIF palette itself, so flat areas stay flat (no dithering).
+  const frame = /** @type {import('./paint.mjs').RGB} */ ([64, 64, 64])
+  const screen = /** @type {import('./paint.mjs').RGB} */ ([240, 240, 240])
+  const line = /** @type {import('./paint.mjs').RGB} */ ([192, 192, 192])
+  const on = /** @type {import('./paint.mjs').RGB} */ ([51, 213, 102])
+  const red = /** @type {import('./paint.mjs').RGB} */ ([255, 51, 102])
+  const cv = canvas(300, 300, RPX, WHITE)
+  fill(cv, rect(95, 40, 205, 260, 22), frame)
+  fill(cv, rect(103, 52, 197, 248, 14), screen)
+  for (let i = 0; i < 3; i++) fill(cv, rect(112, 80 + i * 44, 188, 114 + i * 44, 8), WHITE)
+  for (const [y, w] of [
+    [96, 30],
+    [140, 36],
+    [184, 24],
+  ])
+    fill(cv, rect(120, y - 4, 120 + w, y + 4, 4), line)
+  fill(cv, rect(154, 86, 184, 106, 10), line)
+  fill(cv, circle(164, 96, 8.5), WHITE)
+  fill(cv, rect(154, 130, 184, 150, 10), on)
+  fill(cv, circle(174, 140, 8.5), WHITE)
+  fill(
+    cv,
+    polygon([
+      [214, 140],
+      [236, 122],
+      [236, 134],
+      [262, 134],
+      [262, 146],
+      [236, 146],
+      [236, 158],
+    ]),
+    red,
+  )
+  return cv
+}
+
 /** A Windows icon file holding PNG pictures, as browsers read /favicon.ico. @param {Buffer[]} pngs @param {number[]} sizes */
 function icoFile(pngs, sizes) {
   const header = Buffer.alloc(6 + 16 * pngs.length)
@@ -369,8 +408,9 @@ function save(file, bytes) {
 let bytes = 0
 for (const [path, paint] of Object.entries(PICTURES)) bytes += save(join(imgDir, path), encodePng(paint()))
 bytes += save(join(imgDir, 'static/auxiliary/rankbgi.jpg'), encodeJpeg(rankingHeader()))
+bytes += save(join(imgDir, 'static/openPush.gif'), encodeGif(pushSwitch()))
 bytes += save(
   join(appPublicDir, 'favicon.ico'),
   icoFile([encodePng(siteIcon(16)), encodePng(siteIcon(32)), encodePng(siteIcon(48))], [16, 32, 48]),
 )
-console.log(`${Object.keys(PICTURES).length + 2} pictures, ${(bytes / 1024).toFixed(0)} KiB`)
+console.log(`${Object.keys(PICTURES).length + 3} pictures, ${(bytes / 1024).toFixed(0)} KiB`)
