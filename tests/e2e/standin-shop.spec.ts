@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { sent } from './support/sentRequests'
 import { openSignedIn, toast, topPage } from './support/signedIn'
 
 const HOME = '/pages/tabBar/home/home'
@@ -82,6 +83,37 @@ test.describe('the stand-in shop', () => {
     expect(seen.failed).toEqual([])
     expect(seen.refused).toEqual([])
     expect((await request.get('/favicon.ico')).status()).toBe(200)
+  })
+
+  test('the full reduction the goods page shows is taken at the order confirmation', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, `${GOODS}?gid=1001`)
+    const goods = page.locator(`section.qx-page[data-route="${GOODS}"]`)
+    const tags = goods.locator('[data-test="promotions"]')
+    await expect(tags).toContainText('满399减50')
+    // One tag says that coupons are there, however many coupon activities cover the goods.
+    await expect(tags.getByText('有可用优惠券')).toHaveCount(1)
+
+    await page.goto(CART)
+    await topPage(page).locator('[data-test="settle"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
+    const confirm = topPage(page)
+    await expect(confirm.locator('[data-test="settle-total"]')).toHaveText('实付金额:￥459.00')
+    await confirm.locator('[data-test="coupon-cell"]').click()
+    const reduction = confirm.locator('[data-test="settle-coupon-popup"] [data-test="settle-coupon-5012"]')
+    await expect(reduction).toContainText('满减')
+    await expect(reduction).toContainText('满399减50')
+    await reduction.click()
+    await expect(confirm.locator('[data-test="settle-total"]')).toHaveText('实付金额:￥409.00')
+
+    await confirm.locator('[data-test="submit-order"]').click()
+    const [order] = await sent(server, 'POST', '/order')
+    expect(order?.body.couponId).toBe('5012')
+    await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
+    expect(new URL(page.url()).searchParams.get('amount')).toBe('409.00')
   })
 
   for (const [provider, method, text] of [
