@@ -46,7 +46,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node server/main.mjs --port ${process.env.E2E_PORT}`,
+      command: `node server/main.mjs --test-api --port ${process.env.E2E_PORT}`,
       url: `${appURL}/__test/health`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -97,8 +97,9 @@ test.describe('"我的" tab', () => {
     await expect(tab.locator('[data-test="user-grade"]')).toHaveText('黄金会员')
     await expect(tab.locator('[data-test="counter-favGoodsCount"]')).toContainText('3')
     await expect(tab.locator('[data-test="counter-browseCount"]')).toContainText('12')
-    await expect(tab.locator('[data-test="order-shortcut-待付款"] [data-test="badge"]')).toHaveText('1')
-    await expect(tab.locator('[data-test="order-shortcut-待收货"] [data-test="badge"]')).toHaveCount(0)
+    // Counted from the sample orders: two unpaid, two shipped, one completed and not reviewed.
+    await expect(tab.locator('[data-test="order-shortcut-待付款"] [data-test="badge"]')).toHaveText('2')
+    await expect(tab.locator('[data-test="order-shortcut-待收货"] [data-test="badge"]')).toHaveText('2')
     await expect(tab.locator('[data-test="order-shortcut-评价"] [data-test="badge"]')).toHaveText('1')
     await expect(tab.locator('[data-test="user-footer"]')).toContainText('Android v')
 
