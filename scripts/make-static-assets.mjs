@@ -316,6 +316,12 @@ const glyphs = [
     ),
   },
   {
+    // the clear mark of input fields: a disc with a cross cut out of it
+    code: 0xe63f,
+    name: 'clear',
+    shape: subtract(circle(50, 50, 44), segment(33, 33, 67, 67, 8), segment(67, 33, 33, 67, 8)),
+  },
+  {
     code: 0xe64a,
     name: 'phone',
     shape: union(

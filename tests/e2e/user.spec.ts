@@ -203,3 +203,33 @@ test.describe('"我的" tab', () => {
     await expect(topPage(page).getByText('登录/注册')).toBeVisible()
   })
 })
+
+test.describe('"我的" tab outside services', () => {
+  test("a footer link the phone cannot open is logged with the platform's reason", async ({
+    page,
+    request,
+  }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await openSignedIn(page, request)
+    const footer = userTab(page).locator('[data-test="user-footer"]')
+    await expect(footer).toContainText('Android v')
+    await footer.click()
+    // This build has no Alipay link: the platform says why it opened nothing.
+    await expect
+      .poll(() => logged.filter((t) => t.startsWith('Open system default browser failed: ')))
+      .toEqual(['Open system default browser failed: openURL:fail empty address'])
+  })
+
+  test('without a map key no IP-location request leaves the app', async ({ page, request, server }) => {
+    const located: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v3/ip')) located.push(r.url())
+    })
+    await openSignedIn(page, request)
+    await expect(userTab(page).locator('[data-test="user-name"]')).toHaveText('小美')
+    await expect.poll(async () => (await server.requestsTo('/member/detail')).length).toBeGreaterThan(0)
+    expect(located).toEqual([])
+    expect(await server.requestsTo('/member/updateArea')).toHaveLength(0)
+  })
+})
