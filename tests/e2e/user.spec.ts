@@ -86,7 +86,7 @@ test.describe('"我的" tab', () => {
     await expect(topPage(page).locator('[data-test="sign-out"]')).toHaveCount(0)
   })
 
-  test('signed in: loads the member, shows it, stores it and reports the city', async ({
+  test('signed in: loads the member, shows it and stores it', async ({
     page,
     request,
     server,
@@ -114,10 +114,7 @@ test.describe('"我的" tab', () => {
       store: false,
       order_center: false,
     })
-    await expect.poll(async () => (await server.requestsTo('/member/updateArea')).length).toBe(1)
-    const [report] = await server.requestsTo('/member/updateArea')
-    expect(report!.query).toEqual({ cityId: '310000' })
-    expect(report!.body).toEqual({})
+    // This build has no map key, so no city is looked up or reported (see the outside services below).
 
     await tab.locator('[data-test="entry-收货地址"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/setting/address/address')
