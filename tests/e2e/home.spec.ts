@@ -240,6 +240,28 @@ test.describe('home tab', () => {
     expect(layout!.cookies.TOKEN).toBe(token)
   })
 
+  test('the login cookie rides on API requests only, never on pictures of the same origin', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const s = await signIn(request)
+    const pictureCookies: Promise<string>[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/img/'))
+        pictureCookies.push(r.allHeaders().then((h) => h['cookie'] ?? ''))
+    })
+    await openHome(page, { token: s.token, code: s.code, userInfo: s.member })
+    const token = (await context.cookies()).filter((c) => c.name === 'TOKEN')
+    expect(token.map((c) => c.path)).toEqual(['/qxapi/rest/api/v6.0'])
+    // A later load of the pictures, with the cookie written by now.
+    await page.reload()
+    await expect(home(page).locator('.rec-goods .goods-card').first()).toBeVisible()
+    const cookies = await Promise.all(pictureCookies)
+    expect(cookies.length).toBeGreaterThan(0)
+    expect(cookies.filter((c) => c.includes('TOKEN='))).toEqual([])
+  })
+
   test('a block goods row opens the goods page; "加载更多" opens the sales ranking', async ({ page }) => {
     await openHome(page)
     const top = home(page).locator('.home__block').nth(1)

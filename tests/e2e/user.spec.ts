@@ -89,7 +89,6 @@ test.describe('"我的" tab', () => {
   test('signed in: loads the member, shows it and stores it', async ({
     page,
     request,
-    server,
   }) => {
     await openSignedIn(page, request)
     const tab = userTab(page)
