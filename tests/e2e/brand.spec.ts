@@ -182,6 +182,26 @@ test.describe('brand home', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER_CENTER)
   })
 
+  test('a reply other than 200 leaves the follow bar, the dividers and the note standing', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ path: '/brandIndex/indexDetails', code: 201, msg: '稍后再试' })
+    await open(page, brandHomeUrl(11, '澜珀'))
+    const home = pageOf(page, BRAND_HOME)
+    await expect(home.locator('[data-test="follow"]')).toHaveText('关注')
+    await expect(home.locator('.brand-home__divider')).toHaveText([
+      '品牌简介',
+      '热销商品',
+      '商品展示',
+      '柜台形象',
+      '品牌适用',
+    ])
+    await expect(home.getByText('品牌加盟请在首页进行经销商入驻 审核后进入订货中心加盟')).toBeVisible()
+    await expect(home.locator('[data-test="counter"]')).toHaveCount(0)
+    await expect(home.getByText('暂无该品牌首页...')).toHaveCount(0)
+  })
+
   test('a brand without a home shows "暂无该品牌首页..." and keeps the floating button', async ({ page }) => {
     await open(page, brandHomeUrl(999, '无名'))
     const home = pageOf(page, BRAND_HOME)
@@ -210,12 +230,21 @@ test.describe('flagship store pages', () => {
       goodsId: '',
     })
 
+    // The store head's logo is the app's own packaged picture.
+    const logo = store.locator('[data-test="store-logo"]')
+    await expect(logo).toHaveAttribute('src', /brand-01.*\.png$/)
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
     const tabs = store.locator('[data-test="flagship-tab"]')
     await tabs.nth(1).click()
-    await expect(store.locator('[data-test="sample-goods"] .flagship__goods-tile')).toHaveCount(4)
-    // No debug toast on a tab tap.
-    await expect(page.locator('.van-toast').filter({ hasText: '商品' })).toHaveCount(0)
+    // One goods tile per sample entry, in the goods list control.
+    const tiles = store.locator('[data-test="sample-goods"] .product')
+    await expect(tiles).toHaveCount(4)
+    await expect(tiles.first().locator('.product__name')).toHaveText('澜珀臻颜修护精华液')
+    await expect(tiles.first().locator('.product__price')).toHaveText('￥459.00')
+    await expect(page.locator('.van-toast').filter({ hasText: '商品' })).toBeVisible()
     await tabs.nth(0).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '首页' })).toBeVisible()
     await expect(store.locator('[data-test="sample-goods"]')).toHaveCount(0)
 
     await page.evaluate(() =>
@@ -253,6 +282,18 @@ test.describe('flagship store pages', () => {
     await store.locator('[data-test="flagship-join"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', JOIN)
     expect(new URL(page.url()).search).toBe('?brandId=13')
+  })
+
+  test('reaching the bottom of the store says "触发上拉加载" and asks for nothing', async ({ page, server }) => {
+    await page.setViewportSize({ width: 412, height: 420 })
+    await open(page, `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`)
+    const store = pageOf(page, FLAGSHIP)
+    await store.locator('[data-test="flagship-tab"]').nth(1).click()
+    await expect(store.locator('[data-test="sample-goods"] .product')).toHaveCount(4)
+    const before = (await server.log()).length
+    await store.locator('.qx-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.locator('.van-toast').filter({ hasText: '触发上拉加载' })).toBeVisible()
+    expect((await server.log()).length).toBe(before)
   })
 
   test('a dealer who has joined sees no "加盟"; the class page opens by route', async ({

@@ -271,3 +271,22 @@ test.describe('goods detail page', () => {
     ])
   })
 })
+
+test.describe('picture preview', () => {
+  test('a long press on a previewed picture offers its three choices; choosing one closes the sheet', async ({
+    page,
+  }) => {
+    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
+    await openGoods(page, 1001)
+    await goodsPage(page).locator('.goods-banner__picture').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    // A long press on a touch screen arrives as the context menu.
+    await preview.locator('.van-image-preview__image').first().dispatchEvent('contextmenu')
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['发送给朋友', '保存图片', '收藏'])
+    await sheet.getByText('保存图片').click()
+    await expect(sheet).toBeHidden()
+    await expect(preview).toBeVisible()
+  })
+})

@@ -335,6 +335,28 @@ test.describe('sales ranking', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', GOODS)
   })
 
+  test('a first reply that counts no pages never ends paging by itself', async ({ page, server }) => {
+    // The server's rows, with the page count taken out of every reply.
+    await page.route('**/index/recList?*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as Record<string, unknown>
+      await route.fulfill({ response: reply, json: { ...body, totalRecords: 0 } })
+    })
+    await open(page, `${RANKING}?gcName=${encodeURIComponent('热销爆款')}&gcId=1`)
+    const ranking = pageOf(page, RANKING)
+    await expect(ranking.locator('[data-test="ranking-row"]')).toHaveCount(10)
+    const body = ranking.locator('.qx-page__body')
+    const asked = async () =>
+      (await server.requestsTo('/index/recList')).filter((r) => r.query.recommendId === '1').map((r) => r.query.pageNo)
+    for (const pageNo of ['2', '3', '4']) {
+      await body.evaluate((el) => el.scrollTo({ top: 0 }))
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(asked).toContain(pageNo)
+    }
+    expect(await asked()).toEqual(['1', '2', '3', '4'])
+    await expect(ranking.getByText('没有更多了')).toHaveCount(0)
+  })
+
   test('the partners\' block reads "合伙人分销商品专区" and a shop owner sees commissions', async ({
     page,
     request,

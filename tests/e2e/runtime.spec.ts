@@ -329,6 +329,13 @@ test.describe('page runtime', () => {
     await expect.poll(() => logOf(page)).toEqual(['list:reach-bottom'])
     await expect(top(page).locator('.status')).toContainText('共 60 行')
 
+    // Jumps straight to the end, without ever leaving the bottom in between, ask each time.
+    for (const rows of [80, 100, 120]) {
+      await bodyOf(page, LIST).evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect(top(page).locator('.status')).toContainText(`共 ${rows} 行`)
+    }
+    expect((await logOf(page)).filter((e) => e === 'list:reach-bottom')).toHaveLength(4)
+
     // A page without pull-down has no indicator, and a drag does nothing.
     await push(page, `${DETAIL}?id=1`)
     await expect(top(page).locator('.qx-pull-indicator')).toHaveCount(0)
@@ -435,10 +442,11 @@ test.describe('page runtime', () => {
     await expect(bodyOf(page, '/pages/harness/still')).toHaveCSS('overflow-y', 'hidden')
   })
 
-  test('a page not built yet says so under its route', async ({ page }) => {
+  test('a page not built yet says so, without naming its route when it has no title', async ({ page }) => {
     await start(page)
     await push(page, '/pages/harness/pending')
-    await expect(top(page).locator('.qx-pending__title')).toHaveText('/pages/harness/pending')
+    await expect(top(page).locator('.qx-pending__title')).toHaveCount(0)
+    await expect(top(page).locator('.qx-pending')).not.toContainText('/pages/harness/pending')
     await expect(top(page)).toContainText('此页面尚未开放')
     await top(page).getByRole('button', { name: '返回' }).last().click()
     await expect(top(page)).toHaveAttribute('data-route', HOME)

@@ -53,6 +53,15 @@ test.describe('goods search input', () => {
     await expect(searchPage(page).locator('.product-search__chip--history').first()).toHaveText('精华')
   })
 
+  test('a text of blanks is searched as typed and kept in the history', async ({ page }) => {
+    await openSearch(page)
+    await box(page).fill('   ')
+    await box(page).press('Enter')
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+    expect(new URL(page.url()).search).toBe(`?keyword=${encodeURIComponent('   ')}`)
+    expect(await storedHistory(page)).toEqual(['   '])
+  })
+
   test('an empty confirm says "请输入搜索内容" and opens nothing', async ({ page }) => {
     await openSearch(page)
     await searchPage(page).getByRole('button', { name: '搜索' }).click()
@@ -130,5 +139,20 @@ test.describe('goods search input', () => {
     await expect(matches.first()).toHaveText('精华')
     const names = await searchPage(page).locator('.product-search__suggestion').allTextContents()
     expect(names.every((n) => n.includes('精华'))).toBe(true)
+  })
+})
+
+test.describe('content search', () => {
+  test('a text of blanks goes into the history as typed', async ({ page }) => {
+    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
+    await page.goto('/pages/search/content-search/content-search')
+    const content = page.locator('section.qx-page[data-route="/pages/search/content-search/content-search"]')
+    const field = content.locator('[data-test="content-field"]')
+    await field.fill('  ')
+    await field.press('Enter')
+    await expect(content.locator('[data-test="history"] span')).toHaveCount(1)
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('SearchContentRecordArr') ?? 'null')),
+    ).toEqual(['  '])
   })
 })

@@ -140,6 +140,19 @@ test.describe('sign-in page menu and links', () => {
   })
 })
 
+test.describe('SMS code page', () => {
+  test('a number the server does not take is sent all the same, and its answer shows', async ({
+    page,
+    server,
+  }) => {
+    await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
+    await page.goto('/pages/login/yzm?p=1234567&t=login')
+    await expect.poll(async () => (await server.requestsTo('/login/verify/1234567')).length).toBe(1)
+    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('请输入正确的手机号')
+    await expect(onTop(page)).toContainText('验证码已发送至 1234567')
+  })
+})
+
 test.describe('registration code', () => {
   test('checks the registration code and hands it to the password page, which registers', async ({
     page,
@@ -420,14 +433,23 @@ test.describe('outside sign-in', () => {
     expect(auth?.body.name).toBe(`${auth?.body.openId.slice(-4)}_apple`)
   })
 
-  test('a network failure toasts and stays on the sign-in page', async ({ page }) => {
+  test('a network failure opens the phone binding page too', async ({ page }) => {
     await answerOAuth(page, 'success')
     await openSignIn(page)
     // The request never reaches the server.
     await page.route('**/third/auths', (route) => route.abort('internetdisconnected'))
     await onTop(page).locator('[data-test="agree"]').click()
     await onTop(page).locator('[data-test="wechat"]').click()
-    await expect(toast(page)).toHaveText('网络异常，请稍后重试')
-    await expect(onTop(page)).toHaveAttribute('data-route', SIGN_IN)
+    await expect(page).toHaveURL(/\/pages\/login\/bindPhone\?t=weixin$/)
+  })
+
+  test('the clear mark of the phone field is the icon font glyph U+E63F', async ({ page }) => {
+    await openSignIn(page)
+    await onTop(page).locator('[data-test="phone"]').fill('138')
+    const mark = onTop(page).locator('[data-test="clear"]')
+    await expect(mark).toHaveCSS('font-family', /qxiconfont/)
+    expect(await mark.evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\ue63f"')
+    await mark.click()
+    await expect(onTop(page).locator('[data-test="phone"]')).toHaveValue('')
   })
 })

@@ -86,10 +86,9 @@ test.describe('"我的" tab', () => {
     await expect(topPage(page).locator('[data-test="sign-out"]')).toHaveCount(0)
   })
 
-  test('signed in: loads the member, shows it, stores it and reports the city', async ({
+  test('signed in: loads the member, shows it and stores it', async ({
     page,
     request,
-    server,
   }) => {
     await openSignedIn(page, request)
     const tab = userTab(page)
@@ -115,10 +114,7 @@ test.describe('"我的" tab', () => {
       store: false,
       order_center: false,
     })
-    await expect.poll(async () => (await server.requestsTo('/member/updateArea')).length).toBe(1)
-    const [report] = await server.requestsTo('/member/updateArea')
-    expect(report!.query).toEqual({ cityId: '310000' })
-    expect(report!.body).toEqual({})
+    // This build has no map key, so no city is looked up or reported (see the outside services below).
 
     await tab.locator('[data-test="entry-收货地址"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/setting/address/address')
@@ -202,5 +198,35 @@ test.describe('"我的" tab', () => {
 
     await titleButton(page, 0).click()
     await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+  })
+})
+
+test.describe('"我的" tab outside services', () => {
+  test("a footer link the phone cannot open is logged with the platform's reason", async ({
+    page,
+    request,
+  }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await openSignedIn(page, request)
+    const footer = userTab(page).locator('[data-test="user-footer"]')
+    await expect(footer).toContainText('Android v')
+    await footer.click()
+    // This build has no Alipay link: the platform says why it opened nothing.
+    await expect
+      .poll(() => logged.filter((t) => t.startsWith('Open system default browser failed: ')))
+      .toEqual(['Open system default browser failed: openURL:fail empty address'])
+  })
+
+  test('without a map key no IP-location request leaves the app', async ({ page, request, server }) => {
+    const located: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v3/ip')) located.push(r.url())
+    })
+    await openSignedIn(page, request)
+    await expect(userTab(page).locator('[data-test="user-name"]')).toHaveText('小美')
+    await expect.poll(async () => (await server.requestsTo('/member/detail')).length).toBeGreaterThan(0)
+    expect(located).toEqual([])
+    expect(await server.requestsTo('/member/updateArea')).toHaveLength(0)
   })
 })
