@@ -111,9 +111,10 @@ test.describe('launch', () => {
 
   test('a web advert opens the web view, and the countdown still replaces it with the home tab', async ({
     page,
+    baseURL,
   }) => {
     await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
-    const origin = new URL(test.info().project.use.baseURL ?? '').origin
+    const origin = new URL(baseURL ?? '').origin
     const agreement = `${origin}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1?from=advert&x=%E4%B8%AD`
     await setStarCovers(page.request, [
       { url: '/home/launch.png', showtime: 2, isJump: 1, type: 2, address: agreement },
