@@ -34,11 +34,6 @@ export interface Fault {
 export class StandInServer {
   constructor(private readonly api: APIRequestContext) {}
 
-  async reset(): Promise<void> {
-    const res = await this.api.post('/__test/reset')
-    expect(res.ok()).toBeTruthy()
-  }
-
   async log(): Promise<LoggedRequest[]> {
     const res = await this.api.get('/__test/log')
     return (await res.json()) as LoggedRequest[]
