@@ -79,7 +79,7 @@ async function startServer(port) {
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) break
     try {
-      if ((await fetch(`${base}/__test/health`)).ok) return { child, base }
+      if ((await fetch(`${base}/`)).ok) return { child, base }
     } catch {
       // not listening yet
     }

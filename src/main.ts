@@ -15,6 +15,8 @@ import type pageUtil from '@/common/pageUtil'
 import { appBars, globalData, toast, type GlobalData } from '@/common/globalData'
 import { filters, type Filters } from '@/common/filters'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { setCookiePath } from '@/platform/cookies'
+import { settings } from '@/settings'
 import qxLoading from '@/components/qx-loading'
 import { registerPushListeners } from '@/common/pushReady'
 import {
@@ -31,6 +33,8 @@ import '@/static/iconfont/iconfont.css'
 
 // The HTTP layer renews an expired token with the sign-in operations' exchange.
 installTokenRenewal(getTokenByCode)
+// The login cookie rides on the API's requests only.
+setCookiePath(settings.apiBasePath)
 
 const app = createApp(App)
 const pinia = createPinia()

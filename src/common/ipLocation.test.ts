@@ -3,15 +3,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const get = vi.fn()
 const create = vi.fn((_options: unknown) => ({ get }))
 vi.mock('axios', () => ({ default: { create: (options: unknown) => create(options) } }))
-vi.mock('@/settings', () => ({
-  settings: { mapBaseURL: 'https://maps.example.test', mapKey: 'k'.repeat(32) },
-}))
+const settings = { mapBaseURL: 'https://maps.example.test', mapKey: 'k'.repeat(32) }
+vi.mock('@/settings', () => ({ settings }))
 
-const { ipLocation, locatedCity } = await import('./ipLocation')
+const { ipLocation, locatedCity, NoMapKey } = await import('./ipLocation')
 
 beforeEach(() => {
   get.mockReset()
   create.mockClear()
+  settings.mapKey = 'k'.repeat(32)
+})
+
+describe('ipLocation without a map key', () => {
+  it('sends nothing and rejects', async () => {
+    settings.mapKey = ''
+    await expect(ipLocation()).rejects.toBeInstanceOf(NoMapKey)
+    expect(create).not.toHaveBeenCalled()
+    expect(get).not.toHaveBeenCalled()
+  })
 })
 
 describe('ipLocation', () => {

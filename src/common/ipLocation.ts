@@ -25,11 +25,19 @@ export interface IpLocationReply {
 
 export const IP_LOCATION_PATH = '/v3/ip'
 
+/** Thrown, without a request, by a build that has no map key: the provider would refuse it. */
+export class NoMapKey extends Error {
+  constructor() {
+    super('no map key is set: the IP location is not asked for')
+  }
+}
+
 /**
  * Resolves with the provider's reply whenever the request completes, whatever its HTTP status;
- * rejects only when it does not (no network, time-out).
+ * rejects when it does not (no network, time-out) and, sending nothing, when no map key is set.
  */
 export async function ipLocation(): Promise<IpLocationReply> {
+  if (!settings.mapKey) throw new NoMapKey()
   const client = axios.create({
     timeout: REQUEST_TIMEOUT,
     withCredentials: false,

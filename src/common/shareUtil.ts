@@ -1,15 +1,9 @@
 import { previewImage as openPreview, type PreviewImageOptions } from '@/platform/media'
 
+export type { PreviewLongPressActions } from '@/platform/media'
+
 /** The choices offered on a long press in the picture preview. */
 export const PREVIEW_LONG_PRESS_ITEMS = ['发送给朋友', '保存图片', '收藏'] as const
-
-/** What the preview hands to a platform that offers a sheet on a long press. */
-export interface PreviewLongPressActions {
-  itemList: string[]
-  /** Told which choice was made on which picture; choosing only closes the sheet for now. */
-  success?: (res: { tapIndex: number; index: number }) => void
-  fail?: (err: unknown) => void
-}
 
 /**
  * Opens the full-screen preview of `urls`, starting at `current` (an address from the list, or
@@ -19,7 +13,7 @@ export interface PreviewLongPressActions {
 export function previewImage(current: string | number, urls: readonly string[]): void {
   const list = urls.filter((u): u is string => typeof u === 'string' && u !== '')
   if (!list.length) return
-  const options: PreviewImageOptions & { longPressActions: PreviewLongPressActions } = {
+  const options: PreviewImageOptions = {
     urls: list,
     current,
     longPressActions: { itemList: [...PREVIEW_LONG_PRESS_ITEMS] },

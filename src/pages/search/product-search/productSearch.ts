@@ -9,6 +9,11 @@ export const EMPTY_CONFIRM_TEXT = '请输入搜索内容'
 export const NO_SUGGESTION_TEXT = '没有搜索到相关内容'
 export const SUGGESTION_PAGE_SIZE = 10
 
+/** Only the empty text is refused: a text of blanks is searched as typed. */
+export function refusesConfirm(text: string): boolean {
+  return text === ''
+}
+
 export function readProductHistory(): string[] {
   const stored = getStorageSync<unknown>(PRODUCT_HISTORY_KEY)
   return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
