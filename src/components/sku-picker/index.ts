@@ -9,4 +9,4 @@ export {
   stockOf,
   checkChoice,
 } from './skuRules'
-export { yuanToFen, fenToYuan, yuanText } from './money'
+
