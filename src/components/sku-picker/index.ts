@@ -1,5 +1,6 @@
 export { default as SkuPicker } from './sku-picker.vue'
 export * from './types'
+export { loadGoodsSpecs } from './loadSpecs'
 export {
   readGoodsWithSpecs,
   chosenSku,
