@@ -3,11 +3,12 @@
  * the review block. The server's record is loose (numbers may come as text, fields may be missing),
  * so every rule reads it defensively.
  */
+import { ActivityType } from '@/common/activityType'
 import { formatDate } from '@/common/dateUtil'
 import { yuanToFen } from '@/common/money'
 import type { GoodsDetail, GoodsReview, ShopActivity } from './types'
 
-export const COUPON_ACTIVITY = 90
+export const COUPON_ACTIVITY = ActivityType.coupon
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
