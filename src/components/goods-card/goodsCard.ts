@@ -1,4 +1,5 @@
 import { amountText } from '@/common/money'
+import { pageUrl, routes } from '@/common/routes'
 import type { CatalogueGoodsRecord, FeedGoodsRecord, GoodsCardDetail, NumberOrText } from './types'
 
 function hasFields(record: object | null | undefined): record is object {
@@ -81,5 +82,5 @@ export function isSpecialPrice(detail: GoodsCardDetail): boolean {
 }
 
 export function goodsDetailUrl(goodsId: NumberOrText | undefined): string {
-  return `/pages/goods/goods?gid=${encodeURIComponent(String(goodsId ?? ''))}`
+  return pageUrl(routes.goods, { gid: goodsId ?? '' })
 }
