@@ -30,6 +30,7 @@ import {
   type RootStore,
 } from '@/store'
 import '@/static/iconfont/iconfont.css'
+import '@/static/theme.css'
 
 // The HTTP layer renews an expired token with the sign-in operations' exchange.
 installTokenRenewal(getTokenByCode)
