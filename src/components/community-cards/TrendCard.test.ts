@@ -23,7 +23,8 @@ const post = (extra: object = {}) => ({
   trendsType: 'picture',
   ...extra,
 })
-const mountCard = (props: object) => mount(TrendCard, { props, global: { stubs: { 'van-icon': true } } })
+const mountCard = (props: { infoData: object; head?: boolean; search?: boolean }) =>
+  mount(TrendCard, { props, global: { stubs: { 'van-icon': true } } })
 
 beforeEach(() => {
   getUserExistsBlack.mockReset()
@@ -36,7 +37,7 @@ describe('post card', () => {
     ['a post of another member', {}, {}, true],
     ['an own post', { isMe: 1 }, {}, false],
     ['a search result', {}, { search: true }, false],
-  ])('%s: menu icon %s', (_t, extra, props, shown) => {
+  ] as const)('%s: menu icon %s', (_t, extra, props, shown) => {
     const card = mountCard({ infoData: post(extra), ...props })
     expect(card.find('[data-test="trend-card-menu"]').exists()).toBe(shown)
   })

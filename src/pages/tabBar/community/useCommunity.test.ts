@@ -22,7 +22,10 @@ const api = {
 }
 vi.mock('@/api/CommunityServer', () =>
   Object.fromEntries(
-    Object.keys(api).map((name) => [name, (...args: unknown[]) => (api as never)[name](...args)]),
+    Object.keys(api).map((name) => [
+      name,
+      (...args: unknown[]) => (api as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
+    ]),
   ),
 )
 
