@@ -8,6 +8,7 @@ import {
   countOf,
   coverUrl,
   draftEditor,
+  hostPicture,
   isCertified,
   isSet,
   pictureUrl,
@@ -125,6 +126,12 @@ describe('pictures', () => {
     ['video without cover', { trendsType: 'video', firstImage: 'null' }, `${HOST}/static/default_image.png`],
     ['another type', { trendsType: 'poll', pictures: '/p.png' }, null],
   ])('cover of a %s', (_t, post, expected) => expect(coverUrl(post, HOST)).toBe(expected))
+
+  it.each([
+    ['/home/banner-1.png', `${HOST}/home/banner-1.png`],
+    ['', `${HOST}/static/default_image.png`],
+    [undefined, `${HOST}/static/default_image.png`],
+  ])('hostPicture(%j)', (path, expected) => expect(hostPicture(path, HOST)).toBe(expected))
 
   it('gives a video card the default cover when it has none', () => {
     expect(videoCoverUrl({}, HOST)).toBe(`${HOST}/static/default_image.png`)

@@ -52,6 +52,11 @@ export function hostUrl(path: string, imageUrl: string = settings.imageUrl): str
   return imageUrl + path
 }
 
+/** A picture under the image host (banner, goods), or the default picture when there is none. */
+export function hostPicture(path: unknown, imageUrl: string = settings.imageUrl): string {
+  return hostUrl(isBlankPath(path) ? DEFAULT_PICTURE : (path as string), imageUrl)
+}
+
 /** A post picture: used as it is when it already lies under the image host, else appended. */
 export function pictureUrl(path: string, imageUrl: string = settings.imageUrl): string {
   return path.startsWith(`${imageUrl}/`) ? path : imageUrl + path
