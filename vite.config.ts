@@ -4,12 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
+import kitIconFont from './build/kit-icon-font.mjs'
 
 // The stand-in API server listens here during `npm run dev`; `npm start` serves the build itself.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8787'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [kitIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   define: {
     // Pages use the Composition API only; dropping the Options API trims the first screen.
     __VUE_OPTIONS_API__: 'false',

@@ -158,7 +158,9 @@ try {
       `  ${visit.name.padEnd(18)} ${kb(counted).padStart(6)} kB ${fits ? 'ok  ' : 'OVER'}  ` +
         ['script', 'stylesheet', 'font', 'image'].map(part).join(', '),
     )
-    const uncompressed = files.filter((f) => COUNTED.has(f.type) && f.encoding === 'identity' && f.bytes >= 1024)
+    const uncompressed = files.filter(
+      (f) => COUNTED.has(f.type) && f.type !== 'font' && f.encoding === 'identity' && f.bytes >= 1024,
+    )
     for (const f of uncompressed) console.log(`    served uncompressed: ${f.url} (${kb(f.bytes)} kB)`)
     if (values.files)
       for (const f of [...files].sort((a, b) => b.bytes - a.bytes))

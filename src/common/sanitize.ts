@@ -154,10 +154,10 @@ const CONFIG: Config = {
 }
 
 /** The full sanitiser's engine, installed by ./sanitizeEngine once that has loaded. */
-let createDOMPurify: ((root: Window) => DOMPurify) | undefined
+let createDOMPurify: DOMPurify | undefined
 let purifier: DOMPurify | null | undefined
 
-export function installPurifier(factory: (root: Window) => DOMPurify): void {
+export function installPurifier(factory: DOMPurify): void {
   createDOMPurify = factory
 }
 
