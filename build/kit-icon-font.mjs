@@ -1,26 +1,33 @@
 import { readFileSync } from 'node:fs'
-import { dirname, relative, sep } from 'node:path'
+import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /**
  * The control kit ships its icon font inlined as base64 in the icon stylesheet: 26 kB (gzip) in
  * the stylesheet of every screen that shows one kit icon, fetched before anything is drawn. Here
- * that stylesheet gets two font files instead (made by scripts/kit-icon-font.mjs), split by
- * unicode-range: the glyphs the app draws (COMMON_ICONS) in a small file, every other glyph in a
- * second one that a browser fetches only if such a glyph is drawn. Both swap in when loaded.
+ * that stylesheet gets font files instead (made by scripts/kit-icon-font.mjs), split by
+ * unicode-range (ICON_GROUPS): a browser fetches a file only once it draws one of its glyphs, so
+ * a screen gets the few icons it shows and a rare icon costs only where it is drawn. Each swaps
+ * in when loaded.
  */
 
-/** Icons named in the app's templates and drawn by the kit's own controls. */
+/**
+ * The icons of each font file but the last; the last file holds every other glyph of the kit.
+ * A goods page's first screen draws only the first file's; the second holds the rest of what the
+ * app names and what the kit's own controls draw (close buttons, checkboxes, rates, pictures).
+ */
 // prettier-ignore
-export const COMMON_ICONS = [
-  // named by the app
-  'arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'search', 'success', 'location-o', 'shop-o', 'back-top',
-  'clear', 'wechat', 'wechat-moments', 'weibo', 'chat-o', 'qr', 'link-o', 'ellipsis', 'warning-o', 'star',
-  'share-o', 'service-o', 'plus', 'play-circle-o', 'phone-o', 'like', 'like-o', 'info-o', 'down', 'cart-o',
-  'filter-o',
-  // drawn by the kit's controls (close buttons, checkboxes, rates, pictures, toasts)
-  'cross', 'star-o', 'photo', 'photo-fail', 'fail', 'passed', 'checked', 'circle',
-]
+export const ICON_GROUPS = {
+  first: ['arrow-left', 'arrow', 'share-o', 'location-o', 'back-top', 'shop-o', 'service-o', 'like', 'like-o', 'star'],
+  app: [
+    'arrow-up', 'arrow-down', 'search', 'success', 'clear', 'wechat', 'wechat-moments', 'weibo', 'chat-o', 'qr',
+    'link-o', 'ellipsis', 'warning-o', 'plus', 'play-circle-o', 'phone-o', 'info-o', 'down', 'cart-o', 'filter-o',
+    'cross', 'star-o', 'photo', 'photo-fail', 'fail', 'passed', 'checked', 'circle',
+  ],
+}
+
+/** The font files, in the order of their @font-face rules. */
+export const FONT_PARTS = [...Object.keys(ICON_GROUPS), 'rare']
 
 export const ICON_STYLESHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
@@ -41,7 +48,7 @@ export function unicodeRange(points) {
   const sorted = [...new Set(points)].sort((a, b) => a - b)
   const parts = []
   const hex = (/** @type {number} */ n) => n.toString(16).toUpperCase()
-  for (let i = 0; i < sorted.length; ) {
+  for (let i = 0; i < sorted.length;) {
     let j = i
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++
     parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`)
@@ -50,38 +57,49 @@ export function unicodeRange(points) {
   return parts.join(',')
 }
 
-/** The code points of the two font files: the common icons, and every other glyph. */
-/** @param {string} css @returns {{ common: number[], rare: number[] }} */
+/**
+ * The code points of each font file: each group's icons, then every other glyph.
+ * @param {string} css
+ * @returns {Record<string, number[]>}
+ */
 export function splitGlyphs(css) {
   const points = iconCodePoints(css)
-  const common = new Set()
-  for (const name of COMMON_ICONS) {
-    const point = points.get(name)
-    if (point === undefined) throw new Error(`the kit has no icon "${name}"`)
-    common.add(point)
+  /** @type {Record<string, number[]>} */
+  const parts = {}
+  const taken = new Set()
+  for (const [group, names] of Object.entries(ICON_GROUPS)) {
+    parts[group] = names.map((name) => {
+      const point = points.get(name)
+      if (point === undefined) throw new Error(`the kit has no icon "${name}"`)
+      if (taken.has(point)) throw new Error(`the icon "${name}" is in two groups`)
+      taken.add(point)
+      return point
+    })
   }
-  const rare = new Set([...points.values()].filter((p) => !common.has(p)))
-  return { common: [...common].sort((a, b) => a - b), rare: [...rare].sort((a, b) => a - b) }
+  parts.rare = [...new Set(points.values())].filter((p) => !taken.has(p))
+  for (const part of Object.values(parts)) part.sort((a, b) => a - b)
+  return parts
 }
 
-export const FONT_FILES = {
-  common: fileURLToPath(new URL('../src/static/kit-icons/kit-icons-common.woff2', import.meta.url)),
-  rare: fileURLToPath(new URL('../src/static/kit-icons/kit-icons-rare.woff2', import.meta.url)),
-}
+const FONT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'kit-icons')
 
-/** The icon stylesheet with its inlined font replaced by the two files. */
+/** @type {Record<string, string>} */
+export const FONT_FILES = Object.fromEntries(
+  FONT_PARTS.map((part) => [part, join(FONT_DIR, `kit-icons-${part}.woff2`)]),
+)
+
 /**
  * @param {string} css
  * @param {string} cssFile where the stylesheet is, for the font files' relative addresses
  */
 export function rewriteIconStylesheet(css, cssFile) {
   if (!FONT_FACE.test(css)) throw new Error('the kit icon stylesheet has no inlined font to replace')
-  const { common, rare } = splitGlyphs(css)
+  const parts = splitGlyphs(css)
   const face = (/** @type {string} */ file, /** @type {number[]} */ points) =>
     `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;` +
     `src:url(${JSON.stringify(relative(dirname(cssFile), file).split(sep).join('/'))}) format("woff2");` +
     `unicode-range:${unicodeRange(points)}}`
-  return css.replace(FONT_FACE, face(FONT_FILES.common, common) + face(FONT_FILES.rare, rare))
+  return css.replace(FONT_FACE, FONT_PARTS.map((part) => face(FONT_FILES[part], parts[part])).join(''))
 }
 
 /** @returns {import('vite').Plugin} */

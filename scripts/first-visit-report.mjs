@@ -37,8 +37,18 @@ const returningVisitor = () => ({ __privacyAgreed: 'true', lock: JSON.stringify(
  * the home tab itself, and a goods page whose description (rich text) is on the first screen.
  */
 const VISITS = [
-  { name: 'home, new visitor', path: '/pages/tabBar/home/home', storage: () => ({}), ready: '.consent__body' },
-  { name: 'home, returning', path: '/pages/tabBar/home/home', storage: returningVisitor, ready: '.rec-goods .goods-card' },
+  {
+    name: 'home, new visitor',
+    path: '/pages/tabBar/home/home',
+    storage: () => ({}),
+    ready: '.consent__body',
+  },
+  {
+    name: 'home, returning',
+    path: '/pages/tabBar/home/home',
+    storage: returningVisitor,
+    ready: '.rec-goods .goods-card',
+  },
   { name: 'goods page', path: '/pages/goods/goods?gid=1001', storage: returningVisitor, ready: '.rich-text' },
 ]
 
@@ -139,19 +149,27 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const server = await buildServer({ testApi: true, distDir })
 const browser = await chromium.launch({
   executablePath: values.chromium,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 let over = false
 const report = []
 try {
   const base = await server.listen({ port: 0, host: '127.0.0.1' })
-  console.log(`\nFirst visits (Chromium 390×844, until the network is idle; budget ${kb(BUDGET)} kB gzip of JS+CSS+fonts each):`)
+  console.log(
+    `\nFirst visits (Chromium 390×844, until the network is idle; budget ${kb(BUDGET)} kB gzip of JS+CSS+fonts each):`,
+  )
   for (const visit of VISITS) {
     await fetch(base + '/__test/reset', { method: 'POST' })
     const files = await measure(browser, base, visit)
     const { byType, counted } = summarise(files)
-    const part = (/** @type {string} */ t) =>
-      `${t} ${byType[t]?.count ?? 0}× ${kb(byType[t]?.bytes ?? 0)} kB`
+    const part = (/** @type {string} */ t) => `${t} ${byType[t]?.count ?? 0}× ${kb(byType[t]?.bytes ?? 0)} kB`
     const fits = counted <= BUDGET
     over ||= !fits
     console.log(
