@@ -5,12 +5,25 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import kitIconFont from './build/kit-icon-font.mjs'
+import firstPagePreload from './build/first-page-preload.mjs'
 
 // The stand-in API server listens here during `npm run dev`; `npm start` serves the build itself.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8787'
 
 export default defineConfig({
-  plugins: [kitIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    kitIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    // The pages a visit usually starts on: the tabs and a shared goods link.
+    firstPagePreload({
+      '/pages/tabBar/home/home': 'src/pages/tabBar/home/home.vue',
+      '/pages/tabBar/category/category': 'src/pages/tabBar/category/category.vue',
+      '/pages/tabBar/cart/cart': 'src/pages/tabBar/cart/cart.vue',
+      '/pages/tabBar/user/user': 'src/pages/tabBar/user/user.vue',
+      '/pages/goods/goods': 'src/pages/goods/goods.vue',
+    }),
+  ],
   define: {
     // Pages use the Composition API only; dropping the Options API trims the first screen.
     __VUE_OPTIONS_API__: 'false',

@@ -128,13 +128,19 @@ async function measure(browser, base, visit) {
   return files
 }
 
-/** @param {Awaited<ReturnType<typeof measure>>} files */
+/**
+ * Counts each address once (a file asked for twice, the second time from the cache, is one
+ * download) and adds up the bytes as served.
+ * @param {Awaited<ReturnType<typeof measure>>} files
+ */
 function summarise(files) {
   /** @type {Record<string, { count: number, bytes: number }>} */
   const byType = {}
+  const seen = new Set()
   for (const f of files) {
     const row = (byType[f.type] ??= { count: 0, bytes: 0 })
-    row.count += 1
+    if (!seen.has(f.url)) row.count += 1
+    seen.add(f.url)
     row.bytes += f.bytes
   }
   const counted = files.filter((f) => COUNTED.has(f.type)).reduce((n, f) => n + f.bytes, 0)
