@@ -44,9 +44,9 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
     manifest: true,
-    // Shared chunks under 2.5 kB join a chunk loaded with them: a first visit then fetches about a
+    // Shared chunks under 1.8 kB join a chunk loaded with them: a first visit then fetches about a
     // dozen scripts instead of twenty-odd, each round trip costing more than its bytes on a phone.
-    rollupOptions: { output: { experimentalMinChunkSize: 2500 } },
+    rollupOptions: { output: { experimentalMinChunkSize: 1800 } },
     // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
     // every screen parses, and the browser caches them on their own.
     assetsInlineLimit: (file: string) =>
