@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
-import { topPage } from './support/signedIn'
+import { topPage } from './support/screen'
 
 const CART = '/pages/tabBar/cart/cart'
 const HOME = '/pages/tabBar/home/home'

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
-import { openSignedIn, toast, topPage } from './support/signedIn'
+import { dialog, toast, topPage } from './support/screen'
+import { openSignedIn } from './support/signedIn'
 import { sent } from './support/sentRequests'
 
 const TAB = '/pages/tabBar/community/community'
@@ -9,7 +10,6 @@ const DEALER = '13900139000'
 const tab = (page: Page) => page.locator(`section.qx-page[data-route="${TAB}"]`)
 const sub = (page: Page, key: 'fashion' | 'follow' | 'video') =>
   tab(page).locator(`[data-test="community-${key}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const confirm = (page: Page) =>
   dialog(page)
     .getByRole('button', { name: '确定' })
@@ -27,8 +27,6 @@ async function showFollow(page: Page) {
   await tab(page).locator('[data-test="community-tab-follow"]').click()
   await expect(sub(page, 'follow')).toBeInViewport()
 }
-
-test.beforeEach(async ({ server }) => server.reset())
 
 test.describe('"互动" tab: 维潮', () => {
   test('shows banners, hot topics, recommended goods and the feed with cut texts and picture rules', async ({
@@ -107,7 +105,7 @@ test.describe('"互动" tab: 维潮', () => {
     const cards = sub(page, 'fashion').locator('[data-test="trend-card"]')
     await cards.nth(0).locator('[data-test="trend-card-menu"]').click()
     await page.locator('.van-action-sheet').getByText('关注TA').click()
-    await sent(server, 'POST', '/trends/conner')
+    await sent(server, '/trends/conner', { method: 'POST' })
     // The author's video further down now offers the unfollow entry.
     await cards.nth(2).locator('[data-test="trend-card-menu"]').click()
     await expect(page.locator('.van-action-sheet')).toContainText('取消关注')
@@ -180,7 +178,7 @@ test.describe('"互动" tab: 发布', () => {
     await expect(toast(page)).toHaveText('删除成功')
     await expect(home.locator('[data-test="note-card"]')).toHaveCount(4)
     await expect(home.locator('[data-test="community-note-view-0"]')).toHaveText('所有笔记 · 4')
-    await sent(server, 'DELETE', '/trends/401')
+    await sent(server, '/trends/401', { method: 'DELETE' })
     // The hold did not also open the post.
     await expect(topPage(page)).toHaveAttribute('data-route', TAB)
   })
@@ -272,7 +270,7 @@ test.describe('"互动" tab: 视频', () => {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(videos).toHaveCount(12)
     await expect(sub(page, 'video')).toContainText('没有更多了')
-    const pages = await sent(server, 'GET', '/trends/getListByType', 2)
+    const pages = await sent(server, '/trends/getListByType', { method: 'GET', atLeast: 2 })
     expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2'])
     expect(pages[0]!.query).toMatchObject({ pageSize: '10', trendsType: 'video' })
 
@@ -287,7 +285,7 @@ test.describe('"互动" tab: 视频', () => {
     await expect(sub(page, 'video').locator('[data-test="video-card"]')).toHaveCount(10)
     await title.click()
     await title.click()
-    const pages = await sent(server, 'GET', '/trends/getListByType', 2)
+    const pages = await sent(server, '/trends/getListByType', { method: 'GET', atLeast: 2 })
     expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '1'])
   })
 })

@@ -16,24 +16,18 @@ import {
   type ShopActivity,
 } from '@/api/GoodsServer'
 import { defaultAddress, getAddressList } from '@/api/AddressServer'
-import { shareMiniProgarmQrcode } from '@/api/PosterServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
 import { goBack as navigateBackOrLog, openPage, openUrl, routes } from '@/common/routes'
 import { previewImage } from '@/common/shareUtil'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import { getCurrentPages } from '@/runtime'
-import {
-  makePhoneCall,
-  onNetworkStatusChange,
-  setClipboardData,
-  share,
-  showModal,
-  type ShareOptions,
-} from '@/platform'
+import { makePhoneCall, onNetworkStatusChange, showModal, type ShareOptions } from '@/platform'
 import { settings } from '@/settings'
 import { useStore, useUserStore } from '@/store'
-import { loadGoodsSpecs, type SkuPickerChoice, type SkuPickerMode } from '@/components/sku-picker'
+// Straight from its module: the picker's index would bring the picker itself, which loads on first open.
+import { loadGoodsSpecs } from '@/components/sku-picker/loadSpecs'
+import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import {
@@ -50,7 +44,6 @@ import {
 } from './detail/share'
 import { appDownloadUrl, posterGoodsImg } from './detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
-import { posterUrl } from './poster/posterInfo'
 import {
   ADDED_TO_CART_TEXT,
   COPIED_TEXT,
@@ -109,12 +102,20 @@ export function useGoods() {
   )
   const couponList = useAction(() => getGoodsCoupon(goodsId.value), { mode: 'latest', notify: refusalsOnly })
   // Whatever the server answers, its text is shown: receiving is judged by the member, not the page.
-  const receiving = useAction((activityId: Id) => receiveCoupon(activityId), { mode: 'single', judge: () => true })
+  const receiving = useAction((activityId: Id) => receiveCoupon(activityId), {
+    mode: 'single',
+    judge: () => true,
+  })
   const addressList = useAction(() => getAddressList(''), { mode: 'single' })
   const makingDefault = useAction((id: Id) => defaultAddress(id), { mode: 'single' })
-  const favouring = useAction(() => saveCollection(1, goodsId.value), { mode: 'single', notify: refusalsOnly })
+  const favouring = useAction(() => saveCollection(1, goodsId.value), {
+    mode: 'single',
+    notify: refusalsOnly,
+  })
   const posterCode = useAction(
-    (id: string, memberId: Id | undefined) => shareMiniProgarmQrcode(posterQrRequest(id, memberId)),
+    // The poster operations load on first use, like the share panel itself.
+    async (id: string, memberId: Id | undefined) =>
+      (await import('@/api/PosterServer')).shareMiniProgarmQrcode(posterQrRequest(id, memberId)),
     { mode: 'single', notify: refusalsOnly },
   )
 
@@ -257,7 +258,7 @@ export function useGoods() {
   const shareContext = () => ({ imageUrl, downloadUrl: appDownloadUrl() })
 
   function shareQuietly(options: ShareOptions, onDone?: () => void, onFailed?: () => void): void {
-    share(options).then(onDone, () => onFailed?.())
+    import('@/platform/share').then(({ share }) => share(options)).then(onDone, () => onFailed?.())
   }
 
   const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
@@ -286,10 +287,12 @@ export function useGoods() {
         shareQuietly(weiboShareOptions(goods.value, ctx), shareSucceeded)
         return
       case 5:
-        setClipboardData(ctx.downloadUrl).then(
-          () => toast(COPIED_TEXT),
-          () => toast(COPY_FAILED_TEXT),
-        )
+        import('@/platform/clipboard')
+          .then(({ setClipboardData }) => setClipboardData(ctx.downloadUrl))
+          .then(
+            () => toast(COPIED_TEXT),
+            () => toast(COPY_FAILED_TEXT),
+          )
         return
       case 6:
         shareQuietly(systemShareOptions(ctx))
@@ -307,6 +310,7 @@ export function useGoods() {
       ...shareContext(),
       goodsImg: posterGoodsImg(),
     })
+    const { posterUrl } = await import('./poster/posterInfo')
     await openUrl(posterUrl(info))
   }
 
