@@ -116,6 +116,24 @@ test.describe('goods detail page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', GOODS)
   })
 
+  test('when the network comes back the overlay goes and the detail is not asked again', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openGoods(page, 1001)
+    await expect.poll(async () => (await server.requestsTo('/goods/1001')).length).toBe(1)
+    const offline = goodsPage(page).getByText('网络异常，请检查您的网络设置')
+    await context.setOffline(true)
+    await expect(offline).toBeVisible()
+    await context.setOffline(false)
+    await expect(offline).toHaveCount(0)
+    // A reload would have gone out at once; a request sent after it shows that none did.
+    await goodsPage(page).locator('[data-test="spec-row"]').click()
+    await expect.poll(async () => (await server.requestsTo('/goods/sku/1001')).length).toBe(1)
+    expect(await server.requestsTo('/goods/1001')).toHaveLength(1)
+  })
+
   test('an off-shelf goods says so and offers no buying', async ({ page }) => {
     await openGoods(page, 1039)
     const goods = goodsPage(page)
