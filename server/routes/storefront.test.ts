@@ -13,6 +13,13 @@ import type {
   HomeLayout,
   RecommendBlock,
 } from '@/api/IndexServer'
+import type {
+  GoodsDetail as AppGoodsDetail,
+  GoodsReview,
+  RatingTabKey,
+  ReviewPage as AppReviewPage,
+  ShopActivity as AppShopActivity,
+} from '@/api/GoodsServer'
 import type { GoodsSearchPayload, GoodsSearchRow } from '@/api/SearchServer'
 
 // ---- the reply records these tests read: the app's own, every field the pages read present
@@ -41,62 +48,24 @@ type SearchRow = Served<GoodsSearchRow> & {
   commentnum: number
 }
 type SearchPage = Omit<Served<GoodsSearchPayload>, 'list'> & { list: SearchRow[] }
-interface Review {
-  gevalId: number
-  gevalFrommemberAvatar: string
-  gevalFrommembername: string
-  gevalScore: number
-  gevalContent: string
-  specInfo: string
-  gevalAddTime: number
-  gevalImage: string[]
-}
-type ReviewTab = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
-interface ReviewPage {
+/** A review as sent: its score a number. */
+type Review = Served<GoodsReview> & { gevalScore: number }
+type ReviewTab = RatingTabKey
+/** A review page as sent: every tab counted as a number. */
+type ReviewPage = Omit<Served<AppReviewPage>, 'evaluteEntity' | 'list'> & {
   evaluteEntity: Record<ReviewTab, number>
   list: Review[]
 }
-interface CouponRule {
-  activityId: number
-  couponSource: string
-  limitWhere: string
-  isGet: number
-}
-interface ShopActivity {
-  activityId: number
-  activityType: number
-  activityName: string
-  activityInfo: string[]
-  goodsType: number
-  endTime: number
-  shopActivityPromotionRule: CouponRule[]
-}
-interface GoodsDetail {
-  id: number
-  name: string
-  brandId: number
-  show: number
-  isFav: number
-  callyList: string[]
-  goodVideo: string
+/** An activity as sent: its end a time in ms. */
+type ShopActivity = Served<AppShopActivity> & { endTime: number }
+/** A goods detail as sent: prices as yuan text, and the keys the app does not read. */
+type GoodsDetail = Served<AppGoodsDetail> & {
   storePrice: string
-  startPrice: string
-  endPrice: string
   marketPrice: string
-  specName: string
-  transfeeCharge: string
-  totalStorage: number
-  cityName: string
-  commentnum: number
-  praiseRate: number
-  evaluateGoodsList: Review[]
-  shopActivityList: ShopActivity[]
-  couponNum: number
-  renderMobileBody: string
   mobileBody: string
-  share: { title: string; picture: string; miniId: string; miniAddress: string }
   spec: { goodsSpecId: number }
 }
+/** The picker's goods as sent; the app hands it to the picker unread. */
 interface SkuData {
   _id: number
   spec_list: { name: string; list: { name: string }[] }[]
