@@ -74,7 +74,7 @@ export interface MiniProgramPayQuery {
 
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
-  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<UnreadReply>(),
+  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
   aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<UnreadReply>(),
   wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<UnreadReply>(),
   accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<UnreadReply>(),

@@ -1,6 +1,7 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
+import type { TrialGoodsGroup } from '@/api/OrderServer'
 
 export const activityOperations = {
   showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<UnreadReply>(),
@@ -19,8 +20,8 @@ export const activityOperations = {
     opt('pageNo', 1),
     'auditStatus',
   ]).returns<UnreadReply>(),
-  trialIsGet: send('GET', '/activity/trialIsGet?id={id}', [opt('id', 0)]).returns<UnreadReply>(),
-  trialGetGoods: send('GET', '/activity/trialGetGoods?id={id}', [opt('id', 0)]).returns<UnreadReply>(),
+  trialIsGet: send('GET', '/activity/trialIsGet?id={id}', [opt('id', 0)]).returns<TrialGoodsGroup>(),
+  trialGetGoods: send('GET', '/activity/trialGetGoods?id={id}', [opt('id', 0)]).returns<TrialGoodsGroup>(),
   trialSave: send('POST', '/activity/TrialSave', [opt('trialId', ''), opt('goodsId', '')], {
     fields: ['trialId', 'goodsId'],
   }).returns<UnreadReply>(),

@@ -5,8 +5,8 @@
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
 import { send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
-import type { CartContents, CartSettlement } from '@/api/CartServer'
-import type { OrderDetailRecord, OrderListReply } from '@/api/OrderServer'
+import type { CartContents, CartSettlement, SaveOrderReply, SettlementCoupon } from '@/api/CartServer'
+import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
@@ -34,13 +34,13 @@ export const tradeOperations = {
   cartSync: send('POST', '/cart/sync').returns<UnreadReply>(),
   getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }).returns<UnreadReply>(),
   settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
-  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon').returns<UnreadReply>(),
+  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon').returns<SettlementCoupon[]>(),
   chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon').returns<UnreadReply>(),
   calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>(
     'POST',
     '/order/calculationTotalPrice',
   ).returns<UnreadReply>(),
-  saveOrder: sendRecord('POST', '/order').returns<UnreadReply>(),
+  saveOrder: sendRecord('POST', '/order').returns<SaveOrderReply>(),
   saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveJoinBrandOrder',
@@ -53,7 +53,7 @@ export const tradeOperations = {
     'POST',
     '/order/saveFavouredPolicyOrders',
   ).returns<UnreadReply>(),
-  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<UnreadReply>(),
+  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
   orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
