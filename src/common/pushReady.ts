@@ -3,8 +3,8 @@
  * notification, and a message that arrives while the app runs, both open the page the message
  * names. A message carries `title`, `content`, `type` and `pageUrl`; only `pageUrl` decides.
  */
-import { routes } from '@/common/routes'
 import { otherApi } from '@/common/moudles'
+import { routes } from '@/common/routes'
 import { createLocalNotification, onClick as onPushClick, onReceive as onPushReceive } from '@/platform/push'
 import type { PushPayloadInput } from '@/platform/standIn'
 import { getPlatform } from '@/platform/system'
