@@ -24,6 +24,13 @@ function fen(value) {
   return Number(whole) * 100 + Number(`${decimals}00`.slice(0, 2))
 }
 
+/**
+ * The query keys of a request.
+ * @param {import('fastify').FastifyRequest} req
+ * @returns {Record<string, string | undefined>}
+ */
+const query = (req) => /** @type {Record<string, string | undefined>} */ (req.query ?? {})
+
 /** @param {number} value */
 const yuan = (value) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`
 
@@ -60,39 +67,39 @@ export function register(app, ctx) {
 
   app.get(`${base}/distribute/comDetails`, async (req) => {
     const { record } = distributorOf(req)
-    const { rows } = pageOf(record.details ?? [], req.query.pageNo, req.query.pageSize)
+    const { rows } = pageOf(record.details ?? [], query(req).pageNo, query(req).pageSize)
     return ok(rows)
   })
 
   app.get(`${base}/distribute/orders`, async (req) => {
     const { record } = distributorOf(req)
-    const orderState = String(req.query.orderState ?? '')
+    const orderState = String(query(req).orderState ?? '')
     if (!WITHDRAWAL_STATES.includes(orderState)) return fail(400, '记录状态有误')
-    return ctx.pagedInRet(record.withdrawals?.[orderState] ?? [], req.query.pageNo)
+    return ctx.pagedInRet(record.withdrawals?.[orderState] ?? [], query(req).pageNo)
   })
 
   app.get(`${base}/distribute/my/team_simple`, async (req) => {
     const { record } = distributorOf(req)
-    const level = String(req.query.index ?? '')
+    const level = String(query(req).index ?? '')
     if (!['1', '2', '3'].includes(level)) return fail(400, '团队层级有误')
-    const { rows, totalRecords, totalRows } = pageOf(record.team?.[level] ?? [], req.query.pageNo, req.query.pageSize)
+    const { rows, totalRecords, totalRows } = pageOf(record.team?.[level] ?? [], query(req).pageNo, query(req).pageSize)
     return ok({ team: { list: rows, totalRecords, totalRows } })
   })
 
   app.get(`${base}/distribute/my/team`, async (req) => {
     const { record } = distributorOf(req)
     const everyone = ['1', '2', '3'].flatMap((level) => record.team?.[level] ?? [])
-    return ctx.pagedInRet(everyone, req.query.pageNo)
+    return ctx.pagedInRet(everyone, query(req).pageNo)
   })
 
   app.get(`${base}/distribute/income`, async (req) => {
     const { record } = distributorOf(req)
-    return ctx.pagedInRet(record.details ?? [], req.query.pageNo)
+    return ctx.pagedInRet(record.details ?? [], query(req).pageNo)
   })
 
   app.get(`${base}/distribute/commission`, async (req) => {
     requireMember(req)
-    const count = ctx.wholeNumber(req.query.count, 10)
+    const count = ctx.wholeNumber(query(req).count, 10)
     return ok((programme().ranking ?? []).slice(0, count))
   })
 
@@ -121,7 +128,7 @@ export function register(app, ctx) {
   app.post(`${base}/distribute/my/store/cash`, async (req) => {
     const { record } = distributorOf(req)
     if (!record.payoutAccount) return fail(400, '请先绑定支付宝账户')
-    const amount = fen(req.query.commission)
+    const amount = fen(query(req).commission)
     if (amount === null || amount <= 0) return fail(400, '请输入正确的提现金额')
     const balance = fen(record.accountBalance) ?? 0
     if (amount > balance) return fail(400, '提现金额不能超过可提现佣金')
@@ -141,7 +148,7 @@ export function register(app, ctx) {
   })
 
   // A static segment, so it is matched before the agreements' `/:kind/:version`.
-  app.get(`${base}/index/agreement/dis_explain/:id`, async (req, reply) => {
+  app.get(`${base}/index/agreement/dis_explain/:id`, async (_req, reply) => {
     return reply.type('text/html; charset=utf-8').send(programme().rules)
   })
 
@@ -158,7 +165,7 @@ export function register(app, ctx) {
   })
 
   app.get(`${base}/goods/byGoodsId/:goodsId`, async (req) => {
-    const goods = findGoods(state, req.params.goodsId)
+    const goods = findGoods(state, /** @type {Record<string, string>} */ (req.params).goodsId)
     if (!goods) return fail(404, '商品不存在')
     return ok({ ...goodsRow(goods), goodsStorePrice: storePrice(goods), goodsMarketPrice: marketPrice(goods) })
   })
