@@ -162,6 +162,11 @@ describe('scripted answers', () => {
     expect(notificationsEnabled()).toBe(enabled)
   })
 
+  it('a notification check that cannot tell throws', () => {
+    control().answer('notifications', { value: 'unknown' })
+    expect(() => notificationsEnabled()).toThrow()
+  })
+
   it('refuses unknown services and answers', () => {
     expect(() => control().answer('camera' as never, 'success')).toThrow()
     expect(() => control().answer('payment', 'maybe' as never)).toThrow()
