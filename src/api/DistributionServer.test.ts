@@ -35,14 +35,9 @@ const cases: Record<keyof typeof DistributionServer, ContractCase | ContractCase
     {
       args: ['12.50'],
       verb: 'POST',
-      path: '/distribute/my/store/cash?commission=12.50',
-      title: 'the amount in the query, no body',
-    },
-    {
-      args: ['1&commission=999'],
-      verb: 'POST',
-      path: '/distribute/my/store/cash?commission=1%26commission%3D999',
-      title: 'a typed text cannot add a query key',
+      path: '/distribute/my/store/cash',
+      params: [['commission', '12.50']],
+      title: 'the amount as a query parameter, no body',
     },
   ],
   getIsbindAliPay: { verb: 'GET', path: '/member/bind/alipay/msg' },

@@ -150,8 +150,8 @@ export const distributionOperations = defineOperations({
   postReview: sendRecord<DistributorApplication>('POST', '/distribute/audit'),
   getDiscomm: send('GET', '/distribute/disComm').returns<CommissionSummary>(),
   getWithDrawal: send('GET', '/distribute/my/store/cash').returns<WithdrawableCommission>(),
-  /** The amount travels in the query; the body stays empty. */
-  postWithDrawal: send('POST', '/distribute/my/store/cash?commission={commission}', ['commission']),
+  /** The amount travels in the query, through the parameter serialiser; the body stays empty. */
+  postWithDrawal: send('POST', '/distribute/my/store/cash', ['commission'], { fields: ['commission'], as: 'query' }),
   getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   getDisWithDrawal: send(
     'GET',

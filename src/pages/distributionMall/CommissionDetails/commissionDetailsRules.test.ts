@@ -21,6 +21,6 @@ describe('detailRows', () => {
     [{ data: { code: '500', ret: [] } }],
     [{ data: { code: '200' } }],
   ])('takes %j for a failed page', (reply) => {
-    expect(() => detailRows(reply)).toThrow()
+    expect(detailRows(reply)).toBeNull()
   })
 })

@@ -17,9 +17,13 @@ export const EMPTY_LIST_TIP = '暂未查询到更多数据'
 export const EMPTY_ORDER_PICTURE = '/static/images/empty/order.png'
 export const DETAILS_END_LINE_ROWS = 20
 
-/** The rows of a details page; a reply without them is a failed page. */
-export function detailRows(reply: { data?: { code?: unknown; ret?: unknown } | null }): CommissionDetail[] {
+/** What a list is told when a page brought no rows it can show. */
+export const LIST_PAGE_NOT_HAD = 'list page not had'
+
+type PageReply = { data?: { code?: unknown; ret?: unknown } | null } | null | undefined
+
+/** The rows of a details page; null for a reply without them (a failed page). */
+export function detailRows(reply: PageReply): CommissionDetail[] | null {
   const rows = reply?.data?.ret
-  if (!isOk(reply) || !Array.isArray(rows)) throw reply
-  return rows as CommissionDetail[]
+  return isOk(reply) && Array.isArray(rows) ? (rows as CommissionDetail[]) : null
 }

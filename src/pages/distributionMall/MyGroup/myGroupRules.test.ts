@@ -18,6 +18,6 @@ describe('wealth team', () => {
 
   it('reads ret.team.list and takes anything else for a failed page', () => {
     expect(teamRows({ data: { code: '200', ret: { team: { list: [{}] } } } })).toHaveLength(1)
-    expect(() => teamRows({ data: { code: '200', ret: {} } })).toThrow()
+    expect(teamRows({ data: { code: '200', ret: {} } })).toBeNull()
   })
 })

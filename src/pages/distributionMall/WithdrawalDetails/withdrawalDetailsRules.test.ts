@@ -18,7 +18,7 @@ describe('withdrawal records', () => {
   it.each([[{ data: { code: '200', ret: {} } }], [{ data: { code: '400', ret: { list: [] } } }]])(
     'takes %j for a failed page',
     (reply) => {
-      expect(() => recordRows(reply)).toThrow()
+      expect(recordRows(reply)).toBeNull()
     },
   )
 })

@@ -11,9 +11,8 @@ export const RECORD_TABS = [
 
 export const RECORDS_END_LINE_ROWS = 4
 
-/** The rows of a records page (`ret.list`); a reply without them is a failed page. */
-export function recordRows(reply: { data?: { code?: unknown; ret?: unknown } | null }): WithdrawalRecord[] {
+/** The rows of a records page (`ret.list`); null for a reply without them (a failed page). */
+export function recordRows(reply: { data?: { code?: unknown; ret?: unknown } | null } | null | undefined): WithdrawalRecord[] | null {
   const list = (reply?.data?.ret as { list?: unknown } | null | undefined)?.list
-  if (!isOk(reply) || !Array.isArray(list)) throw reply
-  return list as WithdrawalRecord[]
+  return isOk(reply) && Array.isArray(list) ? (list as WithdrawalRecord[]) : null
 }
