@@ -8,7 +8,8 @@ export const WITHDRAWAL_STATES = ['1002', '1001', '1003', '1005']
 
 const CHINESE_OR_LETTER = /^[\u4E00-\u9FA5A-Za-z]{2,8}$/
 const MOBILE = /^1[2-9]\d{9}$/
-const ID_CARD = /^(\d{8}(0\d|10|11|12)([0-2]\d|30|31)\d{3}|\d{6}(18|19|20)\d{2}(0[1-9]|10|11|12)([0-2]\d|30|31)\d{3}[\dXx])$/
+const ID_CARD =
+  /^(\d{8}(0\d|10|11|12)([0-2]\d|30|31)\d{3}|\d{6}(18|19|20)\d{2}(0[1-9]|10|11|12)([0-2]\d|30|31)\d{3}[\dXx])$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** @param {unknown} html */
@@ -62,7 +63,11 @@ export function register(app, ctx) {
 
   app.get(`${base}/distribute/disComm`, async (req) => {
     const { record } = distributorOf(req)
-    return ok({ ...record.summary, accountBalance: record.accountBalance, userNotice: programme().userNotice })
+    return ok({
+      ...record.summary,
+      accountBalance: record.accountBalance,
+      userNotice: programme().userNotice,
+    })
   })
 
   app.get(`${base}/distribute/comDetails`, async (req) => {
@@ -82,7 +87,11 @@ export function register(app, ctx) {
     const { record } = distributorOf(req)
     const level = String(query(req).index ?? '')
     if (!['1', '2', '3'].includes(level)) return fail(400, '团队层级有误')
-    const { rows, totalRecords, totalRows } = pageOf(record.team?.[level] ?? [], query(req).pageNo, query(req).pageSize)
+    const { rows, totalRecords, totalRows } = pageOf(
+      record.team?.[level] ?? [],
+      query(req).pageNo,
+      query(req).pageSize,
+    )
     return ok({ team: { list: rows, totalRecords, totalRows } })
   })
 
@@ -113,7 +122,10 @@ export function register(app, ctx) {
       if (!CHINESE_OR_LETTER.test(name)) return fail(400, '以英文字母或汉字开头，限2-8个字符')
       record.centre.name = name
     } else {
-      const logo = String(body.logo ?? '').split(',')[0]?.trim() ?? ''
+      const logo =
+        String(body.logo ?? '')
+          .split(',')[0]
+          ?.trim() ?? ''
       if (!logo.startsWith('/')) return fail(400, '请上传店铺图标')
       record.centre.logo = logo
     }
@@ -167,7 +179,11 @@ export function register(app, ctx) {
   app.get(`${base}/goods/byGoodsId/:goodsId`, async (req) => {
     const goods = findGoods(state, /** @type {Record<string, string>} */ (req.params).goodsId)
     if (!goods) return fail(404, '商品不存在')
-    return ok({ ...goodsRow(goods), goodsStorePrice: storePrice(goods), goodsMarketPrice: marketPrice(goods) })
+    return ok({
+      ...goodsRow(goods),
+      goodsStorePrice: storePrice(goods),
+      goodsMarketPrice: marketPrice(goods),
+    })
   })
 
   app.post(`${base}/distribute/audit`, async (req) => {

@@ -43,7 +43,10 @@ describe('lists', () => {
     ['1003', 5],
     ['1005', 0],
   ])('lists withdrawal records in state %s', async (orderState, n) => {
-    const reply = await api<{ list: unknown[] }>('GET', `/distribute/orders?orderState=${orderState}&pageNo=1`)
+    const reply = await api<{ list: unknown[] }>(
+      'GET',
+      `/distribute/orders?orderState=${orderState}&pageNo=1`,
+    )
     expect(reply.ret?.list).toHaveLength(n)
   })
 
@@ -96,11 +99,18 @@ describe('withdrawal', () => {
     ['1.005', '请输入正确的提现金额'],
     ['9999', '提现金额不能超过可提现佣金'],
   ])('refuses %s', async (amount, msg) => {
-    expect(await api('POST', `/distribute/my/store/cash?commission=${amount}`)).toMatchObject({ code: '400', msg })
+    expect(await api('POST', `/distribute/my/store/cash?commission=${amount}`)).toMatchObject({
+      code: '400',
+      msg,
+    })
   })
 
   it('refuses without a bound payout account', async () => {
-    await server.inject({ method: 'POST', url: '/__test/distribution', payload: { memberId: 10002, payoutAccount: null } })
+    await server.inject({
+      method: 'POST',
+      url: '/__test/distribution',
+      payload: { memberId: 10002, payoutAccount: null },
+    })
     expect((await api('GET', '/member/bind/alipay/msg')).ret).toBeNull()
     expect((await api('POST', '/distribute/my/store/cash?commission=1')).msg).toBe('请先绑定支付宝账户')
   })
@@ -123,7 +133,11 @@ describe('sharing', () => {
     )
     expect(list.ret?.distributorProductVoList.map((g) => g.goodsId)).toEqual([1001, 1003, 1006])
     const brief = await api('GET', '/goods/byGoodsId/1001')
-    expect(brief.ret).toMatchObject({ goodsId: 1001, goodsName: '澜珀臻颜修护精华液', goodsMarketPrice: '520.00' })
+    expect(brief.ret).toMatchObject({
+      goodsId: 1001,
+      goodsName: '澜珀臻颜修护精华液',
+      goodsMarketPrice: '520.00',
+    })
   })
 })
 
@@ -148,7 +162,10 @@ describe('distributor application', () => {
     [{ memberMobile: '123' }, '手机号码不正确'],
   ])('refuses %j', async (change, msg) => {
     const as = await server.signIn(MEMBER)
-    expect(await api('POST', '/distribute/audit', { ...application, ...change }, as)).toMatchObject({ code: '400', msg })
+    expect(await api('POST', '/distribute/audit', { ...application, ...change }, as)).toMatchObject({
+      code: '400',
+      msg,
+    })
   })
 
   it('refuses a distributor', async () => {

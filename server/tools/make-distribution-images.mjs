@@ -9,7 +9,20 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeJpeg } from './jpeg.mjs'
-import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, polygon, rect, ring, segment } from './paint.mjs'
+import {
+  WHITE,
+  canvas,
+  circle,
+  encodePng,
+  fill,
+  hex,
+  linear,
+  mix,
+  polygon,
+  rect,
+  ring,
+  segment,
+} from './paint.mjs'
 
 const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
@@ -125,4 +138,6 @@ function save(file, bytes) {
 let bytes = 0
 for (const [path, paint] of Object.entries(PNG)) bytes += save(join(imgDir, path), encodePng(paint()))
 for (const [path, paint] of Object.entries(JPEG)) bytes += save(join(imgDir, path), encodeJpeg(paint()))
-console.log(`${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`)
+console.log(
+  `${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`,
+)

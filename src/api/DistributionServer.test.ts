@@ -18,7 +18,13 @@ const cases: Record<keyof typeof DistributionServer, ContractCase | ContractCase
   getCenterInfo: { verb: 'GET', path: '/distribute/center' },
   editStoreInfo: [
     { args: [{ name: '丽颜' }], verb: 'PUT', path: '/distribute/my/store', body: 'record', title: 'a name' },
-    { args: [{ logo: '/u/a.png' }], verb: 'PUT', path: '/distribute/my/store', body: 'record', title: 'a logo' },
+    {
+      args: [{ logo: '/u/a.png' }],
+      verb: 'PUT',
+      path: '/distribute/my/store',
+      body: 'record',
+      title: 'a logo',
+    },
   ],
   getMyDisTeam: { args: [2], verb: 'GET', path: '/distribute/my/team?pageNo=2' },
   getOrderDetails: { args: [1002, 1], verb: 'GET', path: '/distribute/orders?orderState=1002&pageNo=1' },

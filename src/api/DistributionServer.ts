@@ -142,16 +142,19 @@ export const distributionOperations = defineOperations({
     'pageNo',
   ]).returns<WithdrawalRecordPage>(),
   getRanking: send('GET', '/distribute/commission?count=10').returns<RankingEntry[]>(),
-  getDisTeamByIndex: send('GET', '/distribute/my/team_simple?pageNo={pageNo}&pageSize={pageSize}&index={index}', [
-    'pageNo',
-    'pageSize',
-    'index',
-  ]).returns<TeamPage>(),
+  getDisTeamByIndex: send(
+    'GET',
+    '/distribute/my/team_simple?pageNo={pageNo}&pageSize={pageSize}&index={index}',
+    ['pageNo', 'pageSize', 'index'],
+  ).returns<TeamPage>(),
   postReview: sendRecord<DistributorApplication>('POST', '/distribute/audit'),
   getDiscomm: send('GET', '/distribute/disComm').returns<CommissionSummary>(),
   getWithDrawal: send('GET', '/distribute/my/store/cash').returns<WithdrawableCommission>(),
   /** The amount travels in the query, through the parameter serialiser; the body stays empty. */
-  postWithDrawal: send('POST', '/distribute/my/store/cash', ['commission'], { fields: ['commission'], as: 'query' }),
+  postWithDrawal: send('POST', '/distribute/my/store/cash', ['commission'], {
+    fields: ['commission'],
+    as: 'query',
+  }),
   getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   getDisWithDrawal: send(
     'GET',

@@ -50,6 +50,9 @@ describe('grid', () => {
       '佣金排名',
       '合作说明',
     ])
-    expect(CENTRE_GRID.filter((e) => e.tap.kind === 'notOpen').map((e) => e.text)).toEqual(['我的店铺', '合作说明'])
+    expect(CENTRE_GRID.filter((e) => e.tap.kind === 'notOpen').map((e) => e.text)).toEqual([
+      '我的店铺',
+      '合作说明',
+    ])
   })
 })

@@ -5,7 +5,12 @@
  * centre record fails the settings are not asked for and both records keep what they held.
  */
 import { computed } from 'vue'
-import { getCenterInfo, getDisConfig, type DistributionConfig, type DistributorCentre } from '@/api/DistributionServer'
+import {
+  getCenterInfo,
+  getDisConfig,
+  type DistributionConfig,
+  type DistributorCentre,
+} from '@/api/DistributionServer'
 import { isSignInRequired } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
 import { useAction, type ActionError } from '@/common/useAction'

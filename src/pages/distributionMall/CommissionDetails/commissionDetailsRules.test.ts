@@ -17,10 +17,10 @@ describe('detailRows', () => {
   it('reads the rows of a 200 reply', () => {
     expect(detailRows({ data: { code: '200', ret: [{ goodsName: 'a' }] } })).toEqual([{ goodsName: 'a' }])
   })
-  it.each([
-    [{ data: { code: '500', ret: [] } }],
-    [{ data: { code: '200' } }],
-  ])('takes %j for a failed page', (reply) => {
-    expect(detailRows(reply)).toBeNull()
-  })
+  it.each([[{ data: { code: '500', ret: [] } }], [{ data: { code: '200' } }]])(
+    'takes %j for a failed page',
+    (reply) => {
+      expect(detailRows(reply)).toBeNull()
+    },
+  )
 })

@@ -20,7 +20,10 @@ export function useDistributionCommission() {
   }
 
   const cannotWithdraw = computed(() =>
-    withdrawDisabled(summary.value.accountBalance, (user.getUserDisConfigData as DistributionConfig).withdraw),
+    withdrawDisabled(
+      summary.value.accountBalance,
+      (user.getUserDisConfigData as DistributionConfig).withdraw,
+    ),
   )
 
   return { summary, cannotWithdraw, load }

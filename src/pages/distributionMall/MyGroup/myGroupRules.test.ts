@@ -3,7 +3,11 @@ import { isDistributor, levelNames, teamRows } from './myGroupRules'
 
 describe('wealth team', () => {
   it('names the levels by the programme settings', () => {
-    expect(levelNames({ oneDisName: '一级', twoDisName: '二级', thirdDisName: '三级' })).toEqual(['一级', '二级', '三级'])
+    expect(levelNames({ oneDisName: '一级', twoDisName: '二级', thirdDisName: '三级' })).toEqual([
+      '一级',
+      '二级',
+      '三级',
+    ])
     expect(levelNames({})).toEqual(['', '', ''])
   })
 

@@ -16,7 +16,9 @@ export const TEAM_END_LINE_ROWS = 4
 export const LEGEND_TEXT = '代表已成为分销商的下线'
 
 /** The rows of a team page (`ret.team.list`); null for a reply without them (a failed page). */
-export function teamRows(reply: { data?: { code?: unknown; ret?: unknown } | null } | null | undefined): TeamMember[] | null {
+export function teamRows(
+  reply: { data?: { code?: unknown; ret?: unknown } | null } | null | undefined,
+): TeamMember[] | null {
   const list = (reply?.data?.ret as { team?: { list?: unknown } } | null | undefined)?.team?.list
   return isOk(reply) && Array.isArray(list) ? (list as TeamMember[]) : null
 }

@@ -40,7 +40,10 @@ export function pickRow<T>(rows: readonly T[], random: number): T | null {
 }
 
 /** A goods record of any of the three sources as the poster reads it; null without an id. */
-export function posterGoods(row: unknown, pictureKey: 'goodsImage' | 'goodsimage' = 'goodsImage'): PosterGoods | null {
+export function posterGoods(
+  row: unknown,
+  pictureKey: 'goodsImage' | 'goodsimage' = 'goodsImage',
+): PosterGoods | null {
   if (!row || typeof row !== 'object') return null
   const r = row as Record<string, unknown>
   const goodsId = text(r.goodsId)
@@ -49,7 +52,11 @@ export function posterGoods(row: unknown, pictureKey: 'goodsImage' | 'goodsimage
 }
 
 /** The background, then the goods picture and the QR picture side by side under the artwork. */
-export function posterSpec(width: number, height: number, pictures: { background: string; goods: string; qr: string }): PosterSpec {
+export function posterSpec(
+  width: number,
+  height: number,
+  pictures: { background: string; goods: string; qr: string },
+): PosterSpec {
   return {
     width,
     height,

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { referralMode, specifiedGoodsIds } from './qrCodeRules'
-import { chatCard, failureText, momentsPicture, pickRow, posterGoods, posterSpec, referralLink } from './disPosterRules'
+import {
+  chatCard,
+  failureText,
+  momentsPicture,
+  pickRow,
+  posterGoods,
+  posterSpec,
+  referralLink,
+} from './disPosterRules'
 
 describe('referral mode', () => {
   it.each([
@@ -29,9 +37,21 @@ describe('specified goods', () => {
 
 describe('referral link', () => {
   it.each([
-    [{ kind: 'goods', goodsId: 1001 } as const, 10002, '/pages/goods/goods?gid=1001&recommend=10002&isshare=true'],
-    [{ kind: 'application' } as const, 10002, '/pages/merchant/agency-distribution/agency-distribution?&recommend=10002'],
-    [{ kind: 'goods', goodsId: '1&x=2' } as const, 7, '/pages/goods/goods?gid=1%26x%3D2&recommend=7&isshare=true'],
+    [
+      { kind: 'goods', goodsId: 1001 } as const,
+      10002,
+      '/pages/goods/goods?gid=1001&recommend=10002&isshare=true',
+    ],
+    [
+      { kind: 'application' } as const,
+      10002,
+      '/pages/merchant/agency-distribution/agency-distribution?&recommend=10002',
+    ],
+    [
+      { kind: 'goods', goodsId: '1&x=2' } as const,
+      7,
+      '/pages/goods/goods?gid=1%26x%3D2&recommend=7&isshare=true',
+    ],
   ])('%j for %j', (form, id, link) => {
     expect(referralLink(form, id)).toBe(link)
   })
@@ -73,7 +93,13 @@ describe('poster layout and shares', () => {
 
   it('shares a card to a chat and the poster to the moments', () => {
     const goods = { goodsId: '1', goodsName: '精华', goodsImage: '/g.png' }
-    expect(chatCard(goods, '/pages/goods/goods?gid=1', { imageUrl: '/img', miniProgramId: 'gh_1', webUrl: 'https://d' })).toEqual({
+    expect(
+      chatCard(goods, '/pages/goods/goods?gid=1', {
+        imageUrl: '/img',
+        miniProgramId: 'gh_1',
+        webUrl: 'https://d',
+      }),
+    ).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 5,
@@ -81,7 +107,12 @@ describe('poster layout and shares', () => {
       imageUrl: '/img/g.png',
       miniProgram: { id: 'gh_1', path: '/pages/goods/goods?gid=1', webUrl: 'https://d', type: 0 },
     })
-    expect(momentsPicture('blob:p')).toEqual({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, imageUrl: 'blob:p' })
+    expect(momentsPicture('blob:p')).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneTimeline',
+      type: 2,
+      imageUrl: 'blob:p',
+    })
   })
 
   it.each([

@@ -23,7 +23,9 @@ export function specifiedGoodsIds(specifyGoodsList: unknown): string[] {
   }
   if (!Array.isArray(parsed)) return []
   return parsed
-    .map((entry) => (entry && typeof entry === 'object' ? (entry as { goodsId?: unknown }).goodsId : undefined))
+    .map((entry) =>
+      entry && typeof entry === 'object' ? (entry as { goodsId?: unknown }).goodsId : undefined,
+    )
     .filter((id): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number')
     .map(String)
 }

@@ -141,7 +141,8 @@ export function useDisPoster(deps: PosterDeps) {
     const card = chatCard(goods.value, link.value, deps)
     deps.share(card).then(
       () => console.info(LOG_TAG, 'shared to a chat'),
-      (err: unknown) => console.info(LOG_TAG, 'chat share ended:', (err as { errMsg?: string }).errMsg ?? err),
+      (err: unknown) =>
+        console.info(LOG_TAG, 'chat share ended:', (err as { errMsg?: string }).errMsg ?? err),
     )
   }
 
@@ -149,7 +150,8 @@ export function useDisPoster(deps: PosterDeps) {
     if (!finalPath.value) return
     deps.share(momentsPicture(finalPath.value)).then(
       () => console.info(LOG_TAG, 'shared to the moments'),
-      (err: unknown) => console.info(LOG_TAG, 'moments share ended:', (err as { errMsg?: string }).errMsg ?? err),
+      (err: unknown) =>
+        console.info(LOG_TAG, 'moments share ended:', (err as { errMsg?: string }).errMsg ?? err),
     )
   }
 

@@ -26,7 +26,8 @@ export function useQRCode() {
 
   async function load(): Promise<void> {
     const config = user.getUserDisConfigData as DistributionConfig
-    const ids = referralMode(config.registerTo) === 'specified' ? specifiedGoodsIds(config.specifyGoodsList) : []
+    const ids =
+      referralMode(config.registerTo) === 'specified' ? specifiedGoodsIds(config.specifyGoodsList) : []
     const asks = ids.map(async (id) => {
       const reply = await loadGoods.run(id)
       if (reply?.data.ret) goods.value = [...goods.value, reply.data.ret]

@@ -17,9 +17,7 @@ export function storeNameError(name: string): string | null {
 }
 
 export type SavePlan =
-  | { kind: 'invalidName'; message: string }
-  | { kind: 'nothing' }
-  | { kind: 'send'; changes: StoreChange[] }
+  { kind: 'invalidName'; message: string } | { kind: 'nothing' } | { kind: 'send'; changes: StoreChange[] }
 
 /**
  * What a save sends: the name when one is typed (and passes its rule), the logo when a picture

@@ -12,7 +12,9 @@ export const RECORD_TABS = [
 export const RECORDS_END_LINE_ROWS = 4
 
 /** The rows of a records page (`ret.list`); null for a reply without them (a failed page). */
-export function recordRows(reply: { data?: { code?: unknown; ret?: unknown } | null } | null | undefined): WithdrawalRecord[] | null {
+export function recordRows(
+  reply: { data?: { code?: unknown; ret?: unknown } | null } | null | undefined,
+): WithdrawalRecord[] | null {
   const list = (reply?.data?.ret as { list?: unknown } | null | undefined)?.list
   return isOk(reply) && Array.isArray(list) ? (list as WithdrawalRecord[]) : null
 }

@@ -1,6 +1,9 @@
 /** The distributor application's rules: the form's field rules and the application it sends. */
 import type { DistributorApplication } from '@/api/DistributionServer'
-import { STORE_NAME_PATTERN, STORE_NAME_RULE_TEXT } from '@/pages/distributionMall/StoreSetting/storeSettingRules'
+import {
+  STORE_NAME_PATTERN,
+  STORE_NAME_RULE_TEXT,
+} from '@/pages/distributionMall/StoreSetting/storeSettingRules'
 
 /** 2 to 16 characters, each a Chinese character or the middle dot. */
 export const REAL_NAME_PATTERN = /^[\u4E00-\u9FA5\u00B7]{2,16}$/
@@ -64,7 +67,8 @@ export function buildApplication(
   invCode: unknown,
   photos: readonly string[],
 ): DistributorApplication {
-  const referrer = invCode === undefined || invCode === null || invCode === '' ? 0 : (invCode as string | number)
+  const referrer =
+    invCode === undefined || invCode === null || invCode === '' ? 0 : (invCode as string | number)
   const application: DistributorApplication = {
     recMemberId: referrer,
     storeName: form.nick,

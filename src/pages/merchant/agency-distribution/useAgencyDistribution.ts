@@ -57,5 +57,17 @@ export function useAgencyDistribution(deps: ApplicationDeps) {
     void openPage(routes.otherNotice, undefined, 'redirectTo')
   }
 
-  return { form, mobile, referrer, photos, uploadStatus, signedIn, busy: send.busy, start, back, signIn, submit }
+  return {
+    form,
+    mobile,
+    referrer,
+    photos,
+    uploadStatus,
+    signedIn,
+    busy: send.busy,
+    start,
+    back,
+    signIn,
+    submit,
+  }
 }

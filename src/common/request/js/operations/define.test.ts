@@ -98,7 +98,11 @@ describe('records sent as query parameters', () => {
       { params: { a: 1 }, data: undefined },
     ],
     ['by default: the record is the body', 'bodyRecord', { params: undefined, data: { a: 1 } }],
-    ['positional fields as query: params, with no body', 'queryFields', { params: { a: 1 }, data: undefined }],
+    [
+      'positional fields as query: params, with no body',
+      'queryFields',
+      { params: { a: 1 }, data: undefined },
+    ],
   ] as const)('%s', async (_title, name, expected) => {
     sent.length = 0
     const record = { a: 1 }
