@@ -37,7 +37,12 @@ export function pageFiles(bundle, pages, base) {
   /** @type {Record<string, string[]>} */
   const out = {}
   for (const [route, source] of Object.entries(pages)) {
-    const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${source}`))
+    const isSource = (/** @type {string | null | undefined} */ id) =>
+      !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
+    // A small page can share its chunk with another the chunk merger joined it to: then the
+    // chunk holding the page's module is the one to preload.
+    const page =
+      chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }
