@@ -22,5 +22,4 @@ describe('comment cell texts', () => {
     expect(preview.replies).toHaveLength(shown)
     expect(preview.more).toBe(more)
   })
-
 })

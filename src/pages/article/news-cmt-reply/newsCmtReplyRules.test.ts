@@ -23,7 +23,10 @@ describe('reply thread rules', () => {
   })
 
   it('adds an answer to the held parent and counts it; a deleted reply leaves without counting off', () => {
-    const held = [{ commentsId: 8 }, { commentsId: '9', reseveComments: 2, trendsSecondCommentEntity: [{ id: 1 }, { id: 2 }] }]
+    const held = [
+      { commentsId: 8 },
+      { commentsId: '9', reseveComments: 2, trendsSecondCommentEntity: [{ id: 1 }, { id: 2 }] },
+    ]
     const comment = heldParent(held, 9)!
     withAnswer(comment, { id: 3, memberName: 'me', comments: 'new' })
     expect(comment.reseveComments).toBe(3)

@@ -19,14 +19,32 @@ export function answerSeed(
 ): CommentSeed {
   if (level === -1) {
     const cId = target.cId ?? ''
-    return { type: 'reply', id: cId, secondId: cId, replyMId: target.parent?.memberId ?? '', user: target.parent?.memberName ?? '' }
+    return {
+      type: 'reply',
+      id: cId,
+      secondId: cId,
+      replyMId: target.parent?.memberId ?? '',
+      user: target.parent?.memberName ?? '',
+    }
   }
   const reply = target.reply ?? {}
   if (level === 0) {
-    return { type: 'reply', id: reply.id ?? '', secondId: reply.id ?? '', replyMId: reply.memberId ?? '', user: reply.commentMenmberName ?? '' }
+    return {
+      type: 'reply',
+      id: reply.id ?? '',
+      secondId: reply.id ?? '',
+      replyMId: reply.memberId ?? '',
+      user: reply.commentMenmberName ?? '',
+    }
   }
   const entry = target.entry ?? {}
-  return { type: 'reply', id: entry.id ?? '', secondId: reply.id ?? '', replyMId: entry.memberId ?? '', user: entry.commentMenmberName ?? '' }
+  return {
+    type: 'reply',
+    id: entry.id ?? '',
+    secondId: reply.id ?? '',
+    replyMId: entry.memberId ?? '',
+    user: entry.commentMenmberName ?? '',
+  }
 }
 
 const nameOr = (name: unknown) => (typeof name === 'string' && name !== '' ? name : '#')
@@ -56,5 +74,7 @@ export function withAnswer(comment: PostComment, answer: ThreadReply): void {
 
 /** A deleted reply leaves the parent's first replies; the parent's reply count stays. */
 export function withoutReply(comment: PostComment, replyId: unknown): void {
-  comment.trendsSecondCommentEntity = (comment.trendsSecondCommentEntity ?? []).filter((r) => !sameId(r.id, replyId))
+  comment.trendsSecondCommentEntity = (comment.trendsSecondCommentEntity ?? []).filter(
+    (r) => !sameId(r.id, replyId),
+  )
 }

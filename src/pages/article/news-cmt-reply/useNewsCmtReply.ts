@@ -62,11 +62,14 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
     commentId.value = cId
   }
 
-  const load = useAction((q: { id: CommunityId; trendsId: CommunityId; pageNo: number }) => commentDetail(q), {
-    mode: 'latest',
-    notify: false,
-    judge: () => true,
-  })
+  const load = useAction(
+    (q: { id: CommunityId; trendsId: CommunityId; pageNo: number }) => commentDetail(q),
+    {
+      mode: 'latest',
+      notify: false,
+      judge: () => true,
+    },
+  )
 
   async function loadPage(pageNo: number, pageSize: number): Promise<ListPage<ThreadReply> | null> {
     if (postId.value === null || commentId.value === null) return { rows: [], hasMore: false }
@@ -135,8 +138,16 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
 
   const send = useAction(
     (event: CommentSendEvent) =>
-      addComment({ id: event.id, secondId: event.secondId, replyMId: event.replyMId, content: event.content }),
-    { mode: 'single', judge: (reply) => isOk(reply) && !!reply.data.ret && typeof reply.data.ret === 'object' },
+      addComment({
+        id: event.id,
+        secondId: event.secondId,
+        replyMId: event.replyMId,
+        content: event.content,
+      }),
+    {
+      mode: 'single',
+      judge: (reply) => isOk(reply) && !!reply.data.ret && typeof reply.data.ret === 'object',
+    },
   )
 
   async function onSend(event: CommentSendEvent): Promise<void> {
@@ -172,7 +183,10 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
 
   // ---- delete an own reply, report another's
 
-  const remove = useAction((r: ThreadReply) => delComment(r.id ?? '', r.memberId ?? ''), { mode: 'single', notify: false })
+  const remove = useAction((r: ThreadReply) => delComment(r.id ?? '', r.memberId ?? ''), {
+    mode: 'single',
+    notify: false,
+  })
   let asking = false
 
   async function confirmed(content: string): Promise<boolean> {

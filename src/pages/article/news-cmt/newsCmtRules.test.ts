@@ -17,8 +17,14 @@ describe('report form rules', () => {
   })
 
   it.each([
-    [{ c: '20001', t: '301' }, { connerId: '20001', resonText: 'r', trendsId: '301' }],
-    [{ c: '20001', t: '' }, { connerId: '20001', resonText: 'r', trendsId: '' }],
+    [
+      { c: '20001', t: '301' },
+      { connerId: '20001', resonText: 'r', trendsId: '301' },
+    ],
+    [
+      { c: '20001', t: '' },
+      { connerId: '20001', resonText: 'r', trendsId: '' },
+    ],
     [{ c: '20001' }, { connerId: '20001', resonText: 'r', trendsId: '' }],
     [{ c: '' }, null],
     [{ c: '1&x=2', t: '3' }, null],

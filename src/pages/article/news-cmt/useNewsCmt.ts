@@ -9,7 +9,15 @@ import { goBack } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
-import { BACK_AFTER_MS, REASON_MAX, SUBMITTING_TEXT, canSubmit, counterText, reportQuery, reportTitle } from './newsCmtRules'
+import {
+  BACK_AFTER_MS,
+  REASON_MAX,
+  SUBMITTING_TEXT,
+  canSubmit,
+  counterText,
+  reportQuery,
+  reportTitle,
+} from './newsCmtRules'
 
 export function useNewsCmt(timers: Pick<PageTimers, 'setTimeout'>) {
   const reason = ref('')

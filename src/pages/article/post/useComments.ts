@@ -4,7 +4,13 @@
  * comment, delete an own one, report another's, open a thread, write a comment.
  */
 import { computed, type Ref } from 'vue'
-import { addComment, commentAgree, delComment, type CommunityId, type PostComment } from '@/api/CommunityServer'
+import {
+  addComment,
+  commentAgree,
+  delComment,
+  type CommunityId,
+  type PostComment,
+} from '@/api/CommunityServer'
 import { countOf, isSet } from '@/common/communityRecords'
 import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
@@ -41,7 +47,9 @@ export function useComments(options: CommentsOptions) {
   const comments = computed(() => community.getCommentListData as PostComment[])
   const count = computed(() => community.getCommentsNumber)
   const draft = computed(() => community.getCommContentData)
-  const canWrite = computed(() => postId.value !== null && authorId.value !== null && authorId.value !== undefined)
+  const canWrite = computed(
+    () => postId.value !== null && authorId.value !== null && authorId.value !== undefined,
+  )
 
   // ---- likes: one request per comment at a time; a tap while it runs is ignored
   const liking = new WeakSet<PostComment>()
@@ -54,7 +62,11 @@ export function useComments(options: CommentsOptions) {
     const step = likeStep(comment.isPoint, comment.praise)
     liking.add(comment)
     try {
-      const reply = await like.run({ id: comment.commentsId ?? '', trendsId: postId.value, point: step.point })
+      const reply = await like.run({
+        id: comment.commentsId ?? '',
+        trendsId: postId.value,
+        point: step.point,
+      })
       if (!reply) return
       comment.praise = step.count
       comment.isPoint = step.isPoint
@@ -64,10 +76,13 @@ export function useComments(options: CommentsOptions) {
   }
 
   // ---- delete an own comment, report another's
-  const remove = useAction((comment: PostComment) => delComment(deleteIdOf(comment) ?? '', comment.memberId ?? ''), {
-    mode: 'single',
-    notify: false,
-  })
+  const remove = useAction(
+    (comment: PostComment) => delComment(deleteIdOf(comment) ?? '', comment.memberId ?? ''),
+    {
+      mode: 'single',
+      notify: false,
+    },
+  )
   let asking = false
 
   async function confirmed(content: string): Promise<boolean> {
@@ -113,11 +128,15 @@ export function useComments(options: CommentsOptions) {
   }
 
   // A comment counts as placed only when the server hands it back.
-  const send = useAction((event: CommentSendEvent) => addComment({ id: event.id, replyMId: event.replyMId, content: event.content }), {
-    mode: 'single',
-    judge: (reply) => isOk(reply) && !!reply.data.ret && typeof reply.data.ret === 'object',
-    notify: options.tellRefusal,
-  })
+  const send = useAction(
+    (event: CommentSendEvent) =>
+      addComment({ id: event.id, replyMId: event.replyMId, content: event.content }),
+    {
+      mode: 'single',
+      judge: (reply) => isOk(reply) && !!reply.data.ret && typeof reply.data.ret === 'object',
+      notify: options.tellRefusal,
+    },
+  )
 
   async function onSend(event: CommentSendEvent): Promise<void> {
     if (event.type !== 'comment') return

@@ -21,7 +21,14 @@ import {
   type CommunityPost,
   type PostComment,
 } from '@/api/CommunityServer'
-import { contentGoods, contentPictures, isSet, sameId, videoCoverUrl, hostUrl } from '@/common/communityRecords'
+import {
+  contentGoods,
+  contentPictures,
+  isSet,
+  sameId,
+  videoCoverUrl,
+  hostUrl,
+} from '@/common/communityRecords'
 import { isOk } from '@/common/request/js/config'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
@@ -66,8 +73,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
   const arrived = ref(false)
   const own = ref(false)
 
-  const post = computed<CommunityPost>(() =>
-    (kind === 'video' ? community.getVideoInfoData : community.getWordInfoData) as CommunityPost,
+  const post = computed<CommunityPost>(
+    () => (kind === 'video' ? community.getVideoInfoData : community.getWordInfoData) as CommunityPost,
   )
   /**
    * The held post is this page's: it has arrived and no other post page has put its own post in
@@ -169,7 +176,10 @@ export function usePostPage(kind: PostKind, timers: Timers) {
 
   // ---- like, collect, follow: each ignores taps while its request runs
 
-  const likePost = useAction((id: string, point: 0 | 1) => agree(id, point), { mode: 'single', notify: false })
+  const likePost = useAction((id: string, point: 0 | 1) => agree(id, point), {
+    mode: 'single',
+    notify: false,
+  })
 
   async function toggleLike(): Promise<void> {
     const id = postId.value
@@ -181,7 +191,10 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     target.isPoint = step.isPoint
   }
 
-  const collect = useAction((trendsId: CommunityId) => addOrDelCollect(trendsId), { mode: 'single', notify: false })
+  const collect = useAction((trendsId: CommunityId) => addOrDelCollect(trendsId), {
+    mode: 'single',
+    notify: false,
+  })
 
   async function toggleCollect(): Promise<void> {
     if (!current.value) return
@@ -191,12 +204,15 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     if (!(await collect.run(target.trendsId ?? postId.value ?? ''))) return
     if (!wasCollected) toast(COLLECTED_TEXT)
     Object.assign(target, step)
-    const feedEntry = (community.getArticleListData as CommunityPost[]).find((p) => sameId(p.id, target.trendsId))
+    const feedEntry = (community.getArticleListData as CommunityPost[]).find((p) =>
+      sameId(p.id, target.trendsId),
+    )
     if (feedEntry) Object.assign(feedEntry, collectStep(wasCollected ? 1 : 0, feedEntry.collectCount))
   }
 
   const follow = useAction(
-    (memberId: CommunityId, following: boolean) => (following ? addUserAtte(memberId) : delUserAtte(memberId)),
+    (memberId: CommunityId, following: boolean) =>
+      following ? addUserAtte(memberId) : delUserAtte(memberId),
     { mode: 'single', notify: false },
   )
   let askingUnfollow = false
