@@ -81,7 +81,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
    * the shared slot since. Only then is it shown and can it be toggled.
    */
   const current = computed(() => {
-    if (!current.value) return false
+    if (!arrived.value) return false
     const held = post.value.trendsId ?? post.value.id
     return held === undefined || sameId(held, postId.value)
   })
