@@ -12,7 +12,10 @@ const THREAD = '/pages/article/news-cmt-reply/news-cmt-reply'
 const REPORT = '/pages/article/news-cmt/news-cmt'
 const GOODS = '/pages/goods/goods'
 
-const confirm = (page: Page) => dialog(page).getByRole('button', { name: '确认' }).or(dialog(page).getByRole('button', { name: '确定' }))
+const confirm = (page: Page) =>
+  dialog(page)
+    .getByRole('button', { name: '确认' })
+    .or(dialog(page).getByRole('button', { name: '确定' }))
 const sheet = (page: Page) => page.locator('.van-action-sheet')
 const input = (page: Page) => page.locator('[data-test="comm-input"]').filter({ visible: true })
 const cells = (page: Page, route: string) => pageOf(page, route).locator('[data-test="comment-cell"]')
@@ -36,7 +39,10 @@ test.describe('picture and article posts', () => {
     await expect(post.locator('[data-test="post-title"]')).toHaveText('夏日通勤妆分享')
     await expect(post.locator('[data-test="post-picture"]')).toHaveCount(3)
     // A picture already on the image host is used as it is.
-    await expect(post.locator('[data-test="post-picture"]').nth(2)).toHaveAttribute('src', '/img/goods/1003-1.png')
+    await expect(post.locator('[data-test="post-picture"]').nth(2)).toHaveAttribute(
+      'src',
+      '/img/goods/1003-1.png',
+    )
     await expect(post.locator('[data-test="post-text"]')).toContainText('夏天通勤最怕脱妆')
     await expect(post.locator('[data-test="post-comment-count"]')).toHaveText('评论（18）')
     await expect(post.locator('[data-test="post-bar-comments"]')).toContainText('18')
@@ -101,7 +107,10 @@ test.describe('picture and article posts', () => {
 
     // Closing by the mask keeps the text, which the next opening offers again.
     await input(page).locator('textarea').fill('写了一半')
-    await page.locator('.van-overlay').filter({ visible: true }).click({ position: { x: 10, y: 10 } })
+    await page
+      .locator('.van-overlay')
+      .filter({ visible: true })
+      .click({ position: { x: 10, y: 10 } })
     await expect(input(page)).toBeHidden()
     await post.locator('[data-test="post-bar-write"]').click()
     await expect(input(page).locator('textarea')).toHaveValue('写了一半')
@@ -169,7 +178,9 @@ test.describe('video posts', () => {
       v.muted = true
       return v.play()
     })
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true)
 
     await page.goto(`${VIDEO}?id=501`)
     const empty = pageOf(page, VIDEO)
@@ -228,14 +239,21 @@ test.describe('comment list and reply thread', () => {
     await expect(input(page).locator('textarea')).toHaveAttribute('placeholder', '回复 美妆达人Lily')
     await input(page).locator('textarea').fill('第二层')
     await input(page).locator('[data-test="comm-input-send"]').click()
-    await expect(lily.locator('[data-test="thread-answer"]').last()).toHaveText('小美 回复 美妆达人Lily：第二层')
+    await expect(lily.locator('[data-test="thread-answer"]').last()).toHaveText(
+      '小美 回复 美妆达人Lily：第二层',
+    )
 
     // Level 1: answering an answer under a reply files it under the same reply.
-    await lily.locator('[data-test="thread-answer"]').first().click({ position: { x: 200, y: 5 } })
+    await lily
+      .locator('[data-test="thread-answer"]')
+      .first()
+      .click({ position: { x: 200, y: 5 } })
     await expect(input(page).locator('textarea')).toHaveAttribute('placeholder', '回复 丽颜美妆店')
     await input(page).locator('textarea').fill('第三层')
     await input(page).locator('[data-test="comm-input-send"]').click()
-    await expect(lily.locator('[data-test="thread-answer"]').last()).toHaveText('小美 回复 丽颜美妆店：第三层')
+    await expect(lily.locator('[data-test="thread-answer"]').last()).toHaveText(
+      '小美 回复 丽颜美妆店：第三层',
+    )
     await expect(lily.locator('[data-test="thread-answer"]')).toHaveCount(4)
 
     // An own reply is deleted after the question.

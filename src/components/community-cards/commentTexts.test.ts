@@ -18,8 +18,15 @@ describe('comment cell texts', () => {
     [3, 2, 3],
     [5, 2, 5],
   ])('a comment with %j replies shows %j of them and the count line %j', (total, shown, more) => {
-    const preview = replyPreview({ reseveComments: total, trendsSecondCommentEntity: replies })
+    const preview = replyPreview({
+      reseveComments: total,
+      trendsSecondCommentEntity: replies.slice(0, total),
+    })
     expect(preview.replies).toHaveLength(shown)
     expect(preview.more).toBe(more)
+  })
+
+  it('shows no replies without a count, whatever the record carries', () => {
+    expect(replyPreview({ reseveComments: 0, trendsSecondCommentEntity: replies }).replies).toEqual([])
   })
 })

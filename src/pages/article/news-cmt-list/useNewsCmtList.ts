@@ -11,7 +11,7 @@ import type { CommInputHandle } from '@/components/comm-input'
 import type { ListPage } from '@/components/qx-list'
 import { LOADING_TEXT, pageFull, postIdOf } from '@/pages/article/post/postRules'
 import { useComments } from '@/pages/article/post/useComments'
-import { hideLoading, showLoading } from '@/platform'
+import { timedLoading } from '@/pages/article/post/timedLoading'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 
@@ -30,11 +30,12 @@ export function useNewsCmtList(timers: Pick<PageTimers, 'setTimeout'>) {
   /** The header counts the rows loaded here, not the server's count. */
   const loadedCount = computed(() => comments.comments.value.length)
 
+  const loading = timedLoading(timers, LIST_LOADING_HIDE_MS)
+
   function open(query: Record<string, string | undefined>): void {
     const id = postIdOf(query.id)
     if (id === null) return
-    showLoading({ title: LOADING_TEXT, mask: true })
-    timers.setTimeout(hideLoading, LIST_LOADING_HIDE_MS)
+    loading.show(LOADING_TEXT)
     postId.value = id
     authorId.value = query.mId ?? ''
   }
@@ -62,5 +63,5 @@ export function useNewsCmtList(timers: Pick<PageTimers, 'setTimeout'>) {
     return { rows, hasMore: pageFull(rows, pageSize) }
   }
 
-  return { ...comments, input, postId, loadedCount, open, loadPage }
+  return { ...comments, input, postId, loadedCount, open, close: loading.close, loadPage }
 }

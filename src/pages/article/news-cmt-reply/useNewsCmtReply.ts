@@ -36,6 +36,7 @@ import {
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
+import { timedLoading } from '@/pages/article/post/timedLoading'
 import { answerSeed, heldParent, withAnswer, withoutReply, type AnswerLevel } from './newsCmtReplyRules'
 
 const notHad = () => new Error('reply page not had')
@@ -52,12 +53,13 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
   const heldComments = () => community.getCommentListData as PostComment[]
   const replyCount = computed(() => replies.value.length)
 
+  const loading = timedLoading(timers, LOADING_HIDE_MS)
+
   function open(query: Record<string, string | undefined>): void {
     const id = postIdOf(query.id)
     const cId = postIdOf(query.cId)
     if (id === null || cId === null) return
-    showLoading({ title: LOADING_TEXT, mask: true })
-    timers.setTimeout(hideLoading, LOADING_HIDE_MS)
+    loading.show(LOADING_TEXT)
     postId.value = id
     commentId.value = cId
   }
@@ -232,6 +234,7 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
     replies,
     replyCount,
     open,
+    close: loading.close,
     loadPage,
     likeParent,
     likeReply,

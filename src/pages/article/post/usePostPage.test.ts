@@ -4,7 +4,10 @@ import { useCommunityStore } from '@/store'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
+const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, ret, msg },
+  statusCode: 200,
+})
 
 const api = {
   isMeRelease: vi.fn<(id: unknown) => Promise<Reply>>(),
@@ -65,8 +68,19 @@ function deferred<T>() {
 const toasts = () => showToast.mock.calls.map(([o]) => [o.title, o.icon])
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-const POST = { trendsId: 301, memberId: 20001, memberName: 'Lily', articleTitle: 'T', isCollect: 0, collectCount: 12, point: 21, isPoint: 0, isConner: 0 }
-const comments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ commentsId: from + i, comments: `c${from + i}` }))
+const POST = {
+  trendsId: 301,
+  memberId: 20001,
+  memberName: 'Lily',
+  articleTitle: 'T',
+  isCollect: 0,
+  collectCount: 12,
+  point: 21,
+  isPoint: 0,
+  isConner: 0,
+}
+const comments = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ commentsId: from + i, comments: `c${from + i}` }))
 
 function setup(kind: 'picture' | 'article' | 'video' = 'picture') {
   setActivePinia(createPinia())
@@ -217,14 +231,25 @@ describe('toggles', () => {
 })
 
 describe('writing a comment', () => {
-  const event = (content: string, state = true): CommentSendEvent => ({ type: 'comment', id: '301', replyMId: 20001, content, state })
+  const event = (content: string, state = true): CommentSendEvent => ({
+    type: 'comment',
+    id: '301',
+    replyMId: 20001,
+    content,
+    state,
+  })
 
   it('keeps a closed input’s text as the draft and offers it on the next opening', async () => {
     const s = await opened()
     await s.p.onSend(event('half a thought', false))
     expect(api.addComment).not.toHaveBeenCalled()
     s.p.openInput()
-    expect(s.input.open).toHaveBeenCalledWith({ type: 'comment', content: 'half a thought', id: '301', replyMId: 20001 })
+    expect(s.input.open).toHaveBeenCalledWith({
+      type: 'comment',
+      content: 'half a thought',
+      id: '301',
+      replyMId: 20001,
+    })
   })
 
   it('refuses an empty text and places a sent one first, counted, the input closed', async () => {

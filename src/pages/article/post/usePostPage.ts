@@ -35,7 +35,7 @@ import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle } from '@/components/comm-input'
 import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
-import { hideLoading, showActionSheet, showLoading, showModal, share } from '@/platform'
+import { showActionSheet, showModal, share } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 import {
@@ -56,6 +56,7 @@ import {
   SHEET_ITEMS,
   type PostKind,
 } from './postRules'
+import { timedLoading } from './timedLoading'
 import { useComments } from './useComments'
 
 type Timers = Pick<PageTimers, 'setTimeout'>
@@ -103,6 +104,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
 
   // ---- opening and paging
 
+  const loading = timedLoading(timers, LOADING_HIDE_MS)
   const ownership = useAction((id: string) => isMeRelease(id), { notify: false })
 
   function open(query: Record<string, string | undefined>): void {
@@ -114,8 +116,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     holdPost({})
     community.setCommentListData([])
     community.setCommentsNumber('')
-    showLoading({ title: LOADING_TEXT, mask: true })
-    timers.setTimeout(hideLoading, LOADING_HIDE_MS)
+    loading.show(LOADING_TEXT)
     void ownership.run(id).then((reply) => {
       if (reply && reply.data.ret === true) {
         own.value = true
@@ -318,6 +319,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     cover,
     section,
     open,
+    close: loading.close,
     loadPage,
     toggleLike,
     toggleCollect,
