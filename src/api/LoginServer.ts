@@ -37,7 +37,7 @@ export const loginOperations = {
     'phone',
     'code',
     'invCode',
-  ]),
+  ]).returns<SignInReply>(),
   accountLogin: send(
     'POST',
     '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
