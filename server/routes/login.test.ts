@@ -241,14 +241,21 @@ describe('mini-program sign-in', () => {
     })
 
   it('signs the member of the granted phone in with the member record', async () => {
-    const reply = await miniProgram({ jsCode: 'standin-wx-01', iv: 'standin-iv-01', encrypted: 'standin-enc-01' })
+    const reply = await miniProgram({
+      jsCode: 'standin-wx-01',
+      iv: 'standin-iv-01',
+      encrypted: 'standin-enc-01',
+    })
     expect(reply.code).toBe('200')
     expect(reply.ret).toMatchObject({ mobile: '13800138000' })
     expect(reply.ret?.token).toBeTruthy()
   })
 
   it.each([
-    ['a login code the provider did not issue', { jsCode: 'forged', iv: 'standin-iv-01', encrypted: 'standin-enc-01' }],
+    [
+      'a login code the provider did not issue',
+      { jsCode: 'forged', iv: 'standin-iv-01', encrypted: 'standin-enc-01' },
+    ],
     ['no phone grant', { jsCode: 'standin-wx-01', iv: '', encrypted: '' }],
   ])('refuses %s', async (_what, form) => {
     expect((await miniProgram(form)).code).toBe('500')

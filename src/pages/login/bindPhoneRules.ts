@@ -34,6 +34,13 @@ export interface BindingInput {
 }
 
 /** The binding request: the number and code typed, the outside account and its sign-in proof. */
-export function bindingRequest({ phoneNumber, code, loginType, openId, unionId, proof }: BindingInput): PhoneBindingRequest {
+export function bindingRequest({
+  phoneNumber,
+  code,
+  loginType,
+  openId,
+  unionId,
+  proof,
+}: BindingInput): PhoneBindingRequest {
   return { phoneNumber, code, loginType, openId, unionId, ...proof }
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { MARK_CROSS, MARK_NONE, MARK_TICK } from './passwordRules'
-import { NEW_PASSWORD_FIELD_START, afterNewPassword, resetDisabled, type NewPasswordField } from './resetpasswdRules'
+import {
+  NEW_PASSWORD_FIELD_START,
+  afterNewPassword,
+  resetDisabled,
+  type NewPasswordField,
+} from './resetpasswdRules'
 
 /** The field after typing each text in turn. */
 const typed = (...texts: string[]): NewPasswordField =>
@@ -9,7 +14,11 @@ const typed = (...texts: string[]): NewPasswordField =>
 describe('new password field', () => {
   it.each([
     ['nothing typed yet', [''], { mark: MARK_NONE, message: '', accepted: false }],
-    ['a password of one kind', ['123456'], { mark: MARK_CROSS, message: '检查密码格式是否正确', accepted: false }],
+    [
+      'a password of one kind',
+      ['123456'],
+      { mark: MARK_CROSS, message: '检查密码格式是否正确', accepted: false },
+    ],
     ['a corrected password', ['123456', 'qx123456'], { mark: MARK_TICK, message: '', accepted: true }],
     ['an emptied field after a tick', ['qx123456', ''], { mark: MARK_TICK, message: '', accepted: false }],
     ['an emptied field after a cross', ['12', ''], { mark: MARK_CROSS, message: '', accepted: false }],

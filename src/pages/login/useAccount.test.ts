@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: string, ret?: unknown, msg = ''): Reply => ({ data: { code, msg, ret }, statusCode: 200 })
+const reply = (code: string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, msg, ret },
+  statusCode: 200,
+})
 const SIGNED_IN = { token: 't-5', code: 'c-5', id: 10001, mobile: '13800138000' }
 
 const api = {

@@ -90,7 +90,11 @@ describe('password page', () => {
 
   it.each([
     ['a reply passed on with another code', async () => reply('201', '已设置过登录密码'), []],
-    ['a refusal', () => Promise.reject(reply('500', '已设置过登录密码')), [{ title: '已设置过登录密码', icon: 'none' }]],
+    [
+      'a refusal',
+      () => Promise.reject(reply('500', '已设置过登录密码')),
+      [{ title: '已设置过登录密码', icon: 'none' }],
+    ],
   ])('for %s shows only what a refusal says', async (_what, answer, toasts) => {
     api.setPasswordByFirst.mockImplementationOnce(answer)
     const page = await typed({ type: 'set' })
@@ -108,7 +112,11 @@ describe('password page', () => {
 
   it.each([
     [{ p: '13612345678', c: '12345' }, '还差一步完成注册，确认要退出吗？', 'back 2'],
-    [{ type: 'set' }, '还差一步即可完善登录信息，现在退出您可在设置中账号安全里设置登录密码', 'reLaunch /pages/tabBar/user/user'],
+    [
+      { type: 'set' },
+      '还差一步即可完善登录信息，现在退出您可在设置中账号安全里设置登录密码',
+      'reLaunch /pages/tabBar/user/user',
+    ],
   ])('asks before leaving %j and leaves its own way', async (query, question, leaving) => {
     await typed(query)
     expect(backPress?.({ from: 'backbutton' })).toBe(true)

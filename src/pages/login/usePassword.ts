@@ -51,7 +51,10 @@ export function usePassword() {
     state.value = afterConfirmationChange(state.value, password.value, text)
   })
 
-  const setFirst = useAction((pwd: string) => setPasswordByFirst(pwd), { mode: 'single', notify: rejectionsOnly })
+  const setFirst = useAction((pwd: string) => setPasswordByFirst(pwd), {
+    mode: 'single',
+    notify: rejectionsOnly,
+  })
   const registration = useAction(
     (pwd: string) => register(phone.value, smsCode.value, pwd, store.getInvCodeData),
     { mode: 'single', notify: rejectionsOnly },

@@ -69,7 +69,11 @@ describe('password reset page', () => {
     await page.resetNow()
     expect(shown).toEqual([{ title: '验证码错误或已失效', icon: 'none' }])
     expect(opened).toEqual([])
-    expect([page.phone.value, page.code.value, page.newPassword.value]).toEqual(['13800138000', '12345', 'qx654321'])
+    expect([page.phone.value, page.code.value, page.newPassword.value]).toEqual([
+      '13800138000',
+      '12345',
+      'qx654321',
+    ])
   })
 
   it('sends nothing while the form is not complete', async () => {

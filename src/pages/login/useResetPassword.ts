@@ -8,7 +8,12 @@ import { resetLoginPassword } from '@/api/LoginServer'
 import { goBack } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import { showToast } from '@/platform'
-import { NEW_PASSWORD_FIELD_START, RESET_DONE_TEXT, afterNewPassword, resetDisabled } from './resetpasswdRules'
+import {
+  NEW_PASSWORD_FIELD_START,
+  RESET_DONE_TEXT,
+  afterNewPassword,
+  resetDisabled,
+} from './resetpasswdRules'
 import { useCodeButton } from './shared/codeButton'
 
 export function useResetPassword() {

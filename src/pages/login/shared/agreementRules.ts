@@ -24,7 +24,9 @@ export const TO_TOP_FROM_PX = 400
  * The agreement in a reply: its whole body, which is HTML text rather than an envelope; null for
  * anything else (a refusal, an error page), which leaves the viewer empty.
  */
-export function agreementHtml(reply: { data?: unknown; statusCode?: number } | null | undefined): string | null {
+export function agreementHtml(
+  reply: { data?: unknown; statusCode?: number } | null | undefined,
+): string | null {
   if (!reply || typeof reply.data !== 'string') return null
   if (reply.statusCode !== undefined && (reply.statusCode < 200 || reply.statusCode > 299)) return null
   return reply.data

@@ -13,8 +13,21 @@ describe('mini-program sign-in', () => {
   it('fills the request from the profile, the login code and the grant', () => {
     const grant = { errMsg: 'getPhoneNumber:ok', encryptedData: 'enc', iv: 'iv' }
     expect(
-      miniProgramRequest({ openId: 'o', nickName: '小美', gender: 2, avatarUrl: '/f.png' }, '10002', 'js-1', grant),
-    ).toEqual({ name: '小美', sex: 2, face: '/f.png', invCode: '10002', jsCode: 'js-1', iv: 'iv', encrypted: 'enc' })
+      miniProgramRequest(
+        { openId: 'o', nickName: '小美', gender: 2, avatarUrl: '/f.png' },
+        '10002',
+        'js-1',
+        grant,
+      ),
+    ).toEqual({
+      name: '小美',
+      sex: 2,
+      face: '/f.png',
+      invCode: '10002',
+      jsCode: 'js-1',
+      iv: 'iv',
+      encrypted: 'enc',
+    })
   })
 
   it('sends empty texts for what the profile and grant leave out', () => {

@@ -3,7 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: string, ret?: unknown, msg = ''): Reply => ({ data: { code, msg, ret }, statusCode: 200 })
+const reply = (code: string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, msg, ret },
+  statusCode: 200,
+})
 const SIGNED_IN = { token: 't-7', code: 'c-7', id: 10001, mobile: '13800138000' }
 
 const api = { minWxLoginByPhone: vi.fn(async (_r: object): Promise<Reply> => reply('200', SIGNED_IN)) }
@@ -18,14 +21,21 @@ const wechat = {
   requestProfileGrant: vi.fn(async (): Promise<object | null> => ({ openId: 'o', nickName: '小美' })),
   requestPhoneNumberGrant: vi.fn(async (): Promise<object> => GRANTED),
   checkWeChatSession: vi.fn(async () => true),
-  getUserProfile: vi.fn(async (): Promise<object> => ({ openId: 'o', nickName: '小美', gender: 2, avatarUrl: '/f.png' })),
+  getUserProfile: vi.fn(async (): Promise<object> => ({
+    openId: 'o',
+    nickName: '小美',
+    gender: 2,
+    avatarUrl: '/f.png',
+  })),
 }
 const shown: { title: string; icon?: string; duration?: number }[] = []
 const loading: string[] = []
 const modals: { title?: string }[] = []
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
-  ...Object.fromEntries(Object.entries(wechat).map(([name, fn]) => [name, (...a: unknown[]) => fn(...(a as []))])),
+  ...Object.fromEntries(
+    Object.entries(wechat).map(([name, fn]) => [name, (...a: unknown[]) => fn(...(a as []))]),
+  ),
   showToast: (o: { title: string }) => shown.push(o),
   showLoading: (o: { title: string }) => loading.push(o.title),
   hideLoading: () => loading.push('hidden'),
@@ -114,7 +124,9 @@ describe('mini-program sign-in', () => {
     const page = await shownPage()
     await page.wechatLogin()
     await page.confirmPhone()
-    expect(modals).toEqual([expect.objectContaining({ title: '警告', confirmText: '返回授权', showCancel: false })])
+    expect(modals).toEqual([
+      expect.objectContaining({ title: '警告', confirmText: '返回授权', showCancel: false }),
+    ])
     expect(page.phonePromptShown.value).toBe(true)
     expect(api.minWxLoginByPhone).not.toHaveBeenCalled()
   })

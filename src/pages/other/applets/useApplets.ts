@@ -76,12 +76,17 @@ export function useApplets() {
       logRejection(LOG_TAG, err)
       return
     }
-    const reply = await signInAction.run(miniProgramRequest(profile, store.getInvCodeData, loginCode.value, grant))
+    const reply = await signInAction.run(
+      miniProgramRequest(profile, store.getInvCodeData, loginCode.value, grant),
+    )
     const ret = reply?.data.ret
     if (!ret) {
       hideLoading()
       const error = signInAction.error.value
-      logRejection(LOG_TAG, error?.kind === 'failed' ? error.reason : error?.kind === 'refused' ? error.reply : null)
+      logRejection(
+        LOG_TAG,
+        error?.kind === 'failed' ? error.reason : error?.kind === 'refused' ? error.reply : null,
+      )
       return
     }
     await completeSignIn('miniProgram', ret)
