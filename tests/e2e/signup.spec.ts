@@ -21,6 +21,17 @@ const HELP = '/pages/login/help'
 const APPLETS = '/pages/other/applets/applets'
 const NEW_NUMBER = '13612345678'
 
+/** Every line the app writes to the console from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
+/** No console line holds any of the secrets typed into the forms. */
+const leaked = (lines: string[], ...secrets: string[]) =>
+  lines.filter((l) => secrets.some((s) => l.includes(s)))
+
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 async function openSignIn(page: Page, extra: Record<string, unknown> = {}) {
@@ -59,6 +70,7 @@ test.describe('phone binding after a WeChat sign-in', () => {
     page,
     server,
   }) => {
+    const logs = consoleLines(page)
     await openBinding(page)
     const codeButton = field(page, 'code-button')
     const bind = field(page, 'bind')
@@ -132,6 +144,7 @@ test.describe('phone binding after a WeChat sign-in', () => {
 
 test.describe('registration', () => {
   test('registers with phone, code and two passwords and returns signed out', async ({ page, server }) => {
+    const logs = consoleLines(page)
     await openSignIn(page, { invCode: '10002' })
     await fromMoreMenu(page, '注册')
     await expect(topPage(page)).toHaveAttribute('data-route', REGISTER)
@@ -177,6 +190,7 @@ test.describe('registration', () => {
     })
     expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'invCode')).toBeNull()
+    expect(leaked(logs, 'qx112233', 'qx112234')).toEqual([])
   })
 
   test('a number that is not a mobile number is told on the tap', async ({ page, server }) => {
@@ -187,11 +201,20 @@ test.describe('registration', () => {
     expect(await server.requestsTo(/^\/member\/verifycode\//)).toHaveLength(0)
   })
 
-  test('the agreement links open the privacy policy and the service agreement', async ({ page }) => {
+  test('the agreement links open the privacy policy and the service agreement', async ({ page, server }) => {
     await openAsVisitor(page, REGISTER)
     await field(page, 'privacy').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/privacy')
     await expect(topPage(page).getByText('CorvelaQX隐私政策')).toBeVisible()
+    // Each opening loads the text again.
+    await topPage(page).locator('.qx-titlebar__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', REGISTER)
+    await field(page, 'privacy').click()
+    await sent(server, '/index/agreement/privacy_policy/1', { atLeast: 2 })
+    await topPage(page).locator('.qx-titlebar__back').click()
+    await field(page, 'service-agreement').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/appAgreement')
+    await expect(topPage(page).getByText('CorvelaQX服务协议')).toBeVisible()
   })
 })
 
@@ -234,6 +257,7 @@ test.describe('password reset by SMS code', () => {
   }
 
   test('a forgotten password is reset by SMS code and signs in afterwards', async ({ page, server }) => {
+    const logs = consoleLines(page)
     await openSignIn(page)
     await field(page, 'switch').click()
     await field(page, 'account').fill(MEMBER)
@@ -269,6 +293,7 @@ test.describe('password reset by SMS code', () => {
     await field(page, 'password').fill('qx654321')
     await field(page, 'sign-in').click()
     await expect(page).toHaveURL(new RegExp(`${USER_TAB}$`))
+    expect(leaked(logs, 'qx654321', code)).toEqual([])
   })
 
   test("a refused reset shows the server's message and stays", async ({ page, server }) => {
