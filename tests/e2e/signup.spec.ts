@@ -107,6 +107,7 @@ test.describe('phone binding after a WeChat sign-in', () => {
     expect(chain.filter((p) => ['/member/detail', '/cart/list', '/address'].includes(p)).slice(0, 3)).toEqual(
       ['/member/detail', '/cart/list', '/address'],
     )
+    expect(leaked(logs, code)).toEqual([])
   })
 
   test("a wrong code shows the server's message and keeps the inputs", async ({ page, server }) => {
