@@ -42,7 +42,7 @@ export const loginOperations = {
     'POST',
     '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
     ['username', 'password', 'verifyCode', 'deviceId'],
-  ),
+  ).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
