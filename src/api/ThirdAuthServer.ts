@@ -38,7 +38,10 @@ export interface OutsideSignInRequest {
   authorizationCode?: string
 }
 
-/** The form body of POST /third/bindPhone. */
+/**
+ * The form body of POST /third/bindPhone. It carries the provider's proof of the outside sign-in
+ * as that sign-in sent it: the server binds only the account the proof shows.
+ */
 export interface PhoneBindingRequest {
   phoneNumber: string
   /** The sign-in SMS code. */
@@ -46,6 +49,9 @@ export interface PhoneBindingRequest {
   loginType: string
   openId: string
   unionId: string
+  authCode?: string
+  identityToken?: string
+  authorizationCode?: string
 }
 
 /** The form body of POST /third/miniWxAuths; `iv` and `encrypted` pass through as WeChat gives them. */
@@ -69,10 +75,7 @@ export interface LinkedAccount {
 export const thirdAuthOperations = {
   thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths').returns<SignInReply>(),
   thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone').returns<LoginStateReply>(),
-  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>(
-    'POST',
-    '/third/miniWxAuths',
-  ).returns<UnreadReply>(),
+  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths').returns<SignInReply>(),
   getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
   unBindThird: sendRecord<Fields>('POST', '/third/unbind').returns<UnreadReply>(),
 } as const

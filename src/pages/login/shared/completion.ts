@@ -9,8 +9,8 @@ import {
   type LoginStateReply,
   type SignInReply,
 } from '@/api/LoginServer'
-import { showToast } from '@/platform/ui'
 import { openPage, routes } from '@/common/routes'
+import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { runSignInChain, type ChainOutcome, type SignInRoad } from './signInChain'
 
