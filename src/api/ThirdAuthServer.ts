@@ -75,7 +75,10 @@ export interface LinkedAccount {
 export const thirdAuthOperations = {
   thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths').returns<SignInReply>(),
   thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone').returns<LoginStateReply>(),
-  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths').returns<SignInReply>(),
+  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>(
+    'POST',
+    '/third/miniWxAuths',
+  ).returns<SignInReply>(),
   getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
   unBindThird: sendRecord<Fields>('POST', '/third/unbind').returns<UnreadReply>(),
 } as const
