@@ -29,6 +29,19 @@ describe('first-page preload', () => {
     })
   })
 
+  it('finds a page chunk that was merged into another', () => {
+    const merged = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], {
+        facadeModuleId: '/app/src/pages/tabBar/home/PushPrompt.vue',
+        moduleIds: ['/app/src/pages/tabBar/home/PushPrompt.vue', '/app/src/pages/tabBar/home/home.vue'],
+      }),
+    } as unknown as OutputBundle
+    expect(pageFiles(merged, { '/home': 'src/pages/tabBar/home/home.vue' }, '/')).toEqual({
+      '/home': ['/assets/home.js'],
+    })
+  })
+
   it('refuses a page the build has no chunk for', () => {
     expect(() => pageFiles(bundle, { '/x': 'src/pages/x.vue' }, '/')).toThrow('no chunk for src/pages/x.vue')
   })

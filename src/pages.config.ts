@@ -265,7 +265,7 @@ export const routes: RouteEntry[] = [
   page('/pages/user/footmark/footmark', '', { ownBar: true }),
   page('/pages/user/webview/webview', '查看物流', {}, () => import('./pages/user/webview/webview.vue')),
   page('/pages/user/product_review/product_review', '发表评价'),
-  page('/pages/user/personal/personal', '我的钱包'),
+  page('/pages/user/personal/personal', '我的钱包', {}, () => import('./pages/user/personal/personal.vue')),
   page('/pages/user/myshop/myshop', '我的网店'),
   page('/pages/user/mystore/mystore', '我的实体店'),
   page('/pages/user/web-shop/web-shop', '专属账户', { pullDown: true, bottomDistance: 50 }),

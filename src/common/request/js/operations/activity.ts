@@ -1,9 +1,10 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
 import { opt, send, sendPicked, sendRecord } from './define'
 import type { GroupJoinRequest, Send } from './records'
+import type { MemberCouponPage } from '@/api/MemberServer'
 
 export const activityOperations = {
-  showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon'),
+  showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<MemberCouponPage>(),
   getCoupon: sendRecord<Send<'activityId'>>('GET', '/coupon/getCouponByMid'),
   getGoodsDetailCoupon: send('GET', '/coupon/findCouponForGoods?goodsId={goodsId}', ['goodsId']),
   couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon'),

@@ -1,6 +1,7 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
 import { opt, send, sendRecord } from './define'
 import type { Send } from './records'
+import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
 
 type MerchantApplication = Send<
   | 'memberId'
@@ -45,11 +46,15 @@ export const businessOperations = {
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate'),
   getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum'),
   getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder'),
-  getObtainBalance: send('GET', '/openStore/obtainBalance'),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
   getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive'),
   oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate'),
   getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', ['memberId']),
-  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount'),
-  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore'),
+  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount').returns<
+    ExclusiveAccount[]
+  >(),
+  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
+    StoreAddress[]
+  >(),
   selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog'),
 }

@@ -1,6 +1,7 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { opt, send, sendRecord, url, type Fields } from './define'
 import type { AddressSaveRequest, Send } from './records'
+import type { FollowedBrand, MemberBalance } from '@/api/MemberServer'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
 
@@ -36,9 +37,9 @@ export const memberOperations = {
   footPrint: sendRecord('GET', '/member/newBrowses'),
   deleteFootPrint: send('DELETE', '/member/good/browse/{ids}', ['ids']),
   addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', ['goodsId']),
-  getFollowBrandList: sendRecord<Send<'pageNo'>>('GET', '/member/attentionBrandList'),
-  getMemberBalance: sendRecord<Fields | undefined>('GET', '/member/avai/balance'),
-  confirmPayPassword: sendRecord<Send<'pwd'>>('GET', '/member/chk/passwd'),
+  getFollowBrandList: sendRecord<Send<'pageNo'>>('GET', '/member/attentionBrandList').returns<FollowedBrand[]>(),
+  getMemberBalance: sendRecord<Fields | undefined>('GET', '/member/avai/balance').returns<MemberBalance>(),
+  confirmPayPassword: sendRecord<Send<'pwd'>>('GET', '/member/chk/passwd').returns<null>(),
   checkCode: sendRecord<Send<'memberMobile' | 'code'>>('GET', '/member/check/code'),
   getResetVerifyCode: sendRecord('GET', '/member/check/code'),
   setPasswordByFirst: sendRecord('PUT', '/member/password/addpwd'),

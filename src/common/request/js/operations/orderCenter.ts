@@ -45,6 +45,6 @@ export const orderCenterOperations = {
       fields: ['wMoney', 'dealType', 'accountNumber', 'accountName', 'accountDetail'],
       guard: (values) => (positiveAmount(values.wMoney) ? null : WITHDRAW_AMOUNT_REFUSED),
     },
-  ),
+  ).returns<null>(),
   privateOrder: sendRecord('POST', '/tailor/save'),
 }

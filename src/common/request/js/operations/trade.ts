@@ -6,6 +6,7 @@
  */
 import { send, sendRecord, type FieldValue, type Fields } from './define'
 import type { CartSaveRequest, Send } from './records'
+import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 
 /** A payment request for an amount; an order's serial and id when an order is paid. */
 interface PaySignRequest {
@@ -56,10 +57,12 @@ export const tradeOperations = {
   deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
   confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
   getPaymentInfo: send('GET', '/order/payinfo/{id}', ['id']),
-  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>('GET', '/order/payment/list'),
+  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>('GET', '/order/payment/list').returns<
+    PaymentListReply
+  >(),
   checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
-  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo'),
+  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
   wxAppletsPay: sendRecord<Send<'orderCode' | 'amount' | 'orderId' | 'code'>>('GET', '/wxpay/minipayInfo'),
   accountPay: sendRecord<Send<'ordercode' | 'paypassword' | 'orderId'>>('POST', '/wxpay/pay'),
   acountPayToPolicy: sendRecord('POST', '/wxpay/acountPayToPolicy'),
@@ -76,7 +79,7 @@ export const tradeOperations = {
       | 'sevalDeliverycredit'
       | 'imgUrl'
     >
-  >('POST', '/reviews/store/evaluate'),
+  >('POST', '/reviews/store/evaluate').returns<null>(),
   orderReturn: sendRecord<
     Send<'id' | 'orderGoodsId' | 'goodsNum' | 'buyerMessage' | 'imgUrl' | 'refundMode' | 'invoiceProof'>
   >('POST', '/refundreturn/return/goods/order'),
