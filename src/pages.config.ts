@@ -260,7 +260,7 @@ export const routes: RouteEntry[] = [
   page('/pages/user/msg/msg', '消息'),
   page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }, () => import('./pages/user/order_list/order_list.vue')),
   page('/pages/user/shop_follow/shop_follow', '品牌关注', { pullDown: true }),
-  page('/pages/user/redCard/redCard', '红包卡券'),
+  page('/pages/user/redCard/redCard', '红包卡券', {}, () => import('./pages/user/redCard/redCard.vue')),
   page('/pages/user/keep/keep', '收藏夹'),
   page('/pages/user/footmark/footmark', '', { ownBar: true }),
   page('/pages/user/webview/webview', '查看物流', {}, () => import('./pages/user/webview/webview.vue')),
