@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest'
+import { ROW_ENTRIES, TOP_ENTRIES, kindRoute } from './newsHub'
+
+describe('message hub', () => {
+  it.each([...TOP_ENTRIES, ...ROW_ENTRIES].map((e) => [e.title, e] as const))(
+    '%s opens the page of its kind',
+    (_title, entry) => {
+      expect(entry.route).toBe(kindRoute(entry.kind))
+    },
+  )
+})
