@@ -259,10 +259,10 @@ export const routes: RouteEntry[] = [
   // pages/user
   page('/pages/user/msg/msg', '消息', {}, () => import('./pages/user/msg/msg.vue')),
   page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }, () => import('./pages/user/order_list/order_list.vue')),
-  page('/pages/user/shop_follow/shop_follow', '品牌关注', { pullDown: true }),
+  page('/pages/user/shop_follow/shop_follow', '品牌关注', { pullDown: true }, () => import('./pages/user/shop_follow/shop_follow.vue')),
   page('/pages/user/redCard/redCard', '红包卡券', {}, () => import('./pages/user/redCard/redCard.vue')),
-  page('/pages/user/keep/keep', '收藏夹'),
-  page('/pages/user/footmark/footmark', '', { ownBar: true }),
+  page('/pages/user/keep/keep', '收藏夹', {}, () => import('./pages/user/keep/keep.vue')),
+  page('/pages/user/footmark/footmark', '', { ownBar: true }, () => import('./pages/user/footmark/footmark.vue')),
   page('/pages/user/webview/webview', '查看物流', {}, () => import('./pages/user/webview/webview.vue')),
   page('/pages/user/product_review/product_review', '发表评价'),
   page('/pages/user/personal/personal', '我的钱包', {}, () => import('./pages/user/personal/personal.vue')),
