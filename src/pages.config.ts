@@ -264,7 +264,7 @@ export const routes: RouteEntry[] = [
   page('/pages/user/keep/keep', '收藏夹', {}, () => import('./pages/user/keep/keep.vue')),
   page('/pages/user/footmark/footmark', '', { ownBar: true }, () => import('./pages/user/footmark/footmark.vue')),
   page('/pages/user/webview/webview', '查看物流', {}, () => import('./pages/user/webview/webview.vue')),
-  page('/pages/user/product_review/product_review', '发表评价'),
+  page('/pages/user/product_review/product_review', '发表评价', {}, () => import('./pages/user/product_review/product_review.vue')),
   page('/pages/user/personal/personal', '我的钱包', {}, () => import('./pages/user/personal/personal.vue')),
   page('/pages/user/myshop/myshop', '我的网店', {}, () => import('./pages/user/myshop/myshop.vue')),
   page('/pages/user/mystore/mystore', '我的实体店', {}, () => import('./pages/user/mystore/mystore.vue')),
