@@ -290,17 +290,70 @@ export interface DeviceRecord {
   network: string
 }
 
+// ------------------------------------------------------------------------------ publishing
+// The bodies the editors and the certification page send, and the verdict on a refused post.
+
+/** `isDraft` of a post body: -1 saves a draft, 0 publishes. */
+export type DraftFlag = -1 | 0
+
+/** The body of a picture or article post; `trendsId` -1 for a new post. */
+export interface PictureSubmission {
+  trendsId: CommunityId
+  articleTitle: string
+  /** JSON text of the `PostContentBlock` array. */
+  articleContent: string
+  /** The first picture's stored path; "" without pictures. */
+  pictures: string
+  isDraft: DraftFlag
+  trendsType: string
+  /** The labels joined by ",". */
+  labels: string
+}
+
+/** The body of a video post. */
+export interface VideoSubmission {
+  trendsId: CommunityId
+  articleTitle: string
+  articleContent: string
+  /** The stored video path: "/" + the object key. */
+  videos: string
+  videosSize: number | string
+  /** The cover frame's path. */
+  firstImage: string
+  isDraft: DraftFlag
+  trendsType: string
+  labels: string
+}
+
+export type PostSubmission = PictureSubmission | VideoSubmission
+
+/** `ret` of a refused POST /trends: the verdict and its reason. */
+export type ContentCheckResult = Array<{ conclusion?: string; data?: Array<{ msg?: string }> }>
+
+/** The author certification application, sent as query values of the POST. */
+export interface CertificationRequest {
+  trueName: string
+  idNumber: string
+  phoneNumber: string
+  /** The two stored photo paths, front first, joined by ",". */
+  images: string
+  description: string
+  type: 0
+}
+
 export const communityOperations = defineOperations({
   getKcData: sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>(),
   getVideoData: sendRecord<VideoFeedQuery>('GET', '/trends/getListByType').returns<CommunityPost[]>(),
-  postArticle: sendRecord('POST', '/trends').returns<UnreadReply>(),
+  postArticle: sendRecord<PostSubmission>('POST', '/trends').returns<ContentCheckResult | undefined>(),
   getArticleById: send('GET', '/trends/{id}', ['id']).returns<{ trendsDetailEntity?: CommunityPost }>(),
   getMyHome: sendRecord<{ pageNo: number }>('GET', '/trends/person/home').returns<CommunityHome>(),
   getCommentsDetail: send('GET', '/trends/{id}/comments?pageNo={pageNo}', [
     'id',
     'pageNo',
   ]).returns<CommentPage>(),
-  getAuthority: sendRecord('POST', '/trends/authentication', [], { as: 'query' }).returns<UnreadReply>(),
+  getAuthority: sendRecord<CertificationRequest>('POST', '/trends/authentication', [], {
+    as: 'query',
+  }).returns<UnreadReply>(),
   addComment: sendRecord<CommentQuery>('POST', '/trends/comment', [], { as: 'query' }).returns<PostComment>(),
   commentAgree: sendRecord<CommentLikeQuery>('POST', '/trends/comment/agree', [], {
     as: 'query',

@@ -155,7 +155,10 @@ test.describe('"互动" tab: 发布', () => {
     await home.locator('[data-test="draft-card"]').first().locator('.draft-card__title').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/article/write-article/write-article')
     expect(page.url()).toMatch(/id=404&type=picture/)
+    // The editor asks before it is left.
     await page.goBack()
+    await expect(dialog(page)).toContainText('确定要离开吗？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
 
     await home.locator('[data-test="community-note-view-2"]').click()
     await expect(home.locator('[data-test="video-card"]')).toHaveCount(1)
@@ -246,6 +249,8 @@ test.describe('"互动" tab: 发布', () => {
         await expect(topPage(page)).toHaveAttribute('data-route', route)
         expect(page.url()).toContain(`type=${type}`)
         await page.goBack()
+        // The picture and article editor asks before it is left; the video editor does not.
+        if (type !== 'video') await dialog(page).getByRole('button', { name: '确定' }).click()
         await expect(popup).toBeVisible()
         await popup.locator('[data-test="release-close"]').click()
         await expect(popup).toHaveCount(0)

@@ -13,6 +13,7 @@ import {
   findGoodsBySpec,
   goodsDetail,
   idText,
+  marketPrice,
   memberKey,
   onSaleGoods,
   pageOf,
@@ -67,6 +68,7 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
         name: g.name,
         image: g.images[0],
         storePrice: storePrice(g),
+        marketPrice: marketPrice(g),
       })),
     )
   })

@@ -1,0 +1,37 @@
+/**
+ * The picture list of the picture and article editor, read from what the upload control reports:
+ * every shown picture with a stored path counts, in the order shown; a picture still uploading or
+ * failed has none and is left out of the post (the author is told first).
+ */
+import type { UploadSummary } from '@/components/tui-upload'
+import { storedPathOf } from '@/pages/article/editor/editorRules'
+
+export const PICTURE_LIMIT = 9
+export const PICTURE_UPLOAD_PATH = '/upload/trendsImages'
+export const PICTURE_FIELD = 'upfiles'
+export const STILL_UPLOADING_TEXT = '图片上传中，请稍候'
+
+export function leftOutText(count: number): string {
+  return `${count}张图片上传失败，不会随帖子发送`
+}
+
+/**
+ * The stored paths in the order shown: a picture uploaded here has its path in `imgList`; a
+ * picture that came with a draft (`given`, as the control shows it) has its address without the
+ * image host; anything else (a local picture whose upload failed or still runs) has none.
+ */
+export function picturePaths(
+  summary: Pick<UploadSummary, 'imgList' | 'imgArr'>,
+  imageUrl: string,
+  given: ReadonlySet<string> = new Set(),
+): { paths: string[]; missing: number } {
+  const paths: string[] = []
+  let missing = 0
+  summary.imgArr.forEach((shown, i) => {
+    const stored = summary.imgList[i]
+    if (stored) paths.push(stored)
+    else if (given.has(shown)) paths.push(storedPathOf(shown, imageUrl))
+    else missing++
+  })
+  return { paths, missing }
+}
