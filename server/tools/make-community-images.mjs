@@ -201,3 +201,43 @@ function write(path, { width, height, px }) {
   p.fill(segment(40, 20, 20, 40, 3), [153, 153, 153, 255])
   write('static/icon-nav-release/icon_close.png', p)
 }
+
+// Author certification: the two identity card placeholders and the two privilege icons.
+for (const [name, back] of [
+  ['true', false],
+  ['false', true],
+]) {
+  const p = canvas(500, 320, PALE)
+  p.fill((x, y) => Math.abs(box(40, 30, 460, 290, 18)(x, y)) - 2, GREY)
+  if (back) {
+    p.fill(disc(110, 110, 46), GREY)
+    for (const y of [200, 236]) p.fill(segment(80, y, 420, y, 10), GREY)
+  } else {
+    p.fill(box(320, 80, 420, 210, 10), GREY)
+    for (const y of [100, 140, 180, 230]) p.fill(segment(80, y, 280, y, 10), GREY)
+  }
+  p.fill(disc(250, 160, 34), PINK)
+  p.fill(segment(250, 142, 250, 178, 6), WHITE)
+  p.fill(segment(232, 160, 268, 160, 6), WHITE)
+  write(`static/${name}.png`, p)
+}
+{
+  const p = canvas(96, 96)
+  p.fill(
+    triangle([
+      [48, 86],
+      [8, 36],
+      [88, 36],
+    ]),
+    GOLD,
+  )
+  p.fill(box(22, 12, 74, 36, 4), GOLD)
+  write('static/diamond.png', p)
+}
+{
+  const p = canvas(96, 96)
+  p.fill((x, y) => Math.hypot((x - 48) / 44, (y - 48) / 26) - 1, PINK)
+  p.fill(disc(48, 48, 16), WHITE)
+  p.fill(disc(48, 48, 8), PINK)
+  write('static/eyes.png', p)
+}

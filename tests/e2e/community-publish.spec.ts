@@ -10,6 +10,7 @@ const EDITOR = '/pages/article/write-article/write-article'
 const KEYWORDS = '/pages/search-input/community/community'
 const RESULTS = '/pages/search-input/detail/detail'
 const DEALER = '13900139000'
+const CERTIFY = '/pages/article/release-apply/release-apply'
 /** The id the stand-in gives the first new post. */
 const NEW_POST_ID = '511'
 
@@ -42,7 +43,6 @@ const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: png(20 * i) }))
 
 const editor = (page: Page) => pageOf(page, EDITOR)
-const confirmButton = (page: Page) => dialog(page).getByRole('button', { name: '确定' })
 
 async function openEditorFromTab(page: Page, request: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, request, TAB, {}, DEALER)
@@ -205,5 +205,90 @@ test.describe('picture post editor', () => {
     const [body] = await sent(server, '/trends', { method: 'POST' })
     expect(body!.body).toMatchObject({ pictures: '', labels: '', trendsType: 'article' })
     expect(JSON.parse(body!.body.articleContent!)).toEqual([{ type: 'str', content: '正文' }])
+  })
+})
+
+test.describe('author certification', () => {
+  async function photo(page: Page, tile: string, shade: number) {
+    const chooser = page.waitForEvent('filechooser')
+    await pageOf(page, CERTIFY).locator(`[data-test="${tile}"]`).click()
+    await (await chooser).setFiles([{ name: `${tile}.png`, mimeType: 'image/png', buffer: png(shade) }])
+  }
+
+  test('checks name, identity number, phone and both photos, then uploads them and applies', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, TAB)
+    await pageOf(page, TAB).locator('[data-test="community-tab-follow"]').click()
+    await pageOf(page, TAB).locator('[data-test="community-certify"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', CERTIFY)
+    const f = pageOf(page, CERTIFY)
+    await expect(f.locator('[data-test="apply-front"] img')).toHaveAttribute('src', '/img/static/true.png')
+    await expect(f).toContainText('享有专属标识，彰显独特身份')
+    const submit = f.locator('[data-test="apply-submit"]')
+
+    await submit.click()
+    await expect(toast(page)).toHaveText('姓名应为1-4个字符')
+    await f.locator('[data-test="apply-name"]').fill('王小美')
+    for (const [id, text] of [
+      ['1101011990010112', '请输入正确身份证号'],
+      ['11010119900101123A', '请输入正确身份证号'],
+      ['11010119900101123x', '请输入正确手机号'],
+    ]) {
+      await f.locator('[data-test="apply-id"]').fill(id!)
+      await submit.click()
+      await expect(toast(page)).toHaveText(text!)
+    }
+    await f.locator('[data-test="apply-phone"]').fill('13800138000')
+    await submit.click()
+    await expect(toast(page)).toHaveText('请上传身份证照片')
+    await photo(page, 'apply-front', 200)
+    await submit.click()
+    await expect(toast(page)).toHaveText('请上传身份证照片')
+    // A failed rule kept everything entered.
+    await expect(f.locator('[data-test="apply-name"]')).toHaveValue('王小美')
+    expect(await server.requestsTo('/upload/trendsImages')).toHaveLength(0)
+
+    await photo(page, 'apply-back', 90)
+    await submit.click()
+    await expect(toast(page)).toHaveText('申请已提交，请等待审核')
+    const [application] = await sent(server, '/trends/authentication', { method: 'POST' })
+    expect(application!.query).toMatchObject({
+      trueName: '王小美',
+      idNumber: '11010119900101123x',
+      phoneNumber: '13800138000',
+      type: '0',
+    })
+    expect(application!.query.description).toMatch(/^用户申请认证时间戳：\d{13}$/)
+    const images = application!.query.images!.split(',')
+    expect(images).toHaveLength(2)
+    expect(images.every((p) => p.startsWith('/upload/'))).toBe(true)
+    expect(await server.requestsTo('/upload/trendsImages')).toHaveLength(2)
+    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
+  })
+
+  test('a refused application keeps the form; the next submit sends the two new paths', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await server.fault({ method: 'POST', path: '/trends/authentication', code: 500, msg: '认证服务繁忙', times: 1 })
+    await openSignedIn(page, request, CERTIFY)
+    const f = pageOf(page, CERTIFY)
+    await f.locator('[data-test="apply-name"]').fill('李四')
+    await f.locator('[data-test="apply-id"]').fill('110101199001011234')
+    await f.locator('[data-test="apply-phone"]').fill('13900139000')
+    await photo(page, 'apply-front', 10)
+    await photo(page, 'apply-back', 30)
+    await f.locator('[data-test="apply-submit"]').click()
+    await expect(toast(page)).toHaveText('认证服务繁忙')
+    await expect(f.locator('[data-test="apply-id"]')).toHaveValue('110101199001011234')
+    await f.locator('[data-test="apply-submit"]').click()
+    await expect(toast(page)).toHaveText('申请已提交，请等待审核')
+    const applications = await sent(server, '/trends/authentication', { method: 'POST', atLeast: 2 })
+    expect(applications[1]!.query.images!.split(',')).toHaveLength(2)
+    expect(await server.requestsTo('/upload/trendsImages')).toHaveLength(4)
   })
 })
