@@ -303,8 +303,8 @@ export const routes: RouteEntry[] = [
   page('/pages/setting/about/about', '关于CorvelaQX'),
   page('/pages/setting/feedback/feedback', '意见反馈'),
   // pages/article
-  page('/pages/article/qx-upload', '上传', { bottomDistance: 50 }),
-  page('/pages/article/release-video/release-video', '发布视频'),
+  page('/pages/article/qx-upload', '上传', { bottomDistance: 50 }, () => import('./pages/article/qx-upload/qx-upload.vue')),
+  page('/pages/article/release-video/release-video', '发布视频', {}, () => import('./pages/article/release-video/release-video.vue')),
   page('/pages/article/article-content/article-content', '文章详情', { menuButton: true }, () => import('./pages/article/article-content/article-content.vue')),
   page('/pages/article/article-study/article-study', '文章详情', { menuButton: true }, () => import('./pages/article/article-study/article-study.vue')),
   page('/pages/article/share-videos/share-videos', '视频详情', { menuButton: true }, () => import('./pages/article/share-videos/share-videos.vue')),

@@ -212,9 +212,12 @@ export class StorageUploadError extends Error {
 export async function uploadToStorage(
   localPath: string,
   onProgress?: (percent: number) => void,
+  /** Called once the ticket and the key are ready, just before the file is sent. */
+  onStart?: () => void,
 ): Promise<StoredVideo> {
   const ticket = await get_STS()
   const key = getFileName(localPath)
+  onStart?.()
   let reply
   try {
     reply = await uploadFile({

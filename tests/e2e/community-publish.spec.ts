@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
@@ -290,5 +292,72 @@ test.describe('author certification', () => {
     const applications = await sent(server, '/trends/authentication', { method: 'POST', atLeast: 2 })
     expect(applications[1]!.query.images!.split(',')).toHaveLength(2)
     expect(await server.requestsTo('/upload/trendsImages')).toHaveLength(4)
+  })
+})
+
+test.describe('video post editor', () => {
+  const VIDEO_EDITOR = '/pages/article/release-video/release-video'
+  const webm = () => ({
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: readFileSync(join(process.cwd(), 'server', 'public', 'img', 'community', 'video', 'sample.webm')),
+  })
+
+  async function pickVideo(page: Page) {
+    const chooser = page.waitForEvent('filechooser')
+    await pageOf(page, VIDEO_EDITOR).locator('[data-test="qx-upload-add"]').click()
+    await (await chooser).setFiles([webm()])
+  }
+
+  test('a video is uploaded to the storage with progress and published with its cover frame', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, TAB, {}, DEALER)
+    const tab = pageOf(page, TAB)
+    await tab.locator('[data-test="community-tab-follow"]').click()
+    await tab.locator('[data-test="community-view-2"]').click()
+    await tab.locator('[data-test="release-popup"]').getByRole('button', { name: '发视频' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', VIDEO_EDITOR)
+    const e = pageOf(page, VIDEO_EDITOR)
+
+    await e.locator('[data-test="editor-title"]').fill('晨间护肤')
+    await e.locator('[data-test="editor-text"]').fill('x'.repeat(37))
+    await expect(e.locator('[data-test="editor-text-count"]')).toHaveText('37/500')
+    await e.locator('[data-test="editor-publish"]').click()
+    await expect(toast(page)).toHaveText('请上传视频！')
+
+    await pickVideo(page)
+    await expect(e.locator('[data-test="qx-upload-player"]')).toBeVisible()
+    await expect(e.locator('[data-test="qx-upload"]')).toHaveAttribute('data-state', 'stored')
+    await expect(e.locator('[data-test="qx-upload-progress"]')).toHaveAttribute('data-percent', '100')
+
+    // Deleting asks; cancelling keeps the video.
+    await e.locator('[data-test="qx-upload-delete"]').click()
+    await expect(dialog(page)).toContainText('是否要删除此视频')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(e.locator('[data-test="qx-upload-player"]')).toBeVisible()
+    await e.locator('[data-test="qx-upload-delete"]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(e.locator('[data-test="qx-upload-add"]')).toBeVisible()
+    await e.locator('[data-test="editor-publish"]').click()
+    await expect(toast(page)).toHaveText('请上传视频！')
+
+    await pickVideo(page)
+    await expect(e.locator('[data-test="qx-upload-player"]')).toBeVisible()
+    await e.locator('[data-test="editor-suggestion"]').first().click()
+    await expect(e.locator('[data-test="qx-upload"]')).toHaveAttribute('data-state', 'stored')
+    await e.locator('[data-test="editor-publish"]').click()
+    await expect(toast(page)).toHaveText('发布成功')
+    const [post] = await sent(server, '/trends', { method: 'POST' })
+    expect(post!.body).toMatchObject({ trendsType: 'video', isDraft: '0', videosSize: '0', labels: '夏日妆容' })
+    expect(post!.body.videos).toMatch(/^\/upload\/video\/\d{4}\/\d{2}\/\d{2}\/\d{13}[0-9a-z]+\.webm$/)
+    expect(post!.body.firstImage).toBe(`${post!.body.videos}?x-oss-process=video/snapshot,t_1000,m_fast`)
+    expect(JSON.parse(post!.body.articleContent!).map((b: { type: string }) => b.type)).toEqual(['str'])
+    // The stored object and its cover frame are served by the storage.
+    const cover = await request.get(`/img${post!.body.firstImage}`)
+    expect(cover.ok()).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
   })
 })
