@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DraftFlag } from '@/api/CommunityServer'
 import { useCommunityStore } from '@/store'
+import type { EditorDraft } from './editorRules'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, msg = '', ret?: unknown): Reply => ({
@@ -51,7 +53,7 @@ function setup(query: { type?: string; id?: string } = { type: 'picture' }) {
   const later: Array<[() => void, number | undefined]> = []
   const media = {
     fromDraft: vi.fn(),
-    body: vi.fn(async (post: { trendsId: unknown; title: string }, isDraft: -1 | 0) => ({
+    body: vi.fn(async (post: EditorDraft, isDraft: DraftFlag) => ({
       trendsId: post.trendsId,
       articleTitle: post.title,
       articleContent: '[]',
