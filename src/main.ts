@@ -15,6 +15,7 @@ import type pageUtil from '@/common/pageUtil'
 import { appBars, globalData, toast, type GlobalData } from '@/common/globalData'
 import { filters, type Filters } from '@/common/filters'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { preloadOverlays } from '@/platform/ui'
 import qxLoading from '@/components/qx-loading'
 import { registerPushListeners } from '@/common/pushReady'
 import {
@@ -76,6 +77,11 @@ Object.defineProperty(members, 'CustomBar', { get: () => appBars.CustomBar, enum
 Object.assign(members, filters)
 
 app.mount('#app')
+
+// Toasts, dialogs and action sheets are fetched once the first page is in, while the network is
+// there: an offline moment later must not silence them.
+if (document.readyState === 'complete') setTimeout(preloadOverlays, 0)
+else window.addEventListener('load', () => setTimeout(preloadOverlays, 0), { once: true })
 
 declare module 'vue' {
   interface ComponentCustomProperties extends Filters {

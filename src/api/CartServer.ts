@@ -123,7 +123,7 @@ export const cartOperations = {
   delCart: send('DELETE', '/cart/{cartId}', ['cartId']),
   /** Removes every ticked line. */
   delCartByChecked: send('DELETE', '/cart'),
-  settlement: send('POST', '/cart/settlement'),
+  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
 } as const
 
 const cartServer = defineOperations(cartOperations)

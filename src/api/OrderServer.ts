@@ -3,7 +3,7 @@
  * delete, confirm receipt and the two pay-password checks. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code.
  */
-import { defineOperations, send } from '@/common/request/js/operations/define'
+import { defineOperations, send, type FieldValue } from '@/common/request/js/operations/define'
 
 export type Id = number | string
 
@@ -83,12 +83,37 @@ export interface OrderDetailRecord extends OrderSummary {
   couponPrice?: string | number
 }
 
+/** The form body of POST /order: the per-store fields are `StoreKeyedValues` texts. */
+export interface SaveOrderBody {
+  addressId: FieldValue
+  paytype: string
+  shopingName: string
+  orderMessage: string
+  activityIds: string
+  couponId: string
+  freight: string
+}
+
+/** `ret` of POST /order. */
+export interface SaveOrderReply {
+  /** What the created orders ask for, in yuan. */
+  payAmount?: string | number
+  /** Absent when the order was split over several stores. */
+  orderId?: string | number
+  orderSn?: string
+  paySn?: string
+}
+
 export const orderOperations = {
   /** status: 50 every order, 10–40 one state, 70 the orders open to after-sale. */
-  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], { fields: ['pageNo', 'status'] }),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
+  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], {
+    fields: ['pageNo', 'status'],
+  }).returns<OrderListReply>(),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
   /** The member's keyword stays one path segment, whatever it holds. */
-  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], { fields: ['pageNo'] }),
+  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
+    fields: ['pageNo'],
+  }).returns<OrderListReply>(),
   cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
   deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
   confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),

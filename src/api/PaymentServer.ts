@@ -68,9 +68,9 @@ export interface MiniProgramPayQuery {
 
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
-  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list'),
-  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo'),
+  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
+  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
   accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay'),
   brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay'),
   getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']),

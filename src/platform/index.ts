@@ -6,7 +6,15 @@ export type { ServiceSlot } from './registry'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
 export type { StorageService } from './storage'
 
-export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './ui'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  preloadOverlays,
+} from './ui'
 export type {
   ToastOptions,
   ToastIcon,

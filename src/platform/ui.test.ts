@@ -1,6 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, loadVantKit, showActionSheet, showLoading, showModal, showToast } from './ui'
+import {
+  hideLoading,
+  hideToast,
+  loadVantKit,
+  retryingLoader,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './ui'
 
 // The kit's overlays load on first use; fetch them once so each case times only its own overlay.
 beforeAll(() => loadVantKit())
@@ -26,6 +35,20 @@ function button(selector: string): HTMLElement {
 
 afterEach(() => {
   vi.useRealTimers()
+})
+
+describe('the overlay loader', () => {
+  it('fetches again after a failed fetch, and keeps a fetched kit', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('kit')
+    const get = retryingLoader(load)
+    await expect(get()).rejects.toThrow('offline')
+    await expect(get()).resolves.toBe('kit')
+    await expect(get()).resolves.toBe('kit')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('toast and loading', () => {

@@ -73,12 +73,35 @@ let nextShownId = 0
 
 type VantKit = typeof import('./vantKit')
 let kit: VantKit | null = null
-let kitLoading: Promise<VantKit> | null = null
 
-/** The kit's overlays, fetched once on first use. */
+/**
+ * A loader that fetches once and keeps what it got; a failed fetch (an offline moment) is
+ * forgotten, so the next call fetches again instead of failing for good.
+ */
+export function retryingLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () => {
+    pending ??= load().catch((err: unknown) => {
+      pending = null
+      throw err
+    })
+    return pending
+  }
+}
+
+const fetchKit = retryingLoader(() => import('./vantKit').then((loaded) => (kit = loaded)))
+
+/** The kit's overlays: fetched on first use or by `preloadOverlays`, fetched again after a failure. */
 export function loadVantKit(): Promise<VantKit> {
-  kitLoading ??= import('./vantKit').then((loaded) => (kit = loaded))
-  return kitLoading
+  return fetchKit()
+}
+
+/**
+ * Fetches the overlays while the network is there (right after the first page), so toasts,
+ * dialogs and action sheets still open during a later offline moment.
+ */
+export function preloadOverlays(): void {
+  loadVantKit().catch(() => undefined)
 }
 
 function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantShowToast>[0] & object): void {
@@ -95,7 +118,8 @@ function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantSho
     })
   }
   if (kit) open(kit)
-  else void loadVantKit().then(open)
+  // Without the kit (fetched while offline) this overlay is lost; the next one fetches again.
+  else loadVantKit().then(open, () => undefined)
 }
 
 function closeShown(kind: 'toast' | 'loading'): void {

@@ -1,6 +1,4 @@
 /** Records of the order confirmation page. */
-import type { FieldValue } from '@/common/request/js/operations/define'
-
 export type { CartSettlement, SettlementLine, SettlementStoreGroup } from '@/api/CartServer'
 
 /** The page's query; both keys are optional. */
@@ -39,23 +37,4 @@ export interface ChosenCoupon {
   text: string
   id: string
   activityId: string
-}
-
-/** The form body of POST /order. */
-export interface SaveOrderBody {
-  addressId: FieldValue
-  paytype: string
-  shopingName: string
-  orderMessage: string
-  activityIds: string
-  couponId: string
-  freight: string
-}
-
-/** `ret` of POST /order. */
-export interface SaveOrderReply {
-  payAmount?: string | number
-  orderId?: string | number
-  orderSn?: string
-  paySn?: string
 }

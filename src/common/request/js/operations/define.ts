@@ -72,6 +72,8 @@ export interface RequestRow<F = unknown> extends Row<F> {
   readonly pick?: readonly ParamDecl[]
   /** A refusal text when the arguments must not be sent; checked before anything goes out. */
   readonly guard?: (values: Readonly<Record<string, unknown>>) => string | null
+  /** Request headers filled from positional arguments: header name → argument name; an empty value sends none. */
+  readonly headers?: Readonly<Record<string, string>>
 }
 
 export interface UrlRow<F = unknown> extends Row<F> {
@@ -89,6 +91,7 @@ interface ArgsOptions<P extends readonly ParamDecl[]> {
   fields?: readonly ParamName<P>[]
   fixed?: Readonly<Record<string, Scalar>>
   guard?: RequestRow['guard']
+  headers?: Readonly<Record<string, ParamName<P>>>
 }
 
 function returnsSelf<R>(this: R): R {
@@ -118,8 +121,9 @@ export function sendRecord<R extends Fields | undefined = Fields, const P extend
   verb: Verb,
   path: string,
   params?: P,
+  options: Pick<ArgsOptions<P>, 'headers'> = {},
 ): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole' })
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole', ...options })
 }
 
 /** A row that takes one record and sends only the named fields of it, defaults in place of missing ones. */
@@ -235,9 +239,21 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
     throw err
   }
   const data = requestData(row, values, record)
+  const header = requestHeaders(row, values)
   const http = createHttp()
   const method = methodOf[row.verb]
-  return data ? http[method](path, { data }) : http[method](path)
+  if (!data && !header) return http[method](path)
+  return http[method](path, { ...(data ? { data } : {}), ...(header ? { header } : {}) })
+}
+
+function requestHeaders(row: RequestRow, values: Record<string, unknown>): Record<string, string> | undefined {
+  if (!row.headers) return undefined
+  const header: Record<string, string> = {}
+  for (const [name, param] of Object.entries(row.headers)) {
+    const value = values[param]
+    if (value !== undefined && value !== null && value !== '') header[name] = String(value)
+  }
+  return Object.keys(header).length ? header : undefined
 }
 
 function buildUrl(row: UrlRow, args: readonly unknown[]): string {

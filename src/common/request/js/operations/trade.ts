@@ -4,6 +4,7 @@
  * `/order/{ref}` is three server operations told apart by the verb: GET reads the order (by id),
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
+import type { SaveOrderBody, SaveOrderReply } from '@/api/OrderServer'
 import { send, sendRecord, type FieldValue, type Fields } from './define'
 import type { CartSaveRequest, Send } from './records'
 
@@ -34,7 +35,13 @@ export const tradeOperations = {
   paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon'),
   chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon'),
   calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>('POST', '/order/calculationTotalPrice'),
-  saveOrder: sendRecord('POST', '/order'),
+  /**
+   * `requestKey`: one token per confirmation, sent as `Idempotency-Key`, so a request re-sent
+   * after its reply was lost gets the order it already made rather than a second one.
+   */
+  saveOrder: sendRecord<SaveOrderBody, ['requestKey']>('POST', '/order', ['requestKey'], {
+    headers: { 'Idempotency-Key': 'requestKey' },
+  }).returns<SaveOrderReply>(),
   saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveJoinBrandOrder',
