@@ -68,19 +68,36 @@ export interface OrderListReply {
   totalRows?: number
 }
 
-/** `ret` of GET /order/{orderId}. */
-export interface OrderDetailRecord extends OrderSummary {
+/**
+ * `ret` of GET /order/{orderId}. Codes and times arrive as numbers or as numeric text; the
+ * optional fields may be missing from an order that lacks them.
+ */
+export interface OrderDetailRecord {
+  orderId: Id
+  orderSn: string
+  paySn: string
+  orderState: number | string
+  /** ms since the epoch, as a number or as numeric text. */
   createTime: number | string
-  nowTime: number
+  /** The server's clock when it answered, in ms. */
+  nowTime: number | string
   createTimeStr?: string
   trueName?: string
   mobPhone?: string
   address?: string
-  isShowAfterSale?: number
+  orderGoodsEntityList?: OrderGoodsLine[]
+  activityType?: number | string
+  /** 1: after-sale may be applied for per goods line. */
+  isShowAfterSale?: number | string
+  shippingCode?: string
   paymentName?: string
   orderMessage?: string
+  /** Yuan. */
   goodsAmount?: string | number
   couponPrice?: string | number
+  shippingFee?: string | number
+  orderAmount?: string | number
+  [field: string]: unknown
 }
 
 /** The form body of POST /order: the per-store fields are `StoreKeyedValues` texts. */

@@ -50,6 +50,11 @@ export function activityTag(activityType: unknown): string {
   return code === GROUP_BUY ? '拼团' : '秒杀'
 }
 
+/** An amount as the card shows it after "￥": the field's own text, never re-formatted. */
+export function amountText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 export function showsFreight(shippingFee: unknown): boolean {
   const fen = yuanToFen(shippingFee)
   return fen !== null && fen !== 0
