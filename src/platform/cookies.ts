@@ -48,3 +48,9 @@ export function applyCookieHeader(url: string, header: string): boolean {
   }
   return true
 }
+
+/** Removes a cookie the app wrote for its own origin (path "/"); nothing without a document. */
+export function removeCookie(name: string): void {
+  if (typeof document === 'undefined' || !COOKIE_NAME.test(name)) return
+  document.cookie = `${name}=; path=/; Max-Age=0; SameSite=Lax`
+}
