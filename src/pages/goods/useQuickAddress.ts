@@ -5,7 +5,13 @@
  */
 import { ref } from 'vue'
 import { getAddressList, saveAddress } from '@/api/AddressServer'
-import { QUICK_FORM_RULES, defaultAfterSave, firstFailure, saveRequest, type RegionChoice } from '@/common/addressForm'
+import {
+  QUICK_FORM_RULES,
+  defaultAfterSave,
+  firstFailure,
+  saveRequest,
+  type RegionChoice,
+} from '@/common/addressForm'
 import { goBack, openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { useStore } from '@/store'
@@ -33,7 +39,12 @@ export function useQuickAddress(returnMode: () => boolean) {
 
   async function submit(form: QuickAddressForm): Promise<void> {
     if (busy.value) return
-    const fields = { trueName: form.trueName, mobPhone: form.mobPhone, address: form.address, areaInfo: form.areaInfo }
+    const fields = {
+      trueName: form.trueName,
+      mobPhone: form.mobPhone,
+      address: form.address,
+      areaInfo: form.areaInfo,
+    }
     const failed = firstFailure(QUICK_FORM_RULES, fields)
     if (failed || !form.region) return toast(failed?.message ?? NO_REGION_TEXT)
     const body = saveRequest({ fields, values: form.region.values, isDefault: form.isDefault, addressId: '' })

@@ -149,5 +149,7 @@ export function isConfirmedAmount(payAmount: unknown, confirmedTotal: unknown): 
 
 /** A fresh request token for one confirmation: 128 random bits as hex. */
 export function newRequestToken(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  )
 }

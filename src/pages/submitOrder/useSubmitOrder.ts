@@ -157,7 +157,11 @@ export function useSubmitOrder() {
    * run stays busy until then, so "提交订单" takes no second tap on the way.
    */
   async function placeOrder(confirmedTotal: string) {
-    const body = orderBody({ addressEntity: address.value, list: groups.value }, remarks.value, chosen.value?.id ?? '')
+    const body = orderBody(
+      { addressEntity: address.value, list: groups.value },
+      remarks.value,
+      chosen.value?.id ?? '',
+    )
     const reply = await api.saveOrder(requestToken, body)
     if (!isOk(reply)) return reply
     const ret = reply.data.ret

@@ -11,7 +11,13 @@ import { toast, useAction, type ActionError } from '@/common/useAction'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { onBackPress, onLoad, onShow, usePageTimers } from '@/runtime'
 import type { DeliveryAddress } from '@/store/types'
-import { applicationId, goodsTotal, hasAddress, storedAddress, trialOrderBody } from './submitTrialOrder/trialOrder'
+import {
+  applicationId,
+  goodsTotal,
+  hasAddress,
+  storedAddress,
+  trialOrderBody,
+} from './submitTrialOrder/trialOrder'
 import type { TrialGoodsGroup, TrialOrderQuery, TrialOrderReply } from './submitTrialOrder/types'
 
 export const FAILURE_TOAST_MS = 3000
@@ -41,10 +47,13 @@ export function useSubmitTrialOrder() {
   })
   // A rejection shows its message for 3 s; a reply the HTTP layer passed with another code
   // than 200 changes nothing.
-  const order = useAction((body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder<TrialOrderReply>(body), {
-    mode: 'single',
-    notify: false,
-  })
+  const order = useAction(
+    (body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder<TrialOrderReply>(body),
+    {
+      mode: 'single',
+      notify: false,
+    },
+  )
 
   async function loadGoods(): Promise<void> {
     const reply = await goods.run()

@@ -24,9 +24,30 @@ const card = (o: OrderSummary) =>
 
 describe('order card amounts', () => {
   it.each([
-    ['texts as sent', { orderAmount: '329.00', shippingFee: '10.00' }, '129.00', '￥129.00', '￥10.00', '￥329.00'],
-    ['numbers without two decimals', { orderAmount: 329.5, shippingFee: 8 }, 129.5, '￥129.5', '￥8', '￥329.5'],
-    ['texts with one decimal', { orderAmount: '329.5', shippingFee: '8.5' }, '12.5', '￥12.5', '￥8.5', '￥329.5'],
+    [
+      'texts as sent',
+      { orderAmount: '329.00', shippingFee: '10.00' },
+      '129.00',
+      '￥129.00',
+      '￥10.00',
+      '￥329.00',
+    ],
+    [
+      'numbers without two decimals',
+      { orderAmount: 329.5, shippingFee: 8 },
+      129.5,
+      '￥129.5',
+      '￥8',
+      '￥329.5',
+    ],
+    [
+      'texts with one decimal',
+      { orderAmount: '329.5', shippingFee: '8.5' },
+      '12.5',
+      '￥12.5',
+      '￥8.5',
+      '￥329.5',
+    ],
   ])('shows %s as the fields’ text', (_t, amounts, goodsPrice, price, freight, total) => {
     const wrapper = card(order(amounts, goodsPrice))
     expect(wrapper.find('.order-line__price').text()).toContain(price)

@@ -246,7 +246,10 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
   return http[method](path, { ...(data ? { data } : {}), ...(header ? { header } : {}) })
 }
 
-function requestHeaders(row: RequestRow, values: Record<string, unknown>): Record<string, string> | undefined {
+function requestHeaders(
+  row: RequestRow,
+  values: Record<string, unknown>,
+): Record<string, string> | undefined {
   if (!row.headers) return undefined
   const header: Record<string, string> = {}
   for (const [name, param] of Object.entries(row.headers)) {

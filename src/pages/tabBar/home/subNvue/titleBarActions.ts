@@ -1,5 +1,6 @@
 /** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
-import { isRoute, navigateTo } from '@/runtime'
+import { navigateTo } from '@/runtime'
+import { isOpenableFromOutside } from '@/common/outsideLinks'
 import { makePhoneCall, scanCode, showToast } from '@/platform'
 import { settings } from '@/settings'
 
@@ -12,8 +13,9 @@ function unsupported(): void {
 }
 
 /**
- * Opens a scanned code as a page. Only a route of the app's route table is opened: a code holding
- * a web address or any other text is never handed to navigation. A route that cannot be pushed
+ * Opens a scanned code as a page. Only a route of the app's route table is opened, a web view
+ * only with a page of the app's own hosts: a code holding a web address or any other text is
+ * never handed to navigation. A route that cannot be pushed
  * (a tab page) gets the same toast.
  */
 export async function scanIntoPage(): Promise<void> {
@@ -25,7 +27,7 @@ export async function scanIntoPage(): Promise<void> {
     return
   }
   if (!text) return
-  if (!isRoute(text)) {
+  if (!isOpenableFromOutside(text)) {
     unsupported()
     return
   }
