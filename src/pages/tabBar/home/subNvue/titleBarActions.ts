@@ -1,6 +1,5 @@
 /** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
 import { navigateTo } from '@/runtime'
-import { isOpenableFromOutside } from '@/common/outsideLinks'
 import { makePhoneCall, scanCode, showToast } from '@/platform'
 import { settings } from '@/settings'
 
@@ -27,6 +26,8 @@ export async function scanIntoPage(): Promise<void> {
     return
   }
   if (!text) return
+  // The check loads with the first scan: the home tab's first screen does not need it.
+  const { isOpenableFromOutside } = await import('@/common/outsideLinks')
   if (!isOpenableFromOutside(text)) {
     unsupported()
     return
