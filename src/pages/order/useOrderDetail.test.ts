@@ -10,7 +10,7 @@ const catalogue = {
   deleteOrder: vi.fn(),
   againBuy: vi.fn(),
 }
-const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
+const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
 const hooks: { load?: (q: object) => void } = {}
 
 vi.mock('@/api/OrderServer', () => ({ selectOrderDetail: (id: string) => selectOrderDetail(id) }))

@@ -5,7 +5,7 @@ const settlement = vi.fn<() => Promise<Reply>>()
 const saveOrder = vi.fn<(key: string, body: Record<string, unknown>) => Promise<Reply>>()
 const openPage = vi.fn((..._a: unknown[]) => Promise.resolve(true))
 const showToast = vi.fn()
-const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
+const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
 const hooks: { load?: (q: object) => void; show?: () => void } = {}
 
 vi.mock('@/api/CartServer', () => ({ settlement: () => settlement() }))
