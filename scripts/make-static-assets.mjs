@@ -1,5 +1,6 @@
 // Draws the packaged pictures that are simple enough to keep as code: the tab-bar icons
-// (src/static/tabbar/*.png) and the app's icon font "qxiconfont" (src/static/iconfont/iconfont.ttf
+// (src/static/tabbar/*.png), the flagship store's sample logo (src/static/temp/brand-01.png) and
+// the app's icon font "qxiconfont" (src/static/iconfont/iconfont.ttf
 // with its iconfont.css). Run `node scripts/make-static-assets.mjs` after changing a shape; the
 // output is deterministic, so an unchanged shape rewrites identical files.
 //
@@ -15,6 +16,7 @@ import { COLOUR_TYPE, pngFile } from '../server/tools/png.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const tabbarDir = join(root, 'src/static/tabbar')
 const iconfontDir = join(root, 'src/static/iconfont')
+const sampleDir = join(root, 'src/static/temp')
 
 // ---------------------------------------------------------------------------------------------
 // Shapes
@@ -162,6 +164,14 @@ const tabIcons = {
 }
 
 const TAB_ICON_SIZE = 81
+
+// The flagship store's sample logo: a round badge with a leaf, drawn for its 100rpx box at 3×.
+const sampleLogo = subtract(
+  circle(50, 50, 46),
+  stroke(circle(50, 50, 38), 3),
+  intersect(circle(38, 62, 26), circle(62, 38, 26)),
+)
+const SAMPLE_LOGO_SIZE = 168
 const PLAIN_COLOUR = [0x80, 0x80, 0x80]
 const SELECTED_COLOUR = [0xf0, 0x6c, 0x7a]
 
@@ -314,6 +324,12 @@ const glyphs = [
       circle(50, 44, 6),
       circle(72, 44, 6),
     ),
+  },
+  {
+    // the clear mark of input fields: a disc with a cross cut out of it
+    code: 0xe63f,
+    name: 'clear',
+    shape: subtract(circle(50, 50, 44), segment(33, 33, 67, 67, 8), segment(67, 33, 33, 67, 8)),
   },
   {
     code: 0xe64a,
@@ -836,5 +852,6 @@ for (const [name, icon] of Object.entries(tabIcons)) {
   write(join(tabbarDir, `${name}.png`), renderPng(icon.plain, TAB_ICON_SIZE, PLAIN_COLOUR))
   write(join(tabbarDir, `${name}-on.png`), renderPng(icon.selected, TAB_ICON_SIZE, SELECTED_COLOUR))
 }
+write(join(sampleDir, 'brand-01.png'), renderPng(sampleLogo, SAMPLE_LOGO_SIZE, SELECTED_COLOUR))
 write(join(iconfontDir, 'iconfont.ttf'), buildFont(glyphs))
 write(join(iconfontDir, 'iconfont.css'), iconfontCss(glyphs))

@@ -15,7 +15,9 @@ import { apiPath, createFaults } from './lib/faults.mjs'
 import { findMemberById, findMemberByMobile, maskMobile, publicMember } from './lib/members.mjs'
 import { hashPassword, verifyPassword } from './lib/passwords.mjs'
 import { MESSAGES, Refusal, fail, ok, pageOf, paged, pagedInRet, refuse, wholeNumber } from './lib/reply.mjs'
+import { isMalformedMultipart, multipartBoundary } from './lib/multipart.mjs'
 import { createRequestLog } from './lib/request-log.mjs'
+import { registerSecurityHeaders } from './lib/security-headers.mjs'
 import { createSessions } from './lib/sessions.mjs'
 import { createSmsOutbox } from './lib/sms.mjs'
 import { createState, readDataFiles } from './lib/state.mjs'
@@ -39,7 +41,7 @@ export const DEFAULT_PATHS = Object.freeze({
  * @property {boolean} [demo] mark index.html so the phone-service stand-ins ask how to answer
  * @property {string} [distDir] the built app (default: dist/ beside server/)
  * @property {boolean} [logSms] print every SMS code (masked number) through `print.info`
- * @property {boolean} [testApi] serve /__test/… and keep the request log (default true)
+ * @property {boolean} [testApi] serve /__test/… and keep the request log; only tests turn it on
  * @property {string} [dataDir]
  * @property {string} [routesDir]
  * @property {number} [tokenTtlMs]
@@ -98,7 +100,8 @@ function createContext({ store, sessions, sms, paths, demo, testApi }) {
       if (!member) throw refuse(401, MESSAGES.loginExpired)
       return member
     },
-    publicMember,
+    /** The member record to send, its order counters counted from the member's orders. */
+    publicMember: (/** @type {import('./lib/members.mjs').Member} */ member) => publicMember(member, state),
     findMemberByMobile: (/** @type {string} */ mobile) => findMemberByMobile(state, mobile),
     findMemberById: (/** @type {number | string} */ id) => findMemberById(state, id),
     maskMobile,
@@ -147,7 +150,7 @@ export async function buildServer(options = {}) {
     demo = false,
     distDir = DEFAULT_PATHS.dist,
     logSms = false,
-    testApi = true,
+    testApi = false,
     dataDir = DEFAULT_PATHS.data,
     routesDir = DEFAULT_PATHS.routes,
     tokenTtlMs,
@@ -169,13 +172,14 @@ export async function buildServer(options = {}) {
   })
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  registerSecurityHeaders(app)
 
   // The test API posts JSON, sometimes with an empty body; treat that as an empty object.
   const jsonParser = app.getDefaultJsonParser('error', 'ignore')
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (body === '') done(null, {})
-    else jsonParser(req, body, done)
+    else jsonParser(req, String(body), done)
   })
   await app.register(fastifyFormbody)
   await app.register(fastifyCookie)
@@ -183,11 +187,18 @@ export async function buildServer(options = {}) {
 
   const isApi = (/** @type {string} */ path) => path === API_BASE || path.startsWith(`${API_BASE}/`)
 
+  // A multipart body without its boundary cannot be read at all; say so before a route tries.
+  app.addHook('preValidation', async (req, reply) => {
+    if (!req.isMultipart() || multipartBoundary(req.headers['content-type'])) return
+    const path = req.url.split('?')[0]
+    if (isApi(path)) return reply.code(400).send(fail(400, MESSAGES.badRequest))
+  })
+
   // Every API request is logged (body already parsed) and may meet a planted fault.
   app.decorateRequest('logEntry', null)
   app.decorateRequest('dropReply', false)
   // The route has acted; its reply is lost on the way back, as over a connection that broke.
-  app.addHook('onSend', async (req, reply, payload) => {
+  app.addHook('onSend', async (req, _reply, payload) => {
     if (req.dropReply) req.raw.socket?.destroy()
     return payload
   })
@@ -197,11 +208,12 @@ export async function buildServer(options = {}) {
     const path = apiPath(rawPath, API_BASE)
     if (testApi) {
       const body = req.body && typeof req.body === 'object' && !req.isMultipart() ? { ...req.body } : {}
+      const query = /** @type {Record<string, unknown>} */ (req.query ?? {})
       // Kept on the request so an upload route can add the multipart fields it reads.
       req.logEntry = log.add({
         method: req.method,
         path,
-        query: { ...req.query },
+        query: { ...query },
         body,
         cookies: { ...req.cookies },
         at: Date.now(),
@@ -225,14 +237,17 @@ export async function buildServer(options = {}) {
     }
   })
 
-  app.setErrorHandler((err, req, reply) => {
-    if (err instanceof Refusal) return reply.code(200).send(err.envelope)
+  app.setErrorHandler((caught, req, reply) => {
+    if (caught instanceof Refusal) return reply.code(200).send(caught.envelope)
+    const err = /** @type {Error & { statusCode?: unknown }} */ (caught)
+    if (req.isMultipart() && isMalformedMultipart(err))
+      return reply.code(400).send(fail(400, MESSAGES.badRequest))
     const status =
-      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+      typeof err?.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
         : 500
     if (status === 500)
-      warn(`[stand-in] ${req.method} ${redactPath(req.url.split('?')[0])} failed: ${err.stack ?? err}`)
+      warn(`[stand-in] ${req.method} ${redactPath(req.url.split('?')[0])} failed: ${err?.stack ?? err}`)
     return reply.code(status).send(fail(status, status === 500 ? MESSAGES.serverError : MESSAGES.badRequest))
   })
 

@@ -51,7 +51,7 @@ async function plantFault(fault: Record<string, unknown>) {
 
 describe('API protocol', () => {
   beforeEach(async () => {
-    app = await buildServer({ distDir: tempDir('qx-nodist-') })
+    app = await buildServer({ testApi: true, distDir: tempDir('qx-nodist-') })
   })
 
   it('sends the envelope code as text', async () => {
@@ -168,7 +168,7 @@ describe('API protocol', () => {
 
 describe('test API', () => {
   beforeEach(async () => {
-    app = await buildServer({ distDir: tempDir('qx-nodist-') })
+    app = await buildServer({ testApi: true, distDir: tempDir('qx-nodist-') })
   })
 
   it('reports health', async () => {
@@ -305,8 +305,11 @@ describe('test API', () => {
 })
 
 describe('without the test API', () => {
-  it('serves no /__test routes and keeps no log', async () => {
-    app = await buildServer({ testApi: false, distDir: tempDir('qx-nodist-') })
+  it.each([
+    ['left at its default', {}],
+    ['turned off', { testApi: false }],
+  ])('serves no /__test routes and keeps no log when %s', async (_how, options) => {
+    app = await buildServer({ ...options, distDir: tempDir('qx-nodist-') })
     expect((await call('/__test/health')).statusCode).toBe(404)
     expect((await call('/__test/login')).statusCode).toBe(404)
     const { code } = (await call(`${API_BASE}/advertising`)).json()
@@ -316,7 +319,7 @@ describe('without the test API', () => {
 
 describe('dropped connections', () => {
   it('destroys the socket of a request that meets a drop fault', async () => {
-    app = await buildServer({ distDir: tempDir('qx-nodist-') })
+    app = await buildServer({ testApi: true, distDir: tempDir('qx-nodist-') })
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -331,7 +334,7 @@ describe('dropped connections', () => {
   })
 
   it("lets the route act before it drops the reply of a drop 'after' fault", async () => {
-    app = await buildServer({ distDir: tempDir('qx-nodist-') })
+    app = await buildServer({ testApi: true, distDir: tempDir('qx-nodist-') })
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -358,6 +361,7 @@ describe('route modules', () => {
   it('loads every module of the routes folder with the shared context, and sends SMS codes', async () => {
     const printed: string[] = []
     app = await buildServer({
+      testApi: true,
       distDir: tempDir('qx-nodist-'),
       logSms: true,
       print: { info: (line) => printed.push(line) },
@@ -391,16 +395,16 @@ describe('route modules', () => {
       'a.mjs': `export function register(app, { base }) { app.get(base + '/same', async () => ({})) }`,
       'b.mjs': `export function register(app, { base }) { app.get(base + '/same', async () => ({})) }`,
     })
-    await expect(buildServer({ routesDir: dir, distDir: tempDir('qx-nodist-') })).rejects.toThrow(
-      /server\/routes\/b\.mjs/,
-    )
+    await expect(
+      buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') }),
+    ).rejects.toThrow(/server\/routes\/b\.mjs/)
   })
 
   it('refuses a module without register', async () => {
     const dir = routesDir({ 'bad.mjs': 'export const x = 1' })
-    await expect(buildServer({ routesDir: dir, distDir: tempDir('qx-nodist-') })).rejects.toThrow(
-      /bad\.mjs must export register/,
-    )
+    await expect(
+      buildServer({ testApi: true, routesDir: dir, distDir: tempDir('qx-nodist-') }),
+    ).rejects.toThrow(/bad\.mjs must export register/)
   })
 })
 
@@ -425,7 +429,7 @@ describe('the built app', () => {
     ['/pages/goods/goods?gid=1001'],
     ['/pages/..%2F..%2F..%2Fetc%2Fpasswd'],
   ])('answers %s with index.html', async (url) => {
-    app = await buildServer({ distDir: distDir() })
+    app = await buildServer({ testApi: true, distDir: distDir() })
     const res = await call(url)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toMatch(/^text\/html/)
@@ -434,7 +438,7 @@ describe('the built app', () => {
   })
 
   it('serves files of the build as they are', async () => {
-    app = await buildServer({ distDir: distDir() })
+    app = await buildServer({ testApi: true, distDir: distDir() })
     expect((await call('/assets/main.js')).body).toBe('console.log(1)')
     expect((await call('/pages/static/note.txt')).body).toBe('a file')
     expect((await call('/assets/missing.js')).statusCode).toBe(404)
@@ -462,7 +466,7 @@ describe('the built app', () => {
     ])(
       'serves a script for accept-encoding $acceptEncoding as $encoding',
       async ({ acceptEncoding, encoding, decode }) => {
-        app = await buildServer({ distDir: await compressedDist() })
+        app = await buildServer({ testApi: true, distDir: await compressedDist() })
         const res = await call({
           url: '/assets/home-Ab12.js',
           headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
@@ -476,7 +480,7 @@ describe('the built app', () => {
     )
 
     it('sends a small file as it is, and still answers page routes with index.html', async () => {
-      app = await buildServer({ distDir: await compressedDist() })
+      app = await buildServer({ testApi: true, distDir: await compressedDist() })
       const small = await call({ url: '/assets/main.js', headers: { 'accept-encoding': 'gzip, br' } })
       expect(small.headers['content-encoding']).toBeUndefined()
       expect(small.body).toBe('console.log(1)')
@@ -487,7 +491,7 @@ describe('the built app', () => {
   })
 
   it('marks index.html in demo mode', async () => {
-    app = await buildServer({ distDir: distDir(), demo: true })
+    app = await buildServer({ testApi: true, distDir: distDir(), demo: true })
     for (const url of ['/', '/pages/tabBar/user/user']) {
       const body = (await call(url)).body
       expect(body).toContain('<head>\n    <meta name="qx-stand-in" content="ask">')
@@ -496,7 +500,7 @@ describe('the built app', () => {
   })
 
   it('says to build the app when dist/ is missing', async () => {
-    app = await buildServer({ distDir: join(tempDir('qx-nodist-'), 'dist') })
+    app = await buildServer({ testApi: true, distDir: join(tempDir('qx-nodist-'), 'dist') })
     for (const url of ['/', '/pages/tabBar/home/home']) {
       const res = await call(url)
       expect(res.statusCode).toBe(503)
@@ -505,7 +509,7 @@ describe('the built app', () => {
   })
 
   it('serves the image host files under /img/', async () => {
-    app = await buildServer({ distDir: distDir() })
+    app = await buildServer({ testApi: true, distDir: distDir() })
     const avatar = await call('/img/member/avatar-1.png')
     expect(avatar.statusCode).toBe(200)
     expect(avatar.headers['content-type']).toBe('image/png')

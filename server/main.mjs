@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// node server/main.mjs [--port N] [--host 127.0.0.1] [--demo] [--no-test-api] [--dist DIR]
+// node server/main.mjs [--port N] [--host 127.0.0.1] [--demo] [--test-api] [--dist DIR]
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -8,11 +8,11 @@ import { buildServer } from './app.mjs'
 export const DEFAULT_PORT = 8787
 export const DEFAULT_HOST = '127.0.0.1'
 
-const USAGE = `usage: node server/main.mjs [--port N] [--host ADDRESS] [--demo] [--no-test-api] [--dist DIR]
+const USAGE = `usage: node server/main.mjs [--port N] [--host ADDRESS] [--demo] [--test-api] [--dist DIR]
   --port N        port to listen on (default ${DEFAULT_PORT}; 0 picks a free one)
   --host ADDRESS  address to listen on (default ${DEFAULT_HOST})
   --demo          the phone-service stand-ins ask how a payment or sign-in should answer
-  --no-test-api   leave out /__test/… and the request log
+  --test-api      serve /__test/… and keep the request log (for the tests; never for a demo)
   --dist DIR      the built app (default dist/)`
 
 /**
@@ -26,7 +26,7 @@ export function parseCliArgs(argv) {
       port: { type: 'string' },
       host: { type: 'string' },
       demo: { type: 'boolean' },
-      'no-test-api': { type: 'boolean' },
+      'test-api': { type: 'boolean' },
       dist: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
@@ -41,7 +41,7 @@ export function parseCliArgs(argv) {
     port,
     host: values.host || DEFAULT_HOST,
     demo: values.demo ?? false,
-    testApi: !values['no-test-api'],
+    testApi: values['test-api'] ?? false,
     ...(values.dist ? { distDir: resolve(values.dist) } : {}),
   }
 }
@@ -99,7 +99,7 @@ export async function main(argv) {
   console.log(`CorvelaQX stand-in: http://${urlHost(options.host)}:${port}/`)
   if (options.testApi && !isLoopback(options.host)) {
     console.warn(
-      'warning: the test API (/__test/…, with its request log) is reachable from other machines; add --no-test-api to leave it out',
+      'warning: the test API (/__test/…, with its request log) is reachable from other machines; leave out --test-api',
     )
   }
 

@@ -4,10 +4,10 @@ import { parseCliArgs } from './main.mjs'
 
 describe('command line', () => {
   it.each([
-    [[], { port: 8787, host: '127.0.0.1', demo: false, testApi: true }],
+    [[], { port: 8787, host: '127.0.0.1', demo: false, testApi: false }],
     [['--port', '0'], { port: 0 }],
     [['--port', '9000', '--host', '0.0.0.0', '--demo'], { port: 9000, host: '0.0.0.0', demo: true }],
-    [['--no-test-api'], { testApi: false }],
+    [['--test-api'], { testApi: true }],
     [['--port', '1', '--port', '2'], { port: 2 }],
   ])('%j', (argv, expected) => {
     expect(parseCliArgs(argv)).toMatchObject({ help: false, ...expected })
@@ -17,9 +17,12 @@ describe('command line', () => {
     expect(parseCliArgs(['--dist', 'out'])).toMatchObject({ distDir: expect.stringMatching(/[\\/]out$/) })
   })
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--colour']]])('refuses %j', (argv) => {
-    expect(() => parseCliArgs(argv)).toThrow()
-  })
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--colour']], [['--no-test-api']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseCliArgs(argv)).toThrow()
+    },
+  )
 
   it('asks for the usage text', () => {
     expect(parseCliArgs(['-h'])).toEqual({ help: true })

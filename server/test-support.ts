@@ -46,7 +46,7 @@ export function useStandInServer(name: string): StandInTestServer {
 
   beforeAll(async () => {
     distDir = mkdtempSync(join(tmpdir(), `qx-${name}-nodist-`))
-    app = await buildServer({ distDir })
+    app = await buildServer({ distDir, testApi: true })
   })
   afterAll(async () => {
     await app?.close()

@@ -515,6 +515,27 @@ describe('packaged pictures', () => {
     for (const glyph of glyphs) expect(codes.has(glyph.codePointAt(0) ?? 0), glyph).toBe(true)
   })
 
+  it.each([
+    [0xe606, 'scan mark of the home title bar'],
+    [0xe623, 'Apple sign-in mark'],
+    [0xe624, 'WeChat sign-in mark'],
+    [0xe627, 'search mark of the title bars'],
+    [0xe632, 'settings button of the "我的" tab'],
+    [0xe633, 'messages button of the "我的" tab'],
+    [0xe63f, 'clear mark of the sign-in fields'],
+    [0xe64a, 'hotline mark of the home title bar'],
+  ])('the icon font carries glyph %s, the %s', (code) => {
+    expect(fontCodePoints('src/static/iconfont/iconfont.ttf').has(code)).toBe(true)
+  })
+
+  it('every glyph class of iconfont.css is in the font', () => {
+    const codes = fontCodePoints('src/static/iconfont/iconfont.ttf')
+    const css = readFileSync(fromRoot('src/static/iconfont/iconfont.css'), 'utf8')
+    const named = [...css.matchAll(/content:\s*'\\([0-9a-f]{4})'/g)].map((m) => Number.parseInt(m[1]!, 16))
+    expect(named).toContain(0xe63f)
+    for (const code of named) expect(codes.has(code), code.toString(16)).toBe(true)
+  })
+
   it('declares the icon font family and its class', () => {
     const css = readFileSync(fromRoot('src/static/iconfont/iconfont.css'), 'utf8')
     expect(css).toMatch(/@font-face\s*{[^}]*font-family:\s*'qxiconfont'[^}]*url\('\.\/iconfont\.ttf'\)/)

@@ -86,7 +86,7 @@ export function registerTestApi(app, { store, log, faults, sessions, sms, base }
         : findMemberByMobile(store.state, String(mobile))
     if (!member) return reply.code(404).send({ error: 'no sample member has that mobile' })
     const { token, code } = sessions.signIn(member.id)
-    return { token, code, member: publicMember(member) }
+    return { token, code, member: publicMember(member, store.state) }
   })
 }
 

@@ -1,5 +1,6 @@
 // The service agreement and the privacy policy, as small HTML pages that the consent dialog
 // links to (opened in the web-view page, or in a browser tab).
+import { framedPage } from '../lib/security-headers.mjs'
 
 /** @param {unknown} text */
 function escapeHtml(text) {
@@ -32,10 +33,8 @@ export function register(app, { base, state }) {
     const { kind, version } = /** @type {{ kind: string, version: string }} */ (req.params)
     const versions = Object.hasOwn(state.agreements ?? {}, kind) ? state.agreements[kind] : null
     const doc = versions && Object.hasOwn(versions, version) ? versions[version] : null
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('x-content-type-options', 'nosniff')
+    // The web-view page frames these pages.
+    framedPage(reply.type('text/html; charset=utf-8'))
     if (!doc)
       return reply.code(404).send(agreementPage({ title: '页面不存在', paragraphs: ['没有找到这份协议。'] }))
     return reply.send(agreementPage(doc))

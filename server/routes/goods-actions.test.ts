@@ -6,7 +6,7 @@ const BASE = '/qxapi/rest/api/v6.0'
 let app: Awaited<ReturnType<typeof buildServer>>
 
 beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent-dist' })
+  app = await buildServer({ testApi: true, distDir: '/nonexistent-dist' })
 })
 afterAll(async () => {
   await app?.close()

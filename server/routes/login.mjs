@@ -41,6 +41,7 @@ export function register(app, ctx) {
       members.reduce((max, /** @type {{ id: number }} */ m) => Math.max(max, Number(m.id) || 0), 10000) + 1
     const inviter =
       idText(invCode) !== '' && idText(invCode) !== '0' ? ctx.findMemberById(idText(invCode)) : null
+    /** @type {import('../lib/members.mjs').Member} */
     const member = {
       id,
       name: `qx${mobile}`,
@@ -59,10 +60,6 @@ export function register(app, ctx) {
       attentionNumber: 0,
       browseCount: 0,
       couponCount: 0,
-      noPayOrder: 0,
-      noFilledOrder: 0,
-      noReceiveOrder: 0,
-      noEvaluation: 0,
       ...(inviter ? { inviterId: inviter.id } : {}),
     }
     members.push(member)

@@ -2,6 +2,8 @@
 // registration; beside them, stand-ins for two outside services the member pages reach: the map
 // provider's IP-location lookup and the maker's customer-service web chat.
 
+import { framedPage } from '../lib/security-headers.mjs'
+
 /** What the IP-location stand-in answers until a test replaces `state.ipLocation`. */
 const SAMPLE_LOCATION = Object.freeze({
   status: '1',
@@ -75,9 +77,6 @@ export function register(app, ctx) {
   })
 
   app.get('/service-chat/', async (_req, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(SERVICE_CHAT_PAGE),
+    framedPage(reply.type('text/html; charset=utf-8')).send(SERVICE_CHAT_PAGE),
   )
 }

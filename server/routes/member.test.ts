@@ -19,7 +19,7 @@ describe('member record and city', () => {
   it('answers the member with counters and without password hashes', async () => {
     const reply = await api('GET', '/member/detail')
     expect(reply.code).toBe('200')
-    expect(reply.ret).toMatchObject({ id: 10001, truename: '小美', gradeName: '黄金会员', noPayOrder: 1 })
+    expect(reply.ret).toMatchObject({ id: 10001, truename: '小美', gradeName: '黄金会员', noPayOrder: 2 })
     expect(JSON.stringify(reply.ret)).not.toContain('Hash')
   })
 

@@ -5,6 +5,7 @@
 // (`state.orders.list`); payment is in ./payment.mjs.
 //
 // Money is handled in whole fen and sent as yuan text with two decimals.
+import { framedPage } from '../lib/security-headers.mjs'
 import {
   fenToYuan,
   pendingBuyNow,
@@ -17,6 +18,7 @@ import {
 import { addressesOf, defaultAddressOf } from './address/book.mjs'
 import {
   COUPON,
+  FULL_REDUCTION,
   activityCovers,
   activityRunning,
   activityView,
@@ -252,6 +254,36 @@ function coveredFen(
 }
 
 /**
+ * The full-reduction promotions ("满199减20") that cover some of the lines, offered beside the
+ * coupons without being claimed: each with the highest tier the covered goods reach, or with its
+ * lowest tier and `available` 1 while none is reached.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {SettleLine[]} lines
+ * @param {number} now
+ */
+export function fullReductionsFor(state, member, lines, now) {
+  const out = []
+  for (const activity of state.shopActivities ?? []) {
+    if (activity.activityType !== FULL_REDUCTION || !activityRunning(activity)) continue
+    const covered = coveredFen(state, activity, lines)
+    if (covered === 0 || !(activity.rules?.length > 0)) continue
+    const tiers = [...activity.rules].sort(
+      (/** @type {any} */ a, /** @type {any} */ b) => toFen(a.limitWhere) - toFen(b.limitWhere),
+    )
+    const reached = tiers.filter((/** @type {any} */ r) => covered >= toFen(r.limitWhere)).at(-1)
+    const rule = reached ?? tiers[0]
+    const view = activityView(state, activity, { now, member })
+    out.push({
+      ...view,
+      shopActivityPromotionRule: view.shopActivityPromotionRule.filter((r) => sameId(r.id, rule.ruleId)),
+      available: reached ? 0 : 1,
+    })
+  }
+  return out
+}
+
+/**
  * The member's unused coupons that cover some of the lines, one per claimed rule; `available` 0
  * when the coupon can be used on these lines now (running, spending limit reached).
  * @param {Record<string, any>} state
@@ -260,7 +292,7 @@ function coveredFen(
  * @param {number} now
  */
 export function couponsFor(state, member, lines, now) {
-  const out = []
+  const out = fullReductionsFor(state, member, lines, now)
   for (const claim of claimsOf(state, member)) {
     if (Number(claim.isUser) !== 0) continue
     const activity = (state.shopActivities ?? []).find(
@@ -670,7 +702,7 @@ export function register(app, ctx) {
     const { nu, com } = /** @type {{ nu?: string, com?: string }} */ (req.query)
     const text = (/** @type {unknown} */ v) =>
       String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-    reply.type('text/html; charset=utf-8')
+    framedPage(reply.type('text/html; charset=utf-8'))
     return (
       '<!doctype html><html lang="zh-CN"><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width,initial-scale=1"><title>物流查询</title>' +

@@ -128,14 +128,17 @@ describe('settlement', () => {
 describe('coupons at settlement', () => {
   it('offers the claimed coupons that cover the goods, usable once the spending limit is reached', async () => {
     const s = await settlement()
-    expect(
-      (await api<Coupon[]>('GET', `/cart/getCoupon?specIds=${encodeURIComponent(specList(s))}`)).ret,
-    ).toEqual([])
+    const offered = async () =>
+      (
+        (await api<Coupon[]>('GET', `/cart/getCoupon?specIds=${encodeURIComponent(specList(s))}`))
+          .ret as Coupon[]
+      ).map((c) => [c.activityId, c.available, c.shopActivityPromotionRule[0]?.id])
+    // The full reduction needs no claim: 459.00 reaches its 399.00 tier.
+    expect(await offered()).toEqual([[501, 0, 5012]])
     await claimCoupon(601)
     await claimCoupon(603)
-    const coupons = (await api<Coupon[]>('GET', `/cart/getCoupon?specIds=${encodeURIComponent(specList(s))}`))
-      .ret as Coupon[]
-    expect(coupons.map((c) => [c.activityId, c.available, c.shopActivityPromotionRule[0]?.id])).toEqual([
+    expect(await offered()).toEqual([
+      [501, 0, 5012],
       [601, 0, 6011],
       // 澜珀 coupon: 459.00 does not reach 999.00
       [603, 1, 6031],

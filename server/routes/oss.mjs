@@ -143,7 +143,8 @@ export function checkPolicy(policy, fields, size, now) {
   const field = (/** @type {unknown} */ ref) => {
     const name = String(ref).replace(/^\$/, '').toLowerCase()
     // The bucket is the one this host stands for; a condition on it always holds.
-    return name === 'bucket' ? null : (fields[name] ?? '')
+    if (name === 'bucket') return null
+    return Object.hasOwn(fields, name) ? fields[name] : ''
   }
   const violated = (/** @type {string} */ what) =>
     new StorageRefusal(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${what}`)
@@ -200,8 +201,9 @@ export function checkPolicy(policy, fields, size, now) {
  * @param {import('fastify').FastifyRequest} req
  */
 async function readForm(req) {
+  // Field names come from the sender: a prototype-less holder keeps "__proto__" an ordinary name.
   /** @type {Record<string, string>} */
-  const fields = {}
+  const fields = Object.create(null)
   /** @type {{ body: Buffer, filename: string, truncated: boolean } | null} */
   let file = null
   for await (const part of req.parts({ limits: { fileSize: STAND_IN_MAX_BYTES + 1, files: 1 } })) {

@@ -201,7 +201,7 @@ beforeAll(async () => {
   if (!existsSync(join(dataDir, 'members.json'))) {
     writeFileSync(join(dataDir, 'members.json'), JSON.stringify([{ id: 77, mobile: '13800000077' }]))
   }
-  app = await buildServer({ dataDir, distDir: join(dataDir, 'no-dist') })
+  app = await buildServer({ testApi: true, dataDir, distDir: join(dataDir, 'no-dist') })
 })
 
 afterAll(async () => {
@@ -436,7 +436,8 @@ describe('goods detail', () => {
         miniAddress: 'pages/goods/goods?gid=1001',
       }),
     )
-    expect(goods.shopActivityList.map((a) => a.activityType)).toEqual(expect.arrayContaining([10, 30, 90]))
+    // One coupon activity stands for all of them: the page tags each the same ("有可用优惠券").
+    expect(goods.shopActivityList.map((a) => a.activityType)).toEqual([10, 90])
     expect(goods.couponNum).toBe(goods.shopActivityList.length)
   })
 
@@ -534,7 +535,7 @@ describe('coupons and favourites', () => {
   it('lists the coupons of a goods and lets a member receive one once', async () => {
     const listed = await coupons(true)
     expect(listed.every((a) => a.activityType === 90 && a.endTime > Date.now())).toBe(true)
-    expect(skinCare(listed).shopActivityPromotionRule).toHaveLength(2)
+    expect(skinCare(listed).shopActivityPromotionRule).toHaveLength(1)
     expect(
       skinCare(listed).shopActivityPromotionRule.every((r) => r.isGet === 0 && r.activityId === 602),
     ).toBe(true)
@@ -546,8 +547,8 @@ describe('coupons and favourites', () => {
     const again = await call('/coupon/getCouponByMid?activityId=602', { member: true })
     expect(again).toEqual(expect.objectContaining({ code: '500', msg: '您已经领取过该优惠券了' }))
 
-    expect(skinCare(await coupons(true)).shopActivityPromotionRule.map((r) => r.isGet)).toEqual([1, 1])
-    expect(skinCare(await coupons(false)).shopActivityPromotionRule.map((r) => r.isGet)).toEqual([0, 0])
+    expect(skinCare(await coupons(true)).shopActivityPromotionRule.map((r) => r.isGet)).toEqual([1])
+    expect(skinCare(await coupons(false)).shopActivityPromotionRule.map((r) => r.isGet)).toEqual([0])
   })
 
   it.each([

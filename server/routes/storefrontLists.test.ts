@@ -7,7 +7,7 @@ const BASE = '/qxapi/rest/api/v6.0'
 describe('flagship store join check', () => {
   let app: FastifyInstance
   beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent' })
+    app = await buildServer({ testApi: true, distDir: '/nonexistent' })
   })
   afterAll(async () => {
     await app.close()

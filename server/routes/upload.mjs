@@ -1,5 +1,6 @@
 // The API server's upload endpoints: one file in the multipart field `upfiles`, stored under the
 // image host. The reply is the envelope whose `ret` is itself JSON text naming the stored path.
+import { isMalformedMultipart } from '../lib/multipart.mjs'
 import { dateFolder, objectStoreFor, sniffMedia, uniqueName } from './upload/objects.mjs'
 
 const MiB = 1024 * 1024
@@ -54,12 +55,18 @@ export function register(app, ctx) {
       if (!req.isMultipart()) return ctx.fail(400, '请选择要上传的文件')
       /** @type {{ body: Buffer, filename: string, truncated: boolean } | null} */
       let file = null
-      for await (const part of req.parts({ limits: { fileSize: endpoint.maxBytes + 1, files: 1 } })) {
-        if (part.type !== 'file') continue
-        const chunks = []
-        for await (const chunk of part.file) chunks.push(chunk)
-        if (part.fieldname === FILE_FIELD && !file)
-          file = { body: Buffer.concat(chunks), filename: part.filename, truncated: part.file.truncated }
+      try {
+        for await (const part of req.parts({ limits: { fileSize: endpoint.maxBytes + 1, files: 1 } })) {
+          if (part.type !== 'file') continue
+          const chunks = []
+          for await (const chunk of part.file) chunks.push(chunk)
+          if (part.fieldname === FILE_FIELD && !file)
+            file = { body: Buffer.concat(chunks), filename: part.filename, truncated: part.file.truncated }
+        }
+      } catch (err) {
+        // A cut or garbled form is the sender's fault, not the server's.
+        if (isMalformedMultipart(err)) return ctx.fail(400, '请选择要上传的文件')
+        throw err
       }
       if (req.logEntry)
         req.logEntry.body = { [FILE_FIELD]: file ? `${file.filename} (${file.body.length} bytes)` : '' }

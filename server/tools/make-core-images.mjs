@@ -3,281 +3,115 @@
 // guide pictures (/static/guide/guide_N.jpg), the fallback launch picture
 // (/static/splash_logo.9.png) and the sample members' avatars (/member/avatar-N.png).
 // Run `node server/tools/make-core-images.mjs`; the output is the same on every run.
-// Only node:zlib and node:fs are used. The JPEG encoder keeps one colour per 8 × 8 block, so the
-// pictures are drawn on an 8-pixel grid (flat shapes, block letters), which it encodes exactly.
+// Only node:zlib and node:fs are used. The full-screen pictures are drawn at the phone's pixel
+// density and carry no lettering.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodeRgbPng } from './png.mjs'
+import { encodeJpeg } from './jpeg.mjs'
+import {
+  WHITE,
+  canvas,
+  circle,
+  encodePng,
+  fill,
+  linear,
+  mix,
+  polygon,
+  polyline,
+  rect,
+  ring,
+  segment,
+  shadow,
+  subtract,
+  union,
+} from './paint.mjs'
 
 const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
-// ------------------------------------------------------------------------------- canvas
+/** @typedef {import('./paint.mjs').RGB} RGB */
 
-/** @typedef {[number, number, number]} RGB */
-
-/** @param {number} width @param {number} height @param {RGB} colour */
-function canvas(width, height, colour) {
-  const px = new Uint8Array(width * height * 3)
-  for (let i = 0; i < width * height; i++) px.set(colour, i * 3)
-  return { width, height, px }
-}
-
-/** @param {ReturnType<typeof canvas>} c @param {number} x @param {number} y @param {RGB} colour @param {number} [alpha] */
-function plot(c, x, y, colour, alpha = 1) {
-  if (x < 0 || y < 0 || x >= c.width || y >= c.height || alpha <= 0) return
-  const i = (y * c.width + x) * 3
-  for (let k = 0; k < 3; k++) c.px[i + k] = Math.round(c.px[i + k] * (1 - alpha) + colour[k] * alpha)
-}
-
-/** Top-to-bottom blend of two colours. */
-function verticalGradient(c, top, bottom) {
-  for (let y = 0; y < c.height; y++) {
-    const t = y / (c.height - 1)
-    const colour = /** @type {RGB} */ (top.map((v, k) => v + (bottom[k] - v) * t))
-    for (let x = 0; x < c.width; x++) plot(c, x, y, colour)
-  }
-}
-
-/** A filled shape given by a signed distance (negative inside), edges softened by one pixel. */
-function fillShape(c, distance, colour, alpha = 1) {
-  for (let y = 0; y < c.height; y++)
-    for (let x = 0; x < c.width; x++) {
-      const d = distance(x + 0.5, y + 0.5)
-      if (d < 0.5) plot(c, x, y, colour, alpha * Math.min(1, 0.5 - d))
-    }
-}
-
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const roundedBox = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r
-  const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-
-// Block letters, 5 × 7 cells.
-const GLYPHS = {
-  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
-  C: [' ####', '#    ', '#    ', '#    ', '#    ', '#    ', ' ####'],
-  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
-  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
-  G: [' ####', '#    ', '#    ', '#  ##', '#   #', '#   #', ' ####'],
-  H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  I: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '#####'],
-  L: ['#    ', '#    ', '#    ', '#    ', '#    ', '#    ', '#####'],
-  N: ['#   #', '##  #', '# # #', '#  ##', '#   #', '#   #', '#   #'],
-  O: [' ### ', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
-  Q: [' ### ', '#   #', '#   #', '#   #', '# # #', '#  # ', ' ## #'],
-  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
-  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
-  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
-  U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  V: ['#   #', '#   #', '#   #', '#   #', '#   #', ' # # ', '  #  '],
-  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
-  Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
-  ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
-}
-
-/** Text centred on `cx`, each letter cell `cell` pixels square (a multiple of 8 stays crisp in JPEG). */
-function blockText(c, text, cx, top, cell, colour) {
-  const advance = 6 * cell
-  const width = text.length * advance - cell
-  const left = Math.round((cx - width / 2) / 8) * 8
-  ;[...text].forEach((ch, i) => {
-    const glyph = GLYPHS[ch]
-    if (!glyph) throw new Error(`no block letter for "${ch}"`)
-    glyph.forEach((row, gy) =>
-      [...row].forEach((mark, gx) => {
-        if (mark !== '#') return
-        for (let y = 0; y < cell; y++)
-          for (let x = 0; x < cell; x++)
-            plot(c, left + i * advance + gx * cell + x, top + gy * cell + y, colour)
-      }),
-    )
-  })
-}
-
-// ------------------------------------------------------------------------------- JPEG
-
-// Baseline JPEG with only DC coefficients: each 8 × 8 block is one colour, the block's mean.
-// DC table: the usual luminance DC code lengths; AC table: the single symbol "end of block".
-const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0]
-const DC_VALUES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
-const AC_BITS = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]
-const AC_VALUES = [0x00]
-const DC_QUANT = 8
-
-/** Canonical Huffman codes: symbol → [code, length]. */
-function huffmanCodes(bits, values) {
-  const codes = new Map()
-  let code = 0
-  let k = 0
-  for (let len = 1; len <= 16; len++) {
-    for (let i = 0; i < bits[len - 1]; i++) codes.set(values[k++], [code++, len])
-    code <<= 1
-  }
-  return codes
-}
-
-function bitWriter() {
-  const bytes = []
-  let acc = 0
-  let count = 0
-  const pushByte = (b) => {
-    bytes.push(b)
-    if (b === 0xff) bytes.push(0x00)
-  }
-  return {
-    write(value, length) {
-      for (let i = length - 1; i >= 0; i--) {
-        acc = (acc << 1) | ((value >> i) & 1)
-        if (++count === 8) {
-          pushByte(acc)
-          acc = 0
-          count = 0
-        }
-      }
-    },
-    finish() {
-      if (count > 0) pushByte((acc << (8 - count)) | ((1 << (8 - count)) - 1))
-      return Buffer.from(bytes)
-    },
-  }
-}
-
-function segment(marker, body) {
-  const head = Buffer.from([0xff, marker, 0, 0])
-  head.writeUInt16BE(body.length + 2, 2)
-  return Buffer.concat([head, Buffer.from(body)])
-}
-
-function encodeJpeg({ width, height, px }) {
-  const dcCodes = huffmanCodes(DC_BITS, DC_VALUES)
-  const [eobCode, eobLength] = huffmanCodes(AC_BITS, AC_VALUES).get(0x00)
-  const blocksX = Math.ceil(width / 8)
-  const blocksY = Math.ceil(height / 8)
-  const out = bitWriter()
-  const previous = [0, 0, 0]
-  for (let by = 0; by < blocksY; by++)
-    for (let bx = 0; bx < blocksX; bx++) {
-      const sum = [0, 0, 0]
-      let n = 0
-      for (let y = by * 8; y < Math.min(by * 8 + 8, height); y++)
-        for (let x = bx * 8; x < Math.min(bx * 8 + 8, width); x++) {
-          const i = (y * width + x) * 3
-          const [r, g, b] = [px[i], px[i + 1], px[i + 2]]
-          sum[0] += 0.299 * r + 0.587 * g + 0.114 * b
-          sum[1] += -0.168736 * r - 0.331264 * g + 0.5 * b + 128
-          sum[2] += 0.5 * r - 0.418688 * g - 0.081312 * b + 128
-          n++
-        }
-      for (let comp = 0; comp < 3; comp++) {
-        // The DC coefficient of a flat block is 8 × (value − 128).
-        const dc = Math.round((8 * (sum[comp] / n - 128)) / DC_QUANT)
-        const diff = dc - previous[comp]
-        previous[comp] = dc
-        const magnitude = Math.abs(diff)
-        const category = magnitude === 0 ? 0 : Math.floor(Math.log2(magnitude)) + 1
-        const [code, length] = dcCodes.get(category)
-        out.write(code, length)
-        if (category > 0) out.write(diff >= 0 ? diff : diff + (1 << category) - 1, category)
-        out.write(eobCode, eobLength)
-      }
-    }
-
-  const quant = new Array(64).fill(1)
-  quant[0] = DC_QUANT
-  const frame = [
-    8,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    3,
-    1,
-    0x11,
-    0,
-    2,
-    0x11,
-    0,
-    3,
-    0x11,
-    0,
-  ]
-  const tables = [0x00, ...DC_BITS, ...DC_VALUES, 0x10, ...AC_BITS, ...AC_VALUES]
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    segment(0xdb, [0x00, ...quant]),
-    segment(0xc0, frame),
-    segment(0xc4, tables),
-    segment(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
-    out.finish(),
-    Buffer.from([0xff, 0xd9]),
-  ])
-}
+/** Full-screen pictures cover a 390 × 844-point phone at 3×: 750 design units become 1425 pixels. */
+const SCREEN_SCALE = (844 * 3) / 1334
 
 // ------------------------------------------------------------------------------- pictures
 
 const BRAND_RED = /** @type {RGB} */ ([232, 58, 92])
-const WHITE = /** @type {RGB} */ ([255, 255, 255])
 
+/** @type {Array<{ top: RGB, bottom: RGB, accent: RGB }>} */
 const GUIDE_PAGES = [
-  {
-    top: [255, 214, 222],
-    bottom: [255, 244, 236],
-    accent: [232, 58, 92],
-    title: 'CORVELAQX',
-    line: 'BEAUTY SHOP',
-  },
-  {
-    top: [221, 232, 255],
-    bottom: [244, 247, 255],
-    accent: [84, 112, 214],
-    title: 'GENUINE',
-    line: 'TOP BRANDS',
-  },
-  { top: [222, 246, 232], bottom: [246, 252, 244], accent: [46, 160, 110], title: 'SHARE', line: 'AND EARN' },
+  { top: [255, 214, 222], bottom: [255, 244, 236], accent: [232, 58, 92] },
+  { top: [221, 232, 255], bottom: [244, 247, 255], accent: [84, 112, 214] },
+  { top: [222, 246, 232], bottom: [246, 252, 244], accent: [46, 160, 110] },
 ]
 
-function guidePicture({ top, bottom, accent, title, line }, index) {
-  const c = canvas(752, 1336, WHITE)
-  verticalGradient(c, top, bottom)
-  fillShape(c, circle(376, 520, 232), WHITE, 0.85)
-  fillShape(c, circle(376, 520, 168), accent)
-  blockText(c, ['I', 'II', 'III'][index], 376, 464, 16, WHITE)
-  // Letter cells of 16 px where the title fits the width, else 8 px; both stay on the JPEG grid.
-  blockText(c, title, 376, 864, title.length * 96 - 16 <= 720 ? 16 : 8, accent)
-  blockText(c, line, 376, 1008, 8, [90, 90, 90])
-  for (let i = 0; i < GUIDE_PAGES.length; i++)
-    fillShape(
+/** What each guide page shows on its disc: a shopping bag, a genuine-goods seal, a shared link. */
+const GUIDE_SIGNS = [
+  (/** @type {import('./paint.mjs').Canvas} */ c) => {
+    fill(c, rect(296, 470, 456, 620, 18), WHITE)
+    fill(c, subtract(ring(376, 470, 42, 14), rect(320, 470, 432, 530)), WHITE)
+  },
+  (/** @type {import('./paint.mjs').Canvas} */ c) => {
+    const points = Array.from({ length: 24 }, (_, i) => {
+      const a = (i * Math.PI) / 12
+      const r = i % 2 ? 92 : 108
+      return /** @type {[number, number]} */ ([376 + Math.cos(a) * r, 520 + Math.sin(a) * r])
+    })
+    fill(c, polygon(points), WHITE)
+    fill(
       c,
-      roundedBox(320 + i * 48, 1176, 352 + i * 48, 1192, 8),
-      i === index ? accent : [200, 200, 200],
+      polyline(
+        [
+          [330, 522],
+          [364, 556],
+          [424, 492],
+        ],
+        20,
+      ),
+      GUIDE_PAGES[1].accent,
     )
+  },
+  (/** @type {import('./paint.mjs').Canvas} */ c) => {
+    fill(c, union(segment(326, 520, 428, 462, 14), segment(326, 520, 428, 578, 14)), WHITE)
+    fill(c, union(circle(326, 520, 30), circle(428, 462, 30), circle(428, 578, 30)), WHITE)
+  },
+]
+
+/** @param {{ top: RGB, bottom: RGB, accent: RGB }} page @param {number} index */
+function guidePicture({ top, bottom, accent }, index) {
+  const c = canvas(750, 1334, SCREEN_SCALE, linear(0, 0, top, 0, 1334, bottom))
+  fill(c, circle(376, 520, 232), WHITE, 0.85)
+  shadow(c, circle(376, 528, 168), 18, 0.12)
+  fill(c, circle(376, 520, 168), linear(0, 352, mix(accent, WHITE, 0.15), 0, 688, accent))
+  GUIDE_SIGNS[index](c)
+  // Where a slogan would stand: two soft bars.
+  fill(c, rect(215, 850, 535, 880, 15), accent, 0.85)
+  fill(c, rect(265, 920, 485, 940, 10), [150, 150, 150], 0.5)
+  for (let i = 0; i < GUIDE_PAGES.length; i++)
+    fill(c, rect(320 + i * 48, 1176, 352 + i * 48, 1192, 8), i === index ? accent : [200, 200, 200])
   return c
 }
 
 function splashPicture() {
-  const c = canvas(750, 1334, WHITE)
-  fillShape(c, roundedBox(279, 471, 471, 663, 40), BRAND_RED)
-  blockText(c, 'Q', 375, 527, 16, WHITE)
-  blockText(c, 'CORVELAQX', 375, 735, 8, BRAND_RED)
+  const c = canvas(750, 1334, SCREEN_SCALE)
+  fill(c, rect(279, 471, 471, 663, 40), linear(0, 471, [255, 107, 129], 0, 663, BRAND_RED))
+  fill(c, ring(370, 562, 50, 20), WHITE)
+  fill(c, segment(390, 582, 425, 617, 20), WHITE)
   return c
 }
 
+/** @type {Array<{ background: RGB, face: RGB }>} */
 const AVATARS = [
   { background: [255, 224, 230], face: [232, 58, 92] },
   { background: [226, 236, 255], face: [84, 112, 214] },
   { background: [228, 246, 234], face: [46, 160, 110] },
 ]
 
+/** @param {{ background: RGB, face: RGB }} avatar */
 function avatarPicture({ background, face }) {
-  const c = canvas(200, 200, background)
-  fillShape(c, circle(100, 78, 38), face)
-  fillShape(c, (x, y) => Math.max(circle(100, 210, 78)(x, y), 126 - y), face)
+  const c = canvas(200, 200, 1, background)
+  fill(c, circle(100, 78, 38), face)
+  fill(c, subtract(circle(100, 210, 78), rect(0, 0, 200, 126)), face)
   return c
 }
 
@@ -289,7 +123,8 @@ function save(path, bytes) {
   console.log(`${path} (${bytes.length} bytes)`)
 }
 
-GUIDE_PAGES.forEach((page, i) => save(`static/guide/guide_${i + 1}.jpg`, encodeJpeg(guidePicture(page, i))))
-// PNG rows use the "up" filter: flat pictures compress well with it.
-save('static/splash_logo.9.png', encodeRgbPng(splashPicture(), 'up'))
-AVATARS.forEach((a, i) => save(`member/avatar-${i + 1}.png`, encodeRgbPng(avatarPicture(a), 'up')))
+GUIDE_PAGES.forEach((page, i) =>
+  save(`static/guide/guide_${i + 1}.jpg`, encodeJpeg(guidePicture(page, i), 88)),
+)
+save('static/splash_logo.9.png', encodePng(splashPicture()))
+AVATARS.forEach((a, i) => save(`member/avatar-${i + 1}.png`, encodePng(avatarPicture(a))))

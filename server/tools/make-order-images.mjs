@@ -6,38 +6,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodeRgbPng } from './png.mjs'
+import { canvas, circle as disc, encodePng, fill, rect as box, ring, segment } from './paint.mjs'
 
 const imgRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
-const segment = (x0, y0, x1, y1, width) => (x, y) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - width / 2
-}
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2
-const box = (x0, y0, x1, y1, radius) => (x, y) => {
-  const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius))
-  const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius))
-  return Math.hypot(qx, qy) - radius
-}
-
-/** A square picture: white, then each shape in its colour, softened over one pixel. */
-function paint(size, shapes) {
-  const px = new Uint8Array(size * size * 3).fill(255)
-  for (const [distance, colour] of shapes) {
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        const alpha = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)))
-        if (alpha <= 0) continue
-        const i = (y * size + x) * 3
-        for (let k = 0; k < 3; k++) px[i + k] = Math.round(px[i + k] * (1 - alpha) + colour[k] * alpha)
-      }
-    }
-  }
-  return encodeRgbPng({ width: size, height: size, px }, 'none')
+/** A square picture of `size` design units: white, then each shape in its colour. */
+function paint(size, shapes, scale = 1) {
+  const c = canvas(size, size, scale)
+  for (const [shape, colour] of shapes) fill(c, shape, colour)
+  return encodePng(c)
 }
 
 const WHITE = [255, 255, 255]

@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { canvas as paintCanvas, circle as disc, fill, rect as box, ring, segment } from './paint.mjs'
 import { encodeRgbPng } from './png.mjs'
 
 const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
@@ -15,43 +16,17 @@ const LIGHT_PINK = [247, 161, 169]
 const WHITE = [255, 255, 255]
 const GREY = [200, 204, 210]
 
-/** A canvas of `w` × `h` filled with `background` (a colour or a function of x and y). */
-function canvas(w, h, background) {
-  const px = new Uint8Array(w * h * 3)
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const c = typeof background === 'function' ? background(x, y) : background
-      px.set(c, (y * w + x) * 3)
-    }
-  }
-  /** Paints the points whose signed distance to a shape is at most 0, softened over one pixel. */
-  const fill = (distance, colour) => {
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const a = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)))
-        if (a <= 0) continue
-        const i = (y * w + x) * 3
-        for (let k = 0; k < 3; k++) px[i + k] = Math.round(px[i + k] * (1 - a) + colour[k] * a)
-      }
-    }
-  }
-  return { width: w, height: h, px, fill }
-}
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2
-const box =
-  (x0, y0, x1, y1, r = 0) =>
-  (x, y) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r), 0)
-    const dy = Math.max(y0 + r - y, y - (y1 - r), 0)
-    return Math.hypot(dx, dy) - r
-  }
-const segment = (x0, y0, x1, y1, width) => (x, y) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) - width / 2
+/**
+ * A canvas of `w` × `h` design units (`scale` pixels each) filled with `background` (a colour or
+ * a function of x and y), with `fill(shape, colour)` bound to it.
+ * @param {number} w @param {number} h @param {any} background @param {number} [scale]
+ */
+function canvas(w, h, background, scale = 1) {
+  const c = paintCanvas(w, h, scale, background)
+  return Object.assign(c, {
+    fill: (/** @type {import('./paint.mjs').Shape} */ shape, /** @type {any} */ colour) =>
+      fill(c, shape, colour),
+  })
 }
 
 function write(path, picture) {
@@ -67,7 +42,8 @@ function write(path, picture) {
   const w = 750
   const h = 460
   const mix = (t) => PINK.map((c, k) => Math.round(c + (LIGHT_PINK[k] - c) * t))
-  const p = canvas(w, h, (x, y) => mix(Math.min(1, (x / w) * 0.7 + (y / h) * 0.3)))
+  // Full width on the tab: 1170 pixels on a 390-point phone at 3×.
+  const p = canvas(w, h, (x, y) => mix(Math.min(1, (x / w) * 0.7 + (y / h) * 0.3)), 1170 / 750)
   p.fill(disc(650, 60, 160), [249, 180, 186])
   p.fill(disc(80, 430, 120), [244, 140, 150])
   write('static/auxiliary/wdbj.png', p)
@@ -119,7 +95,9 @@ const ICONS = {
     (p) => (p.fill(segment(50, 30, 50, 56, 9), WHITE), p.fill(disc(50, 70, 5), WHITE)),
   ],
 }
-for (const [name, [colour, sign]] of Object.entries(ICONS)) {
+for (const [name, [colour, sign]] of /** @type {Array<[string, [number[], (p: any) => unknown]]>} */ (
+  Object.entries(ICONS)
+)) {
   const p = canvas(100, 100, WHITE)
   p.fill(disc(50, 50, 46), colour)
   sign(p)

@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib'
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 /** IHDR colour types the generators write. */
-export const COLOUR_TYPE = Object.freeze({ rgb: 2, indexed: 3 })
+export const COLOUR_TYPE = Object.freeze({ rgb: 2, indexed: 3, rgba: 6 })
 
 const crcTable = new Uint32Array(256).map((_, n) => {
   let c = n
@@ -50,15 +50,34 @@ export function pngFile({ width, height, colourType, scanlines, chunks = [] }) {
   ])
 }
 
-const FILTER = Object.freeze({ none: 0, sub: 1, up: 2 })
+const FILTER = Object.freeze({ none: 0, sub: 1, up: 2, average: 3, paeth: 4 })
 
-/** One row under one filter (none, sub or up), written into `line`. */
-function filterRow(filter, row, prev, line) {
+/** The Paeth predictor: whichever of left, up and upper-left is nearest to left + up − upper-left. */
+function paeth(/** @type {number} */ a, /** @type {number} */ b, /** @type {number} */ c) {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/** One row of `bpp`-byte pixels under one filter, written into `line`. */
+function filterRow(filter, row, prev, line, bpp = 3) {
   for (let i = 0; i < row.length; i++) {
-    const left = i >= 3 ? row[i - 3] : 0
+    const left = i >= bpp ? row[i - bpp] : 0
     const up = prev ? prev[i] : 0
-    line[i] =
-      filter === FILTER.none ? row[i] : filter === FILTER.sub ? (row[i] - left) & 0xff : (row[i] - up) & 0xff
+    const upLeft = prev && i >= bpp ? prev[i - bpp] : 0
+    const predicted =
+      filter === FILTER.none
+        ? 0
+        : filter === FILTER.sub
+          ? left
+          : filter === FILTER.up
+            ? up
+            : filter === FILTER.average
+              ? (left + up) >> 1
+              : paeth(left, up, upLeft)
+    line[i] = (row[i] - predicted) & 0xff
   }
 }
 
@@ -71,23 +90,24 @@ function rowCost(line) {
 
 /**
  * The scanlines of an RGB picture (`px`: 3 bytes a pixel, row after row). `filter` is one filter
- * for every row ('none' or 'up'), or 'smallest': each row gets the one of none, sub and up that
- * leaves the smallest sum.
+ * for every row ('none' or 'up'), or 'smallest': each row gets the filter (none, sub, up, average
+ * or Paeth) that leaves the smallest sum.
  * @param {{ width: number, height: number, px: Uint8Array }} picture
  * @param {'none' | 'up' | 'smallest'} filter
+ * @param {number} [bpp] bytes a pixel: 3 (RGB) or 4 (RGBA)
  */
-export function rgbScanlines({ width, height, px }, filter) {
-  const stride = width * 3
+export function rgbScanlines({ width, height, px }, filter, bpp = 3) {
+  const stride = width * bpp
   const raw = Buffer.alloc((stride + 1) * height)
-  const candidates = [Buffer.alloc(stride), Buffer.alloc(stride), Buffer.alloc(stride)]
-  const tried = filter === 'smallest' ? [FILTER.none, FILTER.sub, FILTER.up] : [FILTER[filter]]
+  const candidates = Object.values(FILTER).map(() => Buffer.alloc(stride))
+  const tried = filter === 'smallest' ? Object.values(FILTER) : [FILTER[filter]]
   for (let y = 0; y < height; y++) {
     const row = px.subarray(y * stride, (y + 1) * stride)
     const prev = y > 0 ? px.subarray((y - 1) * stride, y * stride) : null
     let best = tried[0]
     let bestCost = Infinity
     for (const f of tried) {
-      filterRow(f, row, prev, candidates[f])
+      filterRow(f, row, prev, candidates[f], bpp)
       if (tried.length === 1) break
       const cost = rowCost(candidates[f])
       if (cost < bestCost) {
@@ -108,5 +128,23 @@ export function encodeRgbPng(picture, filter) {
     height: picture.height,
     colourType: COLOUR_TYPE.rgb,
     scanlines: rgbScanlines(picture, filter),
+  })
+}
+
+/**
+ * An 8-bit RGBA PNG from RGB pixels and their opacities; each row gets its smallest filter.
+ * @param {{ width: number, height: number, px: Uint8Array }} picture @param {Uint8Array} alpha
+ */
+export function encodeRgbaPng({ width, height, px }, alpha) {
+  const rgba = new Uint8Array(width * height * 4)
+  for (let p = 0; p < width * height; p++) {
+    rgba.set(px.subarray(p * 3, p * 3 + 3), p * 4)
+    rgba[p * 4 + 3] = alpha[p]
+  }
+  return pngFile({
+    width,
+    height,
+    colourType: COLOUR_TYPE.rgba,
+    scanlines: rgbScanlines({ width, height, px: rgba }, 'smallest', 4),
   })
 }

@@ -23,7 +23,7 @@ function chunksOf(file: Buffer): Chunk[] {
   return out
 }
 
-/** Undoes the none, sub and up filters of 3-byte pixels. */
+/** Undoes the five PNG filters of 3-byte pixels, as a decoder does. */
 function unfilter(raw: Buffer, width: number, height: number): Uint8Array {
   const stride = width * 3
   const px = new Uint8Array(stride * height)
@@ -33,7 +33,12 @@ function unfilter(raw: Buffer, width: number, height: number): Uint8Array {
       const v = raw[y * (stride + 1) + 1 + i]!
       const left = i >= 3 ? px[y * stride + i - 3]! : 0
       const up = y > 0 ? px[(y - 1) * stride + i]! : 0
-      px[y * stride + i] = (v + (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff
+      const upLeft = y > 0 && i >= 3 ? px[(y - 1) * stride + i - 3]! : 0
+      const p = left + up - upLeft
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)]
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft
+      const predicted = [0, left, up, (left + up) >> 1, paeth][filter]!
+      px[y * stride + i] = (v + predicted) & 0xff
     }
   }
   return px
@@ -80,7 +85,7 @@ describe('the PNG writer', () => {
   it.each([
     ['none', [0]],
     ['up', [2]],
-    ['smallest', [0, 1, 2]],
+    ['smallest', [0, 1, 2, 3, 4]],
   ] as const)('filters RGB rows with %s so that they decode to the picture', (filter, allowed) => {
     const raw = rgbScanlines(picture, filter)
     expect(raw.length).toBe((width * 3 + 1) * height)

@@ -137,8 +137,21 @@ describe('openURL', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
   })
 
-  it('answers false when the browser blocks the new window', () => {
+  it.each([
+    ['the browser blocks the new window', 'https://example.test', 'openURL:fail the browser blocked the new window'],
+    ['no handler takes the address', 'alipays://qr', 'openURL:fail no application handles this address'],
+    ['the address is empty', '', 'openURL:fail empty address'],
+  ])('answers false and passes the reason on when %s', (_what, url, message) => {
     vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(openURL('https://example.test')).toBe(false)
+    const fail = vi.fn()
+    expect(openURL(url, fail)).toBe(false)
+    expect(fail).toHaveBeenCalledWith(message)
+  })
+
+  it('says nothing of a failure when the address opens', () => {
+    vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
+    const fail = vi.fn()
+    expect(openURL('https://example.test', fail)).toBe(true)
+    expect(fail).not.toHaveBeenCalled()
   })
 })

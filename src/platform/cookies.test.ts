@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { applyCookieHeader, isSameOrigin, parseCookieHeader } from './cookies'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { applyCookieHeader, isSameOrigin, parseCookieHeader, setCookiePath } from './cookies'
 
 afterEach(() => {
+  setCookiePath('/')
+  vi.restoreAllMocks()
   for (const name of ['TOKEN', 'a', 'b']) document.cookie = `${name}=; path=/; max-age=0`
 })
 
@@ -34,5 +36,23 @@ describe('applyCookieHeader', () => {
     expect(isSameOrigin(url)).toBe(same)
     expect(applyCookieHeader(url, 'TOKEN=t-1')).toBe(same)
     expect(document.cookie.includes('TOKEN=t-1')).toBe(same)
+  })
+})
+
+describe('the cookie path', () => {
+  it.each([
+    ['/qxapi/rest/api/v6.0', 'path=/qxapi/rest/api/v6.0;'],
+    ['/qxapi/', 'path=/qxapi;'],
+    ['', 'path=/;'],
+    ['no; path', 'path=/;'],
+  ])('base path %j writes the token under %s', (base, written) => {
+    const writes: string[] = []
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((v: string) => void writes.push(v))
+    setCookiePath(base)
+    applyCookieHeader('/qxapi/rest/api/v6.0/cart/list', 'TOKEN=t-1')
+    expect(writes.at(-1)).toContain(`TOKEN=t-1; ${written}`)
+    // A token an earlier build wrote for the whole origin is taken back.
+    if (written !== 'path=/;') expect(writes).toContain('TOKEN=; path=/; max-age=0')
+    else expect(writes).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 /**
  * A browser does not let a script send a `Cookie` header. Requests that must carry a cookie (the
  * login token as `TOKEN=…`) have it written for the page's own origin instead, where the app's API
- * is served; the browser then sends it with every same-origin request.
+ * is served, under the API's path only (`setCookiePath`): the browser then sends it with the API's
+ * requests, and never with the pictures, maps and static files of the same origin.
  */
 
 // A cookie name is an HTTP token; a value may not hold blanks, quotes, commas, semicolons or backslashes.
@@ -35,16 +36,26 @@ export function isSameOrigin(url: string): boolean {
   }
 }
 
+let cookiePath = '/'
+
+/** The path the cookies are written under: the API's base path ("/" when it has none). */
+export function setCookiePath(path: string): void {
+  const trimmed = path.trim().replace(/\/+$/, '')
+  cookiePath = trimmed.startsWith('/') && COOKIE_VALUE.test(trimmed) ? trimmed : '/'
+}
+
 /**
- * Writes the cookies of a Cookie header for the page's origin (path "/"), so that a request to
- * `url` carries them. Returns false, writing nothing, for another origin, which a page cannot set
- * cookies for.
+ * Writes the cookies of a Cookie header for the page's origin, under the cookie path, so that a
+ * request to `url` carries them. Returns false, writing nothing, for another origin, which a page
+ * cannot set cookies for.
  */
 export function applyCookieHeader(url: string, header: string): boolean {
   if (!isSameOrigin(url)) return false
   const secure = location.protocol === 'https:' ? '; Secure' : ''
   for (const { name, value } of parseCookieHeader(header)) {
-    document.cookie = `${name}=${value}; path=/; SameSite=Lax${secure}`
+    // One written for the whole origin by an earlier build would still ride on every request.
+    if (cookiePath !== '/') document.cookie = `${name}=; path=/; max-age=0`
+    document.cookie = `${name}=${value}; path=${cookiePath}; SameSite=Lax${secure}`
   }
   return true
 }

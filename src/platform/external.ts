@@ -2,8 +2,11 @@ import { serviceSlot } from './registry'
 import { recordCall } from './standIn'
 
 export interface ExternalService {
-  /** Opens an address with the system's handler; false when it cannot be opened here. */
-  openURL(url: string): boolean
+  /**
+   * Opens an address with the system's handler; false when it cannot be opened here, after
+   * handing the platform's reason to `fail`.
+   */
+  openURL(url: string, fail?: (message: string) => void): boolean
 }
 
 // Other apps' schemes ("weixin://", "app-settings:", "alipays://") mean nothing in a browser, and
@@ -11,12 +14,18 @@ export interface ExternalService {
 const OPENABLE = /^(https?:|mailto:|tel:)/i
 
 export const browserExternal: ExternalService = {
-  openURL(url) {
+  openURL(url, fail) {
     recordCall('app', 'openURL', [url])
-    if (!OPENABLE.test(url.trim())) return false
+    if (!OPENABLE.test(url.trim())) {
+      fail?.(url.trim() ? 'openURL:fail no application handles this address' : 'openURL:fail empty address')
+      return false
+    }
     // Asking for "noopener" makes open() answer null even when it worked, so cut the link instead.
     const opened = window.open(url.trim(), '_blank')
-    if (!opened) return false
+    if (!opened) {
+      fail?.('openURL:fail the browser blocked the new window')
+      return false
+    }
     opened.opener = null
     return true
   },
@@ -24,6 +33,6 @@ export const browserExternal: ExternalService = {
 
 export const externalService = /* @__PURE__ */ serviceSlot<ExternalService>('external', browserExternal)
 
-export function openURL(url: string): boolean {
-  return externalService.impl.openURL(url)
+export function openURL(url: string, fail?: (message: string) => void): boolean {
+  return externalService.impl.openURL(url, fail)
 }

@@ -1,4 +1,4 @@
-import { loadVantKit } from './ui'
+import { loadVantKit, showActionSheet } from './ui'
 import { cancelled, failure } from './errors'
 import { serviceSlot } from './registry'
 import { recordCall } from './standIn'
@@ -56,12 +56,22 @@ export interface CompressImageResult {
   size: number
 }
 
+/** The sheet a long press on a previewed picture opens. */
+export interface PreviewLongPressActions {
+  itemList: string[]
+  /** The choice made (`tapIndex`) on the picture shown (`index`); the sheet is closed by then. */
+  success?: (res: { tapIndex: number; index: number }) => void
+  fail?: (err: unknown) => void
+}
+
 export interface PreviewImageOptions {
   urls: string[]
   /** The address or the index of the picture shown first. */
   current?: string | number
   /** Default true. */
   loop?: boolean
+  /** A long press on a picture opens a sheet of these choices; none: a long press does nothing. */
+  longPressActions?: PreviewLongPressActions
 }
 
 export interface MediaService {
@@ -241,14 +251,28 @@ export const browserMedia: MediaService = {
   previewImage(opts) {
     if (!opts.urls.length) return
     const start = typeof opts.current === 'number' ? opts.current : opts.urls.indexOf(opts.current ?? '')
-    void loadVantKit().then(({ showImagePreview }) =>
+    let shown = start >= 0 && start < opts.urls.length ? start : 0
+    const actions = opts.longPressActions
+    // A long press on a touch screen (and a right click) reaches the page as "contextmenu".
+    const onLongPress = (event: Event) => {
+      if (!actions?.itemList.length) return
+      if (!(event.target instanceof Element) || !event.target.closest('.van-image-preview')) return
+      event.preventDefault()
+      showActionSheet({ itemList: actions.itemList })
+        .then(({ tapIndex }) => actions.success?.({ tapIndex, index: shown }))
+        .catch((err: unknown) => actions.fail?.(err))
+    }
+    void loadVantKit().then(({ showImagePreview }) => {
+      if (actions?.itemList.length) document.addEventListener('contextmenu', onLongPress, true)
       showImagePreview({
         images: opts.urls,
-        startPosition: start >= 0 && start < opts.urls.length ? start : 0,
+        startPosition: shown,
         loop: opts.loop ?? true,
         closeable: true,
-      }),
-    )
+        onChange: (index: number) => (shown = index),
+        onClose: () => document.removeEventListener('contextmenu', onLongPress, true),
+      })
+    })
   },
 
   async saveImageToPhotosAlbum(filePath) {

@@ -1,4 +1,4 @@
-import { failure } from './errors'
+import { PlatformError, failure } from './errors'
 import { serviceSlot } from './registry'
 import { runStandIn } from './standIn'
 
@@ -20,6 +20,17 @@ export interface PaymentService {
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
 
+/**
+ * What each payment service reports when a payment does not go through (Alipay's result 4000,
+ * WeChat Pay's -1), so a failed stand-in payment carries the text a phone would.
+ */
+export const PAYMENT_FAILURE_REASONS: Record<PaymentProvider, string> = {
+  alipay: '订单支付失败',
+  wxpay: '支付失败，请稍后再试',
+}
+
+const BARE_FAILURE = 'requestPayment:fail'
+
 export const browserPayment: PaymentService = {
   requestPayment(req) {
     if (!(req.provider in PROVIDER_NAMES))
@@ -32,6 +43,12 @@ export const browserPayment: PaymentService = {
       fromValue: () => undefined,
       notice: true,
       ask: `浏览器演示：${PROVIDER_NAMES[req.provider]}的付款结果`,
+    }).catch((err: unknown) => {
+      // A cancel and the stand-in's own refusal keep their texts; a plain failure gets the
+      // service's reason.
+      if (err instanceof PlatformError && err.errMsg === BARE_FAILURE)
+        throw failure('requestPayment', PAYMENT_FAILURE_REASONS[req.provider])
+      throw err
     })
   },
 }

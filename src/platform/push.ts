@@ -35,6 +35,7 @@ function toClientId(value: unknown): string {
 
 // A browser has no push client: the stand-in gives its fixed id only when told to, and reports
 // notifications as allowed unless told otherwise, so nothing nags the member to enable them.
+// Answered { value: 'unknown' }, it throws, as a system that cannot answer the question does.
 export const browserPush: PushService = {
   getClientId() {
     return runStandIn<string>({
@@ -52,6 +53,8 @@ export const browserPush: PushService = {
   },
   notificationsEnabled() {
     const answer = standIn().answerOf('notifications')
+    if (typeof answer === 'object' && answer.value === 'unknown')
+      throw new Error('notification settings cannot be read')
     if (answer === 'cancel' || answer === 'fail') return false
     if (typeof answer === 'object') return Boolean(answer.value)
     return true

@@ -56,12 +56,20 @@ describe('scripted answers', () => {
   it.each([
     ['success', undefined],
     ['cancel', 'requestPayment:fail cancel'],
-    ['fail', 'requestPayment:fail'],
+    ['fail', 'requestPayment:fail 订单支付失败'],
   ] as const)('payment answers %s', async (answer, errMsg) => {
     control().answer('payment', answer)
     if (errMsg) await expect(pay()).rejects.toMatchObject({ errMsg })
     else await expect(pay()).resolves.toBeUndefined()
     expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['alipay', 'requestPayment:fail 订单支付失败'],
+    ['wxpay', 'requestPayment:fail 支付失败，请稍后再试'],
+  ] as const)('a failed %s payment carries the service reason', async (provider, errMsg) => {
+    control().answer('payment', 'fail')
+    await expect(requestPayment({ provider, orderInfo: 'x' })).rejects.toMatchObject({ errMsg })
   })
 
   it('keeps an answer standing until changed', async () => {
@@ -154,6 +162,11 @@ describe('scripted answers', () => {
     expect(notificationsEnabled()).toBe(enabled)
   })
 
+  it('a notification check that cannot tell throws', () => {
+    control().answer('notifications', { value: 'unknown' })
+    expect(() => notificationsEnabled()).toThrow()
+  })
+
   it('refuses unknown services and answers', () => {
     expect(() => control().answer('camera' as never, 'success')).toThrow()
     expect(() => control().answer('payment', 'maybe' as never)).toThrow()
@@ -239,7 +252,7 @@ describe('demo mode', () => {
   it.each([
     [0, undefined],
     [1, 'requestPayment:fail cancel'],
-    [2, 'requestPayment:fail'],
+    [2, 'requestPayment:fail 订单支付失败'],
   ])('asks how the payment ends (choice %i)', async (tapIndex, errMsg) => {
     ui.showActionSheet.mockResolvedValue({ tapIndex })
     if (errMsg) await expect(pay()).rejects.toMatchObject({ errMsg })

@@ -1,11 +1,12 @@
 import { test, expect, seedStorage } from './fixtures'
+import { PAST_LAUNCH } from './support/signedIn'
 
 const TAB_LABELS = ['首页', '分类', '互动', '购物车', '我的']
 
 test.beforeEach(async ({ page }) => {
   // Consent was given on an earlier launch; this road is about the shell, not the consent page.
   // The popup advert was closed today, so it stays away.
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+  await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
 })
 
 test('the tab bar shows the five tabs and marks the one shown', async ({ page }) => {
@@ -24,4 +25,27 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
   await page.goto('/pages/goods/goods-poster?dataInfo=%7B%7D')
   await expect(page).toHaveTitle('二维码海报')
   await expect(page).toHaveURL(/\/pages\/goods\/goods-poster\?dataInfo=/)
+})
+
+test.describe('pages not built yet', () => {
+  for (const [route, title] of [
+    ['/pages/user/my-news/my-news', ''],
+    ['/pages/business/business-list/examine-list', '审核列表'],
+  ] as const) {
+    test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
+      await page.goto(route)
+      const shown = page.locator(`section.qx-page[data-route="${route}"]`)
+      await expect(shown).toContainText('此页面尚未开放')
+      await expect(shown).not.toContainText(route)
+      await expect(shown.locator('.qx-pending__bar-title')).toHaveText(title)
+      if (title) await expect(shown.locator('.qx-pending__title')).toHaveText(title)
+      else await expect(shown.locator('.qx-pending__title')).toHaveCount(0)
+      // Opened on its own, the way back leads to the home tab.
+      await shown.getByRole('button', { name: '返回' }).first().click()
+      await expect(page.locator('section.qx-page').last()).toHaveAttribute(
+        'data-route',
+        '/pages/tabBar/home/home',
+      )
+    })
+  }
 })

@@ -1,31 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { StandInControl } from '../../src/platform/standIn'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { CONSENT, DEALER_APPLICATION, HOME, SEARCH } from './support/routes'
+import { pageOf, pagesOf, topPage } from './support/screen'
+import { openAsVisitor, signIn, signedInStorage } from './support/signedIn'
+import { standInAnswers, standInCalls } from './support/standIn'
+import { stored } from './support/storage'
 
-const HOME = '/pages/tabBar/home/home'
-const SEARCH = '/pages/search/product-search/product-search'
-const DEALER_APPLICATION = '/pages/merchant/give-merchant/give-merchant'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const home = (page: Page) => page.locator(`section.qx-page[data-route="${HOME}"]`)
+const home = (page: Page) => pageOf(page, HOME)
 const homeBody = (page: Page) => home(page).locator('.qx-page__body')
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext): Promise<TestLogin> {
-  const res = await request.get('/__test/login?mobile=13800138000')
-  expect(res.ok()).toBeTruthy()
-  return (await res.json()) as TestLogin
-}
 
 /** Consent given and the popup advert closed today, so the storefront is not covered. */
 async function openHome(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { __privacyAgreed: true, lock: Date.now(), ...extra })
-  await page.goto(HOME)
+  await openAsVisitor(page, HOME, extra)
   await expect(home(page).locator('.rec-goods .goods-card').first()).toBeVisible()
 }
 
@@ -201,12 +188,7 @@ test.describe('home tab', () => {
 
   test("a member with the order-centre role follows the icon's link", async ({ page, request }) => {
     const s = await signIn(request)
-    await openHome(page, {
-      token: s.token,
-      code: s.code,
-      userInfo: s.member,
-      roleSet: { order_center: true },
-    })
+    await openHome(page, { ...signedInStorage(s), roleSet: { order_center: true } })
     await home(page).locator('.home__menu-icon', { hasText: '订货中心' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/order-center/order-center')
   })
@@ -222,7 +204,7 @@ test.describe('home tab', () => {
     await server.fault({ path: '/login/token/*', code: 500, times: 5 })
     await openHome(page, { code: 'stale-code', token: 'old' })
     expect((await server.requestsTo(/^\/login\/token\//)).length).toBeGreaterThanOrEqual(1)
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe('old')
+    expect(await stored(page, 'token')).toBe('old')
   })
 
   test('a signed-in show swaps the login code for a fresh token before loading', async ({
@@ -231,13 +213,35 @@ test.describe('home tab', () => {
     server,
   }) => {
     const s = await signIn(request)
-    await openHome(page, { token: s.token, code: s.code, userInfo: s.member })
+    await openHome(page, signedInStorage(s))
     const exchange = (await server.requestsTo(`/login/token/${s.code}`))[0]
     const layout = (await server.requestsTo('/index/data'))[0]
     expect(exchange && layout && exchange.at <= layout.at).toBe(true)
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))
+    const token = await stored(page, 'token')
     expect(token).toBeTruthy()
     expect(layout!.cookies.TOKEN).toBe(token)
+  })
+
+  test('the login cookie rides on API requests only, never on pictures of the same origin', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const s = await signIn(request)
+    const pictureCookies: Promise<string>[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/img/'))
+        pictureCookies.push(r.allHeaders().then((h) => h['cookie'] ?? ''))
+    })
+    await openHome(page, { token: s.token, code: s.code, userInfo: s.member })
+    const token = (await context.cookies()).filter((c) => c.name === 'TOKEN')
+    expect(token.map((c) => c.path)).toEqual(['/qxapi/rest/api/v6.0'])
+    // A later load of the pictures, with the cookie written by now.
+    await page.reload()
+    await expect(home(page).locator('.rec-goods .goods-card').first()).toBeVisible()
+    const cookies = await Promise.all(pictureCookies)
+    expect(cookies.length).toBeGreaterThan(0)
+    expect(cookies.filter((c) => c.includes('TOKEN='))).toEqual([])
   })
 
   test('a block goods row opens the goods page; "加载更多" opens the sales ranking', async ({ page }) => {
@@ -265,16 +269,13 @@ test.describe('home tab start-up duties', () => {
   test('without privacy consent the consent page opens over the home tab', async ({ page }) => {
     await page.goto(HOME)
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/popup/popup')
-    await expect(page.locator('section.qx-page[data-route="/pages/popup/popup"]')).toHaveCount(1)
+    await expect(pagesOf(page, CONSENT)).toHaveCount(1)
   })
 
   test('the push prompt waits for a later show, after the advert was closed, while notifications are off', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __standIn?: unknown }
-      w.__standIn ??= { answers: { notifications: { value: false } } }
-    })
+    await standInAnswers(page, { notifications: { value: false } })
     await seedStorage(page, { __privacyAgreed: true })
     await page.goto(HOME)
     await expect(page.locator('.modal-img')).toBeVisible()
@@ -288,9 +289,7 @@ test.describe('home tab start-up duties', () => {
     await expect(page.getByText('第一时间获取最新优惠和消息通知')).toBeVisible()
     await page.getByRole('button', { name: '去开启' }).click()
     await expect(page.getByText('开启推送通知')).toHaveCount(0)
-    const calls = await page.evaluate(() =>
-      (window.__standIn as StandInControl).calls.map((c) => `${c.service}.${c.op}`),
-    )
+    const calls = (await standInCalls(page)).map((c) => `${c.service}.${c.op}`)
     expect(calls).toContain('push.openNotificationSettings')
   })
 
@@ -332,9 +331,139 @@ test.describe('home title bar', () => {
   test('the hotline button dials the service number', async ({ page }) => {
     await openHome(page)
     await home(page).getByLabel('客服电话').click()
-    const calls = await page.evaluate(() =>
-      (window.__standIn as StandInControl).calls.filter((c) => c.service === 'phone'),
-    )
+    const calls = (await standInCalls(page)).filter((c) => c.service === 'phone')
     expect(calls).toHaveLength(1)
+  })
+})
+
+/** Replaces the feed with `pages` pages of 30 cards each, made from the server's first page. */
+async function longFeed(page: Page, pages: number, edit: (row: Record<string, unknown>) => void = () => {}) {
+  await page.route('**/index/recList?*', async (route) => {
+    const url = new URL(route.request().url())
+    const pageNo = Number(url.searchParams.get('pageNo'))
+    url.searchParams.set('pageNo', '1')
+    const reply = await route.fetch({ url: url.toString() })
+    const body = (await reply.json()) as { ret: Record<string, unknown>[] }
+    const rows = Array.from({ length: 30 }, (_, i) => {
+      const row = { ...body.ret[i % body.ret.length]!, goodsId: pageNo * 1000 + i }
+      edit(row)
+      return row
+    })
+    await route.fulfill({ response: reply, json: { ...body, ret: pageNo <= pages ? rows : [], totalRecords: pages } })
+  })
+}
+
+test.describe('home feed on the road', () => {
+  test('flung to the bottom in one jump each time, the feed loads every page and ends with its end line', async ({
+    page,
+    server,
+  }) => {
+    await longFeed(page, 6)
+    await openHome(page)
+    const cards = home(page).locator('.rec-goods .goods-card')
+    await expect(cards).toHaveCount(30)
+    for (let n = 2; n <= 6; n++) {
+      // A jump straight to the end, as the End key or a long fling makes it.
+      await homeBody(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect(cards).toHaveCount(30 * n)
+    }
+    await homeBody(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(home(page).getByText('没有更多了')).toBeVisible()
+    await expect(home(page).getByText('正在加载...')).toHaveCount(0)
+    expect((await feedRequests(server, 7)).length).toBe(0)
+  })
+
+  test('a long sales text leaves both prices of a card whole', async ({ page }) => {
+    await longFeed(page, 1, (row) => {
+      row.goodsStorePrice = '1299.00'
+      row.goodsMarketPrice = '2599.00'
+      row.salenum = 123456789
+    })
+    await openHome(page)
+    const card = home(page).locator('.rec-goods .goods-card').first()
+    for (const part of ['.goods-card__price', '.goods-card__market-price', '.goods-card__sales']) {
+      const el = card.locator(part)
+      await expect(el).toBeVisible()
+      // Nothing is cut: the text fits the box it is drawn in, and the box fits the card.
+      expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true)
+      const [box, cardBox] = [(await el.boundingBox())!, (await card.boundingBox())!]
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5)
+    }
+    await expect(card.locator('.goods-card__market-price')).toHaveText('￥2599.00')
+  })
+
+  test('at the end of the feed the scroll-to-top button covers no card', async ({ page }) => {
+    await longFeed(page, 1)
+    await openHome(page)
+    await scrollToBottom(page)
+    await expect(home(page).getByText('没有更多了')).toBeVisible()
+    await homeBody(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const button = home(page).getByRole('button', { name: '回到顶部' })
+    await expect(button).toBeVisible()
+    const b = (await button.boundingBox())!
+    const cards = await home(page)
+      .locator('.rec-goods .goods-card')
+      .evaluateAll((els) => els.slice(-4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+    for (const c of cards) {
+      const overlaps = b.x < c.x + c.width && c.x < b.x + b.width && b.y < c.y + c.height && c.y < b.y + b.height
+      expect(overlaps).toBe(false)
+    }
+  })
+
+  test('a slow first load shows the loading state until the layout arrives', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/index/data', async (route) => {
+      await held
+      await route.continue()
+    })
+    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
+    await page.goto(HOME)
+    await expect(home(page).locator('[data-test="first-load"]')).toBeVisible()
+    await expect(home(page).getByText('正在加载...')).toBeVisible()
+    release()
+    await expect(home(page).locator('.rec-goods .goods-card').first()).toBeVisible()
+    await expect(home(page).locator('[data-test="first-load"]')).toHaveCount(0)
+    await expect(home(page).getByText('正在加载...')).toHaveCount(0)
+  })
+
+  test('a layout without its activity list keeps nothing after it, and the feed is not asked for', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/index/data', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { ret: Record<string, unknown> }
+      delete body.ret.floorList
+      await route.fulfill({ response: reply, json: body })
+    })
+    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
+    await page.goto(HOME)
+    // Banners, menu and tiles were committed before the missing list; floors and blocks were not.
+    await expect(home(page).locator('.home__menu-name')).toHaveCount(10)
+    await expect(home(page).locator('.home__tile-title').first()).toBeVisible()
+    await expect(home(page).locator('.home__floor-tab')).toHaveCount(0)
+    await expect(home(page).locator('[data-test="first-load"]')).toHaveCount(0)
+    expect(await server.requestsTo('/index/recList')).toHaveLength(0)
+  })
+
+  test('a push check that cannot tell offers the prompt and the show still reloads', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __standIn?: unknown }
+      w.__standIn ??= { answers: { notifications: { value: 'unknown' } } }
+    })
+    await seedStorage(page, { __privacyAgreed: true })
+    await page.goto(HOME)
+    await page.locator('.modal-img__close').click()
+    const loads = (await server.requestsTo('/index/data')).length
+    await page.locator('.qx-tabbar').getByText('分类').first().click()
+    await page.locator('.qx-tabbar').getByText('首页').first().click()
+    await expect(page.getByText('开启推送通知')).toBeVisible()
+    await expect.poll(async () => (await server.requestsTo('/index/data')).length).toBe(loads + 1)
+    await page.getByRole('button', { name: '去开启' }).click()
+    const calls = await page.evaluate(() =>
+      (window.__standIn as StandInControl).calls.map((c) => `${c.service}.${c.op}`),
+    )
+    expect(calls).toContain('push.openNotificationSettings')
   })
 })

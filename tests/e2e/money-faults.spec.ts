@@ -6,31 +6,25 @@
 import type { Page } from '@playwright/test'
 import type { StandInControl } from '@/platform/standIn'
 import { test, expect, seedStorage } from './fixtures'
+import {
+  ADVERT_WEB_VIEW as WEB_VIEW,
+  CONFIRM,
+  GOODS,
+  HOME,
+  PAYMENT,
+  PAY_RESULT as SUCCESS,
+} from './support/routes'
+import { dialog, pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
-import { openSignedIn, toast, topPage } from './support/signedIn'
+import { openSignedIn } from './support/signedIn'
+import { standInAnswers, standInCalls } from './support/standIn'
 
-const GOODS = '/pages/goods/goods'
-const CONFIRM = '/pages/submitOrder/submitOrder'
-const PAYMENT = '/pages/pay/payment/payment'
-const SUCCESS = '/pages/pay/success/success'
 /** An unpaid sample order of the member. */
 const UNPAID = { amount: '329', orderSn: '202501080001', paySn: 'P202501080001', orderId: '70008' }
-
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`).last()
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-const HOME = '/pages/tabBar/home/home'
-const WEB_VIEW = '/pages/other/backups/backups'
 const paymentQuery = new URLSearchParams(UNPAID).toString()
 
-/** Tells the phone's payment stand-in how to answer, before the app loads. */
-async function paymentAnswers(page: Page, answer: 'success' | 'fail' | 'cancel') {
-  await page.addInitScript((a) => {
-    ;(window as unknown as { __standIn?: unknown }).__standIn = { answers: { payment: a } }
-  }, answer)
-}
-
-const standInCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window.__standIn as StandInControl).calls.filter((c) => c.op === name).length, op)
+const paymentCalls = async (page: Page) =>
+  (await standInCalls(page)).filter((c) => c.op === 'requestPayment').length
 
 /** The member's token cookie as the browser holds it for the app's origin. */
 async function tokenCookie(page: Page): Promise<string | undefined> {
@@ -79,7 +73,7 @@ test.describe('a reply lost after the server made the order', () => {
       })
       .toBe(true)
 
-    expect((await sent(server, 'POST', '/order')).length).toBeGreaterThanOrEqual(2)
+    await sent(server, '/order', { method: 'POST', atLeast: 2 })
     expect(new URL(page.url()).searchParams.get('amount')).toBe('589.00')
     await expect(pageOf(page, PAYMENT).locator('[data-test="pay-amount"]')).toHaveText('589.00')
     expect(await unpaidOrders(page)).toBe(before + 1)
@@ -118,7 +112,7 @@ test.describe('the pay button', () => {
     page,
     request,
   }) => {
-    await paymentAnswers(page, 'success')
+    await standInAnswers(page, { payment: 'success' })
     // The result page takes its time to arrive, as on a slow network.
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -132,12 +126,12 @@ test.describe('the pay button', () => {
     await expect(submit).toBeEnabled()
 
     await submit.click()
-    await expect.poll(() => standInCalls(page, 'requestPayment')).toBe(1)
+    await expect.poll(() => paymentCalls(page)).toBe(1)
     await submit.click({ force: true })
     await submit.click({ force: true })
     release()
     await expect(topPage(page)).toHaveAttribute('data-route', SUCCESS)
-    expect(await standInCalls(page, 'requestPayment')).toBe(1)
+    expect(await paymentCalls(page)).toBe(1)
   })
 })
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+// `pageOf` counts every live page of a route here, so it is every page, not the top one.
+import { pagesOf as pageOf, topPage as top } from './support/screen'
 
 // These roads run against the runtime harness, not the app: its pages exist only to drive the
 // page runtime (see tests/harness/routes.ts).
@@ -16,10 +18,6 @@ const SEARCH = '/pages/harness/search'
 
 const SELECTED = 'rgb(240, 108, 122)'
 const PLAIN = 'rgb(128, 128, 128)'
-
-/** The top page: the stack's pages follow the kept tab pages in document order. */
-const top = (page: Page) => page.locator('section.qx-page').last()
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`)
 
 async function start(page: Page, path = '/'): Promise<void> {
   await page.goto(HARNESS + path)
@@ -329,6 +327,13 @@ test.describe('page runtime', () => {
     await expect.poll(() => logOf(page)).toEqual(['list:reach-bottom'])
     await expect(top(page).locator('.status')).toContainText('共 60 行')
 
+    // Jumps straight to the end, without ever leaving the bottom in between, ask each time.
+    for (const rows of [80, 100, 120]) {
+      await bodyOf(page, LIST).evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect(top(page).locator('.status')).toContainText(`共 ${rows} 行`)
+    }
+    expect((await logOf(page)).filter((e) => e === 'list:reach-bottom')).toHaveLength(4)
+
     // A page without pull-down has no indicator, and a drag does nothing.
     await push(page, `${DETAIL}?id=1`)
     await expect(top(page).locator('.qx-pull-indicator')).toHaveCount(0)
@@ -435,10 +440,11 @@ test.describe('page runtime', () => {
     await expect(bodyOf(page, '/pages/harness/still')).toHaveCSS('overflow-y', 'hidden')
   })
 
-  test('a page not built yet says so under its route', async ({ page }) => {
+  test('a page not built yet says so, without naming its route when it has no title', async ({ page }) => {
     await start(page)
     await push(page, '/pages/harness/pending')
-    await expect(top(page).locator('.qx-pending__title')).toHaveText('/pages/harness/pending')
+    await expect(top(page).locator('.qx-pending__title')).toHaveCount(0)
+    await expect(top(page).locator('.qx-pending')).not.toContainText('/pages/harness/pending')
     await expect(top(page)).toContainText('此页面尚未开放')
     await top(page).getByRole('button', { name: '返回' }).last().click()
     await expect(top(page)).toHaveAttribute('data-route', HOME)

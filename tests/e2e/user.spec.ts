@@ -1,56 +1,26 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { SETTINGS, SIGN_IN, USER_TAB } from './support/routes'
+import { pageOf, topPage } from './support/screen'
+import { PAST_LAUNCH, openSignedIn as openSignedInAt } from './support/signedIn'
+import { stored } from './support/storage'
 
-const USER_TAB = '/pages/tabBar/user/user'
-const SETTINGS = '/pages/setting/set/set'
-const SIGN_IN = '/pages/login/login'
-const MEMBER = '13800138000'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const userTab = (page: Page) => page.locator(`section.qx-page[data-route="${USER_TAB}"]`)
+const userTab = (page: Page) => pageOf(page, USER_TAB)
 const titleButton = (page: Page, index: number) =>
   userTab(page).locator(`.qx-titlebar__button[data-index="${index}"]`)
 
-interface SignedIn {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext, mobile = MEMBER): Promise<SignedIn> {
-  return (await (await request.get(`/__test/login?mobile=${mobile}`)).json()) as SignedIn
-}
-
-async function setState(request: APIRequestContext, path: string, value: unknown) {
-  const res = await request.post('/__test/state', { data: { path, value } })
-  expect(res.ok()).toBeTruthy()
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-}
-
 async function openUserTab(page: Page, seed: Record<string, unknown>) {
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, ...seed })
+  await seedStorage(page, { ...PAST_LAUNCH, ...seed })
   await page.goto(USER_TAB)
   await expect(topPage(page)).toHaveAttribute('data-route', USER_TAB)
 }
 
-async function openSignedIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) {
-  const s = await signIn(request)
-  // A record from an earlier run: the tab replaces it with the one it loads.
-  await openUserTab(page, { token: s.token, code: s.code, userInfo: { truename: '旧名字' }, ...extra })
-  return s
-}
+// A record from an earlier run: the tab replaces it with the one it loads.
+const openSignedIn = (page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) =>
+  openSignedInAt(page, request, USER_TAB, { userInfo: { truename: '旧名字' }, ...extra })
 
 const memberRequests = async (server: StandInServer) =>
   (await server.log()).filter((r) => r.path.startsWith('/member/') || r.path.startsWith('/address'))
-
-// Every test starts from the sample data, also those that never talk to the test API.
-test.beforeEach(async ({ server }) => server.reset())
 
 test.describe('"我的" tab', () => {
   test('signed out: "立即登录", counters "--", no badges, no requests; entries lead to sign-in', async ({
@@ -86,10 +56,9 @@ test.describe('"我的" tab', () => {
     await expect(topPage(page).locator('[data-test="sign-out"]')).toHaveCount(0)
   })
 
-  test('signed in: loads the member, shows it, stores it and reports the city', async ({
+  test('signed in: loads the member, shows it and stores it', async ({
     page,
     request,
-    server,
   }) => {
     await openSignedIn(page, request)
     const tab = userTab(page)
@@ -97,8 +66,9 @@ test.describe('"我的" tab', () => {
     await expect(tab.locator('[data-test="user-grade"]')).toHaveText('黄金会员')
     await expect(tab.locator('[data-test="counter-favGoodsCount"]')).toContainText('3')
     await expect(tab.locator('[data-test="counter-browseCount"]')).toContainText('12')
-    await expect(tab.locator('[data-test="order-shortcut-待付款"] [data-test="badge"]')).toHaveText('1')
-    await expect(tab.locator('[data-test="order-shortcut-待收货"] [data-test="badge"]')).toHaveCount(0)
+    // Counted from the sample orders: two unpaid, two shipped, one completed and not reviewed.
+    await expect(tab.locator('[data-test="order-shortcut-待付款"] [data-test="badge"]')).toHaveText('2')
+    await expect(tab.locator('[data-test="order-shortcut-待收货"] [data-test="badge"]')).toHaveText('2')
     await expect(tab.locator('[data-test="order-shortcut-评价"] [data-test="badge"]')).toHaveText('1')
     await expect(tab.locator('[data-test="user-footer"]')).toContainText('Android v')
 
@@ -114,17 +84,14 @@ test.describe('"我的" tab', () => {
       store: false,
       order_center: false,
     })
-    await expect.poll(async () => (await server.requestsTo('/member/updateArea')).length).toBe(1)
-    const [report] = await server.requestsTo('/member/updateArea')
-    expect(report!.query).toEqual({ cityId: '310000' })
-    expect(report!.body).toEqual({})
+    // This build has no map key, so no city is looked up or reported (see the outside services below).
 
     await tab.locator('[data-test="entry-收货地址"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/setting/address/address')
   })
 
   test('no location found: the member loads and no city is reported', async ({ page, request, server }) => {
-    await setState(request, 'ipLocation', { status: '0', info: 'OK', adcode: [] })
+    await server.setState('ipLocation', { status: '0', info: 'OK', adcode: [] })
     await openSignedIn(page, request)
     await expect(userTab(page).locator('[data-test="user-name"]')).toHaveText('小美')
     await page.waitForTimeout(500)
@@ -134,10 +101,11 @@ test.describe('"我的" tab', () => {
   test('a member with role 7 sees "业务中心"; a distributor with a shop sees "分销中心"', async ({
     page,
     request,
+    server,
   }) => {
-    await setState(request, 'members.0.memberRole', '1,7')
-    await setState(request, 'members.0.isDistribute', '1')
-    await setState(request, 'members.0.haveStore', 1)
+    await server.setState('members.0.memberRole', '1,7')
+    await server.setState('members.0.isDistribute', '1')
+    await server.setState('members.0.haveStore', 1)
     await openSignedIn(page, request)
     const tab = userTab(page)
     await expect(tab.locator('[data-test="entry-业务中心"]')).toBeVisible()
@@ -201,5 +169,35 @@ test.describe('"我的" tab', () => {
 
     await titleButton(page, 0).click()
     await expect(topPage(page).getByText('登录/注册')).toBeVisible()
+  })
+})
+
+test.describe('"我的" tab outside services', () => {
+  test("a footer link the phone cannot open is logged with the platform's reason", async ({
+    page,
+    request,
+  }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await openSignedIn(page, request)
+    const footer = userTab(page).locator('[data-test="user-footer"]')
+    await expect(footer).toContainText('Android v')
+    await footer.click()
+    // This build has no Alipay link: the platform says why it opened nothing.
+    await expect
+      .poll(() => logged.filter((t) => t.startsWith('Open system default browser failed: ')))
+      .toEqual(['Open system default browser failed: openURL:fail empty address'])
+  })
+
+  test('without a map key no IP-location request leaves the app', async ({ page, request, server }) => {
+    const located: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v3/ip')) located.push(r.url())
+    })
+    await openSignedIn(page, request)
+    await expect(userTab(page).locator('[data-test="user-name"]')).toHaveText('小美')
+    await expect.poll(async () => (await server.requestsTo('/member/detail')).length).toBeGreaterThan(0)
+    expect(located).toEqual([])
+    expect(await server.requestsTo('/member/updateArea')).toHaveLength(0)
   })
 })

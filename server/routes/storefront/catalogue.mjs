@@ -117,7 +117,8 @@ export function reviewCounts(reviews) {
 
 /** Filters of the reviews page: `gevalScore` "5", "3" or "1" picks a band; a non-empty `gevalImg` keeps reviews with media. */
 export function filterReviews(reviews, { gevalScore, gevalImg }) {
-  const band = BAND_BY_FILTER[idText(gevalScore)]
+  const filter = idText(gevalScore)
+  const band = Object.hasOwn(BAND_BY_FILTER, filter) ? BAND_BY_FILTER[filter] : undefined
   return reviews.filter(
     (r) =>
       (!band || reviewBand(r.gevalScore) === band) && (idText(gevalImg) === '' || r.gevalImage.length > 0),
@@ -205,6 +206,8 @@ export function activityView(state, activity, { now, member }) {
 }
 
 export const COUPON = 90
+/** A promotion that takes an amount off once the goods reach a spending limit. */
+export const FULL_REDUCTION = 10
 
 /** Running activities that apply to the goods, in catalogue order. */
 export const activitiesFor = (state, goods) =>
@@ -322,7 +325,11 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
   const brand = findBrand(state, goods.brandId)
   const cls = findClass(state, goods.gcId)
   const reviews = reviewsOf(state, goods.id)
+  // The page gives every listed activity a tag and every coupon activity the same one
+  // ("有可用优惠券"); one coupon activity stands for them all, the coupon sheet lists each.
   const activities = activitiesFor(state, goods)
+  const firstCoupon = activities.find((a) => a.activityType === COUPON)
+  const shownActivities = activities.filter((a) => a.activityType !== COUPON || a === firstCoupon)
   const chosen = spec ?? cheapestSpec(goods)
   return {
     id: goods.id,
@@ -358,8 +365,8 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
     commentnum: reviews.length,
     praiseRate: praiseRate(reviews),
     evaluateGoodsList: reviews.slice(0, 3).map(reviewView),
-    shopActivityList: activities.map((a) => activityView(state, a, { now, member })),
-    couponNum: activities.length,
+    shopActivityList: shownActivities.map((a) => activityView(state, a, { now, member })),
+    couponNum: shownActivities.length,
     renderMobileBody: withImageHost(goods.body, imageHost),
     mobileBody: JSON.stringify(bodyNodes(goods)),
     showDisExplain: goods.showDisExplain,

@@ -61,7 +61,14 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
       positiveInt(req.query.pageNo, 1),
       positiveInt(req.query.pageSize, 10, 100),
     )
-    return ok(rows.map((g) => ({ id: g.id, name: g.name, image: g.images[0], storePrice: storePrice(g) })))
+    return ok(
+      /** @type {any[]} */ (rows).map((g) => ({
+        id: g.id,
+        name: g.name,
+        image: g.images[0],
+        storePrice: storePrice(g),
+      })),
+    )
   })
 
   // The goods and its specs for the spec picker: the goods page and the cart tab post, the

@@ -86,7 +86,11 @@ export function registerHome(app, ctx, { now }) {
     return paged(rows, positiveInt(req.query.pageNo, 1), positiveInt(req.query.pageSize, 10, 100))
   })
 
-  const advList = (code) => structuredClone(state().home.advPositions[idText(code)] ?? [])
+  const advList = (code) => {
+    const positions = state().home.advPositions ?? {}
+    const key = idText(code)
+    return Object.hasOwn(positions, key) ? structuredClone(positions[key]) : []
+  }
   app.get(`${base}/advposition/:code`, async (req) => ok({ advList: advList(req.params.code) }))
   app.get(`${base}/index/adv`, async (req) => ok({ advList: advList(req.query.key) }))
 

@@ -17,6 +17,14 @@ describe('reading the price-range lists', () => {
   })
 
   it.each([
+    ['a first page', () => readConditionPage({ data: { code: 300, ret: { list: [{ id: 9 }] } } })],
+    ['a later page', () => readLaterPage({ data: { code: '201', ret: { list: [{ id: 9 }] } } })],
+    ['a later page without ret', () => readLaterPage({ data: { code: 302, msg: '无数据' } })],
+  ])('%s answered with another code than 200 is a failure', (_name, read) => {
+    expect(read).toThrow('goods list refused')
+  })
+
+  it.each([
     ['a list', page([2]), { rows: [{ id: 2 }] }],
     ['no ret ends the list', noData, 'end'],
     ['a ret with an empty list adds nothing', { data: { code: '200', ret: { list: [] } } }, { rows: [] }],
@@ -68,5 +76,26 @@ describe('price-range list', () => {
     await vi.waitFor(() => expect(list.state.loadingFirst).toBe(false))
     expect(list.condition()).toBeNull()
     expect(list.state.rows).toEqual([{ id: 1 }])
+  })
+
+  it.each([
+    ['a sort', (list: ReturnType<typeof usePriceRangeList>) => list.onSortTap({ kind: 'sales' })],
+    ['a price range', (list: ReturnType<typeof usePriceRangeList>) => list.priceActions.confirm()],
+  ])('%s answered with another code keeps the rows and the condition before it', async (_name, choose) => {
+    let code = '200'
+    const send = async (q: GoodsSearchQuery) => ({
+      data: { code, ret: { list: [{ id: Number(q.pageNo) * (code === '200' ? 1 : 100) }] } },
+    })
+    const list = usePriceRangeList(send, () => filter)
+    await list.loadFirst()
+    code = '301'
+    choose(list)
+    await vi.waitFor(() => expect(list.state.loadingFirst).toBe(false))
+    expect(list.condition()).toBeNull()
+    expect(list.state.rows).toEqual([{ id: 1 }])
+    // A later page answered so neither adds rows nor moves on.
+    expect(await list.next()).toBe('failed')
+    expect(list.state.rows).toEqual([{ id: 1 }])
+    expect(list.state.pageNo).toBe(1)
   })
 })

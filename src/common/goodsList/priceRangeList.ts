@@ -3,6 +3,7 @@
  * bar, the panel, and the condition (a sort or a price range) that later pages keep asking with.
  */
 import { ref } from 'vue'
+import { isOk } from '@/common/request/js/config'
 import { useListSort } from './listSort'
 import { createQueryPager, type NextPage } from './queryPager'
 import {
@@ -22,18 +23,27 @@ import type { GoodsSearchQuery, GoodsSearchRow } from './types'
 
 export type SearchSender = (query: GoodsSearchQuery) => Promise<unknown>
 
+/** Only a reply with code 200 counts as successful: another passed code is read as a failure. */
+function successful(reply: unknown): { data?: unknown } {
+  const r = reply as { data?: { code?: unknown } | null }
+  if (!isOk(r)) throw new Error(`goods list refused: code ${String(r?.data?.code ?? '')}`)
+  return r
+}
+
 /**
  * A first page or a new condition: its list, or null when the reply has none (the server's
  * "无数据" comes without `ret`), so the list shows that nothing matched rather than old rows.
+ * A reply with another code than 200 throws: the rows and the condition stay as they were.
  */
 export function readConditionPage(reply: unknown): GoodsSearchRow[] | null {
+  successful(reply)
   const list = listOf(searchBody(reply as { data?: unknown }))
   return list ?? null
 }
 
 /** A later page: a reply without `ret` ends the list; a `ret` without a list adds nothing. */
 export function readLaterPage(reply: unknown): NextPage<GoodsSearchRow> {
-  const r = reply as { data?: unknown }
+  const r = successful(reply)
   if (!replyHasPayload(r)) return 'end'
   return { rows: listOf(searchBody(r)) ?? [] }
 }

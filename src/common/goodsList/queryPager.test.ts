@@ -112,6 +112,21 @@ describe('query pager', () => {
     expect(await pager.next()).toBe('empty')
   })
 
+  it('pages an empty list when told to', async () => {
+    const sent: number[] = []
+    const pager = createQueryPager<{ name: string; pageNo?: number }, number>({
+      send: async (q) => (sent.push(q.pageNo ?? 0), { list: [] }),
+      withPage: (q, pageNo) => ({ ...q, pageNo }),
+      readFirst: () => [],
+      readNext: () => ({ rows: [] }),
+      pagesEmpty: true,
+    })
+    await pager.start({ name: 'q' })
+    expect(await pager.next()).toBe('applied')
+    expect(await pager.next()).toBe('applied')
+    expect(sent).toEqual([1, 2, 3])
+  })
+
   it.each([
     ['keep', ['a']],
     ['clear', []],

@@ -22,6 +22,8 @@ export interface QueryPagerOptions<Q, T> {
   firstFailure?: 'keep' | 'clear'
   /** True: the end of the list stops paging. False: a later reach-bottom asks for that page again. */
   endStops?: boolean
+  /** True: an empty list still asks for the next page at a reach-bottom (default: it never pages). */
+  pagesEmpty?: boolean
   /** Asked before each later page; false ends paging without a request (a known page count). */
   mayAskNext?: (lastPageNo: number) => boolean
   onError?: (err: unknown) => void
@@ -106,7 +108,7 @@ export function createQueryPager<Q, T>(options: QueryPagerOptions<Q, T>): QueryP
   async function next(): Promise<PagerOutcome> {
     if (state.loadingFirst || state.loadingMore) return 'busy'
     if (!state.more) return 'finished'
-    if (!shown || !state.rows || state.rows.length === 0) return 'empty'
+    if (!shown || !state.rows || (state.rows.length === 0 && !options.pagesEmpty)) return 'empty'
     if (options.mayAskNext && !options.mayAskNext(state.pageNo)) {
       state.more = false
       state.reachedEnd = true

@@ -1,4 +1,3 @@
-import { formatYuan } from '@/components/goods-card/goodsCard'
 import { isFlagSet } from '@/components/goods-card/goodsCard'
 import { settings } from '@/settings'
 import type { BlockGoods } from './types'
@@ -25,4 +24,7 @@ export function salesLine(salenum: unknown): string {
   return `月销 ${salenum ?? ''}件`
 }
 
-export { formatYuan }
+/** A price as the server wrote it: the floors show the field's own text after "￥". */
+export function priceText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

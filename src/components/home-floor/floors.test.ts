@@ -44,6 +44,17 @@ describe('IndexItem', () => {
     if (ranks.length) expect(badges[1]?.attributes('src')).toBe(`${settings.imageUrl}/static/index/top2.png`)
   })
 
+  it.each([
+    ['59.9', '99', '￥59.9', '￥99'],
+    [59, 99.5, '￥59', '￥99.5'],
+    ['59.00', '99.00', '￥59.00', '￥99.00'],
+  ])('a store price %j beside %j reads as written', (store, market, shown, struck) => {
+    const goods = [row(1, { goodsStorePrice: store, goodsMarketPrice: market })]
+    const first = mount(IndexItem, { props: { goodsList: goods } }).find('.index-item__row')
+    expect(first.find('.index-item__price').text()).toBe(shown)
+    expect(first.find('.index-item__market-price').text()).toBe(struck)
+  })
+
   it('shows chips, prices and the sales line of a row', () => {
     const first = mount(IndexItem, { props: { goodsList: rows } }).find('.index-item__row')
     expect(first.findAll('.index-item__chip').map((c) => c.text())).toEqual(['保湿', '温和'])
@@ -146,7 +157,9 @@ describe('ActiveItem', () => {
     expect(rows[0]!.find('.active-item__sold').text()).toBe('已销3件')
     expect(rows[1]!.find('.active-item__sold').text()).toBe('已销0件')
     expect(rows[0]!.find('.active-item__former').text()).toBe('￥199.00')
-    expect(rows[1]!.find('.active-item__price').text()).toBe('￥149.00')
+    // Prices read as the server wrote them, not re-formatted.
+    expect(rows[1]!.find('.active-item__former').text()).toBe('￥299')
+    expect(rows[1]!.find('.active-item__price').text()).toBe('￥149')
     expect(rows[0]!.find('.active-item__button').text()).toBe('马上抢')
     expect(rows[1]!.find('.active-item__button').exists()).toBe(false)
     await rows[0]!.find('.active-item__button').trigger('click')

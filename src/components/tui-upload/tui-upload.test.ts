@@ -248,7 +248,8 @@ describe('tui-upload', () => {
       '/img/upload/a.png',
       'https://x.example.com/b.png',
     ])
-    expect(completes(wrapper).at(-1)?.status).toBe(1)
+    // "complete" reports picks, uploads, retries and deletes; a new value from the page is none of them.
+    expect(completes(wrapper)).toEqual([])
   })
 
   it('ignores a closed picker', async () => {

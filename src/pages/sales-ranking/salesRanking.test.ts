@@ -39,11 +39,26 @@ describe('sales ranking', () => {
 
   it.each([
     [1, 1, false],
+    [2, 2, false],
     [1, 2, true],
-    [3, 2, false],
-    [1, 0, false],
-  ])('after page %i of %i another may follow: %s', (last, total, more) => {
+    [3, 2, true],
+    [1, 0, true],
+    [4, 0, true],
+    [1, null, true],
+  ])('after page %i of %j another may follow: %s', (last, total, more) => {
     expect(mayAskAfter(last, total)).toBe(more)
+  })
+
+  it.each([
+    [2, 2],
+    ['3', 3],
+    [0, 0],
+    [undefined, null],
+    ['', null],
+    ['many', null],
+    [Number.NaN, null],
+  ])('a count of %j reads as %j', (raw, count) => {
+    expect(readFirstRankingPage({ data: { code: 200, ret: [], totalRecords: raw } }).totalRecords).toBe(count)
   })
 
   it('keeps the page count of the first reply', () => {

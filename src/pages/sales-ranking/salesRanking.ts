@@ -43,11 +43,19 @@ export function showsMarketPrice(row: RankingRow): boolean {
 }
 
 /**
- * Whether a page may follow the last one loaded: not once the page count is reached or passed,
- * and not when the server counts no pages at all.
+ * Whether a page may follow the last one loaded: only a page number that equals the page count
+ * ends paging. A count of 0, one below the pages loaded, or none at all never equals it, so every
+ * reach-bottom asks for the next page.
  */
-export function mayAskAfter(lastPageNo: number, totalRecords: number): boolean {
-  return Number.isFinite(totalRecords) && totalRecords > 0 && lastPageNo < totalRecords
+export function mayAskAfter(lastPageNo: number, totalRecords: number | null): boolean {
+  return lastPageNo !== totalRecords
+}
+
+/** The page count of a reply: a number, or digits as text; anything else is no count (null). */
+export function pageCount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return null
 }
 
 interface RankingBody {
@@ -64,10 +72,9 @@ function rowsOf(reply: unknown): RankingRow[] {
 }
 
 /** A first page: its rows and the page count it gives. */
-export function readFirstRankingPage(reply: unknown): { rows: RankingRow[]; totalRecords: number } {
+export function readFirstRankingPage(reply: unknown): { rows: RankingRow[]; totalRecords: number | null } {
   const rows = rowsOf(reply)
-  const total = Number((reply as { data?: RankingBody }).data?.totalRecords)
-  return { rows, totalRecords: Number.isFinite(total) ? total : 0 }
+  return { rows, totalRecords: pageCount((reply as { data?: RankingBody }).data?.totalRecords) }
 }
 
 export function readNextRankingPage(reply: unknown): NextPage<RankingRow> {

@@ -64,6 +64,22 @@ export function homePictures(homeImg: unknown): string[] {
     : []
 }
 
+/** The toast of a reach-bottom: the store has no list to page yet. */
+export const REACH_BOTTOM_TEXT = '触发上拉加载'
+
+/**
+ * The sample goods as the goods list reads them. They carry no picture of the image host, so a
+ * tile shows its empty picture box; the price text's own "￥" gives way to the tile's.
+ */
+export function sampleListEntries(): { id: number; name: string; storePrice: string; evaluatePersonNum: string }[] {
+  return SAMPLE_GOODS.map((g) => ({
+    id: g.goods_id,
+    name: g.name,
+    storePrice: g.price.replace(/^￥/, ''),
+    evaluatePersonNum: g.slogan,
+  }))
+}
+
 /** A list set up with `delBefore` drops what it held before taking the new entries. */
 export function withEntries<T>(held: readonly T[], list: readonly T[], delBefore: boolean): T[] {
   return delBefore ? [...list] : [...held, ...list]

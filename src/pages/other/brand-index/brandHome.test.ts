@@ -3,6 +3,7 @@ import {
   brandGoodsUrl,
   counterLines,
   followedAfter,
+  emptyBrandHome,
   isFollowing,
   joinGate,
   placeCounters,
@@ -46,6 +47,18 @@ describe('reading the brand home', () => {
     expect(() => readBrandHome(detail(over))).toThrow(UnreadableBrandHome)
   })
 
+  it('before any reply the page holds an empty home, not followed', () => {
+    expect(emptyBrandHome()).toEqual({
+      picture: '',
+      introduction: '',
+      hotGoods: [],
+      goods: [],
+      counters: [],
+      trials: [],
+      following: false,
+    })
+  })
+
   it('a reply with another code changes nothing', () => {
     expect(readBrandHome({ data: { code: '201', ret: {} } })).toBeNull()
   })
@@ -56,6 +69,9 @@ describe('reading the brand home', () => {
     ['', false],
     [1, true],
     ['1', true],
+    [undefined, true],
+    [null, true],
+    ['no', true],
   ])('isFollow %j follows: %s', (value, following) => {
     expect(isFollowing(value)).toBe(following)
     expect(readBrandHome(detail({ isFollow: value }))!.following).toBe(following)

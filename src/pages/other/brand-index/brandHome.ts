@@ -36,15 +36,14 @@ function goodsList(value: unknown, what: string): BrandGoodsEntry[] {
   return (value as BrandGoodsEntry[]).slice(0, GOODS_SHOWN)
 }
 
-/** 0, "0" or the empty text: not followed; anything else: followed. */
+/** 0, "0" or the empty text: not followed; any other value: followed. */
 export function isFollowing(isFollow: unknown): boolean {
-  return !(
-    isFollow === 0 ||
-    isFollow === '0' ||
-    isFollow === '' ||
-    isFollow === undefined ||
-    isFollow === null
-  )
+  return !(isFollow === 0 || isFollow === '0' || isFollow === '')
+}
+
+/** What the page shows before the detail arrives, and after a reply it does not take: no content yet, not followed. */
+export function emptyBrandHome(): BrandHome {
+  return { picture: '', introduction: '', hotGoods: [], goods: [], counters: [], trials: [], following: false }
 }
 
 /**

@@ -14,9 +14,17 @@ describe('content search history', () => {
     expect(JSON.parse(localStorage.getItem(CONTENT_HISTORY_KEY)!)).toEqual(['面霜', '口红'])
   })
 
-  it.each(['', '   '])('refuses the empty search %j with the toast and stores nothing', (typed) => {
-    expect(searchWord([], typed)).toEqual({ kind: 'refused', toast: '请输入搜索内容' })
+  it('refuses the empty search with the toast and stores nothing', () => {
+    expect(searchWord([], '')).toEqual({ kind: 'refused', toast: '请输入搜索内容' })
     expect(localStorage.getItem(CONTENT_HISTORY_KEY)).toBeNull()
+  })
+
+  it.each([
+    ['   ', ['   ']],
+    [' 面霜 ', [' 面霜 ']],
+  ])('records %j as typed', (typed, history) => {
+    expect(searchWord([], typed)).toEqual({ kind: 'recorded', history })
+    expect(JSON.parse(localStorage.getItem(CONTENT_HISTORY_KEY)!)).toEqual(history)
   })
 
   it('the trash empties the history and removes the key', () => {

@@ -18,9 +18,9 @@ export function withWord(history: readonly string[], word: string): string[] {
 
 export type SearchOutcome = { kind: 'refused'; toast: string } | { kind: 'recorded'; history: string[] }
 
-/** A search only records the word; an empty word is refused. */
+/** A search only records the word as typed, blanks included; only the empty text is refused. */
 export function searchWord(history: readonly string[], typed: string): SearchOutcome {
-  const word = typed.trim()
+  const word = typed
   if (word === '') return { kind: 'refused', toast: EMPTY_SEARCH_TEXT }
   const next = withWord(history, word)
   setStorageSync(CONTENT_HISTORY_KEY, next)

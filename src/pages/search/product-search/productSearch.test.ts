@@ -6,11 +6,22 @@ import {
   highlightName,
   latestOnly,
   readProductHistory,
+  refusesConfirm,
   resultUrl,
 } from './productSearch'
 import { parseQuery, splitUrl } from '@/runtime/query'
 
 const stored = () => JSON.parse(localStorage.getItem(PRODUCT_HISTORY_KEY) ?? 'null')
+
+describe('confirming the search box', () => {
+  it.each([
+    ['', true],
+    ['   ', false],
+    [' 精华', false],
+  ])('%j is refused: %s', (text, refused) => {
+    expect(refusesConfirm(text)).toBe(refused)
+  })
+})
 
 describe('goods search history', () => {
   beforeEach(() => localStorage.clear())

@@ -26,6 +26,11 @@ export interface GoodsSuggestion {
   [field: string]: unknown
 }
 
+/** Only the empty text is refused: a text of blanks is searched as typed. */
+export function refusesConfirm(text: string): boolean {
+  return text === ''
+}
+
 export function readProductHistory(): string[] {
   const stored = getStorageSync<unknown>(PRODUCT_HISTORY_KEY)
   return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []

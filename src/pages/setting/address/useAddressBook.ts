@@ -15,7 +15,7 @@ import {
 } from '@/common/addressForm'
 import { goBack } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { useRegionTree } from '@/components/region-picker/regionTree'
+import { useRegionTree } from '@/components/region-picker'
 import { showModal } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { useStore } from '@/store'

@@ -29,17 +29,27 @@ describe('category tab rules', () => {
     [
       'a child class',
       { gcId: 103, gcName: '精华', searchType: 'keywordSearch' },
-      `/pages/search/product-search/search-detail?searchType=keywordSearch&gcId=103&gcName=${encodeURIComponent('精华')}`,
+      '/pages/search/product-search/search-detail?searchType=keywordSearch&gcId=103&gcName=精华',
     ],
     [
       'a brand',
       { type: 'brand' as const, brandId: 11, gcName: '澜珀' },
-      `/pages/search/product-search/search-detail?brandId=11&brandName=${encodeURIComponent('澜珀')}`,
+      '/pages/search/product-search/search-detail?brandId=11&brandName=澜珀',
     ],
     [
       'a name holding "&"',
       { type: 'brand' as const, brandId: 5, gcName: 'A&B' },
       '/pages/search/product-search/search-detail?brandId=5&brandName=A%26B',
+    ],
+    [
+      'a name holding "="',
+      { gcId: 7, gcName: '买1=送1', searchType: 'keywordSearch' },
+      '/pages/search/product-search/search-detail?searchType=keywordSearch&gcId=7&gcName=%E4%B9%B01%3D%E9%80%811',
+    ],
+    [
+      'a name with a blank',
+      { type: 'brand' as const, brandId: 6, gcName: 'La Mer' },
+      '/pages/search/product-search/search-detail?brandId=6&brandName=La Mer',
     ],
   ])('%s opens its result page', (_name, cell, url) => {
     expect(cellUrl(cell)).toBe(url)

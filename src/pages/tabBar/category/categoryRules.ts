@@ -27,12 +27,22 @@ function hasId(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+/** Characters that would split or rewrite a query value written as it is. */
+const BREAKS_QUERY = /[&=%#]/
+
 /**
- * The result page of a cell: by class for a child class, by brand for a brand. Values are
- * percent-encoded so that a name holding "&" or "=" reaches the result page whole.
+ * A value as the cell writes it into the query: as it is, unless it holds a character that
+ * would break the query ("A&B" would end at "A"); such a value is percent-encoded whole, so
+ * that it reaches the result page unchanged.
  */
+export function queryValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return BREAKS_QUERY.test(text) ? encodeURIComponent(text) : text
+}
+
+/** The result page of a cell: by class for a child class, by brand for a brand. */
 export function cellUrl(cell: GridCell): string {
-  const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
+  const v = queryValue
   if (hasId(cell.gcId)) {
     return `${RESULT_ROUTE}?searchType=${v(cell.searchType)}&gcId=${v(cell.gcId)}&gcName=${v(cell.gcName)}`
   }

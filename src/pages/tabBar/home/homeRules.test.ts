@@ -13,7 +13,8 @@ import {
   initialPaging,
   loadStopped,
   menuIconTap,
-  missingLists,
+  layoutReader,
+  MissingLayoutList,
   namedFloors,
   pageArrived,
   pageFailed,
@@ -149,11 +150,14 @@ describe('blocks and layout', () => {
   })
 
   it.each([
-    [undefined, ['ret']],
-    [{ carouselList: [], menuList: [], blockList: [], floorList: [], tuiJianList: [] }, []],
-    [{ carouselList: [], menuList: [], blockList: [], floorList: [] }, ['tuiJianList']],
-  ])('layout %j lacks %j', (layout, missing) => {
-    expect(missingLists(layout)).toEqual(missing)
+    [undefined, 'carouselList', 'no layout'],
+    [{ carouselList: [] }, 'carouselList', null],
+    [{ carouselList: [] }, 'carouselListM', 'missing carouselListM'],
+    [{ tuiJianList: {} }, 'tuiJianList', 'missing tuiJianList'],
+  ] as const)('layout %j read for %s fails with %s', (layout, key, failure) => {
+    const read = () => layoutReader(layout).list(key)
+    if (failure) expect(read).toThrow(new MissingLayoutList(failure))
+    else expect(read()).toEqual([])
   })
 
   it.each([
@@ -189,15 +193,21 @@ describe('feed paging', () => {
     expect(reachBottom(loaded(3), true)[0].loadding).toBe(false)
   })
 
-  it.each([1, 0])('a feed of %d pages closes at the first reach-bottom without a request', (pages) => {
-    const [state, step] = reachBottom(loaded(pages), false)
+  it('a feed of one page closes at the first reach-bottom without a request', () => {
+    const [state, step] = reachBottom(loaded(1), false)
     expect(step).toEqual({ next: 'close' })
     expect(state).toMatchObject({ pullUpOn: false, loadding: false })
     expect(reachBottom(state, false)[1]).toEqual({ next: 'ignore' })
   })
 
-  it('a page past the count closes too', () => {
-    expect(reachBottom({ ...loaded(2), pageIndex: 5 }, false)[1]).toEqual({ next: 'close' })
+  it.each([
+    ['no pages', 0, 1, 2],
+    ['no pages, later on', 0, 4, 5],
+    ['fewer pages than loaded', 2, 5, 6],
+  ])('a count of %s never equals the page number: the next page is asked for', (_what, pages, at, next) => {
+    const [state, step] = reachBottom({ ...loaded(pages), pageIndex: at }, false)
+    expect(step).toEqual({ next: 'request', pageNo: next })
+    expect(state.pullUpOn).toBe(true)
   })
 
   it('a failed page is asked for again', () => {

@@ -1,5 +1,5 @@
 /** Rules of the home tab: the advert's day lock, floor tabs, where taps lead, feed paging. */
-import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor/types'
+import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor'
 import type { ActivityFloor, FunctionTile, HomeLayout, MenuIcon, RecommendBlock } from './types'
 
 /** Storage key: when the popup advert was last closed, ms since the epoch. */
@@ -119,16 +119,27 @@ export function shownBlocks(blocks: readonly RecommendBlock[]): RecommendBlock[]
   return blocks.filter((b) => Array.isArray(b.list) && b.list.length > 0)
 }
 
-/** The lists a layout must carry for the load to go on; a missing one ends the load. */
-export function missingLists(layout: HomeLayout | undefined | null): string[] {
-  if (!layout || typeof layout !== 'object') return ['ret']
-  const lists = ['carouselList', 'menuList', 'blockList', 'floorList', 'tuiJianList'] as const
-  return lists.filter((k) => !Array.isArray(layout[k]))
+/** A list the layout reply lacks; the load ends where it was to be read. */
+export class MissingLayoutList extends Error {}
+
+/**
+ * Reads the lists of a layout reply one at a time, in the order the load commits them; asking
+ * for one that is not a list throws MissingLayoutList.
+ */
+export function layoutReader(ret: unknown) {
+  const layout = ret && typeof ret === 'object' ? (ret as Partial<Record<keyof HomeLayout, unknown>>) : null
+  return {
+    list<T = unknown>(key: keyof HomeLayout): T[] {
+      const value = layout?.[key]
+      if (!Array.isArray(value)) throw new MissingLayoutList(layout ? `missing ${key}` : 'no layout')
+      return value as T[]
+    },
+  }
 }
 
 /**
  * Paging of the endless feed. One page request at a time; paging ends once the last loaded page
- * reaches the page count, or when the first reply counts no pages at all.
+ * is the page count.
  */
 export interface FeedPaging {
   /** Paging is open; false shows the no-more line. */
@@ -172,7 +183,9 @@ export type ReachBottomStep = { next: 'ignore' } | { next: 'close' } | { next: '
 export function reachBottom(paging: FeedPaging, feedIsEmpty: boolean): [FeedPaging, ReachBottomStep] {
   if (!paging.pullUpOn || paging.pending) return [paging, { next: 'ignore' }]
   const loadding = !feedIsEmpty || paging.loadding
-  if (paging.pageIndex >= paging.totalRecords) {
+  // Only an exact match closes paging: a first reply that counts no pages never equals the page
+  // number, so every reach-bottom asks for the next page.
+  if (paging.pageIndex === paging.totalRecords) {
     return [{ ...paging, loadding: false, pullUpOn: false }, { next: 'close' }]
   }
   return [

@@ -121,13 +121,14 @@ describe('useHomeData', () => {
     expect(data.paging.value.pageIndex).toBe(2)
   })
 
-  it('a first reply counting no pages closes paging at the first reach-bottom', async () => {
+  it('a first reply counting no pages asks for the next page at every reach-bottom', async () => {
     index.getRecommendDataList.mockResolvedValue(ok([], { totalRecords: 0 }))
     const { data } = setup()
     await data.loadPageData()
     await data.loadNextFeedPage()
-    expect(index.getRecommendDataList).toHaveBeenCalledTimes(1)
-    expect(data.paging.value.pullUpOn).toBe(false)
+    await data.loadNextFeedPage()
+    expect(index.getRecommendDataList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3])
+    expect(data.paging.value.pullUpOn).toBe(true)
   })
 
   it('a later load wins over an earlier one still under way, and drops its stale feed page', async () => {
@@ -150,17 +151,40 @@ describe('useHomeData', () => {
   })
 
   it.each([
-    ['a refusal', ok(null), 'code'],
-    ['a layout without its lists', ok({ carouselList: [] }), 'missing'],
+    ['a refusal', { data: { code: '500', msg: 'x' } }],
+    ['a layout without its lists', ok({ carouselList: [] })],
   ])('%s ends the load and keeps what an earlier load committed', async (_what, reply) => {
     const { data, home } = setup()
     await data.loadPageData()
-    index.getIndexDataList.mockResolvedValueOnce(
-      reply.data.ret === null ? { data: { code: '500', msg: 'x' } } : reply,
-    )
+    index.getIndexDataList.mockResolvedValueOnce(reply)
     await data.loadPageData()
     expect(home.swiperList).toEqual([{ imgUrl: '/b.png' }])
     expect(data.paging.value.pending).toBe(false)
+  })
+
+  it.each([
+    // the list that is missing, then what the load committed before reaching it
+    ['carouselListM', { swiper: 0, menu: 0, floors: 0, blocks: 0 }],
+    ['menuList', { swiper: 1, menu: 0, floors: 0, blocks: 0 }],
+    ['floorList', { swiper: 1, menu: 1, floors: 0, blocks: 0 }],
+    ['tuiJianList', { swiper: 1, menu: 1, floors: 3, blocks: 0 }],
+  ] as const)('a layout without %s keeps what was committed before it', async (missing, kept) => {
+    const partial: Record<string, unknown> = layout()
+    delete partial[missing]
+    index.getIndexDataList.mockResolvedValue(ok(partial))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { data, home } = setup()
+    await data.loadPageData()
+    expect({
+      swiper: home.swiperList.length,
+      menu: home.categoryList.length,
+      floors: home.activeList.length,
+      blocks: home.layoutList.length,
+    }).toEqual(kept)
+    expect(data.activeImgObj.value).toEqual(missing === 'carouselListM' ? {} : layout().carouselListM[0])
+    expect(index.getRecommendDataList).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('home layout not usable:', `missing ${missing}`)
+    expect(data.settled.value).toBe(true)
   })
 
   it('without a feed block the feed and the teaser are not asked for', async () => {

@@ -18,7 +18,8 @@ import {
   floorTabWidth,
   initialPaging,
   loadStopped,
-  missingLists,
+  layoutReader,
+  MissingLayoutList,
   namedFloors,
   pageArrived,
   pageFailed,
@@ -33,7 +34,7 @@ import type {
   AdvertPosition,
   BrandStreetEntry,
   FeedGoodsRecord,
-  HomeLayout,
+  RecommendBlock,
 } from './types'
 
 export interface HomeDataOptions {
@@ -78,30 +79,28 @@ export function useHomeData(options: HomeDataOptions) {
     const current = () => tag === generation
     paging.value = reopenPaging(paging.value)
     try {
-      const res = await getIndexDataList<HomeLayout>()
+      const res = await getIndexDataList<unknown>()
       if (!current()) return
-      const layout = res.data.ret
-      const missing = missingLists(layout)
-      if (!isOk(res) || !layout || missing.length) {
-        console.warn(
-          'home layout not usable:',
-          isOk(res) ? `missing ${missing.join(', ')}` : `code ${text(res.data.code)}`,
-        )
+      if (!isOk(res)) {
+        console.warn('home layout refused: code', text(res.data.code))
         paging.value = loadStopped(paging.value)
         return
       }
-      activeImgObj.value = layout.carouselListM?.[0] ?? {}
-      home.setSwiperListData(layout.carouselList ?? [])
-      home.setCategoryListData(layout.menuList ?? [])
-      home.setMoudleListData(layout.blockList?.[0]?.floorItemList ?? [])
-      const floors = presentFloors(layout.floorList)
+      // Each part is committed as it is read; a missing list ends the load there and leaves what
+      // was committed before it on the screen.
+      const layout = layoutReader(res.data.ret)
+      activeImgObj.value = layout.list<AdvertEntry>('carouselListM')[0] ?? {}
+      home.setSwiperListData(layout.list('carouselList'))
+      home.setCategoryListData(layout.list('menuList'))
+      home.setMoudleListData(layout.list<{ floorItemList?: unknown[] }>('blockList')[0]?.floorItemList ?? [])
+      const floors = presentFloors(layout.list<ActivityFloor | null>('floorList'))
       tabTitle.value = namedFloors(floors)
       isWidth.value = floorTabWidth(options.appWidth(), tabTitle.value.length)
       if (tabIndex.value >= floors.length) tabIndex.value = 0
       home.setActiveListData(floors)
-      const blocks = layout.tuiJianList ?? []
-      home.setLayoutListData(blocks)
       options.floorsChanged()
+      const blocks = layout.list<RecommendBlock>('tuiJianList')
+      home.setLayoutListData(blocks)
 
       const block = feedBlock(blocks)
       if (!block) {
@@ -124,6 +123,11 @@ export function useHomeData(options: HomeDataOptions) {
       if (!current()) return
       if (isOk(brands)) home.setBrandListData(Array.isArray(brands.data.ret) ? brands.data.ret : [])
     } catch (err) {
+      if (err instanceof MissingLayoutList) {
+        console.warn('home layout not usable:', err.message)
+        if (current()) paging.value = loadStopped(paging.value)
+        return
+      }
       console.warn(
         'home data load failed:',
         (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message ?? 'reply refused',

@@ -68,6 +68,11 @@ export interface RequestRow<F = unknown> extends Row<F> {
   readonly fixed?: Readonly<Record<string, Scalar>>
   /** 'whole': the record after the positional arguments is handed to the client as it is. */
   readonly record?: 'whole'
+  /**
+   * Where a whole record travels: 'data' (default; query keys on GET, form fields otherwise) or
+   * 'query' (query keys for every verb, so a POST sends no body).
+   */
+  readonly recordAs?: 'data' | 'query'
   /** The fields copied from the record, each with its default; nothing else of it is sent. */
   readonly pick?: readonly ParamDecl[]
   /** A refusal text when the arguments must not be sent; checked before anything goes out. */
@@ -121,9 +126,18 @@ export function sendRecord<R extends Fields | undefined = Fields, const P extend
   verb: Verb,
   path: string,
   params?: P,
-  options: Pick<ArgsOptions<P>, 'headers'> = {},
+  options: { as?: 'data' | 'query' } & Pick<ArgsOptions<P>, 'headers'> = {},
 ): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole', ...options })
+  const { as, headers } = options
+  return requestRow({
+    kind: 'request',
+    verb,
+    path,
+    params: params ?? [],
+    record: 'whole',
+    ...(as === 'query' ? { recordAs: 'query' as const } : {}),
+    ...(headers ? { headers } : {}),
+  })
 }
 
 /** A row that takes one record and sends only the named fields of it, defaults in place of missing ones. */
@@ -242,8 +256,11 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
   const header = requestHeaders(row, values)
   const http = createHttp()
   const method = methodOf[row.verb]
-  if (!data && !header) return http[method](path)
-  return http[method](path, { ...(data ? { data } : {}), ...(header ? { header } : {}) })
+  const options = {
+    ...(data && row.recordAs === 'query' ? { params: data } : data ? { data } : {}),
+    ...(header ? { header } : {}),
+  }
+  return Object.keys(options).length ? http[method](path, options) : http[method](path)
 }
 
 function requestHeaders(
