@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+
 /**
  * The first page's scripts start downloading beside the entry rather than after it. A page's
  * chunk is otherwise requested only once the entry has downloaded and run, and its API calls only
- * once that chunk has: on a phone each step is a round trip. index.html gets a small inline script
+ * once that chunk has: on a phone each step is a round trip. index.html gets a small script
  * that, for the few pages a visit usually starts on, adds module preload links for that page's
  * chunk and its imports, and for no other page, so a visit fetches nothing it does not run. The
  * page's stylesheets are left to the entry: preloaded too, they held back the entry's own script
@@ -37,7 +41,10 @@ export function pageFiles(bundle, pages, base) {
   /** @type {Record<string, string[]>} */
   const out = {}
   for (const [route, source] of Object.entries(pages)) {
-    const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${source}`))
+    const isPage = (/** @type {string | null} */ id) => !!id?.replaceAll('\\', '/').endsWith(`/${source}`)
+    // A small chunk merged into the page's chunk (another module loaded on demand) leaves that
+    // chunk without a facade: it is then found by the modules it holds.
+    const page = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }
@@ -57,11 +64,24 @@ export function preloadScript(files) {
 }
 
 /**
+ * The preload script's file under the build's assets, named by its content like every asset.
+ * @param {string} script
+ */
+export function preloadFileName(script) {
+  return `assets/first-page-preload-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
+}
+
+/**
+ * The app is served with a policy that runs no inline script, so the preload script is a file of
+ * its own, loaded first in the head: one small request beside the entry, still well before the
+ * entry would ask for the page.
  * @param {Record<string, string>} pages route → the page's source file, relative to the root
  * @returns {import('vite').Plugin}
  */
 export default function firstPagePreload(pages) {
   let base = '/'
+  /** @type {{ fileName: string, script: string } | null} */
+  let emitted = null
   return {
     name: 'first-page-preload',
     apply: 'build',
@@ -72,14 +92,16 @@ export default function firstPagePreload(pages) {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined
-        return [
-          {
-            tag: 'script',
-            children: preloadScript(pageFiles(ctx.bundle, pages, base)),
-            injectTo: 'head-prepend',
-          },
-        ]
+        const script = preloadScript(pageFiles(ctx.bundle, pages, base))
+        emitted = { fileName: preloadFileName(script), script }
+        return [{ tag: 'script', attrs: { src: base + emitted.fileName }, injectTo: 'head-prepend' }]
       },
+    },
+    async writeBundle(options) {
+      if (!emitted || !options.dir) return
+      const file = join(options.dir, emitted.fileName)
+      await mkdir(dirname(file), { recursive: true })
+      await writeFile(file, emitted.script + '\n')
     },
   }
 }

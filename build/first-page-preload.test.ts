@@ -1,9 +1,9 @@
 import type { OutputBundle } from 'rollup'
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, preloadScript } from './first-page-preload.mjs'
+import { pageFiles, preloadFileName, preloadScript } from './first-page-preload.mjs'
 
 function chunk(fileName: string, imports: string[], extra: Record<string, unknown> = {}) {
-  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, ...extra }
+  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, moduleIds: [], ...extra }
 }
 
 const bundle = {
@@ -29,6 +29,18 @@ describe('first-page preload', () => {
     })
   })
 
+  it('finds a page whose chunk lost its facade to a small chunk merged into it', () => {
+    const merged = {
+      ...bundle,
+      'assets/goods.js': chunk('assets/goods.js', ['assets/money.js'], {
+        moduleIds: ['/app/src/common/outsideLinks.ts', '/app/src/pages/goods/goods.vue'],
+      }),
+    } as unknown as OutputBundle
+    expect(pageFiles(merged, { '/pages/goods/goods': 'src/pages/goods/goods.vue' }, '/')).toEqual({
+      '/pages/goods/goods': ['/assets/goods.js', '/assets/money.js'],
+    })
+  })
+
   it('refuses a page the build has no chunk for', () => {
     expect(() => pageFiles(bundle, { '/x': 'src/pages/x.vue' }, '/')).toThrow('no chunk for src/pages/x.vue')
   })
@@ -42,5 +54,13 @@ describe('first-page preload', () => {
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected)
     for (const link of links) expect(link.rel).toBe('modulepreload')
+  })
+
+  it('names the script file by its content', () => {
+    const one = preloadScript({ '/a': ['/assets/a.js'] })
+    const other = preloadScript({ '/a': ['/assets/b.js'] })
+    expect(preloadFileName(one)).toMatch(/^assets\/first-page-preload-[0-9a-f]{8}\.js$/)
+    expect(preloadFileName(one)).toBe(preloadFileName(one))
+    expect(preloadFileName(one)).not.toBe(preloadFileName(other))
   })
 })

@@ -24,7 +24,12 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = manifest[HOME_SOURCE] ? HOME_SOURCE : FALLBACK_HOME
+// Chunks merged into the home tab's chunk can leave it without its source as the key; it is then
+// the dynamic entry named after the page.
+const homeKey = manifest[HOME_SOURCE]
+  ? HOME_SOURCE
+  : (Object.keys(manifest).find((k) => manifest[k].isDynamicEntry && manifest[k].name === 'home') ??
+    FALLBACK_HOME)
 const entry = closure(entryKey)
 const home = closure(homeKey, new Set(entry))
 
@@ -36,7 +41,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' kB'
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && manifest[k].isDynamicEntry)
 console.log('\nFirst-screen JavaScript (gzip):')
 console.log(`  entry chunk and its imports   ${kb(entryBytes)}`)
-console.log(`  home tab chunk (${homeKey === HOME_SOURCE ? 'home' : 'placeholder'})  ${kb(homeBytes)}`)
+console.log(`  ${`home tab chunk (${homeKey === FALLBACK_HOME ? 'placeholder' : 'home'})`.padEnd(30)}${kb(homeBytes)}`)
 console.log(`  total                         ${kb(entryBytes + homeBytes)}  (budget ${BUDGET_KB} kB)`)
 console.log(`Page chunks: ${pages.length}`)
 

@@ -112,6 +112,29 @@ export interface CartSettlement {
   [field: string]: unknown
 }
 
+/** A rule of a coupon offered at settlement; only the first rule of a coupon is read. */
+export interface CouponRule {
+  /** The coupon id sent with the order. */
+  id: number | string
+  activityId: number | string
+  description?: string
+  /** Face value in yuan. */
+  couponSource?: string | number
+  [field: string]: unknown
+}
+
+/** A coupon offered at settlement (`ShopActivity` as GET /cart/getCoupon returns it). */
+export interface SettlementCoupon {
+  /** 0 usable now, 1 not usable now. */
+  available: number | string
+  /** 90 coupon, 30 gift on spending, 20 free shipping on spending, else reduction on spending. */
+  activityType: number | string
+  startTime?: number | string
+  endTime?: number | string
+  shopActivityPromotionRule: CouponRule[]
+  [field: string]: unknown
+}
+
 export const cartOperations = {
   getCartList: send('GET', '/cart/list').returns<CartContents>(),
   getRecommendProduct: send('GET', '/member/recommends').returns<RecommendedGoodsReply>(),

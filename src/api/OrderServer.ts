@@ -121,6 +121,35 @@ export interface SaveOrderReply {
   paySn?: string
 }
 
+/** A line of the trial goods. */
+export interface TrialGoodsLine {
+  /** Picture path under the image host. */
+  goodsImages: string
+  goodsName: string
+  specInfo?: string
+  /** Unit price in yuan; 0 or absent shows no price. */
+  goodsPrice?: string | number
+  goodsNum: number
+  [field: string]: unknown
+}
+
+/** `ret` of GET /activity/trialGetGoods: the trial goods as one store group. */
+export interface TrialGoodsGroup {
+  storeId: number | string
+  storeName: string
+  /** Yuan. */
+  goodsTotalPrice: string | number
+  goodslist: TrialGoodsLine[]
+  [field: string]: unknown
+}
+
+/** `ret` of POST /order/saveTrialOrder. */
+export interface TrialOrderReply {
+  payAmount?: string | number
+  orderId?: string | number
+  [field: string]: unknown
+}
+
 export const orderOperations = {
   /** status: 50 every order, 10–40 one state, 70 the orders open to after-sale. */
   selectOrder: send('GET', '/order/list', ['pageNo', 'status'], {

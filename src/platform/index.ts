@@ -14,6 +14,7 @@ export {
   hideLoading,
   showActionSheet,
   preloadOverlays,
+  preloadOverlaysWhenIdle,
 } from './ui'
 export type {
   ToastOptions,

@@ -5,6 +5,7 @@ import {
   hideToast,
   loadVantKit,
   retryingLoader,
+  runWhenIdleOrTouched,
   showActionSheet,
   showLoading,
   showModal,
@@ -48,6 +49,36 @@ describe('the overlay loader', () => {
     await expect(get()).resolves.toBe('kit')
     await expect(get()).resolves.toBe('kit')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the overlay preload', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it.each([
+    ['a tap', () => window.dispatchEvent(new Event('pointerdown')), 0],
+    ['a key', () => window.dispatchEvent(new Event('keydown')), 0],
+    ['nothing, once the page has been left alone', () => undefined, 3000],
+  ])('runs once, at %s', async (_label, act, wait) => {
+    const task = vi.fn()
+    runWhenIdleOrTouched(task, 3000)
+    await vi.advanceTimersByTimeAsync(2000)
+    act()
+    await vi.advanceTimersByTimeAsync(wait)
+    // An idle browser runs what waits at once; the fake timers stand in for its idle deadline.
+    await vi.advanceTimersByTimeAsync(3000)
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not run while the first page is still being fetched and shown', async () => {
+    const task = vi.fn()
+    runWhenIdleOrTouched(task, 3000)
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(task).not.toHaveBeenCalled()
   })
 })
 

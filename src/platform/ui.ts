@@ -96,12 +96,50 @@ export function loadVantKit(): Promise<VantKit> {
   return fetchKit()
 }
 
-/**
- * Fetches the overlays while the network is there (right after the first page), so toasts,
- * dialogs and action sheets still open during a later offline moment.
- */
+/** Fetches the overlays now; a failure is retried on their next use. */
 export function preloadOverlays(): void {
   loadVantKit().catch(() => undefined)
+}
+
+/** The quiet time after the page's load before the overlays are fetched unasked. */
+export const OVERLAY_PRELOAD_DELAY_MS = 3000
+const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const
+
+/**
+ * Runs `task` once: at the member's first tap or key, or once the page has loaded and then been
+ * left alone for `delayMs` and the browser is idle, whichever comes first. The first screen's
+ * downloads never wait behind it.
+ */
+export function runWhenIdleOrTouched(task: () => void, delayMs = OVERLAY_PRELOAD_DELAY_MS): void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    for (const type of INTERACTIONS) window.removeEventListener(type, run, true)
+    window.removeEventListener('load', afterLoad)
+    task()
+  }
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: delayMs })
+    else run()
+  }
+  function afterLoad() {
+    timer = setTimeout(whenIdle, delayMs)
+  }
+  for (const type of INTERACTIONS) window.addEventListener(type, run, { capture: true, passive: true })
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
+}
+
+/**
+ * Fetches the toast, dialog and action-sheet overlays while the network is there, so that a
+ * later offline moment cannot silence them; on idle or at the first interaction, so the first
+ * visit's own downloads come first.
+ */
+export function preloadOverlaysWhenIdle(): void {
+  runWhenIdleOrTouched(preloadOverlays)
 }
 
 function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantShowToast>[0] & object): void {

@@ -26,6 +26,18 @@ const paymentQuery = new URLSearchParams(UNPAID).toString()
 const paymentCalls = async (page: Page) =>
   (await standInCalls(page)).filter((c) => c.op === 'requestPayment').length
 
+/** Waits until the app has fetched its overlays unasked, and the network is quiet again. */
+async function overlaysFetched(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/vantKit-[^/]*\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true)
+  await page.waitForLoadState('networkidle')
+}
+
 /** The member's token cookie as the browser holds it for the app's origin. */
 async function tokenCookie(page: Page): Promise<string | undefined> {
   return (await page.context().cookies()).find((c) => c.name === 'TOKEN')?.value
@@ -88,8 +100,9 @@ test.describe('an offline moment', () => {
     await openSignedIn(page, request, `${PAYMENT}?${paymentQuery}`)
     const pay = pageOf(page, PAYMENT)
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
-    // Nothing has shown an overlay yet; the first page is in and the network is quiet.
-    await page.waitForLoadState('networkidle')
+    // Nothing has shown an overlay yet; the page has been left alone long enough for the app to
+    // fetch its overlays while the network is there.
+    await overlaysFetched(page)
     await page.context().setOffline(true)
 
     await pay.locator('[data-test="pay-back"]').click()
@@ -161,7 +174,7 @@ test.describe('a goods description', () => {
 test.describe('sign-out without a network', () => {
   test('removes the token cookie and the stored token', async ({ page, request }) => {
     await openSignedIn(page, request, '/pages/setting/set/set')
-    await page.waitForLoadState('networkidle')
+    await overlaysFetched(page)
     expect(await tokenCookie(page)).toBeTruthy()
     await page.context().setOffline(true)
 

@@ -15,7 +15,6 @@ import {
 import { goBack, openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { useStore } from '@/store'
-import type { AddressListReply, SavedAddressReply } from '@/pages/setting/address/types'
 
 export const NO_REGION_TEXT = '请选择所在地区'
 
@@ -31,10 +30,10 @@ export interface QuickAddressForm {
 
 export function useQuickAddress(returnMode: () => boolean) {
   const store = useStore()
-  const save = useAction((body: ReturnType<typeof saveRequest>) => saveAddress<SavedAddressReply>(body), {
+  const save = useAction((body: ReturnType<typeof saveRequest>) => saveAddress(body), {
     mode: 'single',
   })
-  const list = useAction(() => getAddressList<AddressListReply>())
+  const list = useAction(() => getAddressList())
   const busy = ref(false)
 
   async function submit(form: QuickAddressForm): Promise<void> {

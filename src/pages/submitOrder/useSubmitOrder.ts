@@ -81,7 +81,7 @@ export function useSubmitOrder() {
     { mode: 'latest', judge: () => true, notify: false },
   )
   const couponList = useAction(
-    (query: { specIds: string; memberId: string }) => api.paySetlementGetCoupon<SettlementCoupon[]>(query),
+    (query: { specIds: string; memberId: string }) => api.paySetlementGetCoupon(query),
     { mode: 'latest', notify: false },
   )
   const order = useAction(placeOrder, { mode: 'single', notify: orderFailureText })

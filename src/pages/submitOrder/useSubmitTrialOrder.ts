@@ -18,7 +18,7 @@ import {
   storedAddress,
   trialOrderBody,
 } from './submitTrialOrder/trialOrder'
-import type { TrialGoodsGroup, TrialOrderQuery, TrialOrderReply } from './submitTrialOrder/types'
+import type { TrialGoodsGroup, TrialOrderQuery } from './submitTrialOrder/types'
 
 export const FAILURE_TOAST_MS = 3000
 export const NO_ADDRESS_TEXT = '请选择收货地址'
@@ -40,20 +40,17 @@ export function useSubmitTrialOrder() {
   const addressShown = computed(() => hasAddress(address.value))
 
   // Any failure of the goods says so for 3 s; a reply without goods counts as one.
-  const goods = useAction(() => api.trialGetGoods<TrialGoodsGroup>(id.value), {
+  const goods = useAction(() => api.trialGetGoods(id.value), {
     mode: 'latest',
     judge: (reply) => isOk(reply) && Boolean(reply.data.ret),
     notify: false,
   })
   // A rejection shows its message for 3 s; a reply the HTTP layer passed with another code
   // than 200 changes nothing.
-  const order = useAction(
-    (body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder<TrialOrderReply>(body),
-    {
-      mode: 'single',
-      notify: false,
-    },
-  )
+  const order = useAction((body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder(body), {
+    mode: 'single',
+    notify: false,
+  })
 
   async function loadGoods(): Promise<void> {
     const reply = await goods.run()

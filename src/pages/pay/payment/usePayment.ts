@@ -50,6 +50,8 @@ import type { PayPageParams, PayPageQuery } from './types'
 
 type BalanceRoad = 'balance' | 'brandBalance'
 
+const LOG_TAG = '[pages/pay/payment]'
+
 export function usePayment() {
   const timers = usePageTimers()
 
@@ -128,7 +130,9 @@ export function usePayment() {
   async function payByPhone(provider: PaymentProvider, orderInfo: string): Promise<void> {
     try {
       await requestPayment({ provider, orderInfo })
-    } catch {
+    } catch (err) {
+      // The service's own reason is kept in the log; the member is told which payment failed.
+      console.warn(LOG_TAG, 'payment did not go through:', (err as { errMsg?: unknown } | null)?.errMsg)
       toast(platformFailureText(provider))
       return
     }

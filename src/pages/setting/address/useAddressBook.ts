@@ -32,7 +32,7 @@ import {
   type PopupForm,
   type PopupMode,
 } from './addressBook'
-import type { AddressBookQuery, AddressListReply } from './types'
+import type { AddressBookQuery } from './types'
 
 /** One action of the book: a second start while it runs is ignored; it reports nothing itself. */
 const once = <A extends unknown[]>(task: (...args: A) => Promise<void>) =>
@@ -52,7 +52,7 @@ export function useAddressBook() {
 
   const radioValue = computed(() => defaultIdOf(list.value))
 
-  const listing = useAction(() => getAddressList<AddressListReply>(), { mode: 'latest', notify: false })
+  const listing = useAction(() => getAddressList(), { mode: 'latest', notify: false })
   const makeDefault = useAction((id: string) => defaultAddress(id))
   const removal = useAction((id: string) => delAddress(id))
   const saving = useAction((f: PopupForm) => saveAddress(popupSaveRequest(f)))

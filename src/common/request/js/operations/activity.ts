@@ -1,4 +1,5 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
+import type { TrialGoodsGroup } from '@/api/OrderServer'
 import { opt, send, sendPicked, sendRecord } from './define'
 import type { GroupJoinRequest, Send } from './records'
 
@@ -18,7 +19,7 @@ export const activityOperations = {
     'auditStatus',
   ]),
   trialIsGet: send('GET', '/activity/trialIsGet?id={id}', [opt('id', 0)]),
-  trialGetGoods: send('GET', '/activity/trialGetGoods?id={id}', [opt('id', 0)]),
+  trialGetGoods: send('GET', '/activity/trialGetGoods?id={id}', [opt('id', 0)]).returns<TrialGoodsGroup>(),
   trialSave: send('POST', '/activity/TrialSave', [opt('trialId', ''), opt('goodsId', '')], {
     fields: ['trialId', 'goodsId'],
   }),

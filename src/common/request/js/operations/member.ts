@@ -1,5 +1,6 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { opt, send, sendRecord, url, type Fields } from './define'
+import type { DeliveryAddress } from '@/api/AddressServer'
 import type { AddressSaveRequest, Send } from './records'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
@@ -63,7 +64,7 @@ export const memberOperations = {
   editDefaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
   saveAddress: sendRecord<AddressSaveRequest>('POST', '/address'),
   delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
-  selectAddressById: send('GET', '/address/{addressId}', ['addressId']),
+  selectAddressById: send('GET', '/address/{addressId}', ['addressId']).returns<DeliveryAddress>(),
   getArea: send('GET', 'area/labelAreaAll'),
   updateApp: sendRecord('GET', '/version'),
   confirmSomeQuestion: sendRecord<Send<'title' | 'content' | 'images' | 'telephone' | 'systemType'>>(

@@ -4,7 +4,8 @@
  * `/order/{ref}` is three server operations told apart by the verb: GET reads the order (by id),
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
-import type { SaveOrderBody, SaveOrderReply } from '@/api/OrderServer'
+import type { SettlementCoupon } from '@/api/CartServer'
+import type { SaveOrderBody, SaveOrderReply, TrialOrderReply } from '@/api/OrderServer'
 import { send, sendRecord, type FieldValue, type Fields } from './define'
 import type { CartSaveRequest, Send } from './records'
 
@@ -32,7 +33,7 @@ export const tradeOperations = {
   cartSync: send('POST', '/cart/sync'),
   getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }),
   settlement: send('POST', '/cart/settlement'),
-  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon'),
+  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon').returns<SettlementCoupon[]>(),
   chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon'),
   calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>('POST', '/order/calculationTotalPrice'),
   /**
@@ -54,7 +55,7 @@ export const tradeOperations = {
     'POST',
     '/order/saveFavouredPolicyOrders',
   ),
-  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder'),
+  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list'),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
   orderDetail: send('GET', '/order/{orderId}', ['orderId']),
