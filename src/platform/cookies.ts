@@ -60,8 +60,12 @@ export function applyCookieHeader(url: string, header: string): boolean {
   return true
 }
 
-/** Removes a cookie the app wrote for its own origin (path "/"); nothing without a document. */
+/**
+ * Removes a cookie the app wrote for its own origin, under the cookie path and, from an earlier
+ * build, the whole origin; nothing without a document.
+ */
 export function removeCookie(name: string): void {
   if (typeof document === 'undefined' || !COOKIE_NAME.test(name)) return
-  document.cookie = `${name}=; path=/; Max-Age=0; SameSite=Lax`
+  document.cookie = `${name}=; path=${cookiePath}; Max-Age=0; SameSite=Lax`
+  if (cookiePath !== '/') document.cookie = `${name}=; path=/; Max-Age=0; SameSite=Lax`
 }
