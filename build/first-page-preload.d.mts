@@ -7,5 +7,4 @@ export function pageFiles(
   base: string,
 ): Record<string, string[]>
 export function preloadScript(files: Record<string, string[]>): string
-export function preloadFileName(script: string): string
 export default function firstPagePreload(pages: Record<string, string>): Plugin

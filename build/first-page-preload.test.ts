@@ -1,6 +1,6 @@
 import type { OutputBundle } from 'rollup'
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, preloadFileName, preloadScript } from './first-page-preload.mjs'
+import { pageFiles, preloadScript } from './first-page-preload.mjs'
 
 function chunk(fileName: string, imports: string[], extra: Record<string, unknown> = {}) {
   return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, moduleIds: [], ...extra }
@@ -12,7 +12,9 @@ const bundle = {
   'assets/home.js': chunk('assets/home.js', ['assets/vue.js', 'assets/card.js'], {
     facadeModuleId: '/app/src/pages/tabBar/home/home.vue',
   }),
-  'assets/card.js': chunk('assets/card.js', ['assets/money.js']),
+  'assets/card.js': chunk('assets/card.js', ['assets/money.js'], {
+    moduleIds: ['/app/src/components/card.ts', '/app/src/pages/tabBar/user/user.vue'],
+  }),
   'assets/money.js': chunk('assets/money.js', []),
   'assets/home.css': { type: 'asset', fileName: 'assets/home.css' },
 } as unknown as OutputBundle
@@ -29,15 +31,9 @@ describe('first-page preload', () => {
     })
   })
 
-  it('finds a page whose chunk lost its facade to a small chunk merged into it', () => {
-    const merged = {
-      ...bundle,
-      'assets/goods.js': chunk('assets/goods.js', ['assets/money.js'], {
-        moduleIds: ['/app/src/common/outsideLinks.ts', '/app/src/pages/goods/goods.vue'],
-      }),
-    } as unknown as OutputBundle
-    expect(pageFiles(merged, { '/pages/goods/goods': 'src/pages/goods/goods.vue' }, '/')).toEqual({
-      '/pages/goods/goods': ['/assets/goods.js', '/assets/money.js'],
+  it('finds a page the chunk merger joined to another chunk', () => {
+    expect(pageFiles(bundle, { '/pages/tabBar/user/user': 'src/pages/tabBar/user/user.vue' }, '/')).toEqual({
+      '/pages/tabBar/user/user': ['/assets/card.js', '/assets/money.js'],
     })
   })
 
@@ -54,13 +50,5 @@ describe('first-page preload', () => {
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected)
     for (const link of links) expect(link.rel).toBe('modulepreload')
-  })
-
-  it('names the script file by its content', () => {
-    const one = preloadScript({ '/a': ['/assets/a.js'] })
-    const other = preloadScript({ '/a': ['/assets/b.js'] })
-    expect(preloadFileName(one)).toMatch(/^assets\/first-page-preload-[0-9a-f]{8}\.js$/)
-    expect(preloadFileName(one)).toBe(preloadFileName(one))
-    expect(preloadFileName(one)).not.toBe(preloadFileName(other))
   })
 })
