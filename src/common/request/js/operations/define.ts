@@ -69,8 +69,9 @@ export interface RequestRow<F = unknown> extends Row<F> {
   /** 'whole': the record after the positional arguments is handed to the client as it is. */
   readonly record?: 'whole'
   /**
-   * Where a whole record travels: 'data' (default; query keys on GET, form fields otherwise) or
-   * 'query' (query keys for every verb, so a POST sends no body).
+   * Where a whole record or the named `fields` travel: 'data' (default; query keys on GET, form
+   * fields otherwise) or 'query' (query keys through the parameter serialiser for every verb, so
+   * a POST sends no body).
    */
   readonly recordAs?: 'data' | 'query'
   /** The fields copied from the record, each with its default; nothing else of it is sent. */
@@ -97,6 +98,8 @@ interface ArgsOptions<P extends readonly ParamDecl[]> {
   fixed?: Readonly<Record<string, Scalar>>
   guard?: RequestRow['guard']
   headers?: Readonly<Record<string, ParamName<P>>>
+  /** 'query': the fields travel as query keys whatever the verb. */
+  as?: 'data' | 'query'
 }
 
 function returnsSelf<R>(this: R): R {
@@ -114,7 +117,9 @@ export function send<const P extends readonly ParamDecl[] = []>(
   params?: P,
   options: ArgsOptions<P> = {},
 ): RequestRow<Operation<ArgList<P>>> {
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...options })
+  const { as, ...rest } = options
+  const recordAs = as === 'query' ? { recordAs: 'query' as const } : {}
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...rest, ...recordAs })
 }
 
 /**
@@ -257,7 +262,7 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
   const http = createHttp()
   const method = methodOf[row.verb]
   const options = {
-    ...(data && row.recordAs === 'query' ? { params: data } : data ? { data } : {}),
+    ...(data && row.recordAs === 'query' && row.verb !== 'GET' ? { params: data } : data ? { data } : {}),
     ...(header ? { header } : {}),
   }
   return Object.keys(options).length ? http[method](path, options) : http[method](path)
