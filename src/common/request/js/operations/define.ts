@@ -262,7 +262,7 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
   const http = createHttp()
   const method = methodOf[row.verb]
   const options = {
-    ...(data && row.recordAs === 'query' && row.verb !== 'GET' ? { params: data } : data ? { data } : {}),
+    ...(data && row.recordAs === 'query' ? { params: data } : data ? { data } : {}),
     ...(header ? { header } : {}),
   }
   return Object.keys(options).length ? http[method](path, options) : http[method](path)
