@@ -37,11 +37,11 @@ export const loginOperations = {
     'phone',
     'code',
     'invCode',
-  ]),
+  ]).returns<SignInReply>(),
   /** Everything travels in the form body: a password or captcha in a URL lands in every log on the way. */
   accountLogin: send('POST', '/login', ['username', 'password', 'verifyCode', 'deviceId'], {
     fields: ['username', 'password', 'verifyCode', 'deviceId'],
-  }),
+  }).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
