@@ -1,5 +1,11 @@
 /** The member's address book on the server and its default address. */
-import { defineOperations, opt, send, sendRecord } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  opt,
+  send,
+  sendRecord,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { AddressSaveRequest } from '@/common/request/js/operations/records'
 
 /** An address-book entry. */
@@ -30,8 +36,8 @@ export const AddressServer = defineOperations({
   ]).returns<AddressListReply>(),
   saveAddress: sendRecord<AddressSaveRequest>('POST', '/address').returns<SavedAddressReply>(),
   /** Makes the address the member's default on the server. */
-  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
-  delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
+  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
+  delAddress: send('DELETE', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
 })
 
 export const { getAddressList, saveAddress, defaultAddress, delAddress } = AddressServer

@@ -3,7 +3,13 @@
  * counts, spec changes, deletes and the settlement preview. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code and reload the list.
  */
-import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type FieldValue,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { DeliveryAddress } from './AddressServer'
 
 /** A line's state: 1 sold as chosen, 3 its spec is no longer sold (pick again), 0 off the shelf. */
@@ -135,17 +141,36 @@ export interface SettlementCoupon {
   [field: string]: unknown
 }
 
+/** The form body of POST /order. */
+export interface SaveOrderBody {
+  addressId: FieldValue
+  paytype: string
+  shopingName: string
+  orderMessage: string
+  activityIds: string
+  couponId: string
+  freight: string
+}
+
+/** `ret` of POST /order. */
+export interface SaveOrderReply {
+  payAmount?: string | number
+  orderId?: string | number
+  orderSn?: string
+  paySn?: string
+}
+
 export const cartOperations = {
   getCartList: send('GET', '/cart/list').returns<CartContents>(),
   getRecommendProduct: send('GET', '/member/recommends').returns<RecommendedGoodsReply>(),
-  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']),
-  editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']),
+  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']).returns<UnreadReply>(),
+  editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']).returns<UnreadReply>(),
   /** An empty store id changes the ticks of the whole cart; the key is sent even then. */
-  cartAllChecked: send('POST', '/cart/all/checked?id={storeId}', ['storeId']),
-  editCartSpec: sendRecord<CartSpecChange>('PUT', '/cart/cat'),
-  delCart: send('DELETE', '/cart/{cartId}', ['cartId']),
+  cartAllChecked: send('POST', '/cart/all/checked?id={storeId}', ['storeId']).returns<UnreadReply>(),
+  editCartSpec: sendRecord<CartSpecChange>('PUT', '/cart/cat').returns<UnreadReply>(),
+  delCart: send('DELETE', '/cart/{cartId}', ['cartId']).returns<UnreadReply>(),
   /** Removes every ticked line. */
-  delCartByChecked: send('DELETE', '/cart'),
+  delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
   settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
 } as const
 

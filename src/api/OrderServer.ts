@@ -3,7 +3,7 @@
  * delete, confirm receipt and the two pay-password checks. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code.
  */
-import { defineOperations, send, type FieldValue } from '@/common/request/js/operations/define'
+import { defineOperations, send, type UnreadReply } from '@/common/request/js/operations/define'
 
 export type Id = number | string
 
@@ -68,10 +68,7 @@ export interface OrderListReply {
   totalRows?: number
 }
 
-/**
- * `ret` of GET /order/{orderId}. Codes and times arrive as numbers or as numeric text; the
- * optional fields may be missing from an order that lacks them.
- */
+/** `ret` of GET /order/{orderId}. */
 export interface OrderDetailRecord {
   orderId: Id
   orderSn: string
@@ -98,27 +95,6 @@ export interface OrderDetailRecord {
   shippingFee?: string | number
   orderAmount?: string | number
   [field: string]: unknown
-}
-
-/** The form body of POST /order: the per-store fields are `StoreKeyedValues` texts. */
-export interface SaveOrderBody {
-  addressId: FieldValue
-  paytype: string
-  shopingName: string
-  orderMessage: string
-  activityIds: string
-  couponId: string
-  freight: string
-}
-
-/** `ret` of POST /order. */
-export interface SaveOrderReply {
-  /** What the created orders ask for, in yuan. */
-  payAmount?: string | number
-  /** Absent when the order was split over several stores. */
-  orderId?: string | number
-  orderSn?: string
-  paySn?: string
 }
 
 /** A line of the trial goods. */
@@ -159,19 +135,21 @@ export const orderOperations = {
   /** The member's keyword stays one path segment, whatever it holds. */
   search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
     fields: ['pageNo'],
-  }).returns<OrderListReply>(),
-  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
-  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
-  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
+  }).returns<UnreadReply>(),
+  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
+  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
+  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']).returns<UnreadReply>(),
   /** Code 200: the member has a pay password; a refusal: none is set. */
-  checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
+  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<UnreadReply>(),
   /** Code "200": the six digits are the member's pay password. */
-  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']),
+  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
   /** The payment methods alone, without an order. */
-  getPaymentList: send('GET', '/order/payment/list'),
+  getPaymentList: send('GET', '/order/payment/list').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
-  waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
-  calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', ['orderIds']),
+  waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
+  calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', [
+    'orderIds',
+  ]).returns<UnreadReply>(),
 } as const
 
 const orderServer = defineOperations(orderOperations)

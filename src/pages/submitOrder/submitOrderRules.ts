@@ -2,7 +2,7 @@
  * Rules of the order confirmation: its query, the address and coupon cells, the order body and
  * where a created order is paid.
  */
-import type { SaveOrderBody, SaveOrderReply } from '@/api/OrderServer'
+import type { SaveOrderBody, SaveOrderReply } from '@/api/CartServer'
 import { formatDate, toDate } from '@/common/dateUtil'
 import { yuanToFen } from '@/common/money'
 import { isOk } from '@/common/request/js/replies'

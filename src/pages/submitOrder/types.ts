@@ -1,7 +1,9 @@
 /** Records of the order confirmation page. */
+
 export type {
   CartSettlement,
   CouponRule,
+  SaveOrderReply,
   SettlementCoupon,
   SettlementLine,
   SettlementStoreGroup,
@@ -21,3 +23,5 @@ export interface ChosenCoupon {
   id: string
   activityId: string
 }
+
+export type { SaveOrderBody } from '@/api/CartServer'

@@ -1,5 +1,4 @@
 /** Records of the trial order confirmation. */
-
 export type { TrialGoodsGroup, TrialGoodsLine, TrialOrderReply } from '@/api/OrderServer'
 
 /** Query of /pages/submitOrder/submitTrialOrder: the member's trial application, not a goods id. */
