@@ -193,7 +193,7 @@ export const routes: RouteEntry[] = [
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
-  page('/pages/submitOrder/submitPurchaseOrder', '确认订货单'),
+  page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
@@ -227,12 +227,12 @@ export const routes: RouteEntry[] = [
   page('/pages/brand/brand', '品牌街', {}, () => import('./pages/brand/brand.vue')),
   page('/pages/brand/flagship-store/classify/classify', '分类', {}, () => import('./pages/brand/flagship-store/classify/classify.vue')),
   page('/pages/brand/flagship-store/flagship-store', '', {}, () => import('./pages/brand/flagship-store/flagship-store.vue')),
-  page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }),
+  page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }, () => import('./pages/brand/flagship-store/list-brand/list-brand.vue')),
   // pages/order-center
   page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
-  page('/pages/order-center/order-center', '订货中心'),
+  page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类'),
-  page('/pages/order-center/address/address', '收货地址'),
+  page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
   page('/pages/order-center/chose/chose', '优惠政策列表'),
   page('/pages/order-center/discount/discount', '优惠政策'),
   page('/pages/order-center/search/productList', '', { ownBar: true }),
@@ -240,7 +240,7 @@ export const routes: RouteEntry[] = [
   page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/order-center/payment/order-payment', '支付'),
   page('/pages/order-center/payment/brand-order-payment', '加盟支付'),
-  page('/pages/order-center/payment/acount-order-payment', '支付'),
+  page('/pages/order-center/payment/acount-order-payment', '支付', { ownBar: true }, () => import('./pages/order-center/payment/acount-order-payment.vue')),
   page('/pages/order-center/news-search/news-search', '搜索', { ownBar: true, overlay: orderCenterSearchTitleOverlay, pullDown: true }),
   // pages/activity
   page('/pages/activity/activity', '秒杀', { noScroll: true }),

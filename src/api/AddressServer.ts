@@ -10,17 +10,29 @@ export interface DeliveryAddress {
   /** Street detail. */
   areaInfo?: string
   areaId?: number | string
+  trueName?: string
+  mobPhone?: string
+  /** 1 marks the member's default address. */
+  isDefault?: number | string
   cityId?: number | string
   provinceId?: number | string
   [field: string]: unknown
 }
 
+/** The storage key of the address a checkout delivers to, as the dealer address picker chose it. */
+export const STORED_ADDRESS_KEY = 'defaultAddress'
+
+/** `ret` of GET /address. */
+export interface AddressBook {
+  addressEntities?: DeliveryAddress[]
+}
+
 export const AddressServer = defineOperations({
   /** 1 lists the default address only; the empty filter lists every address. */
-  getAddressList: send('GET', '/address?isDefault={isDefault}', [opt('isDefault', '')]),
+  getAddressList: send('GET', '/address?isDefault={isDefault}', [opt('isDefault', '')]).returns<AddressBook>(),
   saveAddress: sendRecord<AddressSaveRequest>('POST', '/address'),
   /** Makes the address the member's default on the server. */
-  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
+  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<null>(),
   delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
 })
 

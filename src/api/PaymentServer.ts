@@ -25,10 +25,19 @@ export interface PaymentListReply {
   paymentEntities: PaymentMethod[]
 }
 
-/** The query of the method list: `orderSn` is left out when the order comes from the cart checkout. */
+/**
+ * The query of the method list: `orderSn` is left out when the order comes from the cart
+ * checkout, `paySn` when a dealer purchase asks by its order serial alone.
+ */
 export interface PaymentListQuery {
   orderSn?: FieldValue
-  paySn: FieldValue
+  paySn?: FieldValue
+}
+
+/** `ret` of GET /predeposit/brandAccount: the dealer's exclusive balance at one brand. */
+export interface BrandAccount {
+  /** Yuan; absent counts as 0. */
+  availablePredeposit?: string | number | null
 }
 
 /** The query of both signing requests: `orderSn` carries the pay serial. */
@@ -68,12 +77,12 @@ export interface MiniProgramPayQuery {
 
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
-  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list'),
-  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo'),
-  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay'),
-  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay'),
-  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']),
+  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
+  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
+  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<null>(),
+  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<null>(),
+  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']).returns<BrandAccount>(),
   wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo'),
   /** `orderIds`: the ids joined by commas. */
   saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
