@@ -37,7 +37,10 @@ export function pageFiles(bundle, pages, base) {
   /** @type {Record<string, string[]>} */
   const out = {}
   for (const [route, source] of Object.entries(pages)) {
-    const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${source}`))
+    const isPage = (/** @type {string | null | undefined} */ id) => !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
+    // Merging small chunks can leave the page inside a chunk it no longer fronts: that chunk then.
+    const page =
+      chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => (c.moduleIds ?? []).some(isPage))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }

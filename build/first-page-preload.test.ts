@@ -29,6 +29,16 @@ describe('first-page preload', () => {
     })
   })
 
+  it('finds a page merged into a chunk it does not front', () => {
+    const merged = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], {
+        moduleIds: ['/app/src/common/money.ts', '/app/src/pages/tabBar/home/home.vue'],
+      }),
+    } as unknown as OutputBundle
+    expect(pageFiles(merged, { '/h': 'src/pages/tabBar/home/home.vue' }, '/')).toEqual({ '/h': ['/assets/home.js'] })
+  })
+
   it('refuses a page the build has no chunk for', () => {
     expect(() => pageFiles(bundle, { '/x': 'src/pages/x.vue' }, '/')).toThrow('no chunk for src/pages/x.vue')
   })
