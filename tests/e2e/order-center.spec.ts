@@ -326,11 +326,11 @@ test.describe('purchase payment page', () => {
     await expect(toast(page)).toHaveText('由于订购多个品牌，暂时无法使用品牌账户支付')
     await expect(pay.locator('[data-test="dealer-pay-method-YE"]')).toHaveAttribute('aria-checked', 'true')
 
-    await pay.locator('[data-test="dealer-pay-back"]').click()
+    await pay.locator('.qx-titlebar__back').click()
     await expect(dialog(page)).toContainText('确认离开支付页面？')
     await dialog(page).getByRole('button', { name: '继续支付' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', PURCHASE_PAYMENT)
-    await pay.locator('[data-test="dealer-pay-back"]').click()
+    await pay.locator('.qx-titlebar__back').click()
     await dialog(page).getByRole('button', { name: '确定离开' }).click()
     await expect(topPage(page)).not.toHaveAttribute('data-route', PURCHASE_PAYMENT)
   })

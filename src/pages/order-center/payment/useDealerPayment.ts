@@ -3,7 +3,7 @@
  * method prepared at once, and "立即支付", which hands the signed order to the phone's payment
  * service or pays from a balance with the pay password. The result page opens only on success.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import {
   accountPay,
   aliPaySign,
@@ -38,6 +38,7 @@ import {
   type SignRequest,
 } from '@/pages/pay/payment/paymentState'
 import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
+import { hideNavigationBarLoading, showNavigationBarLoading } from '@/runtime'
 import {
   BALANCE_REPLY_MS,
   BRAND_ROW_REFUSED_MS,
@@ -61,6 +62,8 @@ export function useDealerPayment() {
 
   const ready = computed(() => !paying.value && payReady(choice.value))
   const signing = computed(() => choice.value.signing)
+  // The title bar shows a signature under way, and stops on every outcome.
+  watch(signing, (on) => (on ? showNavigationBarLoading() : hideNavigationBarLoading()))
 
   const listMethods = useAction(() => getPaymentList({ orderSn: params.value.orderSn }), { notify: false })
   const brandAccount = useAction(() => getBrandAccountInfo(params.value.brandId), { notify: false })
