@@ -238,8 +238,8 @@ export const routes: RouteEntry[] = [
   page('/pages/order-center/search/productList', '', { ownBar: true }),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
   page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
-  page('/pages/order-center/payment/order-payment', '支付'),
-  page('/pages/order-center/payment/brand-order-payment', '加盟支付'),
+  page('/pages/order-center/payment/order-payment', '支付', {}, () => import('./pages/order-center/payment/order-payment.vue')),
+  page('/pages/order-center/payment/brand-order-payment', '加盟支付', {}, () => import('./pages/order-center/payment/brand-order-payment.vue')),
   page('/pages/order-center/payment/acount-order-payment', '支付', {}, () => import('./pages/order-center/payment/acount-order-payment.vue')),
   page('/pages/order-center/news-search/news-search', '搜索', { ownBar: true, overlay: orderCenterSearchTitleOverlay, pullDown: true }),
   // pages/activity

@@ -304,6 +304,35 @@ export function register(app, ctx) {
     )
   })
 
+  // A recharge of a favoured policy (`favId`) or a join fee (`joinId`): a pay serial to pay by.
+  for (const [path, idKey, kind] of [
+    ['/predeposit/rechargeOrder', 'favId', 'policy'],
+    ['/predeposit/rechargeOrderJoin', 'joinId', 'join'],
+  ]) {
+    app.get(`${base}${path}`, async (req) => {
+      const member = requireMember(req)
+      const q = fields(req)
+      const fen = toFen(q.amount)
+      if (!Number.isSafeInteger(fen) || fen <= 0) return fail(500, '充值金额有误')
+      if (idText(q[idKey]) === '') return fail(500, '充值项目不存在')
+      const id = nextId('recharge', 60001)
+      const sn = `R${now()}${id}`
+      state().orders.recharges ??= []
+      state().orders.recharges.push({
+        rechargeId: id,
+        kind,
+        [idKey]: idText(q[idKey]),
+        memberId: member.id,
+        paySn: sn,
+        orderSn: sn,
+        orderState: ORDER_AWAITING_PAYMENT,
+        orderAmount: fenToYuan(fen),
+        createTime: now(),
+      })
+      return ok({ sn, amount: fenToYuan(fen) })
+    })
+  }
+
   app.get(`${base}/predeposit/brandAccount`, async (req) => {
     const member = requireMember(req)
     const brandId = idText(fields(req).brandId)

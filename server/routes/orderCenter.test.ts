@@ -120,3 +120,27 @@ describe('purchasing', () => {
     expect(await api('POST', '/order/saveorderByGoodsIds', form)).toMatchObject({ code: '500', msg })
   })
 })
+
+describe('recharges', () => {
+  it.each([
+    ['/predeposit/rechargeOrder?amount=200&favId=6'],
+    ['/predeposit/rechargeOrderJoin?amount=200&joinId=2'],
+  ])('%s gives a pay serial that the balance pays, and no order', async (path) => {
+    const recharge = await api<{ sn: string; amount: string }>('GET', path)
+    expect(recharge.ret?.amount).toBe('200.00')
+    const paid = await api('POST', '/wxpay/pay', { ordercode: String(recharge.ret?.sn), paypassword: '654321', orderId: '' })
+    expect(paid.code).toBe('500')
+    expect(paid.msg).toBe('余额不足')
+    const small = await api<{ sn: string }>('GET', path.replace('amount=200', 'amount=20'))
+    expect((await api('POST', '/wxpay/pay', { ordercode: String(small.ret?.sn), paypassword: '654321', orderId: '' })).code).toBe('200')
+    const orders = await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&orderState=50')
+    expect(JSON.stringify(orders.ret ?? '')).not.toContain(String(small.ret?.sn))
+  })
+
+  it.each([
+    ['no amount', '/predeposit/rechargeOrder?amount=&favId=6', '充值金额有误'],
+    ['no policy', '/predeposit/rechargeOrder?amount=10&favId=', '充值项目不存在'],
+  ])('refuses %s', async (_t, path, msg) => {
+    expect(await api('GET', path)).toMatchObject({ code: '500', msg })
+  })
+})

@@ -42,6 +42,11 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
     path: '/order/saveorderByGoodsIds',
     body: 'record',
   },
+  rechargeOrder: [
+    { args: ['100.00', 6], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=6' },
+    { title: 'no policy', args: ['100.00'], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=' },
+  ],
+  rechargeOrderJoin: { args: ['50.00', 2], verb: 'GET', path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2' },
 }
 
 contractSuite('order-centre operations', orderCenterServer, Object.keys(orderCenterServerOperations), cases)

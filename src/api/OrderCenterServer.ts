@@ -3,7 +3,7 @@
  * purchase list, the server cart's batch entry, and pricing and creating a purchase order. The
  * address book is AddressServer's, paying (and the brand balance) PaymentServer's.
  */
-import { defineOperations, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
+import { defineOperations, opt, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
 
 type Id = string | number
 type Yuan = string | number
@@ -97,6 +97,12 @@ export interface DealerOrderResult {
   brandCount?: number | string
 }
 
+/** `ret` of a recharge request: the pay serial and the amount to pay. */
+export interface RechargeOrder {
+  sn?: string
+  amount?: Yuan
+}
+
 export interface CirculatingQuery {
   pageNo: FieldValue
   isCir: FieldValue
@@ -141,6 +147,16 @@ export const orderCenterServerOperations = {
     '/order/calculationTotalPrice',
   ).returns<null>(),
   saveorderByGoodsIds: sendRecord<PurchaseOrderForm>('POST', '/order/saveorderByGoodsIds').returns<DealerOrderResult>(),
+  /** The recharge of a favoured policy's brand balance. */
+  rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [
+    'amount',
+    opt('favId', ''),
+  ]).returns<RechargeOrder>(),
+  /** The fee of a brand join package. */
+  rechargeOrderJoin: send('GET', '/predeposit/rechargeOrderJoin?amount={amount}&joinId={joinId}', [
+    'amount',
+    opt('joinId', ''),
+  ]).returns<RechargeOrder>(),
 } as const
 
 const orderCenterServer = defineOperations(orderCenterServerOperations)
@@ -154,6 +170,8 @@ export const {
   getBrandListByBrandId,
   calculationTotalPrice,
   saveorderByGoodsIds,
+  rechargeOrder,
+  rechargeOrderJoin,
 } = orderCenterServer
 
 export default orderCenterServer

@@ -40,11 +40,11 @@ export interface BrandAccount {
   availablePredeposit?: string | number | null
 }
 
-/** The query of both signing requests: `orderSn` carries the pay serial. */
+/** The query of both signing requests: `orderSn` carries the pay serial; a recharge has no `orderId`. */
 export interface PaySignQuery {
   orderSn: FieldValue
   amount: FieldValue
-  orderId: FieldValue
+  orderId?: FieldValue
 }
 
 /** `ret` of GET /alipay/aliSign. */

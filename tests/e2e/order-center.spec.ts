@@ -7,8 +7,10 @@ import {
   DEALER_ADDRESS,
   FAVOURED_POLICIES,
   JOIN,
+  JOIN_FEE_PAYMENT,
   ORDER_CENTER,
   PAY_RESULT,
+  POLICY_RECHARGE_PAYMENT,
   PURCHASE_CONFIRM,
   PURCHASE_PAYMENT,
 } from './support/routes'
@@ -321,7 +323,7 @@ test.describe('purchase payment page', () => {
     const pay = pageOf(page, PURCHASE_PAYMENT)
     await pay.locator('[data-test="dealer-pay-method-YE"]').click()
     const brandRow = pay.locator('[data-test="dealer-pay-method-BRANDYE"]')
-    await expect(brandRow.locator('.dealer-pay__name')).toHaveCSS('color', 'rgb(145, 145, 145)')
+    await expect(brandRow.locator('.pay-methods__name')).toHaveCSS('color', 'rgb(145, 145, 145)')
     await brandRow.click()
     await expect(toast(page)).toHaveText('由于订购多个品牌，暂时无法使用品牌账户支付')
     await expect(pay.locator('[data-test="dealer-pay-method-YE"]')).toHaveAttribute('aria-checked', 'true')
@@ -333,5 +335,45 @@ test.describe('purchase payment page', () => {
     await pay.locator('.qx-titlebar__back').click()
     await dialog(page).getByRole('button', { name: '确定离开' }).click()
     await expect(topPage(page)).not.toHaveAttribute('data-route', PURCHASE_PAYMENT)
+  })
+})
+
+test.describe('recharge payment pages', () => {
+  const POLICY = { favId: '6', brandId: '11', text: '满20送2', brandName: '澜珀', amount: '20', actualArrival: '22' }
+
+  test('a policy recharge shows its name and amounts and is paid from the balance', async ({ page, request, server }) => {
+    await openSignedIn(page, request, `${POLICY_RECHARGE_PAYMENT}?${new URLSearchParams(POLICY).toString()}`, withOpenId, DEALER)
+    const pay = pageOf(page, POLICY_RECHARGE_PAYMENT)
+    await expect(pay.locator('.qx-titlebar__title')).toHaveText('满20送2')
+    await expect(pay.locator('[data-test="recharge-brand"]')).toHaveText('澜珀')
+    await expect(pay.locator('[data-test="recharge-arrival"]')).toHaveText('22.00元')
+    await expect(pay.locator('[data-test="recharge-amount"]')).toHaveText('20.00元')
+    const [recharge] = await sent(server, '/predeposit/rechargeOrder')
+    expect(recharge?.query).toEqual({ amount: '20.00', favId: '6' })
+    const [list] = await sent(server, '/order/payment/list')
+    expect(list?.query).toEqual({})
+
+    await pay.locator('[data-test="dealer-pay-method-YE"]').click()
+    await pay.locator('[data-test="dealer-pay-submit"]').click()
+    await typePayPassword(topPage(page), DEALER_PAY_PASSWORD)
+    await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
+    const result = new URL(page.url())
+    expect(result.searchParams.get('amount')).toBe('20.00')
+    expect(result.searchParams.get('orderId')).toBe('')
+    const [paid] = await sent(server, '/wxpay/pay')
+    expect(paid?.body).toMatchObject({ orderId: '', paypassword: DEALER_PAY_PASSWORD })
+  })
+
+  test('a refused join fee recharge is said on every "立即支付"', async ({ page, request, server }) => {
+    await seedSignedIn(page, request, withOpenId, DEALER)
+    await server.fault({ method: 'GET', path: '/predeposit/rechargeOrderJoin', code: '500', msg: '加盟套餐已下架' })
+    await page.goto(`${JOIN_FEE_PAYMENT}?joinId=2&brandId=11&text=加盟礼包&brandName=澜珀&amount=100&actualArrival=`)
+    await expect(toast(page)).toHaveText('加盟套餐已下架')
+    const pay = pageOf(page, JOIN_FEE_PAYMENT)
+    await pay.locator('[data-test="dealer-pay-method-ZFB"]').click()
+    await pay.locator('[data-test="dealer-pay-submit"]').click()
+    await expect(toast(page)).toHaveText('加盟套餐已下架')
+    expect(await server.requestsTo('/alipay/aliSign')).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-route', JOIN_FEE_PAYMENT)
   })
 })

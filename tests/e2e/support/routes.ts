@@ -31,6 +31,8 @@ export const BRAND_PURCHASE = '/pages/brand/flagship-store/list-brand/list-brand
 export const PURCHASE_CONFIRM = '/pages/submitOrder/submitPurchaseOrder'
 export const DEALER_ADDRESS = '/pages/order-center/address/address'
 export const PURCHASE_PAYMENT = '/pages/order-center/payment/acount-order-payment'
+export const POLICY_RECHARGE_PAYMENT = '/pages/order-center/payment/order-payment'
+export const JOIN_FEE_PAYMENT = '/pages/order-center/payment/brand-order-payment'
 export const FAVOURED_POLICIES = '/pages/order-center/discount/discount'
 
 export const GOODS = '/pages/goods/goods'

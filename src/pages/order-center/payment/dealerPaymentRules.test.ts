@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { PaymentMethod } from '@/api/PaymentServer'
 import { NO_CHOICE, choose, signed } from '@/pages/pay/payment/paymentState'
-import { isDisabledRow, payReady, readDealerPayQuery, rowColor, withBrandBalanceRow } from './dealerPaymentRules'
+import {
+  isDisabledRow,
+  methodBalanceNote,
+  payReady,
+  readDealerPayQuery,
+  readRechargeQuery,
+  rechargeMethod,
+  rowColor,
+  withBrandBalanceRow,
+} from './dealerPaymentRules'
 
 const method = (code: string, extra: Partial<PaymentMethod> = {}): PaymentMethod => ({ code, name: code, ...extra })
 
@@ -62,5 +71,33 @@ describe('when "立即支付" pays', () => {
     ['an unknown code', pick('??').choice, false],
   ])('%s: %s', (_t, choice, expected) => {
     expect(payReady(choice)).toBe(expected)
+  })
+})
+
+describe('the recharge pages', () => {
+  it.each([
+    [{ amount: '12.5', actualArrival: '', favId: '6', text: '满1000送100' }, 'favId', { amount: '12.50', actualArrival: '0.00', id: '6', text: '满1000送100', brandName: '' }],
+    [{ joinId: '2' }, 'joinId', { amount: '0.00', actualArrival: '0.00', id: '2' }],
+    [{ favId: '6' }, 'joinId', { id: '' }],
+  ] as const)('read %j by %s', (query, key, expected) => {
+    expect(readRechargeQuery(query, key)).toMatchObject(expected)
+  })
+
+  it('treat the brand balance as a code without a road', () => {
+    expect(rechargeMethod(method('BRANDYE')).code).toBe('')
+    expect(rechargeMethod(method('YE')).code).toBe('YE')
+  })
+})
+
+describe('the balance beside a name', () => {
+  it.each([
+    ['120.00', '（余额：120.00元）'],
+    ['0.00', ''],
+    [0, ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows "%s"', (balance, expected) => {
+    expect(methodBalanceNote(method('YE', { balance }))).toBe(expected)
   })
 })

@@ -24,6 +24,52 @@ export const LEAVE_MODAL = {
   confirmText: '确定离开',
 } as const
 
+/** The query of the two recharge pages; every value the empty text when the opener had none. */
+export interface RechargeQuery {
+  text?: string
+  brandName?: string
+  brandId?: string
+  amount?: string
+  actualArrival?: string
+  favId?: string
+  joinId?: string
+}
+
+/** What a recharge page shows and sends. */
+export interface RechargeInfo {
+  text: string
+  brandName: string
+  brandId: string
+  /** Two decimals; what the recharge request sends. */
+  amount: string
+  actualArrival: string
+  /** The policy or the package whose recharge is asked for. */
+  id: string
+}
+
+export function readRechargeQuery(query: RechargeQuery, idKey: 'favId' | 'joinId'): RechargeInfo {
+  return {
+    text: query.text ?? '',
+    brandName: query.brandName ?? '',
+    brandId: query.brandId ?? '',
+    amount: amountText(query.amount),
+    actualArrival: amountText(query.actualArrival),
+    id: query[idKey] ?? '',
+  }
+}
+
+/** On the recharge pages the brand balance is no road of its own. */
+export function rechargeMethod(method: PaymentMethod): PaymentMethod {
+  return method.code === BRAND_BALANCE_CODE ? { ...method, code: '' } : method
+}
+
+/** " （余额：x元）" beside a method's name when its balance is set and not zero. */
+export function methodBalanceNote(method: PaymentMethod): string {
+  const { balance } = method
+  if (balance === undefined || balance === null || balance === '' || Number(balance) === 0) return ''
+  return `（余额：${String(balance)}元）`
+}
+
 /** The purchase payment page's query: as the general payment page reads it, never by pay serial alone. */
 export function readDealerPayQuery(query: Omit<PayPageQuery, 'from'>): PayPageParams {
   return readPayPageQuery({ ...query, from: undefined })

@@ -77,7 +77,9 @@ describe('choosing', () => {
     const page = useDealerPayment()
     await page.load(QUERY)
     page.pick(indexOf(page, 'ZFB'))
+    await flush()
     page.pick(indexOf(page, 'weiscan'))
+    await flush()
     signing[1]!(ok({ appid: 'wx' }))
     signing[0]!(ok({ data: 'alipay-order' }))
     await flush()
@@ -92,6 +94,7 @@ describe('choosing', () => {
     await page.load(QUERY)
     page.pick(indexOf(page, 'ZFB'))
     expect(page.signing.value).toBe(true)
+    await flush()
     signing[0]!({ data: { code: '500', msg: 'x' }, statusCode: 200 })
     await flush()
     expect(page.signing.value).toBe(false)
@@ -103,6 +106,7 @@ describe('choosing', () => {
     const page = useDealerPayment()
     await page.load(QUERY)
     page.pick(indexOf(page, 'ZFB'))
+    await flush()
     signing[0]!(ok({ data: 'alipay-order' }))
     await flush()
     page.pick(indexOf(page, 'YL'))
@@ -151,5 +155,63 @@ describe('paying from a balance', () => {
     expect(shown).toEqual(['支付密码错误'])
     expect(opened).toEqual([])
     expect(loading).toBe(false)
+  })
+})
+
+describe('the recharge pages', () => {
+  const RECHARGE_QUERY = { text: '满1000送100', brandName: '澜珀', brandId: '11', amount: '1000', actualArrival: '1100', favId: '6' }
+
+  function rechargePage() {
+    let answer: (r: Reply) => void = () => undefined
+    let refuse: (e: unknown) => void = () => undefined
+    const send = vi.fn(
+      (_amount: string, _id: string) =>
+        new Promise<Reply>((resolve, reject) => {
+          answer = resolve
+          refuse = reject
+        }),
+    )
+    const page = useDealerPayment({ idKey: 'favId', send: send as never })
+    return { page, send, answer: (r: Reply) => answer(r), refuse: (e: unknown) => refuse(e) }
+  }
+
+  it('signs only once the recharge gave its pay serial, with the server’s amount', async () => {
+    const { page, send, answer } = rechargePage()
+    await page.load(RECHARGE_QUERY)
+    expect(send).toHaveBeenCalledWith('1000.00', '6')
+    expect(api.getPaymentList).toHaveBeenCalledWith({})
+    expect(page.methods.value.map((m) => m.code)).toEqual(['ZFB', 'weiscan', 'YL', 'YE'])
+    page.pick(indexOf(page, 'ZFB'))
+    await flush()
+    expect(api.aliPaySign).not.toHaveBeenCalled()
+    answer(ok({ sn: 'R1', amount: '1000' }))
+    await flush()
+    expect(api.aliPaySign).toHaveBeenCalledWith({ orderSn: 'R1', amount: '1000' })
+    expect(page.params.value.amount).toBe('1000')
+  })
+
+  it('a refused recharge is shown, and every "立即支付" shows it instead of paying', async () => {
+    const { page, refuse } = rechargePage()
+    await page.load(RECHARGE_QUERY)
+    refuse({ data: { code: '500', msg: '活动已结束' } })
+    await flush()
+    expect(shown).toEqual(['活动已结束'])
+    page.pick(indexOf(page, 'YE'))
+    expect(page.ready.value).toBe(true)
+    page.submit()
+    expect(page.keyboardShown.value).toBe(false)
+    expect(shown).toEqual(['活动已结束', '活动已结束'])
+  })
+
+  it('pays a recharge from the balance without an order id', async () => {
+    const { page, answer } = rechargePage()
+    await page.load(RECHARGE_QUERY)
+    answer(ok({ sn: 'R1', amount: '1000.00' }))
+    await flush()
+    page.pick(indexOf(page, 'YE'))
+    page.submit()
+    await page.payFromBalance('654321')
+    expect(api.accountPay).toHaveBeenCalledWith({ ordercode: 'R1', paypassword: '654321', orderId: '' })
+    expect(opened).toEqual(['/pages/pay/success/success?amount=1000.00&orderId='])
   })
 })
