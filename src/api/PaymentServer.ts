@@ -3,7 +3,13 @@
  * requests for Alipay and WeChat Pay, and payment from the account balance or a brand's exclusive
  * balance. Each sends one request through a fresh client and hands back the pending reply.
  */
-import { defineOperations, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type FieldValue,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 
 /** Codes of the payment methods the server offers. */
 export type PayMethodCode = 'ZFB' | 'weiscan' | 'YL' | 'YE' | 'BRANDYE'
@@ -80,12 +86,14 @@ export const paymentOperations = {
   getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
   aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
   wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
-  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<null>(),
-  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<null>(),
-  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']).returns<BrandAccount>(),
-  wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo'),
+  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<UnreadReply>(),
+  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
+  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
+    'brandId',
+  ]).returns<BrandAccount>(),
+  wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
-  saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
+  saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
 } as const
 
 const paymentServer = defineOperations(paymentOperations)
