@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_ALIPAY_QR_LINK?: string
   readonly VITE_PARCEL_TRACKING_URL?: string
+  readonly VITE_MAKER_WEB_URL?: string
 }
 
 interface ImportMeta {

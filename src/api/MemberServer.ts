@@ -39,6 +39,14 @@ export interface MemberCounters {
 /** `ret` of GET /member/detail. */
 export type MemberDetail = MemberRecord & MemberCounters
 
+/** `ret` of GET /member/bind/alipay/msg: the bound Alipay payout account; empty when none is bound. */
+export interface PayoutAccountInfo {
+  /** The account holder's name. */
+  alipayName?: string
+  /** The Alipay account identifier. */
+  alipayAccountNumber?: string
+}
+
 export const memberOperations = defineOperations({
   getMemberDetail: send('GET', '/member/detail'),
   /** The city's administrative-area code travels in the query; the body stays empty. */

@@ -63,7 +63,7 @@ export const thirdAuthOperations = {
   thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths'),
   thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone'),
   minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths'),
-  getAuthList: send('GET', '/third/authsList'),
+  getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
   unBindThird: sendRecord<Fields>('POST', '/third/unbind'),
 } as const
 

@@ -1,5 +1,6 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { opt, send, sendRecord, url, type Fields } from './define'
+import type { MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
 import type { AddressSaveRequest, Send } from './records'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
@@ -20,13 +21,13 @@ export const memberOperations = {
   getOpenIdByWXApplets: sendRecord('GET', '/member/openid'),
   minAppletsLogin: sendRecord('POST', '/member/third/miniWxLogin'),
   getOtherLogin: sendRecord('POST', '/member/third/login'),
-  getMemberDetail: send('GET', '/member/detail'),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
   getMemberAll: send('GET', '/member/memberAll?pageNo={pageNo}&condition={condition}', [
     opt('condition', ''),
     opt('pageNo', 1),
   ]),
   updateUserInfo: sendRecord<ProfileChange>('PUT', '/member'),
-  getIsbindAliPay: send('GET', '/member/bind/alipay/msg'),
+  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo>(),
   bindAlipay: send('POST', '/member/bind/alipay', ['aliPayName', 'alipayAccountNumber'], {
     fields: ['aliPayName', 'alipayAccountNumber'],
   }),
