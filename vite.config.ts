@@ -4,12 +4,26 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
+import kitIconFont from './build/kit-icon-font.mjs'
+import firstPagePreload from './build/first-page-preload.mjs'
 
 // The stand-in API server listens here during `npm run dev`; `npm start` serves the build itself.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8787'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    kitIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    // The pages a visit usually starts on: the tabs and a shared goods link.
+    firstPagePreload({
+      '/pages/tabBar/home/home': 'src/pages/tabBar/home/home.vue',
+      '/pages/tabBar/category/category': 'src/pages/tabBar/category/category.vue',
+      '/pages/tabBar/cart/cart': 'src/pages/tabBar/cart/cart.vue',
+      '/pages/tabBar/user/user': 'src/pages/tabBar/user/user.vue',
+      '/pages/goods/goods': 'src/pages/goods/goods.vue',
+    }),
+  ],
   define: {
     // Pages use the Composition API only; dropping the Options API trims the first screen.
     __VUE_OPTIONS_API__: 'false',
@@ -30,6 +44,9 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
     manifest: true,
+    // Shared chunks under 1.8 kB join a chunk loaded with them: a first visit then fetches about a
+    // dozen scripts instead of twenty-odd, each round trip costing more than its bytes on a phone.
+    rollupOptions: { output: { experimentalMinChunkSize: 1800 } },
     // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
     // every screen parses, and the browser caches them on their own.
     assetsInlineLimit: (file: string) =>

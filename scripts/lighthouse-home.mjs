@@ -1,18 +1,20 @@
 #!/usr/bin/env node
 // Lighthouse 12 (mobile preset: Moto G class phone, simulated slow 4G and 4x CPU slowdown) on the
-// home tab of the built app as the stand-in server serves it. Prints each run's performance score
-// and metrics, and the median; exits 1 when the median score is under the budget.
+// home tab and a goods page of the built app as the stand-in server serves it. Prints each run's
+// performance score and metrics, and each page's median; exits 1 when a median score is under the
+// budget. Scores move with the machine's load: measure on a quiet machine.
 //
 // Lighthouse is not a dependency of the project (CI does not install it); install it once into a
 // folder of its own, which also brings puppeteer-core (no browser is downloaded):
 //
 //   npm i --prefix /tmp/lh lighthouse@12
 //   npm run build && node scripts/lighthouse-home.mjs [--runs 3] [--dist dist] [--lighthouse /tmp/lh]
-//                                                    [--chromium /usr/bin/chromium] [--budget 90] [--json DIR]
+//                                                    [--chromium /usr/bin/chromium] [--budget 95] [--json DIR]
+//                                                    [--pages home,goods]
 //
-// The person opening the home tab has already agreed to the privacy policy and closed today's
-// advert, so the page measured is the storefront itself: both are seeded into localStorage by a
-// script the browser runs before the page's own, after Lighthouse has cleared the origin's storage.
+// The person opening a page has already agreed to the privacy policy and closed today's advert,
+// so the page measured is the shop itself: both are seeded into localStorage by a script the
+// browser runs before the page's own, after Lighthouse has cleared the origin's storage.
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -22,7 +24,15 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { parseArgs } from 'node:util'
 
-const HOME = '/pages/tabBar/home/home'
+/** The pages measured, and what shows that the page has its content. */
+const PAGES = {
+  home: { path: '/pages/tabBar/home/home', content: '.rec-goods .goods-card', what: 'the recommended goods' },
+  goods: {
+    path: '/pages/goods/goods?gid=1001',
+    content: '[data-test="goods-description"] p',
+    what: 'the goods description',
+  },
+}
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
   ['LCP', 'largest-contentful-paint'],
@@ -37,14 +47,20 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     lighthouse: { type: 'string', default: process.env.LIGHTHOUSE_PREFIX ?? '/tmp/lh' },
     chromium: { type: 'string', default: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
-    budget: { type: 'string', default: '90' },
+    budget: { type: 'string', default: '95' },
     json: { type: 'string' },
+    pages: { type: 'string', default: Object.keys(PAGES).join(',') },
   },
 })
 const RUNS = Math.max(1, Number(values.runs) || 3)
 const BUDGET = Number(values.budget)
 const distDir = resolve(values.dist)
 const prefix = resolve(values.lighthouse)
+const pageNames = values.pages.split(',').filter((name) => name in PAGES)
+if (pageNames.length === 0) {
+  console.error(`--pages names none of: ${Object.keys(PAGES).join(', ')}`)
+  process.exit(2)
+}
 const serverMain = fileURLToPath(new URL('../server/main.mjs', import.meta.url))
 
 /** Loads a package installed under the Lighthouse prefix, or says how to install it. */
@@ -143,44 +159,53 @@ try {
   const version = await browser.version()
   if (values.json) mkdirSync(values.json, { recursive: true })
 
-  const runs = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.createBrowserContext()
-    const page = await context.newPage()
-    await page.evaluateOnNewDocument(seedReturningVisitor)
-    const result = await lighthouse(
-      base + HOME,
-      { onlyCategories: ['performance'], logLevel: 'error' },
-      undefined,
-      page,
-    )
-    if (!result) throw new Error('Lighthouse returned no result')
-    const { lhr } = result
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
-    for (const warning of lhr.runWarnings) console.warn(`  warning: ${warning}`)
-    const storefront = await page.evaluate(() => document.querySelector('.rec-goods .goods-card') !== null)
-    if (!storefront) console.warn('  warning: the recommended goods did not appear on the page measured')
-    await context.close()
+  let underBudget = false
+  for (const name of pageNames) {
+    const target = PAGES[/** @type {keyof typeof PAGES} */ (name)]
+    const runs = []
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.createBrowserContext()
+      const page = await context.newPage()
+      await page.evaluateOnNewDocument(seedReturningVisitor)
+      const result = await lighthouse(
+        base + target.path,
+        { onlyCategories: ['performance'], logLevel: 'error' },
+        undefined,
+        page,
+      )
+      if (!result) throw new Error('Lighthouse returned no result')
+      const { lhr } = result
+      if (lhr.runtimeError)
+        throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+      for (const warning of lhr.runWarnings) console.warn(`  warning: ${warning}`)
+      const shown = await page.evaluate(
+        (selector) => document.querySelector(selector) !== null,
+        target.content,
+      )
+      if (!shown) console.warn(`  warning: ${target.what} did not appear on the page measured`)
+      await context.close()
 
-    const run = { score: Math.round(lhr.categories.performance.score * 100) }
-    for (const [label, id] of METRICS) run[label] = lhr.audits[id].numericValue
-    runs.push(run)
-    if (values.json) writeFileSync(join(values.json, `home-run-${i + 1}.json`), JSON.stringify(lhr))
+      const run = { score: Math.round(lhr.categories.performance.score * 100) }
+      for (const [label, id] of METRICS) run[label] = lhr.audits[id].numericValue
+      runs.push(run)
+      if (values.json) writeFileSync(join(values.json, `${name}-run-${i + 1}.json`), JSON.stringify(lhr))
+      console.log(
+        `${name} run ${i + 1}: performance ${run.score}  ` +
+          METRICS.map(([l]) => `${l} ${format[l](run[l])}`).join('  '),
+      )
+    }
+    const mid = median(runs.map((r) => r.score))
     console.log(
-      `run ${i + 1}: performance ${run.score}  ` +
-        METRICS.map(([l]) => `${l} ${format[l](run[l])}`).join('  '),
+      `${name} median of ${RUNS}: performance ${mid}  ` +
+        METRICS.map(([l]) => `${l} ${format[l](median(runs.map((r) => r[l])))}`).join('  '),
     )
+    console.log(`  Lighthouse ${lighthouseVersion}, mobile preset, ${version}, ${base}${target.path}`)
+    if (!(mid >= BUDGET)) {
+      console.error(`${name} under budget: ${mid} < ${BUDGET}`)
+      underBudget = true
+    }
   }
-  const mid = median(runs.map((r) => r.score))
-  console.log(
-    `median of ${RUNS}: performance ${mid}  ` +
-      METRICS.map(([l]) => `${l} ${format[l](median(runs.map((r) => r[l])))}`).join('  '),
-  )
-  console.log(`Lighthouse ${lighthouseVersion}, mobile preset, ${version}, ${base}${HOME}`)
-  if (!(mid >= BUDGET)) {
-    console.error(`home tab under budget: ${mid} < ${BUDGET}`)
-    process.exitCode = 1
-  }
+  if (underBudget) process.exitCode = 1
 } finally {
   await browser?.close()
   if (child.exitCode === null) {

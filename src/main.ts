@@ -14,6 +14,7 @@ import type api from '@/common/request/js/request'
 import type pageUtil from '@/common/pageUtil'
 import { appBars, globalData, toast, type GlobalData } from '@/common/globalData'
 import { filters, type Filters } from '@/common/filters'
+import { loadOnFirstCall, type LoadedOnFirstCall } from '@/common/loadOnFirstCall'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { setCookiePath } from '@/platform/cookies'
 import { settings } from '@/settings'
@@ -30,6 +31,7 @@ import {
   type RootStore,
 } from '@/store'
 import '@/static/iconfont/iconfont.css'
+import '@/static/theme.css'
 
 // The HTTP layer renews an expired token with the sign-in operations' exchange.
 installTokenRenewal(getTokenByCode)
@@ -62,15 +64,11 @@ app.use(qxLoading)
 const members = app.config.globalProperties
 members.$store = store
 members.$http = createHttp()
-// The request catalogue is large and no first screen needs it: it loads beside the first page.
-// Pages import it (or their domain module) directly; `$api` serves templates once it is here.
-// The same holds for the navigation operations.
-void import('@/common/request/js/request').then(({ default: catalogue }) => {
-  members.$api = catalogue
-})
-void import('@/common/pageUtil').then(({ default: operations }) => {
-  members.$pageUtil = operations
-})
+// The request catalogue and the navigation operations are large and no first screen needs
+// them: pages import them (or their domain module) directly, and `$api` / `$pageUtil` load
+// them on their first call.
+members.$api = loadOnFirstCall(() => import('@/common/request/js/request'))
+members.$pageUtil = loadOnFirstCall(() => import('@/common/pageUtil'))
 members.$toast = toast
 members.systemInfoSync = systemInfoSync
 members.globalData = globalData
@@ -85,8 +83,8 @@ declare module 'vue' {
   interface ComponentCustomProperties extends Filters {
     $store: RootStore
     $http: Http
-    $api: typeof api
-    $pageUtil: typeof pageUtil
+    $api: LoadedOnFirstCall<typeof api>
+    $pageUtil: LoadedOnFirstCall<typeof pageUtil>
     $toast: typeof toast
     systemInfoSync: SystemInfo
     globalData: GlobalData

@@ -137,7 +137,7 @@ export const routes: RouteEntry[] = [
   // pages/tabBar
   page('/pages/tabBar/home/home', '首页', { root: true, tab: true, ownBar: true, overlay: homeTitleOverlay, pullDown: true }, () => import('./pages/tabBar/home/home.vue')),
   page('/pages/tabBar/category/category', '分类', { root: true, tab: true, ownBar: true, overlay: categoryTitleOverlay }, () => import('./pages/tabBar/category/category.vue')),
-  page('/pages/tabBar/community/community', '互动', { root: true, tab: true, ownBar: true, noScroll: true }),
+  page('/pages/tabBar/community/community', '互动', { root: true, tab: true, ownBar: true, noScroll: true }, () => import('./pages/tabBar/community/community.vue')),
   page('/pages/tabBar/cart/cart', '购物车', { root: true, tab: true, ...cartTitleBar, pullDown: true, bottomDistance: 50, bounce: true }, () => import('./pages/tabBar/cart/cart.vue')),
   page('/pages/tabBar/user/user', '个人中心', { root: true, tab: true, ownBar: true, transparentBar: true, ...userTitleBar }, () => import('./pages/tabBar/user/user.vue')),
   // pages/popup

@@ -113,8 +113,8 @@ export interface CartSettlement {
 }
 
 export const cartOperations = {
-  getCartList: send('GET', '/cart/list'),
-  getRecommendProduct: send('GET', '/member/recommends'),
+  getCartList: send('GET', '/cart/list').returns<CartContents>(),
+  getRecommendProduct: send('GET', '/member/recommends').returns<RecommendedGoodsReply>(),
   editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']),
   editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']),
   /** An empty store id changes the ticks of the whole cart; the key is sent even then. */
@@ -123,7 +123,7 @@ export const cartOperations = {
   delCart: send('DELETE', '/cart/{cartId}', ['cartId']),
   /** Removes every ticked line. */
   delCartByChecked: send('DELETE', '/cart'),
-  settlement: send('POST', '/cart/settlement'),
+  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
 } as const
 
 const cartServer = defineOperations(cartOperations)

@@ -3,8 +3,14 @@ import { defineOperations, sendRecord } from '@/common/request/js/operations/def
 import type { MiniProgramQrRequest } from '@/common/request/js/operations/records'
 import { UPLOAD_IMAGES_PATH, uploadToServer, type UploadReply } from '@/common/request/js/upload'
 
+/** `ret` of GET /qrcode/twoCode. */
+export interface QrCodePayload {
+  /** Path of the code picture under the image host. */
+  codeBase64?: string
+}
+
 const posterOperations = defineOperations({
-  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode'),
+  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode').returns<QrCodePayload>(),
 })
 
 export const { shareMiniProgarmQrcode } = posterOperations

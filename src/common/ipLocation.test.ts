@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const get = vi.fn()
-const create = vi.fn((_options: unknown) => ({ get }))
-vi.mock('axios', () => ({ default: { create: (options: unknown) => create(options) } }))
+import { transportOptions } from './request/js/transport'
+
+const wire = vi.fn<typeof fetch>()
 const settings = { mapBaseURL: 'https://maps.example.test', mapKey: 'k'.repeat(32) }
 vi.mock('@/settings', () => ({ settings }))
 
 const { ipLocation, locatedCity, NoMapKey } = await import('./ipLocation')
 
 beforeEach(() => {
-  get.mockReset()
-  create.mockClear()
+  wire.mockReset()
+  transportOptions.fetch = wire
   settings.mapKey = 'k'.repeat(32)
 })
 
@@ -18,45 +18,39 @@ describe('ipLocation without a map key', () => {
   it('sends nothing and rejects', async () => {
     settings.mapKey = ''
     await expect(ipLocation()).rejects.toBeInstanceOf(NoMapKey)
-    expect(create).not.toHaveBeenCalled()
-    expect(get).not.toHaveBeenCalled()
+    expect(wire).not.toHaveBeenCalled()
   })
 })
 
 describe('ipLocation', () => {
   it('asks the provider with the key as the only query key and no credentials', async () => {
-    get.mockResolvedValue({
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      data: { status: '1' },
-    })
+    wire.mockResolvedValue(
+      new Response('{"status":"1"}', { headers: { 'content-type': 'application/json' } }),
+    )
     await ipLocation()
-    expect(get).toHaveBeenCalledWith('https://maps.example.test/v3/ip', { params: { key: 'k'.repeat(32) } })
-    const options = create.mock.calls[0]![0] as {
-      withCredentials: boolean
-      validateStatus: (s: number) => boolean
-    }
-    expect(options.withCredentials).toBe(false)
-    // Every completed request resolves, whatever its HTTP status.
-    expect([200, 404, 500].map(options.validateStatus)).toEqual([true, true, true])
+    const [url, init] = wire.mock.calls[0]!
+    expect(url).toBe(`https://maps.example.test/v3/ip?key=${'k'.repeat(32)}`)
+    expect(init?.credentials).toBe('omit')
   })
 
   it('resolves with the status, headers and parsed body', async () => {
-    get.mockResolvedValue({
-      status: 500,
-      headers: { 'x-a': 'b' },
-      data: { status: '0', info: 'INVALID_USER_KEY' },
-    })
+    // Every completed request resolves, whatever its HTTP status.
+    wire.mockResolvedValue(
+      new Response('{"status":"0","info":"INVALID_USER_KEY"}', {
+        status: 500,
+        headers: { 'X-A': 'b', 'content-type': 'application/json' },
+      }),
+    )
     await expect(ipLocation()).resolves.toEqual({
       statusCode: 500,
-      header: { 'x-a': 'b' },
+      header: { 'x-a': 'b', 'content-type': 'application/json' },
       data: { status: '0', info: 'INVALID_USER_KEY' },
     })
   })
 
   it('rejects when the request itself fails', async () => {
-    get.mockRejectedValue(new Error('Network Error'))
-    await expect(ipLocation()).rejects.toThrow('Network Error')
+    wire.mockRejectedValue(new TypeError('Failed to fetch'))
+    await expect(ipLocation()).rejects.toEqual({ errMsg: 'request:fail Network Error', data: undefined })
   })
 })
 

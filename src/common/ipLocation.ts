@@ -3,9 +3,8 @@
  * It is an outside web service, so it goes past the API's HTTP layer: no login cookie, no
  * interceptors, no envelope and no loading indicator.
  */
-import axios from 'axios'
 import { settings } from '@/settings'
-import { REQUEST_TIMEOUT } from './request/js/transport'
+import { fetchReply, withQuery } from './request/js/transport'
 
 /** The fields of the provider's body that the app reads. */
 export interface IpLocationBody {
@@ -38,21 +37,12 @@ export class NoMapKey extends Error {
  */
 export async function ipLocation(): Promise<IpLocationReply> {
   if (!settings.mapKey) throw new NoMapKey()
-  const client = axios.create({
-    timeout: REQUEST_TIMEOUT,
-    withCredentials: false,
-    validateStatus: () => true,
-  })
-  const res = await client.get(`${settings.mapBaseURL}${IP_LOCATION_PATH}`, {
-    params: { key: settings.mapKey },
-  })
-  const body: unknown = res.data
-  const header: Record<string, string> = {}
-  for (const [name, value] of Object.entries(res.headers ?? {}))
-    if (typeof value === 'string') header[name] = value
+  const url = withQuery(`${settings.mapBaseURL}${IP_LOCATION_PATH}`, { key: settings.mapKey })
+  const res = await fetchReply(url, { method: 'GET', headers: {}, credentials: 'omit' })
+  const body = res.data
   return {
-    statusCode: res.status,
-    header,
+    statusCode: res.statusCode,
+    header: res.header,
     data: body && typeof body === 'object' ? (body as IpLocationBody) : {},
   }
 }

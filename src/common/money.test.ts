@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatYuan, sumFen, yuanText, yuanToFen } from './money'
+import { amountText, fenToYuan, formatYuan, sumFen, yuanText, yuanToFen } from './money'
 
 describe('yuanToFen', () => {
   it.each([
@@ -61,5 +61,18 @@ describe('sumFen', () => {
     // 0.1 + 0.2 in floats is 0.30000000000000004
     expect(sumFen(['0.10', '0.20'])).toBe(30)
     expect(fenToYuan(sumFen(['459.00', '8.00', '19.99', 'x']))).toBe('486.99')
+  })
+})
+
+describe('amountText', () => {
+  it.each<[unknown, string]>([
+    ['12', '12.00'],
+    [9.9, '9.90'],
+    ['面议', '面议'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j reads %j', (value, text) => {
+    expect(amountText(value)).toBe(text)
   })
 })

@@ -38,6 +38,14 @@ export function yuanText(value: unknown, fallback = ''): string {
   return fen === null ? fallback : fenToYuan(fen)
 }
 
+/**
+ * The amount as yuan text with two decimals where the value is one; a text that is no amount
+ * ("面议") as it was sent; nothing for a missing value. For screens that reformat what they show.
+ */
+export function amountText(value: unknown): string {
+  return yuanText(value, value === undefined || value === null ? '' : String(value))
+}
+
 /** "￥" and the amount with two decimals, e.g. "￥129.00"; the empty text when it is no amount. */
 export function formatYuan(value: unknown): string {
   const text = yuanText(value)

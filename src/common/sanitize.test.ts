@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { filterStyle, isSafeImageUrl, isSafeLinkUrl, sanitizeHtml } from './sanitize'
+import './sanitizeEngine'
 
 /** Parses sanitised output, to judge what a browser would build from it. */
 function parse(html: string): HTMLElement {

@@ -1,4 +1,4 @@
-import createDOMPurify, { type Config, type DOMPurify, type UponSanitizeAttributeHookEvent } from 'dompurify'
+import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from 'dompurify'
 
 /**
  * The one gate for server and member HTML. Whatever it returns may be given to `v-html`:
@@ -117,17 +117,24 @@ export function filterStyle(style: string): string {
   return kept.join(';')
 }
 
-function judgeAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
-  const { attrName, attrValue } = event
-  if (attrName === 'href') {
-    event.keepAttr = node.nodeName.toLowerCase() === 'a' && isSafeLinkUrl(attrValue)
-  } else if (attrName === 'src') {
-    event.keepAttr = node.nodeName.toLowerCase() === 'img' && isSafeImageUrl(attrValue)
-  } else if (attrName === 'style') {
-    const style = filterStyle(attrValue)
-    event.attrValue = style
-    event.keepAttr = style !== ''
+/**
+ * What becomes of one allowed attribute of an allowed tag: the value it keeps, or null when it
+ * goes. The full sanitiser and the plain-markup reader (./sanitizePlain) both judge by this.
+ */
+export function attributeVerdict(tag: string, name: string, value: string): string | null {
+  if (name === 'href') return tag === 'a' && isSafeLinkUrl(value) ? value : null
+  if (name === 'src') return tag === 'img' && isSafeImageUrl(value) ? value : null
+  if (name === 'style') {
+    const style = filterStyle(value)
+    return style === '' ? null : style
   }
+  return value
+}
+
+function judgeAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
+  const verdict = attributeVerdict(node.nodeName.toLowerCase(), event.attrName, event.attrValue)
+  if (verdict === null) event.keepAttr = false
+  else event.attrValue = verdict
 }
 
 function markLinks(node: Element): void {
@@ -146,11 +153,30 @@ const CONFIG: Config = {
   KEEP_CONTENT: true,
 }
 
+/** The full sanitiser's engine, installed by ./sanitizeEngine once that has loaded. */
+let createDOMPurify: DOMPurify | undefined
 let purifier: DOMPurify | null | undefined
+
+export function installPurifier(factory: DOMPurify): void {
+  createDOMPurify = factory
+}
+
+/** Whether markup that is not plain can be sanitised now. */
+export function hasPurifier(): boolean {
+  return createDOMPurify !== undefined
+}
+
+/**
+ * Loads the full sanitiser. Descriptions of plain markup never need it (`sanitizePlainHtml`), so it
+ * stays out of the first screen of most goods pages.
+ */
+export async function loadPurifier(): Promise<void> {
+  await import('./sanitizeEngine')
+}
 
 function instance(): DOMPurify | null {
   if (purifier !== undefined) return purifier
-  if (typeof window === 'undefined') return null
+  if (typeof window === 'undefined' || !createDOMPurify) return null
   const made = createDOMPurify(window)
   if (!made.isSupported) {
     purifier = null
@@ -163,7 +189,8 @@ function instance(): DOMPurify | null {
 }
 
 /**
- * HTML safe to show, from any text. Without a DOM to sanitise in, nothing is let through.
+ * HTML safe to show, from any text, once the full sanitiser is loaded (`loadPurifier`). Without
+ * it, or without a DOM to sanitise in, nothing is let through.
  */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''

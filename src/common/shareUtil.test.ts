@@ -11,8 +11,8 @@ describe('previewImage', () => {
   it.each([
     ['an address', '/img/b.png', '/img/b.png'],
     ['a position', 1, 1],
-  ])('opens the platform preview at %s', (_what, current, expected) => {
-    previewImage(current, ['/img/a.png', '/img/b.png'])
+  ])('opens the platform preview at %s', async (_what, current, expected) => {
+    await previewImage(current, ['/img/a.png', '/img/b.png'])
     expect(platformPreview).toHaveBeenCalledOnce()
     expect(platformPreview.mock.calls[0][0]).toMatchObject({
       urls: ['/img/a.png', '/img/b.png'],
@@ -20,8 +20,8 @@ describe('previewImage', () => {
     })
   })
 
-  it('offers the three long-press choices', () => {
-    previewImage('/img/a.png', ['/img/a.png'])
+  it('offers the three long-press choices', async () => {
+    await previewImage('/img/a.png', ['/img/a.png'])
     expect(platformPreview.mock.calls[0][0].longPressActions.itemList).toEqual([
       '发送给朋友',
       '保存图片',
@@ -29,11 +29,11 @@ describe('previewImage', () => {
     ])
   })
 
-  it('opens nothing for an empty list, and skips empty addresses', () => {
-    previewImage('', [])
-    previewImage('', ['', ''])
+  it('opens nothing for an empty list, and skips empty addresses', async () => {
+    await previewImage('', [])
+    await previewImage('', ['', ''])
     expect(platformPreview).not.toHaveBeenCalled()
-    previewImage('/img/a.png', ['', '/img/a.png'])
+    await previewImage('/img/a.png', ['', '/img/a.png'])
     expect(platformPreview.mock.calls[0][0].urls).toEqual(['/img/a.png'])
   })
 })

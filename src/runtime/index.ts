@@ -9,7 +9,9 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  lastArrival,
   onLaunch,
+  type Arrival,
 } from './navigation'
 export { isRoute, isTabRoute } from './routes'
 export {

@@ -25,7 +25,19 @@ interface Navigation {
   plan: StackPlan
   history: HistoryMove
   animation: OpenAnimation
+  way: StackOp['kind']
 }
+
+/** How the page now on top got there: the way it was reached and what stood before. */
+export interface Arrival {
+  way: StackOp['kind']
+  /** The route of the page that was on top before. */
+  from: string | undefined
+  /** The tab that was selected before (the bottom page, when it is a tab). */
+  fromTab: string | undefined
+}
+
+let arrival: Arrival | undefined
 
 const loadedComponents = new Map<string, Component>()
 const launchHandlers: Array<() => void> = []
@@ -36,6 +48,7 @@ let releaseStart: () => void = () => undefined
 
 /** Resets the runtime for a fresh install (a new app, or a test). */
 export function resetNavigation(): void {
+  arrival = undefined
   runtime.stack = []
   runtime.tabs = []
   loadedComponents.clear()
@@ -126,10 +139,16 @@ async function showPage(page: PageContext, animation: OpenAnimation): Promise<vo
 }
 
 /** Carries out a plan. Every page it needs loads first; a failure before that changes nothing. */
-async function apply({ plan, history, animation }: Navigation): Promise<void> {
+async function apply({ plan, history, animation, way }: Navigation): Promise<void> {
   if (plan.unchanged) return
   const top = plan.top as PageContext
   await loadComponent(top)
+  const bottom = runtime.stack[0]
+  arrival = {
+    way,
+    from: runtime.stack[runtime.stack.length - 1]?.route,
+    fromTab: bottom?.tab ? bottom.route : undefined,
+  }
   const entriesAbove = runtime.stack.length - 1
   for (const page of plan.closed) closePage(page as PageContext)
   if (plan.hidden) hidePage(plan.hidden as PageContext)
@@ -176,8 +195,9 @@ function navigate(
   }
   return enqueue(async () => {
     const page = newPage(url)
-    const plan = planNavigation(state(), build(page))
-    await apply({ plan, history, animation: openingAnimation(page.entry, asked, usual) })
+    const op = build(page)
+    const plan = planNavigation(state(), op)
+    await apply({ plan, history, animation: openingAnimation(page.entry, asked, usual), way: op.kind })
   })
 }
 
@@ -206,7 +226,12 @@ export function switchTab(url: string): Promise<void> {
     const existing = runtime.tabs.find((t) => t.route === route)
     const page = existing ?? newPage(route)
     const plan = planNavigation(state(), { kind: 'switchTab', page })
-    await apply({ plan, history: 'collapse', animation: openingAnimation(page.entry, undefined, 'none') })
+    await apply({
+      plan,
+      history: 'collapse',
+      animation: openingAnimation(page.entry, undefined, 'none'),
+      way: 'switchTab',
+    })
   })
 }
 
@@ -222,7 +247,7 @@ function back(delta: number, from: 'backbutton' | 'navigateBack'): Promise<void>
       throw new NavigationError('navigateBack: there is no page to go back to')
     if (refusesBack(top, from)) throw new NavigationError(`navigateBack: ${top.route} keeps itself open`)
     const plan = planNavigation(state(), { kind: 'navigateBack', delta })
-    await apply({ plan, history: { back: plan.closed.length }, animation: 'none' })
+    await apply({ plan, history: { back: plan.closed.length }, animation: 'none', way: 'navigateBack' })
   })
 }
 
@@ -247,14 +272,14 @@ function onBrowserMove(steps: number): void {
       if (stack.length <= 1) return browserHistory.replaceEntry(here)
       if (refusesBack(top, 'backbutton')) return browserHistory.pushEntry(here)
       const plan = planNavigation(state(), { kind: 'navigateBack', delta: steps })
-      return apply({ plan, history: 'replace', animation: 'none' })
+      return apply({ plan, history: 'replace', animation: 'none', way: 'navigateBack' })
     }
     // Forward: a closed page cannot come back, so the address it had opens a new one.
     const target = browserHistory.locationTarget()
     if (target && findEntry(target.url) && !isTabRoute(target.url)) {
       const page = newPage(target.url)
       const plan = planNavigation(state(), { kind: 'navigateTo', page })
-      return apply({ plan, history: 'replace', animation: 'none' }).catch(() =>
+      return apply({ plan, history: 'replace', animation: 'none', way: 'navigateTo' }).catch(() =>
         browserHistory.replaceEntry(here),
       )
     }
@@ -264,6 +289,11 @@ function onBrowserMove(steps: number): void {
 
 export function getCurrentPages(): PageInstance[] {
   return runtime.stack.map((page) => page.instance)
+}
+
+/** How the page on top was reached; undefined until a navigation after the first page. */
+export function lastArrival(): Arrival | undefined {
+  return arrival
 }
 
 export function topPage(): PageContext | undefined {

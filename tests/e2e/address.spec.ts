@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { ADDRESS_BOOK as BOOK, ADDRESS_EDIT as EDIT, HOME, QUICK_ADDRESS as QUICK } from './support/routes'
+import { toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
-import { openSignedIn, toast, topPage } from './support/signedIn'
+import { openSignedIn } from './support/signedIn'
 
-const BOOK = '/pages/setting/address/address'
-const EDIT = '/pages/setting/address/edit/edit'
-const QUICK = '/pages/goods/address'
-const HOME = '/pages/tabBar/home/home'
 const API = '/qxapi/rest/api/v6.0'
 
 const entry = (page: Page, id: number) => topPage(page).locator(`[data-test="address-${id}"]`)
@@ -37,9 +35,6 @@ async function expectToast(page: Page, text: string) {
   await expect(toast(page)).toHaveText(text)
 }
 
-// Every test starts from the sample data, also those that never talk to the test API.
-test.beforeEach(async ({ server }) => server.reset())
-
 test.describe('address book', () => {
   test('lists the book with the default radio and sets another default', async ({
     page,
@@ -57,7 +52,7 @@ test.describe('address book', () => {
     await expect(topPage(page).locator('[data-test="address-use"]')).toHaveCount(0)
 
     await entry(page, 5002).locator('[data-test="address-default"]').click()
-    await sent(server, 'PUT', '/address/5002')
+    await sent(server, '/address/5002', { method: 'PUT' })
     await expect(entry(page, 5002)).toContainText('已设为默认')
     await expect(entry(page, 5002).locator('.van-radio__icon--checked')).toHaveCount(1)
     expect((await serverBook(request, s.token, '1')).map((a) => a.id)).toEqual([5002])
@@ -132,7 +127,7 @@ test.describe('address book', () => {
     await expect(toast(page)).toHaveText('保存成功')
     await expect(popup(page)).toBeHidden()
 
-    const [saved] = await sent(server, 'POST', '/address')
+    const [saved] = await sent(server, '/address', { method: 'POST' })
     expect(saved!.body).toEqual({
       trueName: '李四',
       mobPhone: '13511112222',
@@ -170,7 +165,7 @@ test.describe('address book', () => {
     await popup(page).locator('[data-test="popup-street"] textarea').fill('南京西路1601号')
     await popup(page).locator('[data-test="popup-save"]').click()
     await expect(toast(page)).toHaveText('保存成功')
-    const [saved] = await sent(server, 'POST', '/address')
+    const [saved] = await sent(server, '/address', { method: 'POST' })
     expect(saved!.body).toMatchObject({
       addressId: '5001',
       isDefault: '1',
@@ -198,7 +193,7 @@ test.describe('address book', () => {
       .click()
     await expect(toast(page)).toHaveText('删除成功')
     await expect(entry(page, 5002)).toHaveCount(0)
-    await sent(server, 'DELETE', '/address/5002')
+    await sent(server, '/address/5002', { method: 'DELETE' })
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('defaultAddress') ?? 'null'))).toEqual(
       kept,
     )
@@ -235,7 +230,7 @@ test.describe('address edit page', () => {
     await edit.locator('[data-test="edit-save"]').click()
     await expect(toast(page)).toHaveText('保存成功')
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-    const [saved] = await sent(server, 'POST', '/address')
+    const [saved] = await sent(server, '/address', { method: 'POST' })
     expect(saved!.body).toMatchObject({
       addressId: '5002',
       provinceId: '440000',
@@ -331,7 +326,7 @@ test.describe('quick address form of the goods page', () => {
     await expect(topPage(page).locator('[data-test="address-row"]')).toContainText(
       '北京市北京市海淀区中关村大街1号',
     )
-    const [saved] = await sent(server, 'POST', '/address')
+    const [saved] = await sent(server, '/address', { method: 'POST' })
     expect(saved!.body).toMatchObject({
       isDefault: '0',
       addressId: '',

@@ -1,11 +1,12 @@
 import { test, expect, seedStorage } from './fixtures'
+import { PAST_LAUNCH } from './support/signedIn'
 
 const TAB_LABELS = ['首页', '分类', '互动', '购物车', '我的']
 
 test.beforeEach(async ({ page }) => {
   // Consent was given on an earlier launch; this road is about the shell, not the consent page.
   // The popup advert was closed today, so it stays away.
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+  await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
 })
 
 test('the tab bar shows the five tabs and marks the one shown', async ({ page }) => {

@@ -1,38 +1,28 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect } from './fixtures'
+import {
+  BRAND_HOME,
+  BRAND_STREET as STREET,
+  DEALER_APPLICATION,
+  FLAGSHIP,
+  FLAGSHIP_CLASSES as CLASS_PAGE,
+  GOODS,
+  HOME,
+  JOIN,
+  ORDER_CENTER,
+  SEARCH_RESULT as RESULT,
+  STORED_LIST,
+} from './support/routes'
+import { pageOf, topPage } from './support/screen'
+import { openAsVisitor, signIn, signedInStorage } from './support/signedIn'
 
-const HOME = '/pages/tabBar/home/home'
-const STREET = '/pages/brand/brand'
-const BRAND_HOME = '/pages/other/brand-index/index'
-const RESULT = '/pages/search/product-search/search-detail'
-const GOODS = '/pages/goods/goods'
-const ORDER_CENTER = '/pages/order-center/order-center'
-const DEALER_APPLICATION = '/pages/merchant/give-merchant/give-merchant'
-const FLAGSHIP = '/pages/brand/flagship-store/flagship-store'
-const CLASS_PAGE = '/pages/brand/flagship-store/classify/classify'
-const STORED_LIST = '/pages/search/productList'
-const JOIN = '/pages/other/join/join'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`)
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext, mobile: string): Promise<Record<string, unknown>> {
-  const s = (await (await request.get(`/__test/login?mobile=${mobile}`)).json()) as TestLogin
+/** A member's storage, with the role flags the "my" tab derives after each member load. */
+async function signedInAs(request: APIRequestContext, mobile: string): Promise<Record<string, unknown>> {
+  const s = await signIn(request, mobile)
   const roles = String(s.member.memberRole ?? '').split(',')
-  // The "my" tab derives these after each member load; a test that skips it stores them itself.
+  // A test that skips the "my" tab stores them itself.
   const roleSet = { order_center: roles.some((r) => ['4', '5', '8', '9'].includes(r)) }
-  return { token: s.token, code: s.code, userInfo: s.member, roleSet }
-}
-
-async function open(page: Page, url: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { __privacyAgreed: true, lock: Date.now(), ...extra })
-  await page.goto(url)
+  return { ...signedInStorage(s), roleSet }
 }
 
 const brandHomeUrl = (id: number, name?: string) =>
@@ -43,7 +33,7 @@ test.describe('brand street', () => {
     page,
     server,
   }) => {
-    await open(page, HOME)
+    await openAsVisitor(page, HOME)
     const more = pageOf(page, HOME).locator('.home__brands-more')
     await more.scrollIntoViewIfNeeded()
     await more.click()
@@ -86,7 +76,7 @@ test.describe('brand street', () => {
   })
 
   test("a failed page shows the list's failure line and keeps the cards", async ({ page, server }) => {
-    await open(page, STREET)
+    await openAsVisitor(page, STREET)
     const street = pageOf(page, STREET)
     await expect(street.locator('[data-test="brand-card"]')).toHaveCount(10)
     await server.fault({ path: '/index/list', code: 500 })
@@ -98,7 +88,7 @@ test.describe('brand street', () => {
 
 test.describe('brand home', () => {
   test('shows intro, hot goods, counters and follows the brand', async ({ page, request, server }) => {
-    await open(page, brandHomeUrl(11, '澜珀'), await signIn(request, '13800138000'))
+    await openAsVisitor(page, brandHomeUrl(11, '澜珀'), await signedInAs(request, '13800138000'))
     const home = pageOf(page, BRAND_HOME)
     await expect(home.locator('.brand-home__title')).toHaveText('澜珀')
     await expect(home.locator('[data-test="brand-intro"]')).toContainText('源自法国格拉斯的奢养护肤品牌')
@@ -145,7 +135,7 @@ test.describe('brand home', () => {
     page,
     server,
   }) => {
-    await open(page, brandHomeUrl(12))
+    await openAsVisitor(page, brandHomeUrl(12))
     const home = pageOf(page, BRAND_HOME)
     await expect(home.locator('[data-test="follow"]')).toHaveText('关注')
     await expect(home.locator('.brand-home__title')).toHaveText('')
@@ -175,7 +165,7 @@ test.describe('brand home', () => {
   })
 
   test('a member with the order-centre role goes straight to the order centre', async ({ page, request }) => {
-    await open(page, brandHomeUrl(11, '澜珀'), await signIn(request, '13900139000'))
+    await openAsVisitor(page, brandHomeUrl(11, '澜珀'), await signedInAs(request, '13900139000'))
     const home = pageOf(page, BRAND_HOME)
     await home.locator('[data-test="fab"]').click()
     await home.locator('[data-test="fab-join"]').click()
@@ -187,7 +177,7 @@ test.describe('brand home', () => {
     server,
   }) => {
     await server.fault({ path: '/brandIndex/indexDetails', code: 201, msg: '稍后再试' })
-    await open(page, brandHomeUrl(11, '澜珀'))
+    await openAsVisitor(page, brandHomeUrl(11, '澜珀'))
     const home = pageOf(page, BRAND_HOME)
     await expect(home.locator('[data-test="follow"]')).toHaveText('关注')
     await expect(home.locator('.brand-home__divider')).toHaveText([
@@ -203,7 +193,7 @@ test.describe('brand home', () => {
   })
 
   test('a brand without a home shows "暂无该品牌首页..." and keeps the floating button', async ({ page }) => {
-    await open(page, brandHomeUrl(999, '无名'))
+    await openAsVisitor(page, brandHomeUrl(999, '无名'))
     const home = pageOf(page, BRAND_HOME)
     await expect(home.getByText('暂无该品牌首页...')).toBeVisible()
     await expect(home.locator('[data-test="fab"]')).toBeVisible()
@@ -216,10 +206,10 @@ test.describe('flagship store pages', () => {
     request,
     server,
   }) => {
-    await open(
+    await openAsVisitor(
       page,
       `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`,
-      await signIn(request, '13900139000'),
+      await signedInAs(request, '13900139000'),
     )
     const store = pageOf(page, FLAGSHIP)
     await expect(store.locator('.qx-titlebar__text')).toHaveText('雪研旗舰店')
@@ -286,7 +276,7 @@ test.describe('flagship store pages', () => {
 
   test('reaching the bottom of the store says "触发上拉加载" and asks for nothing', async ({ page, server }) => {
     await page.setViewportSize({ width: 412, height: 420 })
-    await open(page, `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`)
+    await openAsVisitor(page, `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`)
     const store = pageOf(page, FLAGSHIP)
     await store.locator('[data-test="flagship-tab"]').nth(1).click()
     await expect(store.locator('[data-test="sample-goods"] .product')).toHaveCount(4)
@@ -301,10 +291,10 @@ test.describe('flagship store pages', () => {
     request,
     server,
   }) => {
-    await open(
+    await openAsVisitor(
       page,
       `${FLAGSHIP}?brandId=11&name=${encodeURIComponent('澜珀')}`,
-      await signIn(request, '13900139000'),
+      await signedInAs(request, '13900139000'),
     )
     const store = pageOf(page, FLAGSHIP)
     await expect.poll(async () => (await server.requestsTo('/orderCenter/isJoin')).length).toBe(1)

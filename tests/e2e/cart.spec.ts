@@ -1,43 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect } from './fixtures'
+import { CART } from './support/routes'
+import { pageOf, toast, topPage } from './support/screen'
+import { sent } from './support/sentRequests'
+import { MEMBER, openSignedIn } from './support/signedIn'
 
-const CART = '/pages/tabBar/cart/cart'
-const MEMBER = '13800138000'
 const EMPTY_CART_MEMBER = '13900139000'
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const cartPage = (page: Page) => page.locator(`section.qx-page[data-route="${CART}"]`)
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
+const cartPage = (page: Page) => pageOf(page, CART)
 const line = (page: Page, cartId: number) => cartPage(page).locator(`[data-test="cart-line-${cartId}"]`)
 const bar = (page: Page) => cartPage(page).locator('[data-test="cart-bar"]')
 
-async function openCart(page: Page, request: APIRequestContext, mobile = MEMBER) {
-  const s = (await (await request.get(`/__test/login?mobile=${mobile}`)).json()) as {
-    token: string
-    code: string
-    member: Record<string, unknown>
-  }
-  await seedStorage(page, {
-    __privacyAgreed: true,
-    launchFlag: true,
-    token: s.token,
-    code: s.code,
-    userInfo: s.member,
-  })
-  await page.goto(CART)
-  await expect(topPage(page)).toHaveAttribute('data-route', CART)
-}
-
-async function setState(request: APIRequestContext, path: string, value: unknown) {
-  const res = await request.post('/__test/state', { data: { path, value } })
-  expect(res.ok()).toBeTruthy()
-}
-
-/** Waits for the n-th request to a path and returns them all. */
-async function sent(server: StandInServer, path: string | RegExp, n = 1) {
-  await expect.poll(async () => (await server.requestsTo(path)).length).toBeGreaterThanOrEqual(n)
-  return server.requestsTo(path)
-}
+const openCart = (page: Page, request: APIRequestContext, mobile = MEMBER) =>
+  openSignedIn(page, request, CART, {}, mobile)
 
 /** A finger drags the row to the left, which uncovers its swipe buttons. */
 async function swipeLeft(page: Page, row: Locator) {
@@ -90,9 +65,9 @@ test.describe('cart tab', () => {
     await expect(bar(page).locator('[data-test="settle"]')).toHaveText('去结算(4)')
   })
 
-  test('shows one block per store', async ({ page, request }) => {
-    await setState(request, 'goods.18.storeId', 2)
-    await setState(request, 'goods.18.storeName', '绯色官方旗舰店')
+  test('shows one block per store', async ({ page, request, server }) => {
+    await server.setState('goods.18.storeId', 2)
+    await server.setState('goods.18.storeName', '绯色官方旗舰店')
     await openCart(page, request)
     await expect(cartPage(page).locator('[data-test="cart-store-1"]')).toContainText('CorvelaQX自营旗舰店')
     await expect(cartPage(page).locator('[data-test="cart-store-2"]')).toContainText('绯色官方旗舰店')
@@ -120,11 +95,11 @@ test.describe('cart tab', () => {
     await bar(page).locator('[data-test="all-tick"]').click()
     await expect(total).toHaveText('合计:¥0.00')
     await expect(bar(page).locator('[data-test="all-tick"]')).toHaveAttribute('aria-checked', 'false')
-    expect((await sent(server, '/cart/all/checked', 2))[1]?.query).toEqual({ id: '' })
+    expect((await sent(server, '/cart/all/checked', { atLeast: 2 }))[1]?.query).toEqual({ id: '' })
   })
 
   test('changes counts within 1 and the stock', async ({ page, request, server }) => {
-    await setState(request, 'carts.10001.1.goodsNum', 89)
+    await server.setState('carts.10001.1.goodsNum', 89)
     await openCart(page, request)
     const lipstick = line(page, 800002).locator('[data-test="line-count"]')
     await expect(lipstick.locator('input')).toHaveValue('89')

@@ -1,51 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect } from './fixtures'
+import { typePayPassword } from './support/payPassword'
+import { CART, CONFIRM, GOODS, PAYMENT, PAY_RESULT as SUCCESS } from './support/routes'
+import { dialog, pageOf, toast, topPage } from './support/screen'
+import { sent } from './support/sentRequests'
+import { MEMBER, seedSignedIn, withOpenId } from './support/signedIn'
+import { standInAnswers, standInCalls } from './support/standIn'
 
-const GOODS = '/pages/goods/goods'
-const CART = '/pages/tabBar/cart/cart'
-const CONFIRM = '/pages/submitOrder/submitOrder'
-const PAYMENT = '/pages/pay/payment/payment'
-const SUCCESS = '/pages/pay/success/success'
-const MEMBER = '13800138000'
 const NO_ADDRESS_MEMBER = '13700137000'
+
 /** An unpaid sample order of the member. */
 const UNPAID = { amount: '329', orderSn: '202501080001', paySn: 'P202501080001', orderId: '70008' }
 
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`).last()
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-
-async function signIn(page: Page, request: APIRequestContext, mobile = MEMBER): Promise<TestLogin> {
-  const s = (await (await request.get(`/__test/login?mobile=${mobile}`)).json()) as TestLogin
-  await seedStorage(page, {
-    __privacyAgreed: true,
-    launchFlag: true,
-    token: s.token,
-    code: s.code,
-    userInfo: s.member,
-    openId: String(s.member.id),
-  })
-  return s
-}
-
-/** Tells the phone's payment stand-in how to answer, before the app loads. */
-async function paymentAnswers(page: Page, answer: 'success' | 'fail' | 'cancel') {
-  await page.addInitScript((a) => {
-    ;(window as unknown as { __standIn?: unknown }).__standIn = { answers: { payment: a } }
-  }, answer)
-}
-
-async function sent(server: StandInServer, path: string | RegExp, n = 1) {
-  await expect.poll(async () => (await server.requestsTo(path)).length).toBeGreaterThanOrEqual(n)
-  return server.requestsTo(path)
-}
+const signIn = (page: Page, request: APIRequestContext, mobile = MEMBER) =>
+  seedSignedIn(page, request, withOpenId, mobile)
 
 async function buyNow(page: Page, gid: number) {
   await page.goto(`${GOODS}?gid=${gid}`)
@@ -59,12 +27,6 @@ async function buyNow(page: Page, gid: number) {
 async function openPayment(page: Page, query: Record<string, string> = UNPAID) {
   await page.goto(`${PAYMENT}?${new URLSearchParams(query).toString()}`)
   await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
-}
-
-async function typePayPassword(page: Page, digits: string) {
-  const keys = topPage(page).locator('[data-test="pay-password"] .van-key')
-  await expect(topPage(page).locator('[data-test="pay-password"]')).toContainText('请输入支付密码')
-  for (const d of digits) await keys.filter({ hasText: new RegExp(`^${d}$`) }).tap()
 }
 
 test.describe('order confirmation', () => {
@@ -179,8 +141,8 @@ test.describe('order confirmation', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/setting/address/address')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
-    await sent(server, '/cart/settlement', 2)
-    await sent(server, '/cart/reduceCoupon', 2)
+    await sent(server, '/cart/settlement', { atLeast: 2 })
+    await sent(server, '/cart/reduceCoupon', { atLeast: 2 })
     await expect(confirm.locator('[data-test="coupon-text"]')).toHaveText('全场通用满99减10')
     await expect(confirm.locator('[data-test="settle-total"]')).toHaveText('实付金额:￥449.00')
 
@@ -232,7 +194,7 @@ test.describe('payment page', () => {
     server,
   }) => {
     await signIn(page, request)
-    await paymentAnswers(page, 'success')
+    await standInAnswers(page, { payment: 'success' })
     await openPayment(page)
     const pay = pageOf(page, PAYMENT)
     await expect(pay.locator('[data-test="pay-tip"]')).toContainText('24小时内完成支付')
@@ -250,9 +212,7 @@ test.describe('payment page', () => {
     await expect(result).toContainText('订单已支付成功')
     await expect(result.locator('[data-test="result-amount"]')).toHaveText('支付金额:329.00元')
     await expect(result.locator('[data-test="result-home"]')).toHaveText('返回首页')
-    const calls = await page.evaluate(
-      () => (window.__standIn as { calls: Array<{ op: string; args: unknown[] }> }).calls,
-    )
+    const calls = await standInCalls(page)
     const payment = calls.find((c) => c.op === 'requestPayment')
     expect(payment?.args[0]).toMatchObject({
       provider: 'alipay',
@@ -267,7 +227,7 @@ test.describe('payment page', () => {
   test('Alipay failure says so and the page stays', async ({ page, request, server }) => {
     void server
     await signIn(page, request)
-    await paymentAnswers(page, 'fail')
+    await standInAnswers(page, { payment: 'fail' })
     await openPayment(page)
     const pay = pageOf(page, PAYMENT)
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
@@ -278,7 +238,7 @@ test.describe('payment page', () => {
 
   test('WeChat Pay hands its parameters to the phone as JSON', async ({ page, request, server }) => {
     await signIn(page, request)
-    await paymentAnswers(page, 'cancel')
+    await standInAnswers(page, { payment: 'cancel' })
     await openPayment(page)
     const pay = pageOf(page, PAYMENT)
     await pay.locator('[data-test="pay-method-weiscan"]').click()
@@ -287,9 +247,7 @@ test.describe('payment page', () => {
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
     await pay.locator('[data-test="pay-submit"]').click()
     await expect(toast(page)).toHaveText('wxpay:付款失败')
-    const calls = await page.evaluate(
-      () => (window.__standIn as { calls: Array<{ op: string; args: unknown[] }> }).calls,
-    )
+    const calls = await standInCalls(page)
     const payment = calls.filter((c) => c.op === 'requestPayment').at(-1)
     const info = (payment?.args[0] as { provider: string; orderInfo: string }) ?? {
       provider: '',
@@ -308,13 +266,13 @@ test.describe('payment page', () => {
 
     // A wrong password is refused and the page stays.
     await pay.locator('[data-test="pay-submit"]').click()
-    await typePayPassword(page, '000000')
+    await typePayPassword(topPage(page), '000000')
     await expect(toast(page)).toHaveText('支付密码错误')
     await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
 
     // The keyboard opens empty again; three digits and a close drop them.
     await pay.locator('[data-test="pay-submit"]').click()
-    await typePayPassword(page, '123')
+    await typePayPassword(topPage(page), '123')
     await page
       .locator('.van-overlay')
       .filter({ visible: true })
@@ -322,7 +280,7 @@ test.describe('payment page', () => {
       .click({ position: { x: 10, y: 10 } })
     await expect(pay.locator('[data-test="pay-password"]')).toBeHidden()
     await pay.locator('[data-test="pay-submit"]').click()
-    await typePayPassword(page, '123456')
+    await typePayPassword(topPage(page), '123456')
     await expect(topPage(page)).toHaveAttribute('data-route', SUCCESS)
 
     const pays = await server.requestsTo('/wxpay/pay')
@@ -340,7 +298,7 @@ test.describe('payment page', () => {
     await pay.locator('[data-test="pay-method-YE"]').click()
     await server.fault({ method: 'POST', path: '/wxpay/pay', code: '201', msg: '支付处理中' })
     await pay.locator('[data-test="pay-submit"]').click()
-    await typePayPassword(page, '123456')
+    await typePayPassword(topPage(page), '123456')
     await expect(toast(page)).toHaveText('支付处理中')
     await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
   })
@@ -382,7 +340,7 @@ test.describe('payment page', () => {
       { code: 'YL', name: '银联支付' },
     ]
     await request.post('/__test/state', { data: { path: 'orders.paymentMethods', value: methods } })
-    await paymentAnswers(page, 'success')
+    await standInAnswers(page, { payment: 'success' })
     await openPayment(page)
     const pay = pageOf(page, PAYMENT)
     await sent(server, '/alipay/aliSign')
@@ -393,7 +351,7 @@ test.describe('payment page', () => {
     await pay.locator('[data-test="pay-submit"]').click()
     await expect(toast(page)).toHaveText('请选择支付方式')
     await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
-    const calls = await page.evaluate(() => (window.__standIn as { calls: Array<{ op: string }> }).calls)
+    const calls = await standInCalls(page)
     expect(calls.filter((c) => c.op === 'requestPayment')).toHaveLength(0)
   })
 })

@@ -1,40 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect, seedStorage } from './fixtures'
+import { HOME as HOME_TAB, SIGN_IN } from './support/routes'
+import { pagesOf, topPage } from './support/screen'
+import { sent } from './support/sentRequests'
+import { PAST_LAUNCH, signIn, signedInStorage } from './support/signedIn'
+import { stored } from './support/storage'
 
 // The launch handler asks for the launch adverts on every start, with the stored token; these
 // roads plant their 401s on that request.
 const ADVERTS = '/advertising'
-const SIGN_IN = '/pages/login/login'
-const HOME_TAB = '/pages/tabBar/home/home'
 const HOME_LAYOUT = '/index/data'
-const MOBILE = '13800138000'
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signInSampleMember(request: APIRequestContext): Promise<TestLogin> {
-  const res = await request.get(`/__test/login?mobile=${MOBILE}`)
-  expect(res.ok()).toBeTruthy()
-  return (await res.json()) as TestLogin
-}
-
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-}
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-
-/** Waits until the stand-in server has seen `n` requests to `path`. */
-async function requestsSeen(server: StandInServer, path: string | RegExp, n: number) {
-  await expect.poll(async () => (await server.requestsTo(path)).length).toBeGreaterThanOrEqual(n)
-  return server.requestsTo(path)
-}
 
 test.describe('token renewal', () => {
   test('a request answered 401 is sent again with the token the login code was exchanged for', async ({
@@ -42,16 +16,16 @@ test.describe('token renewal', () => {
     request,
     server,
   }) => {
-    const login = await signInSampleMember(request)
+    const login = await signIn(request)
     await server.expireToken(login.token)
     await server.fault({ method: 'GET', path: ADVERTS, code: 401, times: 1 })
-    await seedStorage(page, { token: login.token, code: login.code, userInfo: login.member })
+    await seedStorage(page, signedInStorage(login))
     const pageErrors: string[] = []
     page.on('pageerror', (err) => pageErrors.push(err.message))
 
     await page.goto('/')
 
-    const adverts = await requestsSeen(server, ADVERTS, 2)
+    const adverts = await sent(server, ADVERTS, { atLeast: 2 })
     const exchanges = await server.requestsTo(`/login/token/${login.code}`)
     expect(exchanges).toHaveLength(1)
     expect(adverts[0]?.cookies.TOKEN).toBe(login.token)
@@ -60,8 +34,8 @@ test.describe('token renewal', () => {
     expect(renewed).not.toBe(login.token)
     // Exchange before re-send.
     expect(exchanges[0]!.at).toBeLessThanOrEqual(adverts[1]!.at)
-    await expect.poll(() => storedValue(page, 'token')).toBe(renewed)
-    expect(await storedValue(page, 'code')).toBe(login.code)
+    await expect.poll(() => stored(page, 'token')).toBe(renewed)
+    expect(await stored(page, 'code')).toBe(login.code)
     await expect(page).not.toHaveURL(new RegExp(SIGN_IN))
     expect(pageErrors).toEqual([])
   })
@@ -72,7 +46,7 @@ test.describe('token renewal', () => {
   }) => {
     // The home tab's layout request, once the launch pages are out of the way: a 401 that
     // arrived while the entry page was still redirecting would be replaced along with it.
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     await server.fault({ method: 'GET', path: HOME_LAYOUT, code: 401, times: 1 })
 
     await page.goto(HOME_TAB)
@@ -80,26 +54,26 @@ test.describe('token renewal', () => {
     await expect(page).toHaveURL(new RegExp(`${SIGN_IN}$`))
     await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
     expect(await server.requestsTo(/^\/login\/token\//)).toHaveLength(0)
-    await expect(page.locator(`section.qx-page[data-route="${SIGN_IN}"]`)).toHaveCount(1)
+    await expect(pagesOf(page, SIGN_IN)).toHaveCount(1)
   })
 
   test('a reload keeps the member signed in with the renewed token', async ({ page, request, server }) => {
-    const login = await signInSampleMember(request)
+    const login = await signIn(request)
     await server.expireToken(login.token)
     await server.fault({ method: 'GET', path: ADVERTS, code: 401, times: 1 })
-    await seedStorage(page, { token: login.token, code: login.code, userInfo: login.member })
+    await seedStorage(page, signedInStorage(login))
 
     await page.goto('/')
-    await requestsSeen(server, ADVERTS, 2)
-    await expect.poll(() => storedValue(page, 'token')).not.toBe(login.token)
-    const renewed = await storedValue(page, 'token')
+    await sent(server, ADVERTS, { atLeast: 2 })
+    await expect.poll(() => stored(page, 'token')).not.toBe(login.token)
+    const renewed = await stored(page, 'token')
 
     await page.reload()
 
-    const adverts = await requestsSeen(server, ADVERTS, 3)
+    const adverts = await sent(server, ADVERTS, { atLeast: 3 })
     expect(adverts[2]?.cookies.TOKEN).toBe(renewed)
-    expect(await storedValue(page, 'code')).toBe(login.code)
-    expect(await storedValue(page, 'userInfo')).toEqual(login.member)
+    expect(await stored(page, 'code')).toBe(login.code)
+    expect(await stored(page, 'userInfo')).toEqual(login.member)
     expect(await server.requestsTo(/^\/login\/token\//)).toHaveLength(1)
     await expect(page).not.toHaveURL(new RegExp(SIGN_IN))
   })

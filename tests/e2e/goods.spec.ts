@@ -1,31 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
+import { GOODS, RATINGS } from './support/routes'
+import { pageOf, toast, topPage } from './support/screen'
+import { signIn, signedInStorage, type SignedIn } from './support/signedIn'
 
-const GOODS = '/pages/goods/goods'
-const RATINGS = '/pages/goods/ratings/ratings'
+const goodsPage = (page: Page) => pageOf(page, GOODS)
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const goodsPage = (page: Page) => page.locator(`section.qx-page[data-route="${GOODS}"]`).last()
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext): Promise<TestLogin> {
-  const res = await request.get('/__test/login?mobile=13800138000')
-  expect(res.ok()).toBeTruthy()
-  return (await res.json()) as TestLogin
-}
-
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  gid: number | string,
-): Promise<TestLogin> {
+/** Opens a goods page as the signed-in sample member (the storage a sign-in leaves, nothing else). */
+async function openSignedIn(page: Page, request: APIRequestContext, gid: number | string): Promise<SignedIn> {
   const s = await signIn(request)
-  await seedStorage(page, { token: s.token, code: s.code, userInfo: s.member })
+  await seedStorage(page, signedInStorage(s))
   await openGoods(page, gid)
   return s
 }
@@ -36,7 +20,6 @@ async function openGoods(page: Page, gid: number | string): Promise<void> {
 }
 
 const picker = (page: Page) => goodsPage(page).locator('.sku-picker')
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
 
 test.describe('goods detail page', () => {
   test('shows pictures, price range, delivery, the spec row and the review summary', async ({
@@ -131,6 +114,24 @@ test.describe('goods detail page', () => {
     await picker(page).locator('.sku-picker__action', { hasText: '立即购买' }).click()
     await expect(toast(page)).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', GOODS)
+  })
+
+  test('when the network comes back the overlay goes and the detail is not asked again', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openGoods(page, 1001)
+    await expect.poll(async () => (await server.requestsTo('/goods/1001')).length).toBe(1)
+    const offline = goodsPage(page).getByText('网络异常，请检查您的网络设置')
+    await context.setOffline(true)
+    await expect(offline).toBeVisible()
+    await context.setOffline(false)
+    await expect(offline).toHaveCount(0)
+    // A reload would have gone out at once; a request sent after it shows that none did.
+    await goodsPage(page).locator('[data-test="spec-row"]').click()
+    await expect.poll(async () => (await server.requestsTo('/goods/sku/1001')).length).toBe(1)
+    expect(await server.requestsTo('/goods/1001')).toHaveLength(1)
   })
 
   test('an off-shelf goods says so and offers no buying', async ({ page }) => {

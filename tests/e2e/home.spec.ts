@@ -1,31 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { StandInControl } from '../../src/platform/standIn'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { CONSENT, DEALER_APPLICATION, HOME, SEARCH } from './support/routes'
+import { pageOf, pagesOf, topPage } from './support/screen'
+import { openAsVisitor, signIn, signedInStorage } from './support/signedIn'
+import { standInAnswers, standInCalls } from './support/standIn'
+import { stored } from './support/storage'
 
-const HOME = '/pages/tabBar/home/home'
-const SEARCH = '/pages/search/product-search/product-search'
-const DEALER_APPLICATION = '/pages/merchant/give-merchant/give-merchant'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const home = (page: Page) => page.locator(`section.qx-page[data-route="${HOME}"]`)
+const home = (page: Page) => pageOf(page, HOME)
 const homeBody = (page: Page) => home(page).locator('.qx-page__body')
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext): Promise<TestLogin> {
-  const res = await request.get('/__test/login?mobile=13800138000')
-  expect(res.ok()).toBeTruthy()
-  return (await res.json()) as TestLogin
-}
 
 /** Consent given and the popup advert closed today, so the storefront is not covered. */
 async function openHome(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { __privacyAgreed: true, lock: Date.now(), ...extra })
-  await page.goto(HOME)
+  await openAsVisitor(page, HOME, extra)
   await expect(home(page).locator('.rec-goods .goods-card').first()).toBeVisible()
 }
 
@@ -201,12 +188,7 @@ test.describe('home tab', () => {
 
   test("a member with the order-centre role follows the icon's link", async ({ page, request }) => {
     const s = await signIn(request)
-    await openHome(page, {
-      token: s.token,
-      code: s.code,
-      userInfo: s.member,
-      roleSet: { order_center: true },
-    })
+    await openHome(page, { ...signedInStorage(s), roleSet: { order_center: true } })
     await home(page).locator('.home__menu-icon', { hasText: '订货中心' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/order-center/order-center')
   })
@@ -222,7 +204,7 @@ test.describe('home tab', () => {
     await server.fault({ path: '/login/token/*', code: 500, times: 5 })
     await openHome(page, { code: 'stale-code', token: 'old' })
     expect((await server.requestsTo(/^\/login\/token\//)).length).toBeGreaterThanOrEqual(1)
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe('old')
+    expect(await stored(page, 'token')).toBe('old')
   })
 
   test('a signed-in show swaps the login code for a fresh token before loading', async ({
@@ -231,11 +213,11 @@ test.describe('home tab', () => {
     server,
   }) => {
     const s = await signIn(request)
-    await openHome(page, { token: s.token, code: s.code, userInfo: s.member })
+    await openHome(page, signedInStorage(s))
     const exchange = (await server.requestsTo(`/login/token/${s.code}`))[0]
     const layout = (await server.requestsTo('/index/data'))[0]
     expect(exchange && layout && exchange.at <= layout.at).toBe(true)
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))
+    const token = await stored(page, 'token')
     expect(token).toBeTruthy()
     expect(layout!.cookies.TOKEN).toBe(token)
   })
@@ -287,16 +269,13 @@ test.describe('home tab start-up duties', () => {
   test('without privacy consent the consent page opens over the home tab', async ({ page }) => {
     await page.goto(HOME)
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/popup/popup')
-    await expect(page.locator('section.qx-page[data-route="/pages/popup/popup"]')).toHaveCount(1)
+    await expect(pagesOf(page, CONSENT)).toHaveCount(1)
   })
 
   test('the push prompt waits for a later show, after the advert was closed, while notifications are off', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __standIn?: unknown }
-      w.__standIn ??= { answers: { notifications: { value: false } } }
-    })
+    await standInAnswers(page, { notifications: { value: false } })
     await seedStorage(page, { __privacyAgreed: true })
     await page.goto(HOME)
     await expect(page.locator('.modal-img')).toBeVisible()
@@ -310,9 +289,7 @@ test.describe('home tab start-up duties', () => {
     await expect(page.getByText('第一时间获取最新优惠和消息通知')).toBeVisible()
     await page.getByRole('button', { name: '去开启' }).click()
     await expect(page.getByText('开启推送通知')).toHaveCount(0)
-    const calls = await page.evaluate(() =>
-      (window.__standIn as StandInControl).calls.map((c) => `${c.service}.${c.op}`),
-    )
+    const calls = (await standInCalls(page)).map((c) => `${c.service}.${c.op}`)
     expect(calls).toContain('push.openNotificationSettings')
   })
 
@@ -354,9 +331,7 @@ test.describe('home title bar', () => {
   test('the hotline button dials the service number', async ({ page }) => {
     await openHome(page)
     await home(page).getByLabel('客服电话').click()
-    const calls = await page.evaluate(() =>
-      (window.__standIn as StandInControl).calls.filter((c) => c.service === 'phone'),
-    )
+    const calls = (await standInCalls(page)).filter((c) => c.service === 'phone')
     expect(calls).toHaveLength(1)
   })
 })

@@ -1,15 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
-
-const HOME = '/pages/tabBar/home/home'
-const GUIDE = '/pages/guide/list'
-const ADVERT = '/pages/guide/ad'
-const WEB_VIEW = '/pages/other/backups/backups'
-const CONSENT = '/pages/popup/popup'
-const GOODS = '/pages/goods/goods'
-const CATEGORY = '/pages/tabBar/category/category'
-
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`)
+import { ADVERT, ADVERT_WEB_VIEW as WEB_VIEW, CATEGORY, CONSENT, GOODS, GUIDE, HOME } from './support/routes'
+import { pageOf } from './support/screen'
+import { PAST_LAUNCH } from './support/signedIn'
 
 /** The pages on screen: the top one, and those beneath a see-through top. */
 async function shownPages(page: Page): Promise<string[]> {
@@ -18,12 +11,6 @@ async function shownPages(page: Page): Promise<string[]> {
       .filter((s) => getComputedStyle(s).display !== 'none')
       .map((s) => s.dataset.route ?? ''),
   )
-}
-
-/** Replaces the launch adverts the server sends, for this test only. */
-async function setStarCovers(request: APIRequestContext, covers: unknown[]): Promise<void> {
-  const res = await request.post('/__test/state', { data: { path: 'home.starCovers', value: covers } })
-  expect(res.ok()).toBeTruthy()
 }
 
 /** Notes every text the advert's badge shows, so a count can be read back whole. */
@@ -39,11 +26,6 @@ async function recordBadges(page: Page): Promise<void> {
 }
 
 test.describe('launch', () => {
-  // Every road starts from the sample data (the server fixture resets it).
-  test.beforeEach(async ({ server }) => {
-    expect(server).toBeTruthy()
-  })
-
   test('a first run shows the guide, then the home tab asks for consent once', async ({ page, server }) => {
     await page.goto('/')
     const guide = pageOf(page, GUIDE)
@@ -74,7 +56,7 @@ test.describe('launch', () => {
     expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
 
     // The next launch shows the advert, then the home tab, with no consent dialog.
-    await setStarCovers(page.request, [])
+    await server.setState('home.starCovers', [])
     await page.goto('/')
     await expect(pageOf(page, ADVERT)).toBeVisible()
     await expect(pageOf(page, HOME)).toBeVisible({ timeout: 6000 })
@@ -83,7 +65,7 @@ test.describe('launch', () => {
   })
 
   test('the advert counts down 3, 2, 1 and the home tab follows', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     await recordBadges(page)
     await page.clock.install()
     await page.goto('/')
@@ -111,11 +93,13 @@ test.describe('launch', () => {
 
   test('a web advert opens the web view, and the countdown still replaces it with the home tab', async ({
     page,
+    baseURL,
+    server,
   }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
-    const origin = new URL(test.info().project.use.baseURL ?? '').origin
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
+    const origin = new URL(baseURL ?? '').origin
     const agreement = `${origin}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1?from=advert&x=%E4%B8%AD`
-    await setStarCovers(page.request, [
+    await server.setState('home.starCovers', [
       { url: '/home/launch.png', showtime: 2, isJump: 1, type: 2, address: agreement },
     ])
     await page.clock.install()
@@ -138,7 +122,7 @@ test.describe('launch', () => {
   })
 
   test('a web address of another scheme opens nothing in the web view', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
+    await seedStorage(page, PAST_LAUNCH)
     const warnings: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text())
@@ -150,7 +134,7 @@ test.describe('launch', () => {
   })
 
   test('a push click opens a goods page, and a tab route switches tab', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     await page.goto(HOME)
     await expect(pageOf(page, HOME)).toBeVisible()
 
@@ -189,7 +173,7 @@ test.describe('launch', () => {
   })
 
   test('the notice page leads to the message centre, replacing itself', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, lock: Date.now() })
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     await page.goto(HOME)
     await expect(pageOf(page, HOME)).toBeVisible()
     await page.evaluate(() =>

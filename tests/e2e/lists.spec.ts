@@ -1,24 +1,19 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
-
-const HOME = '/pages/tabBar/home/home'
-const CATEGORY = '/pages/tabBar/category/category'
-const SEARCH_INPUT = '/pages/search/product-search/product-search'
-const RESULT = '/pages/search/product-search/search-detail'
-const GOODS_LIST = '/pages/goods/goods-list/goods-list'
-const KEYWORD_LIST = '/pages/goods/productList/productList'
-const JSON_RESULT = '/pages/search/resultDetail'
-const CONTENT_SEARCH = '/pages/search/content-search/content-search'
-const RANKING = '/pages/sales-ranking/sales-ranking'
-const GOODS = '/pages/goods/goods'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`)
-
-async function open(page: Page, url: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { __privacyAgreed: true, lock: Date.now(), ...extra })
-  await page.goto(url)
-}
+import type { Locator } from '@playwright/test'
+import { test, expect, type StandInServer } from './fixtures'
+import {
+  CATEGORY,
+  CONTENT_SEARCH,
+  GOODS,
+  GOODS_LIST,
+  HOME,
+  JSON_RESULT,
+  KEYWORD_LIST,
+  RANKING,
+  SEARCH as SEARCH_INPUT,
+  SEARCH_RESULT as RESULT,
+} from './support/routes'
+import { pageOf, topPage } from './support/screen'
+import { openAsVisitor } from './support/signedIn'
 
 async function searches(server: StandInServer) {
   return server.requestsTo('/goods/searchByRole')
@@ -42,7 +37,7 @@ test.describe('goods search results', () => {
     page,
     server,
   }) => {
-    await open(page, HOME)
+    await openAsVisitor(page, HOME)
     await page.locator(`section.qx-page[data-route="${HOME}"] .home-title__search`).click()
     await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_INPUT)
     const box = pageOf(page, SEARCH_INPUT).locator('.product-search__input')
@@ -97,14 +92,14 @@ test.describe('goods search results', () => {
   })
 
   test('a keyword search opened by a link goes back to the home tab', async ({ page }) => {
-    await open(page, `${RESULT}?keyword=${encodeURIComponent('口红')}`)
+    await openAsVisitor(page, `${RESULT}?keyword=${encodeURIComponent('口红')}`)
     await expect(pageOf(page, RESULT).locator('.goods-tile').first()).toBeVisible()
     await pageOf(page, RESULT).locator('[data-test="back"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   })
 
   test('pages on to the end of a long result', async ({ page, server }) => {
-    await open(page, RESULT)
+    await openAsVisitor(page, RESULT)
     const result = pageOf(page, RESULT)
     await expect(result.locator('.goods-tile')).toHaveCount(10)
     const body = result.locator('.qx-page__body')
@@ -119,7 +114,7 @@ test.describe('goods search results', () => {
 
 test.describe('category tab', () => {
   test('lists classes, children and brands and opens the result lists', async ({ page, server }) => {
-    await open(page, CATEGORY)
+    await openAsVisitor(page, CATEGORY)
     const tab = pageOf(page, CATEGORY)
     const menu = tab.locator('[data-test="category-menu-item"]')
     await expect(menu).toHaveText(['全部品牌', '护肤', '彩妆', '香氛身体'])
@@ -161,14 +156,14 @@ test.describe('category tab', () => {
   })
 
   test('the search box opens the search input page', async ({ page }) => {
-    await open(page, CATEGORY)
+    await openAsVisitor(page, CATEGORY)
     await pageOf(page, CATEGORY).locator('[data-test="category-search"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_INPUT)
   })
 
   test('a failed start is retried on the next show', async ({ page, server }) => {
     await server.fault({ path: '/Classify/brandAll', code: 500 })
-    await open(page, CATEGORY)
+    await openAsVisitor(page, CATEGORY)
     const tab = pageOf(page, CATEGORY)
     await expect(tab.locator('[data-test="category-retry"]')).toBeVisible()
     await page.locator('.qx-tabbar__item', { hasText: '首页' }).click()
@@ -188,7 +183,10 @@ test.describe('goods lists with price ranges', () => {
     page,
     server,
   }) => {
-    await open(page, `${GOODS_LIST}?searchType=keywordSearch&gcId=100&gcName=${encodeURIComponent('护肤')}`)
+    await openAsVisitor(
+      page,
+      `${GOODS_LIST}?searchType=keywordSearch&gcId=100&gcName=${encodeURIComponent('护肤')}`,
+    )
     const list = pageOf(page, GOODS_LIST)
     await expect(list.locator('.qx-titlebar__text')).toHaveText('护肤')
     await expect(list.locator('.goods-tile').first()).toBeVisible()
@@ -240,7 +238,7 @@ test.describe('goods lists with price ranges', () => {
   })
 
   test('the keyword list takes its keyword from the route and lists it', async ({ page, server }) => {
-    await open(page, `${KEYWORD_LIST}?searchKey=${encodeURIComponent('面霜')}`)
+    await openAsVisitor(page, `${KEYWORD_LIST}?searchKey=${encodeURIComponent('面霜')}`)
     const list = pageOf(page, KEYWORD_LIST)
     await expect(list.locator('[data-test="search-box"]')).toContainText('面霜')
     await expect(list.locator('.goods-tile').first()).toBeVisible()
@@ -253,7 +251,7 @@ test.describe('goods lists with price ranges', () => {
 test.describe('unlinked search pages', () => {
   test('the JSON result page searches its query, sorts and pages', async ({ page, server }) => {
     const search = JSON.stringify({ keyword: '护肤精华液臻颜修护系列套装组合装礼盒', pageNo: 1 })
-    await open(page, `${JSON_RESULT}?search=${encodeURIComponent(search)}`)
+    await openAsVisitor(page, `${JSON_RESULT}?search=${encodeURIComponent(search)}`)
     const result = pageOf(page, JSON_RESULT)
     await expect(result.locator('[data-test="search-box"]')).toContainText(
       '护肤精华液臻颜修...列套装组合装礼盒',
@@ -269,7 +267,7 @@ test.describe('unlinked search pages', () => {
   })
 
   test('the JSON result page shows "没有搜索结果" for a query that finds nothing', async ({ page }) => {
-    await open(
+    await openAsVisitor(
       page,
       `${JSON_RESULT}?search=${encodeURIComponent(JSON.stringify({ keyword: 'zzzz-nothing', pageNo: 1 }))}`,
     )
@@ -277,7 +275,7 @@ test.describe('unlinked search pages', () => {
   })
 
   test('the content search keeps a history and refuses an empty word', async ({ page }) => {
-    await open(page, CONTENT_SEARCH)
+    await openAsVisitor(page, CONTENT_SEARCH)
     const search = pageOf(page, CONTENT_SEARCH)
     const field = search.locator('[data-test="content-field"]')
     await expect(field).toBeFocused()
@@ -301,7 +299,7 @@ test.describe('unlinked search pages', () => {
 
 test.describe('sales ranking', () => {
   test('opens from a block\'s "加载更多" and pages to the end', async ({ page, server }) => {
-    await open(page, HOME)
+    await openAsVisitor(page, HOME)
     const home = pageOf(page, HOME)
     const more = home.locator('.index-item__more').first()
     await more.scrollIntoViewIfNeeded()
@@ -342,7 +340,7 @@ test.describe('sales ranking', () => {
       const body = (await reply.json()) as Record<string, unknown>
       await route.fulfill({ response: reply, json: { ...body, totalRecords: 0 } })
     })
-    await open(page, `${RANKING}?gcName=${encodeURIComponent('热销爆款')}&gcId=1`)
+    await openAsVisitor(page, `${RANKING}?gcName=${encodeURIComponent('热销爆款')}&gcId=1`)
     const ranking = pageOf(page, RANKING)
     await expect(ranking.locator('[data-test="ranking-row"]')).toHaveCount(10)
     const body = ranking.locator('.qx-page__body')
@@ -362,7 +360,7 @@ test.describe('sales ranking', () => {
     request,
   }) => {
     const s = await (await request.get('/__test/login?mobile=13900139000')).json()
-    await open(page, `${RANKING}?gcName=${encodeURIComponent('合作专区')}&gcId=4`, {
+    await openAsVisitor(page, `${RANKING}?gcName=${encodeURIComponent('合作专区')}&gcId=4`, {
       token: s.token,
       code: s.code,
       userInfo: s.member,

@@ -1,28 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type StandInServer } from './fixtures'
+import { HOME, ORDER_DETAIL as DETAIL, PAY_RESULT as RESULT, TRIAL_CONFIRM as TRIAL } from './support/routes'
+import { dialog, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
-import { openSignedIn, toast, topPage } from './support/signedIn'
+import { openSignedIn } from './support/signedIn'
+import { standInCalls } from './support/standIn'
+import { stored } from './support/storage'
 
-const DETAIL = '/pages/order/orderDetail'
-const RESULT = '/pages/pay/success/success'
-const TRIAL = '/pages/submitOrder/submitTrialOrder'
-const HOME = '/pages/tabBar/home/home'
 const HOUR = 3_600_000
 
-const dialog = (page: Page) => page.locator('.van-dialog')
-
 /** The sample order's place in the stored list, to change it for one test. */
-async function orderIndex(request: APIRequestContext, orderId: number): Promise<number> {
-  const res = await request.get('/__test/state?path=orders.list')
-  const list = ((await res.json()) as { value: Array<{ orderId: number }> }).value
+async function orderIndex(server: StandInServer, orderId: number): Promise<number> {
+  const list = await server.state<Array<{ orderId: number }>>('orders.list')
   return list.findIndex((o) => o.orderId === orderId)
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
-
-// Every test starts from the sample data, also those that never talk to the test API.
-test.beforeEach(async ({ server }) => server.reset())
 
 test.describe('order detail', () => {
   test('"查看订单" opens the order with its state, countdown, address, goods, amounts and actions', async ({
@@ -63,11 +53,10 @@ test.describe('order detail', () => {
   test('a payable order past its 24 hours keeps its footer but shows no countdown', async ({
     page,
     request,
+    server,
   }) => {
-    const i = await orderIndex(request, 70008)
-    await request.post('/__test/state', {
-      data: { path: `orders.list.${i}.createTime`, value: Date.now() - 25 * HOUR },
-    })
+    const i = await orderIndex(server, 70008)
+    await server.setState(`orders.list.${i}.createTime`, Date.now() - 25 * HOUR)
     await openSignedIn(page, request, `${DETAIL}?orderId=70008`)
     const detail = topPage(page)
     await expect(detail.locator('[data-test="order-status"]')).toHaveText('等待您付款')
@@ -94,13 +83,13 @@ test.describe('order detail', () => {
     await expect(detail.locator('[data-test="order-reason"]')).toHaveText('订单已取消')
     await expect(toast(page)).toHaveText('取消订单成功')
     await expect(detail.locator('[data-test="order-footer"]')).toHaveText('再次购买')
-    expect((await sent(server, 'PUT', '/order/202501080001')).length).toBe(1)
+    expect((await sent(server, '/order/202501080001', { method: 'PUT' })).length).toBe(1)
     expect((await server.requestsTo('/order/70008')).filter((r) => r.method === 'GET').length).toBe(2)
 
     await detail.locator('[data-test="order-again"]').click()
     await expect(toast(page)).toHaveText('已加入购物车')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/tabBar/cart/cart')
-    const [again] = await sent(server, 'POST', '/cart/again')
+    const [again] = await sent(server, '/cart/again', { method: 'POST' })
     expect(again!.body).toEqual({ id: '70008' })
   })
 
@@ -179,9 +168,7 @@ test.describe('order detail', () => {
     )
     await openSignedIn(page, request, `${DETAIL}?orderId=70002`)
     await topPage(page).locator('[data-test="service-call"]').click()
-    const calls = await page.evaluate(
-      () => (window as unknown as { __standIn: { calls: unknown[] } }).__standIn.calls,
-    )
+    const calls = await standInCalls(page)
     expect(calls).toContainEqual({ service: 'phone', op: 'makePhoneCall', args: ['4000000000'] })
   })
 
@@ -252,7 +239,7 @@ test.describe('trial order confirmation', () => {
     await expect(topPage(page).locator('[data-test="result-home"]')).toBeVisible()
     await expect(topPage(page).locator('[data-test="result-trial"]')).toHaveText('试用首页')
     await expect(topPage(page).locator('[data-test="result-order"]')).toHaveCount(0)
-    const [order] = await sent(server, 'POST', '/order/saveTrialOrder')
+    const [order] = await sent(server, '/order/saveTrialOrder', { method: 'POST' })
     expect(order!.body).toEqual({
       id: '802',
       addressId: '5001',

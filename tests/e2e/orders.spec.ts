@@ -1,59 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { test, expect, type StandInServer } from './fixtures'
+import { typePayPassword } from './support/payPassword'
+import { CART, ORDERS, ORDER_DETAIL, PAYMENT, USER_WEB_VIEW as WEBVIEW } from './support/routes'
+import { dialog, pageOf, toast, topPage } from './support/screen'
+import { sent } from './support/sentRequests'
+import { openSignedIn, withOpenId } from './support/signedIn'
 
-const ORDERS = '/pages/user/order_list/order_list'
-const PAYMENT = '/pages/pay/payment/payment'
-const WEBVIEW = '/pages/user/webview/webview'
-const ORDER_DETAIL = '/pages/order/orderDetail'
-const CART = '/pages/tabBar/cart/cart'
-const MEMBER = '13800138000'
-
-interface TestLogin {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const ordersPage = (page: Page) => page.locator(`section.qx-page[data-route="${ORDERS}"]`).last()
+const ordersPage = (page: Page) => pageOf(page, ORDERS)
 const list = (page: Page, status: number) => ordersPage(page).locator(`[data-test="order-list-${status}"]`)
 const card = (page: Page, status: number, orderId: number) =>
   list(page, status).locator(`[data-test="order-${orderId}"]`)
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
-async function openOrders(page: Page, request: APIRequestContext, tbIndex: number): Promise<TestLogin> {
-  const s = (await (await request.get(`/__test/login?mobile=${MEMBER}`)).json()) as TestLogin
-  await seedStorage(page, {
-    __privacyAgreed: true,
-    launchFlag: true,
-    token: s.token,
-    code: s.code,
-    userInfo: s.member,
-    openId: String(s.member.id),
-  })
-  await page.goto(`${ORDERS}?tbIndex=${tbIndex}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDERS)
-  return s
-}
-
-async function sent(server: StandInServer, path: string | RegExp, n = 1) {
-  await expect.poll(async () => (await server.requestsTo(path)).length).toBeGreaterThanOrEqual(n)
-  return server.requestsTo(path)
-}
+const openOrders = (page: Page, request: APIRequestContext, tbIndex: number) =>
+  openSignedIn(page, request, `${ORDERS}?tbIndex=${tbIndex}`, withOpenId)
 
 const listQueries = async (server: StandInServer) =>
   (await server.requestsTo('/order/list')).map((r) => r.query)
-
-async function typePayPassword(page: Page, digits: string) {
-  const keyboard = ordersPage(page).locator('[data-test="pay-password"]')
-  await expect(keyboard).toContainText('请输入支付密码')
-  for (const d of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${d}$`) })
-      .tap()
-}
 
 test.describe('order list', () => {
   test('five tabs; a tab loads the first time it is shown; the cards show state, tags and buttons', async ({
@@ -169,14 +131,14 @@ test.describe('order list', () => {
     const shipped = card(page, 30, 70004)
 
     await shipped.locator('[data-test="order-action-confirm"]').click()
-    await typePayPassword(page, '111111')
+    await typePayPassword(ordersPage(page), '111111')
     await expect(toast(page)).toHaveText('支付密码错误')
     expect(await server.requestsTo('/order/finish/202501040001')).toHaveLength(0)
     await expect(shipped).toBeVisible()
 
     await shipped.locator('[data-test="order-action-confirm"]').click()
-    await typePayPassword(page, '123456')
-    const checks = await sent(server, '/member/chk/passwd', 2)
+    await typePayPassword(ordersPage(page), '123456')
+    const checks = await sent(server, '/member/chk/passwd', { atLeast: 2 })
     expect(checks.map((r) => r.query)).toEqual([{ pwd: '111111' }, { pwd: '123456' }])
     const [finish] = await sent(server, '/order/finish/202501040001')
     expect(finish?.method).toBe('PUT')

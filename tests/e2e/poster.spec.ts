@@ -1,28 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
+import type { StandInControl } from '../../src/platform/standIn'
 import { test, expect, seedStorage } from './fixtures'
+import { GOODS, POSTER } from './support/routes'
+import { pageOf, toast } from './support/screen'
+import { signIn, signedInStorage, type SignedIn } from './support/signedIn'
+import { standInCalls } from './support/standIn'
 
-const GOODS = '/pages/goods/goods'
-const POSTER = '/pages/goods/goods-poster'
+const posterPage = (page: Page) => pageOf(page, POSTER)
 
-const posterPage = (page: Page) => page.locator(`section.qx-page[data-route="${POSTER}"]`)
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-
-interface StandInCall {
-  service: string
-  op: string
-  args: Record<string, unknown>[]
-}
-
-async function openPosterFromGoods(
-  page: Page,
-  request: APIRequestContext,
-): Promise<{ member: { id: number } }> {
-  const res = await request.get('/__test/login?mobile=13800138000')
-  const s = (await res.json()) as { token: string; code: string; member: { id: number } }
-  await seedStorage(page, { token: s.token, code: s.code, userInfo: s.member })
+async function openPosterFromGoods(page: Page, request: APIRequestContext): Promise<SignedIn> {
+  const s = await signIn(request)
+  await seedStorage(page, signedInStorage(s))
   await page.goto(`${GOODS}?gid=1001`)
-  const goods = page.locator(`section.qx-page[data-route="${GOODS}"]`)
+  const goods = pageOf(page, GOODS)
   await expect(goods.locator('.goods-page__name')).toHaveText('澜珀臻颜修护精华液')
   await goods.locator('.goods-page__share').click()
   await goods.locator('.share-panel__entry', { hasText: '二维码海报' }).click()
@@ -137,25 +128,23 @@ test.describe('share poster page', () => {
     server,
   }) => {
     await openPosterFromGoods(page, request)
-    await page.evaluate(() =>
-      (window as unknown as { __standIn: { answer(s: string, a: string): void } }).__standIn.answer(
-        'share',
-        'success',
-      ),
-    )
+    await page.evaluate(() => (window.__standIn as StandInControl).answer('share', 'success'))
     await posterPage(page).locator('.poster-page__action', { hasText: '发到朋友圈' }).click()
     await expect.poll(async () => (await server.requestsTo('/upload/images')).length).toBe(1)
-    const calls = () =>
-      page.evaluate(() => (window as unknown as { __standIn: { calls: StandInCall[] } }).__standIn.calls)
-    await expect.poll(async () => (await calls()).filter((c) => c.service === 'share').length).toBe(1)
-    const [moments] = (await calls()).filter((c) => c.service === 'share')
-    expect(moments.args[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2 })
-    expect(String(moments.args[0].imageUrl)).toMatch(/^\/img\/upload\/images\/.+\.png$/)
+    /** What each share was handed, oldest first. */
+    const shares = async () =>
+      (await standInCalls(page))
+        .filter((c) => c.service === 'share')
+        .map((c) => c.args[0] as Record<string, unknown>)
+    await expect.poll(async () => (await shares()).length).toBe(1)
+    const [moments] = await shares()
+    expect(moments).toMatchObject({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2 })
+    expect(String(moments?.imageUrl)).toMatch(/^\/img\/upload\/images\/.+\.png$/)
 
     await posterPage(page).locator('.poster-page__action', { hasText: '发给好友' }).click()
-    await expect.poll(async () => (await calls()).filter((c) => c.service === 'share').length).toBe(2)
-    const chat = (await calls()).filter((c) => c.service === 'share')[1]
-    expect(chat.args[0]).toMatchObject({
+    await expect.poll(async () => (await shares()).length).toBe(2)
+    const chat = (await shares())[1]
+    expect(chat).toMatchObject({
       provider: 'weixin',
       scene: 'WXSceneSession',
       title: '澜珀臻颜修护精华液',

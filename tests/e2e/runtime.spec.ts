@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+// `pageOf` counts every live page of a route here, so it is every page, not the top one.
+import { pagesOf as pageOf, topPage as top } from './support/screen'
 
 // These roads run against the runtime harness, not the app: its pages exist only to drive the
 // page runtime (see tests/harness/routes.ts).
@@ -16,10 +18,6 @@ const SEARCH = '/pages/harness/search'
 
 const SELECTED = 'rgb(240, 108, 122)'
 const PLAIN = 'rgb(128, 128, 128)'
-
-/** The top page: the stack's pages follow the kept tab pages in document order. */
-const top = (page: Page) => page.locator('section.qx-page').last()
-const pageOf = (page: Page, route: string) => page.locator(`section.qx-page[data-route="${route}"]`)
 
 async function start(page: Page, path = '/'): Promise<void> {
   await page.goto(HARNESS + path)

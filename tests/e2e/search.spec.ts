@@ -1,33 +1,29 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect } from './fixtures'
+import { HOME, SEARCH, SEARCH_RESULT as RESULT } from './support/routes'
+import { pageOf, topPage } from './support/screen'
+import { openAsVisitor } from './support/signedIn'
+import { stored } from './support/storage'
 
-const HOME = '/pages/tabBar/home/home'
-const SEARCH = '/pages/search/product-search/product-search'
-const RESULT = '/pages/search/product-search/search-detail'
 const HISTORY_KEY = 'SearchProductRecordArr'
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const searchPage = (page: Page) => page.locator(`section.qx-page[data-route="${SEARCH}"]`)
+const searchPage = (page: Page) => pageOf(page, SEARCH)
 const box = (page: Page) => searchPage(page).locator('.product-search__input')
 
 async function openSearch(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { __privacyAgreed: true, lock: Date.now(), ...extra })
-  await page.goto(SEARCH)
+  await openAsVisitor(page, SEARCH, extra)
   await expect(topPage(page)).toHaveAttribute('data-route', SEARCH)
 }
 
-async function storedHistory(page: Page): Promise<unknown> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HISTORY_KEY)
-}
+const storedHistory = (page: Page) => stored(page, HISTORY_KEY)
 
 test.describe('goods search input', () => {
   test('from the home search box: suggestions, confirm, and the word kept in the history', async ({
     page,
     server,
   }) => {
-    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
-    await page.goto(HOME)
-    await page.locator(`section.qx-page[data-route="${HOME}"] .home-title__search`).click()
+    await openAsVisitor(page, HOME)
+    await pageOf(page, HOME).locator('.home-title__search').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SEARCH)
     await expect(box(page)).toHaveAttribute('placeholder', '选你所选 爱你所爱')
     await expect(box(page)).toBeFocused()
@@ -144,8 +140,7 @@ test.describe('goods search input', () => {
 
 test.describe('content search', () => {
   test('a text of blanks goes into the history as typed', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
-    await page.goto('/pages/search/content-search/content-search')
+    await openAsVisitor(page, '/pages/search/content-search/content-search')
     const content = page.locator('section.qx-page[data-route="/pages/search/content-search/content-search"]')
     const field = content.locator('[data-test="content-field"]')
     await field.fill('  ')

@@ -1,40 +1,24 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { SIGN_IN, USER_TAB } from './support/routes'
+import { toast, topPage } from './support/screen'
+import { MEMBER, PAST_LAUNCH } from './support/signedIn'
+import { standInAnswers } from './support/standIn'
+import { stored } from './support/storage'
 
-const SIGN_IN = '/pages/login/login'
-const USER_TAB = '/pages/tabBar/user/user'
-const MEMBER = '13800138000'
 const NO_PASSWORD_MEMBER = '13700137000'
 const AGREE_FIRST = '请先勾选同意《服务协议》和《隐私政策》'
 
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const onTop = (page: Page) => topPage(page)
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-}
-
-/** Tells the stand-in sign-in service how to answer before the app starts. */
-async function answerOAuth(page: Page, answer: unknown) {
-  await page.addInitScript((a) => {
-    ;(window as unknown as { __standIn: unknown }).__standIn = { answers: { oauth: a } }
-  }, answer)
-}
-
 async function openSignIn(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, ...extra })
+  await seedStorage(page, { ...PAST_LAUNCH, ...extra })
   await page.goto(SIGN_IN)
-  await expect(onTop(page)).toHaveAttribute('data-route', SIGN_IN)
-  await expect(onTop(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
+  await expect(topPage(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
 }
 
 /** Types the number digit by digit, as a member does. */
 async function typePhone(page: Page, digits: string) {
-  const field = onTop(page).locator('[data-test="phone"]')
+  const field = topPage(page).locator('[data-test="phone"]')
   await field.click()
   await page.keyboard.type(digits, { delay: 20 })
 }
@@ -45,7 +29,7 @@ async function codeSentTo(server: StandInServer, mobile: string, count = 1): Pro
 }
 
 async function typeCode(page: Page, code: string) {
-  const field = onTop(page).locator('.qx-code-input__field')
+  const field = topPage(page).locator('.qx-code-input__field')
   await field.focus()
   await page.keyboard.type(code, { delay: 20 })
 }
@@ -54,35 +38,35 @@ const pathsIn = async (server: StandInServer) => (await server.log()).map((r) =>
 
 test.describe('sign-in page', () => {
   test('a visitor opens "我的" and reaches the sign-in page', async ({ page, server }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
+    await seedStorage(page, PAST_LAUNCH)
     await page.goto(USER_TAB)
-    await expect(onTop(page)).toHaveAttribute('data-route', USER_TAB)
+    await expect(topPage(page)).toHaveAttribute('data-route', USER_TAB)
     await expect(
-      onTop(page)
+      topPage(page)
         .getByText(/此页面尚未开放|立即登录/)
         .first(),
     ).toBeVisible()
-    const pending = onTop(page).getByText('此页面尚未开放')
+    const pending = topPage(page).getByText('此页面尚未开放')
     test.skip(await pending.isVisible(), 'the "我的" tab page is not part of this build yet')
-    await onTop(page).getByText('立即登录').click()
-    await expect(onTop(page)).toHaveAttribute('data-route', SIGN_IN)
-    await expect(onTop(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
+    await topPage(page).getByText('立即登录').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
+    await expect(topPage(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
     expect(await server.requestsTo('/member/detail')).toHaveLength(0)
   })
 
   test('a visitor on the cart tab is sent to the sign-in page', async ({ page }) => {
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
+    await seedStorage(page, PAST_LAUNCH)
     await page.goto('/pages/tabBar/cart/cart')
-    await expect(onTop(page)).toHaveAttribute('data-route', SIGN_IN)
-    await expect(onTop(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
+    await expect(topPage(page).getByText('欢迎使用CorvelaQX')).toBeVisible()
   })
 
   test('groups the number as it is typed and enables the code button', async ({ page }) => {
     await openSignIn(page)
-    const main = onTop(page).locator('[data-test="main"]')
+    const main = topPage(page).locator('[data-test="main"]')
     await expect(main).toBeDisabled()
     await typePhone(page, MEMBER)
-    const field = onTop(page).locator('[data-test="phone"]')
+    const field = topPage(page).locator('[data-test="phone"]')
     await expect(field).toHaveValue('138 0013 8000')
     await expect(field).toHaveAttribute('type', 'text')
     await expect(main).toBeEnabled()
@@ -90,36 +74,36 @@ test.describe('sign-in page', () => {
     for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace')
     await expect(field).toHaveValue('138 0013')
     await expect(main).toBeDisabled()
-    await onTop(page).locator('[data-test="clear"]').click()
+    await topPage(page).locator('[data-test="clear"]').click()
     await expect(field).toHaveValue('')
   })
 
   test('asks for the agreement tick before anything is sent', async ({ page, server }) => {
     await openSignIn(page)
     await typePhone(page, MEMBER)
-    await onTop(page).locator('[data-test="main"]').click()
+    await topPage(page).locator('[data-test="main"]').click()
     await expect(toast(page)).toHaveText(AGREE_FIRST)
-    await expect(onTop(page)).toHaveAttribute('data-route', SIGN_IN)
+    await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
     expect(await server.requestsTo(/^\/login\/verify\//)).toHaveLength(0)
   })
 
   test('switching modes twice comes back to an empty SMS mode with the tick kept', async ({ page }) => {
     await openSignIn(page)
-    await onTop(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
     await typePhone(page, MEMBER)
-    const switcher = onTop(page).locator('[data-test="switch"]')
+    const switcher = topPage(page).locator('[data-test="switch"]')
     await expect(switcher).toHaveText('账户密码登录')
     await switcher.click()
     await expect(switcher).toHaveText('短信验证码登录')
-    await expect(onTop(page).locator('[data-test="main"]')).toHaveText('验证登录密码')
-    await expect(onTop(page).locator('[data-test="account"]')).toHaveAttribute(
+    await expect(topPage(page).locator('[data-test="main"]')).toHaveText('验证登录密码')
+    await expect(topPage(page).locator('[data-test="account"]')).toHaveAttribute(
       'placeholder',
       '请输入手机号/账号/用户名',
     )
     await switcher.click()
-    await expect(onTop(page).locator('[data-test="phone"]')).toHaveValue('')
-    await expect(onTop(page).locator('[data-test="main"]')).toBeDisabled()
-    await expect(onTop(page).locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
+    await expect(topPage(page).locator('[data-test="phone"]')).toHaveValue('')
+    await expect(topPage(page).locator('[data-test="main"]')).toBeDisabled()
+    await expect(topPage(page).locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
   })
 })
 
@@ -135,7 +119,7 @@ test.describe('sign-in page menu and links', () => {
 
   test('the agreement titles open the agreements', async ({ page }) => {
     await openSignIn(page)
-    await onTop(page).getByText('《平台用户服务协议》').click()
+    await topPage(page).getByText('《平台用户服务协议》').click()
     await expect(page).toHaveURL(/\/pages\/login\/appAgreement$/)
   })
 })
@@ -148,8 +132,8 @@ test.describe('SMS code page', () => {
     await seedStorage(page, { __privacyAgreed: true, launchFlag: true })
     await page.goto('/pages/login/yzm?p=1234567&t=login')
     await expect.poll(async () => (await server.requestsTo('/login/verify/1234567')).length).toBe(1)
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('请输入正确的手机号')
-    await expect(onTop(page)).toContainText('验证码已发送至 1234567')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('请输入正确的手机号')
+    await expect(topPage(page)).toContainText('验证码已发送至 1234567')
   })
 })
 
@@ -159,22 +143,22 @@ test.describe('registration code', () => {
     server,
   }) => {
     const mobile = '13612345678'
-    await seedStorage(page, { __privacyAgreed: true, launchFlag: true, invCode: '10002' })
+    await seedStorage(page, { ...PAST_LAUNCH, invCode: '10002' })
     await page.goto(`/pages/login/yzm?p=${mobile}&t=register`)
     await expect.poll(async () => (await server.requestsTo(`/member/verifycode/${mobile}`)).length).toBe(1)
     const code = await server.smsCode(mobile)
     const wrong = String((Number(code) + 1) % 100000).padStart(5, '0')
     await typeCode(page, wrong)
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('验证码错误或已失效')
-    await onTop(page).locator('.qx-code-input__field').focus()
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('验证码错误或已失效')
+    await topPage(page).locator('.qx-code-input__field').focus()
     for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace')
     await typeCode(page, code)
 
     await expect(page).toHaveURL(new RegExp(`/pages/login/password\\?p=${mobile}&c=${code}$`))
     expect(await server.requestsTo('/login/quick')).toHaveLength(0)
-    await onTop(page).locator('[data-test="password"]').fill('qx112233')
-    await onTop(page).locator('[data-test="confirmation"]').fill('qx112233')
-    await onTop(page).locator('[data-test="submit"]').click()
+    await topPage(page).locator('[data-test="password"]').fill('qx112233')
+    await topPage(page).locator('[data-test="confirmation"]').fill('qx112233')
+    await topPage(page).locator('[data-test="submit"]').click()
     await expect(toast(page)).toHaveText('注册成功')
     const [registration] = await server.requestsTo('/member/register')
     expect(registration?.query).toEqual({
@@ -197,21 +181,21 @@ test.describe('sign-in by SMS code', () => {
     await page.clock.install()
     await openSignIn(page, { invCode: '10002' })
     await typePhone(page, MEMBER)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="main"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="main"]').click()
 
     await expect(page).toHaveURL(/\/pages\/login\/yzm\?p=13800138000&t=login$/)
-    await expect(onTop(page).getByText('输入验证码')).toBeVisible()
-    await expect(onTop(page).getByText('验证码已发送至 138 0013 8000')).toBeVisible()
+    await expect(topPage(page).getByText('输入验证码')).toBeVisible()
+    await expect(topPage(page).getByText('验证码已发送至 138 0013 8000')).toBeVisible()
     const first = await codeSentTo(server, MEMBER)
     await expect(toast(page)).toHaveText('发送成功')
 
     // The code input is a real field with the numeric keyboard, and it has the focus.
-    const field = onTop(page).locator('.qx-code-input__field')
+    const field = topPage(page).locator('.qx-code-input__field')
     await expect(field).toHaveAttribute('inputmode', 'numeric')
     await expect(field).toBeFocused()
 
-    const resend = onTop(page).locator('[data-test="resend"]')
+    const resend = topPage(page).locator('[data-test="resend"]')
     await expect(resend).toHaveText('')
     await page.clock.runFor(1000)
     await expect(resend).toHaveText('59 秒后重新发送')
@@ -227,10 +211,10 @@ test.describe('sign-in by SMS code', () => {
     // The first code was replaced by the second.
     const wrong = first === code ? String((Number(code) + 1) % 100000).padStart(5, '0') : first
     await typeCode(page, wrong)
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('验证码错误或已失效')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('验证码错误或已失效')
     expect(await stored(page, 'token')).toBeNull()
 
-    await onTop(page).locator('.qx-code-input__field').focus()
+    await topPage(page).locator('.qx-code-input__field').focus()
     for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace')
     await typeCode(page, code)
 
@@ -260,22 +244,22 @@ test.describe('sign-in by SMS code', () => {
   test('a member without a login password is sent on to set one', async ({ page, server }) => {
     await openSignIn(page)
     await typePhone(page, NO_PASSWORD_MEMBER)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="main"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="main"]').click()
     await typeCode(page, await codeSentTo(server, NO_PASSWORD_MEMBER))
 
     await expect(page).toHaveURL(/\/pages\/login\/password\?type=set$/)
     expect(await stored(page, 'token')).toBeTruthy()
     expect(await pathsIn(server)).not.toContain('/cart/list')
 
-    const submit = onTop(page).locator('[data-test="submit"]')
-    await onTop(page).locator('[data-test="password"]').fill('123456')
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('检查密码格式是否正确')
-    await onTop(page).locator('[data-test="password"]').fill('abc12345')
-    await onTop(page).locator('[data-test="confirmation"]').fill('abc12346')
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('俩次密码输入不一致')
+    const submit = topPage(page).locator('[data-test="submit"]')
+    await topPage(page).locator('[data-test="password"]').fill('123456')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('检查密码格式是否正确')
+    await topPage(page).locator('[data-test="password"]').fill('abc12345')
+    await topPage(page).locator('[data-test="confirmation"]').fill('abc12346')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('俩次密码输入不一致')
     await expect(submit).toBeDisabled()
-    await onTop(page).locator('[data-test="confirmation"]').fill('abc12345')
+    await topPage(page).locator('[data-test="confirmation"]').fill('abc12345')
     await expect(submit).toBeEnabled()
     await submit.click()
 
@@ -288,8 +272,8 @@ test.describe('sign-in by SMS code', () => {
   test('leaving the first password for later keeps the member signed in', async ({ page, server }) => {
     await openSignIn(page)
     await typePhone(page, NO_PASSWORD_MEMBER)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="main"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="main"]').click()
     await typeCode(page, await codeSentTo(server, NO_PASSWORD_MEMBER))
     await expect(page).toHaveURL(/\/pages\/login\/password\?type=set$/)
 
@@ -308,11 +292,11 @@ test.describe('sign-in by SMS code', () => {
 test.describe('password sign-in with picture captcha', () => {
   async function openPasswordPage(page: Page, account: string) {
     await openSignIn(page)
-    await onTop(page).locator('[data-test="switch"]').click()
-    await onTop(page).locator('[data-test="account"]').fill(account)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="main"]').click()
-    await expect(onTop(page)).toHaveAttribute('data-route', '/pages/login/pictureYzm')
+    await topPage(page).locator('[data-test="switch"]').click()
+    await topPage(page).locator('[data-test="account"]').fill(account)
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="main"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/pictureYzm')
   }
 
   async function captchaText(page: Page): Promise<string> {
@@ -330,36 +314,36 @@ test.describe('password sign-in with picture captcha', () => {
 
   test('signs in with the captcha and tells a bad password apart', async ({ page, server }) => {
     await openPasswordPage(page, MEMBER)
-    await expect(onTop(page).getByText('输入登录密码')).toBeVisible()
-    await expect(onTop(page).locator('[data-test="account"]')).toHaveText(MEMBER)
-    const picture = onTop(page).locator('[data-test="captcha-picture"]')
+    await expect(topPage(page).getByText('输入登录密码')).toBeVisible()
+    await expect(topPage(page).locator('[data-test="account"]')).toHaveText(MEMBER)
+    const picture = topPage(page).locator('[data-test="captcha-picture"]')
     await expect(picture).toHaveJSProperty('complete', true)
-    const signIn = onTop(page).locator('[data-test="sign-in"]')
-    const password = onTop(page).locator('[data-test="password"]')
+    const signIn = topPage(page).locator('[data-test="sign-in"]')
+    const password = topPage(page).locator('[data-test="password"]')
 
     await password.fill('123')
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('检查密码格式是否正确')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('检查密码格式是否正确')
     await expect(signIn).toBeDisabled()
     await password.fill('')
-    await expect(onTop(page).locator('[data-test="message"]')).toHaveText('')
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('')
     await expect(signIn).toBeDisabled()
 
     await password.fill('qx000000')
     await signIn.click()
     await expect(toast(page)).toHaveText('请输入图形验证码')
 
-    await onTop(page)
+    await topPage(page)
       .locator('[data-test="captcha"]')
       .fill(await captchaText(page))
     await signIn.click()
     await expect(toast(page)).toHaveText('账号或密码错误')
-    await expect(onTop(page)).toHaveAttribute('data-route', '/pages/login/pictureYzm')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/pictureYzm')
     const firstPicture = await picture.getAttribute('src')
 
     // The page never renews the picture itself; a tap does, for the same device.
     await picture.click()
     await expect(picture).not.toHaveAttribute('src', firstPicture ?? '')
-    await onTop(page)
+    await topPage(page)
       .locator('[data-test="captcha"]')
       .fill(await captchaText(page))
     await password.fill('qx123456')
@@ -383,19 +367,21 @@ test.describe('password sign-in with picture captcha', () => {
 
 test.describe('outside sign-in', () => {
   test('a bound WeChat account signs in by its proof', async ({ page, server }) => {
-    await answerOAuth(page, {
-      value: {
-        code: 'standin-wx-0001',
-        openId: 'standin-wx-0001',
-        unionId: 'standin-wxu-0001',
-        nickName: '小美',
+    await standInAnswers(page, {
+      oauth: {
+        value: {
+          code: 'standin-wx-0001',
+          openId: 'standin-wx-0001',
+          unionId: 'standin-wxu-0001',
+          nickName: '小美',
+        },
       },
     })
     await openSignIn(page)
-    await onTop(page).locator('[data-test="wechat"]').click()
+    await topPage(page).locator('[data-test="wechat"]').click()
     await expect(toast(page)).toHaveText(AGREE_FIRST)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="wechat"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="wechat"]').click()
 
     await expect(page).toHaveURL(new RegExp(`${USER_TAB}$`))
     const [auth] = await server.requestsTo('/third/auths')
@@ -413,18 +399,18 @@ test.describe('outside sign-in', () => {
   })
 
   test('an account without a member goes on to the phone binding page', async ({ page }) => {
-    await answerOAuth(page, 'success')
+    await standInAnswers(page, { oauth: 'success' })
     await openSignIn(page)
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="wechat"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="wechat"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/bindPhone\?t=weixin$/)
   })
 
   test('an Apple account is offered on iOS and signs in by its identity token', async ({ page, server }) => {
-    await answerOAuth(page, 'success')
+    await standInAnswers(page, { oauth: 'success' })
     await openSignIn(page, { __platform: 'ios' })
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="apple"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="apple"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/bindPhone\?t=apple$/)
     const [auth] = await server.requestsTo('/third/auths')
     expect(auth?.body.loginType).toBe('apple')
@@ -434,22 +420,22 @@ test.describe('outside sign-in', () => {
   })
 
   test('a network failure opens the phone binding page too', async ({ page }) => {
-    await answerOAuth(page, 'success')
+    await standInAnswers(page, { oauth: 'success' })
     await openSignIn(page)
     // The request never reaches the server.
     await page.route('**/third/auths', (route) => route.abort('internetdisconnected'))
-    await onTop(page).locator('[data-test="agree"]').click()
-    await onTop(page).locator('[data-test="wechat"]').click()
+    await topPage(page).locator('[data-test="agree"]').click()
+    await topPage(page).locator('[data-test="wechat"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/bindPhone\?t=weixin$/)
   })
 
   test('the clear mark of the phone field is the icon font glyph U+E63F', async ({ page }) => {
     await openSignIn(page)
-    await onTop(page).locator('[data-test="phone"]').fill('138')
-    const mark = onTop(page).locator('[data-test="clear"]')
+    await topPage(page).locator('[data-test="phone"]').fill('138')
+    const mark = topPage(page).locator('[data-test="clear"]')
     await expect(mark).toHaveCSS('font-family', /qxiconfont/)
     expect(await mark.evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\ue63f"')
     await mark.click()
-    await expect(onTop(page).locator('[data-test="phone"]')).toHaveValue('')
+    await expect(topPage(page).locator('[data-test="phone"]')).toHaveValue('')
   })
 })

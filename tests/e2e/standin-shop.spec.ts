@@ -1,13 +1,10 @@
 import type { Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { CART, CONFIRM, GOODS, HOME, PAYMENT } from './support/routes'
 import { sent } from './support/sentRequests'
-import { openSignedIn, toast, topPage } from './support/signedIn'
+import { toast, topPage } from './support/screen'
+import { openSignedIn } from './support/signedIn'
 
-const HOME = '/pages/tabBar/home/home'
-const GOODS = '/pages/goods/goods'
-const CART = '/pages/tabBar/cart/cart'
-const CONFIRM = '/pages/submitOrder/submitOrder'
-const PAYMENT = '/pages/pay/payment/payment'
 /** An unpaid sample order of the member. */
 const UNPAID = { amount: '329', orderSn: '202501080001', paySn: 'P202501080001', orderId: '70008' }
 
@@ -110,7 +107,7 @@ test.describe('the stand-in shop', () => {
     await expect(confirm.locator('[data-test="settle-total"]')).toHaveText('实付金额:￥409.00')
 
     await confirm.locator('[data-test="submit-order"]').click()
-    const [order] = await sent(server, 'POST', '/order')
+    const [order] = await sent(server, '/order', { method: 'POST' })
     expect(order?.body.couponId).toBe('5012')
     await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
     expect(new URL(page.url()).searchParams.get('amount')).toBe('409.00')

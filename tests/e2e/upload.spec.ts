@@ -1,6 +1,8 @@
 import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
+import { toast } from './support/screen'
+import { signIn } from './support/signedIn'
 
 // The upload control runs on the runtime harness; its API and image-host requests are handed to
 // the stand-in server the app tests use, so the upload road is the real one.
@@ -68,7 +70,6 @@ async function pick(page: Page, files: typeof PICTURES): Promise<void> {
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(2048, 9)])
 
 const tiles = (page: Page) => page.getByTestId('upload-tile')
-const toast = (page: Page) => page.locator('.van-toast')
 
 test.describe('picture upload control', () => {
   test('keeps to its limit, shows progress and completes the uploads', async ({
@@ -77,7 +78,7 @@ test.describe('picture upload control', () => {
     baseURL,
     request,
   }) => {
-    const login = (await (await request.get('/__test/login?mobile=13800138000')).json()) as { token: string }
+    const login = await signIn(request)
     await seedStorage(page, { token: login.token })
     // Held a moment by the server, so the uploading marks can be seen.
     await server.fault({ path: '/upload/trendsImages', delayMs: 800, times: 2 })

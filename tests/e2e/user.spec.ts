@@ -1,56 +1,26 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
+import { SETTINGS, SIGN_IN, USER_TAB } from './support/routes'
+import { pageOf, topPage } from './support/screen'
+import { PAST_LAUNCH, openSignedIn as openSignedInAt } from './support/signedIn'
+import { stored } from './support/storage'
 
-const USER_TAB = '/pages/tabBar/user/user'
-const SETTINGS = '/pages/setting/set/set'
-const SIGN_IN = '/pages/login/login'
-const MEMBER = '13800138000'
-
-const topPage = (page: Page) => page.locator('section.qx-page').last()
-const userTab = (page: Page) => page.locator(`section.qx-page[data-route="${USER_TAB}"]`)
+const userTab = (page: Page) => pageOf(page, USER_TAB)
 const titleButton = (page: Page, index: number) =>
   userTab(page).locator(`.qx-titlebar__button[data-index="${index}"]`)
 
-interface SignedIn {
-  token: string
-  code: string
-  member: Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext, mobile = MEMBER): Promise<SignedIn> {
-  return (await (await request.get(`/__test/login?mobile=${mobile}`)).json()) as SignedIn
-}
-
-async function setState(request: APIRequestContext, path: string, value: unknown) {
-  const res = await request.post('/__test/state', { data: { path, value } })
-  expect(res.ok()).toBeTruthy()
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-}
-
 async function openUserTab(page: Page, seed: Record<string, unknown>) {
-  await seedStorage(page, { __privacyAgreed: true, launchFlag: true, ...seed })
+  await seedStorage(page, { ...PAST_LAUNCH, ...seed })
   await page.goto(USER_TAB)
   await expect(topPage(page)).toHaveAttribute('data-route', USER_TAB)
 }
 
-async function openSignedIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) {
-  const s = await signIn(request)
-  // A record from an earlier run: the tab replaces it with the one it loads.
-  await openUserTab(page, { token: s.token, code: s.code, userInfo: { truename: '旧名字' }, ...extra })
-  return s
-}
+// A record from an earlier run: the tab replaces it with the one it loads.
+const openSignedIn = (page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}) =>
+  openSignedInAt(page, request, USER_TAB, { userInfo: { truename: '旧名字' }, ...extra })
 
 const memberRequests = async (server: StandInServer) =>
   (await server.log()).filter((r) => r.path.startsWith('/member/') || r.path.startsWith('/address'))
-
-// Every test starts from the sample data, also those that never talk to the test API.
-test.beforeEach(async ({ server }) => server.reset())
 
 test.describe('"我的" tab', () => {
   test('signed out: "立即登录", counters "--", no badges, no requests; entries lead to sign-in', async ({
@@ -121,7 +91,7 @@ test.describe('"我的" tab', () => {
   })
 
   test('no location found: the member loads and no city is reported', async ({ page, request, server }) => {
-    await setState(request, 'ipLocation', { status: '0', info: 'OK', adcode: [] })
+    await server.setState('ipLocation', { status: '0', info: 'OK', adcode: [] })
     await openSignedIn(page, request)
     await expect(userTab(page).locator('[data-test="user-name"]')).toHaveText('小美')
     await page.waitForTimeout(500)
@@ -131,10 +101,11 @@ test.describe('"我的" tab', () => {
   test('a member with role 7 sees "业务中心"; a distributor with a shop sees "分销中心"', async ({
     page,
     request,
+    server,
   }) => {
-    await setState(request, 'members.0.memberRole', '1,7')
-    await setState(request, 'members.0.isDistribute', '1')
-    await setState(request, 'members.0.haveStore', 1)
+    await server.setState('members.0.memberRole', '1,7')
+    await server.setState('members.0.isDistribute', '1')
+    await server.setState('members.0.haveStore', 1)
     await openSignedIn(page, request)
     const tab = userTab(page)
     await expect(tab.locator('[data-test="entry-业务中心"]')).toBeVisible()

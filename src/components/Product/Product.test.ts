@@ -8,9 +8,9 @@ describe('Product', () => {
   it('shows the picture from the image host, the name, the price and the pieces sold', () => {
     const wrapper = mount(Product, { props: { product: goods, imageUrl: '/img' } })
     expect(wrapper.find('img').attributes('src')).toBe('/img/goods/1001-1.png')
-    expect(wrapper.find('.product__name').text()).toBe('玻尿酸补水面膜 10片装')
-    expect(wrapper.find('.product__price').text()).toBe('￥99.9')
-    expect(wrapper.find('.product__sold').text()).toBe('已销12件')
+    expect(wrapper.find('.goods-tile__name').text()).toBe('玻尿酸补水面膜 10片装')
+    expect(wrapper.find('.goods-tile__price').text()).toBe('￥99.9')
+    expect(wrapper.find('.goods-tile__sold').text()).toBe('已销12件')
   })
 
   it.each([
@@ -20,10 +20,10 @@ describe('Product', () => {
     ['35', '已销35件'],
   ])('salenum %j shows %j', (salenum, text) => {
     const wrapper = mount(Product, { props: { product: { ...goods, salenum }, imageUrl: '/img' } })
-    expect(wrapper.find('.product__sold').text()).toBe(text)
+    expect(wrapper.find('.goods-tile__sold').text()).toBe(text)
   })
 
-  it.each([['.product__picture'], ['.product__name'], ['.product__price'], ['.product__sold']])(
+  it.each([['.goods-tile__picture'], ['.goods-tile__name'], ['.goods-tile__price'], ['.goods-tile__sold']])(
     'a tap on %s emits bindToDetail with no value',
     async (region) => {
       const wrapper = mount(Product, { props: { product: goods, imageUrl: '/img' } })
@@ -39,7 +39,7 @@ describe('Product', () => {
 
   it('shows a name with markup as text', () => {
     const wrapper = mount(Product, { props: { product: { ...goods, name: '<b>x</b>' }, imageUrl: '/img' } })
-    expect(wrapper.find('.product__name').text()).toBe('<b>x</b>')
-    expect(wrapper.find('.product__name b').exists()).toBe(false)
+    expect(wrapper.find('.goods-tile__name').text()).toBe('<b>x</b>')
+    expect(wrapper.find('.goods-tile__name b').exists()).toBe(false)
   })
 })

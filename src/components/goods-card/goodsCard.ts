@@ -1,3 +1,5 @@
+import { amountText } from '@/common/money'
+import { pageUrl, routes } from '@/common/routes'
 import type { CatalogueGoodsRecord, FeedGoodsRecord, GoodsCardDetail, NumberOrText } from './types'
 
 function hasFields(record: object | null | undefined): record is object {
@@ -58,11 +60,7 @@ export function isFlagSet(flag: boolean | string | number | undefined | null): b
 }
 
 /** Yuan with two decimals; a value that is no number is shown as sent, a missing one as nothing. */
-export function formatYuan(value: NumberOrText | undefined): string {
-  if (value === undefined || value === null || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : String(value)
-}
+export const formatYuan = amountText
 
 /** The price the card shows: the activity price while the goods is in an activity. */
 export function shownPrice(detail: GoodsCardDetail): string {
@@ -84,5 +82,5 @@ export function isSpecialPrice(detail: GoodsCardDetail): boolean {
 }
 
 export function goodsDetailUrl(goodsId: NumberOrText | undefined): string {
-  return `/pages/goods/goods?gid=${encodeURIComponent(String(goodsId ?? ''))}`
+  return pageUrl(routes.goods, { gid: goodsId ?? '' })
 }

@@ -37,6 +37,6 @@ describe('goods review row', () => {
     // What the page adds comes after the text.
     const children = w.element.children
     expect(children[children.length - 1]!.className).toBe('extra')
-    expect(children[children.length - 2]!.className).toBe('goods-review__text')
+    expect(children[children.length - 2]!.classList).toContain('goods-review__text')
   })
 })

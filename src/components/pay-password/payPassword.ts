@@ -2,6 +2,7 @@
  * The 6-digit pay password: typing rules of its keyboard, and the check that comes before any
  * use of it (GET /order/confirmPayment) read into what the page does next.
  */
+import { routes } from '@/common/routes'
 import { isSignInRequired } from '@/common/request/js/config'
 import { isOk } from '@/common/request/js/replies'
 
@@ -52,7 +53,7 @@ export function readPayPasswordCheck(outcome: { reply: unknown } | { error: unkn
   return hasCode ? 'notSet' : 'network'
 }
 
-export const PAYMENT_SETTINGS_ROUTE = '/pages/setting/payment_settings/payment_settings'
+export const PAYMENT_SETTINGS_ROUTE = routes.settingPaymentSettings
 
 /** The modal shown when the member has no pay password yet. */
 export const NOT_SET_MODAL = {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
+import '@/common/sanitizeEngine'
 
 describe('rich-text', () => {
   it('shows sanitised markup only', () => {

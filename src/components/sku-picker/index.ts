@@ -1,5 +1,6 @@
 export { default as SkuPicker } from './sku-picker.vue'
 export * from './types'
+export { loadGoodsSpecs } from './loadSpecs'
 export {
   readGoodsWithSpecs,
   chosenSku,
@@ -9,4 +10,4 @@ export {
   stockOf,
   checkChoice,
 } from './skuRules'
-export { yuanToFen, fenToYuan, yuanText } from './money'
+

@@ -11,7 +11,6 @@ import {
   stockOf,
   toggleValue,
 } from './skuRules'
-import { yuanText } from './money'
 import type { GoodsWithSpecs, SpecSelection } from './types'
 
 // Two dimensions; 浅杏/50ml is sold out and 自然/50ml is not sold at all.
@@ -47,14 +46,6 @@ const noSpecs: GoodsWithSpecs = {
   spec_list: [],
   sku_list: [{ _id: 70, goods_id: 7, price: '9.90', sku_name_arr: [], stock: 3 }],
 }
-
-describe('money', () => {
-  it('keeps non-amounts as they are', () => {
-    expect(yuanText('12')).toBe('12.00')
-    expect(yuanText('面议')).toBe('面议')
-    expect(yuanText(undefined)).toBe('')
-  })
-})
 
 describe('availability', () => {
   it.each<[SpecSelection, number, string, boolean]>([

@@ -48,7 +48,8 @@ export interface SkuPickerChoice {
 }
 
 /** The loading action the picker calls each time it opens. */
-export type SkuLoader = () => Promise<GoodsWithSpecs>
+/** The picker reads and checks what the loader resolves to itself. */
+export type SkuLoader = () => Promise<unknown>
 
 /** One chosen value per dimension; null where the shopper has not chosen yet. */
 export type SpecSelection = (string | null)[]

@@ -1,5 +1,4 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { Dialog } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({
@@ -32,7 +31,7 @@ beforeEach(() => {
 })
 
 function mountPopup() {
-  return mount(PopupPage, { global: { components: { 'van-dialog': Dialog } } })
+  return mount(PopupPage)
 }
 
 describe('the consent page', () => {
@@ -48,9 +47,9 @@ describe('the consent page', () => {
   it('"同意" records consent, then closes the page', async () => {
     const w = mountPopup()
     await flushPromises()
-    await w.get('.van-dialog__confirm').trigger('click')
+    await w.get('.consent__confirm').trigger('click')
     await flushPromises()
-    expect(w.get('.van-dialog__confirm').text()).toBe('同意')
+    expect(w.get('.consent__confirm').text()).toBe('同意')
     expect(env.calls).toEqual(['agree', 'navigateBack'])
   })
 
@@ -61,13 +60,13 @@ describe('the consent page', () => {
     env.platform = platform
     const w = mountPopup()
     await flushPromises()
-    expect(w.find('.van-dialog__cancel').exists()).toBe(shown)
+    expect(w.find('.consent__cancel').exists()).toBe(shown)
     if (!shown) return
-    expect(w.get('.van-dialog__cancel').text()).toBe('拒绝')
-    await w.get('.van-dialog__cancel').trigger('click')
+    expect(w.get('.consent__cancel').text()).toBe('拒绝')
+    await w.get('.consent__cancel').trigger('click')
     await flushPromises()
     expect(env.calls).toEqual(['quit'])
-    expect(w.find('.van-dialog').isVisible()).toBe(true)
+    expect(w.find('.consent__dialog').isVisible()).toBe(true)
   })
 
   it('keeps itself open against the back button, not against its own close', () => {

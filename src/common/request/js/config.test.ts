@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 
 const runtime = vi.hoisted(() => ({
   pages: [] as { route: string }[],
@@ -43,7 +42,8 @@ interface SeenRequest {
   token: string | undefined
   cookieHeader: unknown
   contentType: unknown
-  timeout: number | undefined
+  /** The query as it went on the wire. */
+  rawQuery: string
 }
 
 type Answer = { status?: number; body: unknown } | 'network-error' | 'timeout'
@@ -57,30 +57,33 @@ function cookieToken(): string | undefined {
 /** A stand-in for the wire: routes by "METHOD /path" (path without the base), records every request. */
 function fakeServer(routes: Record<string, Route>) {
   const seen: SeenRequest[] = []
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const full = new URL(axios.getUri(config), location.href)
+  const wire = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const full = new URL(String(input), location.href)
     const path = full.pathname.startsWith(BASE) ? full.pathname.slice(BASE.length) : full.pathname
+    const headers = new Headers(init.headers)
     const req: SeenRequest = {
-      method: String(config.method).toUpperCase(),
+      method: String(init.method).toUpperCase(),
       path,
+      rawQuery: full.search,
       query: Object.fromEntries(full.searchParams),
-      body:
-        typeof config.data === 'string' ? Object.fromEntries(new URLSearchParams(config.data)) : undefined,
-      rawBody: config.data,
+      body: typeof init.body === 'string' ? Object.fromEntries(new URLSearchParams(init.body)) : undefined,
+      rawBody: init.body,
       token: cookieToken(),
-      cookieHeader: config.headers.get('Cookie'),
-      contentType: config.headers.get('Content-Type'),
-      timeout: config.timeout,
+      cookieHeader: headers.get('Cookie'),
+      contentType: headers.get('Content-Type'),
     }
     seen.push(req)
     const route = routes[`${req.method} ${path}`] ?? routes[`${req.method} *`]
     const answer: Answer = route ? await route(req) : { status: 404, body: 'not found' }
-    if (answer === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config)
-    if (answer === 'timeout') throw new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config)
+    if (answer === 'network-error') throw new TypeError('Failed to fetch')
+    if (answer === 'timeout')
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )
     const data = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
-    return { data, status: answer.status ?? 200, statusText: '', headers: {}, config, request: {} }
+    return new Response(data, { status: answer.status ?? 200 })
   }
-  transportOptions.adapter = adapter
+  transportOptions.fetch = vi.fn(wire) as typeof fetch
   return {
     seen,
     to: (method: string, path: string) => seen.filter((r) => r.method === method && r.path === path),
@@ -133,7 +136,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  transportOptions.adapter = undefined
+  transportOptions.fetch = undefined
 })
 
 describe('reply handler', () => {
@@ -195,10 +198,19 @@ describe('reply handler', () => {
     expect(stored('retryCount')).toBe(2)
   })
 
-  it('names a time-out as such', async () => {
-    fakeServer({ 'GET /slow': () => 'timeout' })
-    const err = (await rejection(createHttp().get('/slow'))) as ApiFailure
-    expect(err.errMsg).toBe('request:fail timeout')
+  it('gives up after 60 s and names the time-out as such', async () => {
+    vi.useFakeTimers()
+    try {
+      fakeServer({ 'GET /slow': () => 'timeout' })
+      let settled = false
+      const call = rejection(createHttp().get('/slow')).finally(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(((await call) as ApiFailure).errMsg).toBe('request:fail timeout')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -228,19 +240,39 @@ describe('requests as sent', () => {
     expect(pwd?.body).toEqual({ pwd: 'old pass', newpwd: 'n#w' })
   })
 
-  it('joins paths written without a leading slash and times out after 60 s', async () => {
+  it('joins paths written without a leading slash', async () => {
     const server = fakeServer({ 'POST /refundreturn/barter/delivery': () => ok() })
     await createHttp().post('refundreturn/barter/delivery')
     expect(server.seen[0]?.path).toBe('/refundreturn/barter/delivery')
-    expect(server.seen[0]?.timeout).toBe(60_000)
   })
 
-  it('makes a fresh axios instance for every call', async () => {
-    fakeServer({ 'GET *': () => ok() })
-    const create = vi.spyOn(axios, 'create')
-    await createHttp().get('/a')
-    await createHttp().get('/b')
-    expect(create).toHaveBeenCalledTimes(2)
+  it.each([
+    ['a space as "+"', { q: 'a b' }, '?q=a+b'],
+    ['":", "$" and "," kept readable', { t: '10:30', p: '$5', ids: '1,2' }, '?t=10:30&p=$5&ids=1,2'],
+    ['"&", "=", "#", "+" and "/" escaped', { k: 'a&b=c#d+e/f' }, '?k=a%26b%3Dc%23d%2Be%2Ff'],
+    ['brackets and quotes escaped', { 'list[]': "[1]'" }, '?list%5B%5D=%5B1%5D%27'],
+    ['text beyond ASCII', { kw: '口红' }, '?kw=%E5%8F%A3%E7%BA%A2'],
+    ['no fields, no query', {}, ''],
+  ])('encodes the query with %s', async (_name, data, query) => {
+    const server = fakeServer({ 'GET /q': () => ok() })
+    await createHttp().get('/q', { data })
+    expect(server.seen[0]?.rawQuery).toBe(query)
+  })
+
+  it('sends no content type on a request without a body', async () => {
+    const server = fakeServer({ 'GET /a': () => ok(), 'DELETE /b': () => ok() })
+    await createHttp().get('/a', { data: { x: 1 } })
+    await createHttp().delete('/b')
+    expect(server.seen.map((r) => r.contentType)).toEqual([null, null])
+  })
+
+  it('reads a JSON body as JSON and any other body as its text', async () => {
+    fakeServer({
+      'GET /json': () => ({ body: '{"code":"200","ret":[1]}' }),
+      'GET /text': () => ({ body: '{oops' }),
+    })
+    expect((await createHttp().get('/json')).data).toEqual({ code: '200', ret: [1] })
+    expect((await createHttp().get('/text')).data).toBe('{oops')
   })
 
   it.each([

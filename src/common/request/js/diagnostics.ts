@@ -78,7 +78,7 @@ export function describeRequest(
   return queryKeys.length ? `${method} ${path} (query: ${queryKeys.join(', ')})` : `${method} ${path}`
 }
 
-/** A failure's own text, without anything it may carry (axios errors hold the whole request). */
+/** A failure's own text, without anything it may carry (a failure can hold the whole request). */
 export function failureText(err: unknown): string {
   if (typeof err === 'string') return err
   if (err && typeof err === 'object') {

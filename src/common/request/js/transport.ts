@@ -1,10 +1,13 @@
 /**
- * Puts one request on the wire with a fresh axios instance. The login cookie travels the way the
+ * Puts one request on the wire with the platform's fetch. The login cookie travels the way the
  * platform allows: a browser may not send a `Cookie` header, so the cookie is written for the
  * API's origin just before the request (the API is served under the app's own origin); a
  * transport without a document (a native shell, Node) sends the header itself.
+ *
+ * A general-purpose HTTP client cost the first screen about 20 kB (gzip); everything the app needs
+ * from one is here: a time-out, the query encoding servers of this API have always received, the
+ * form body, JSON-or-text replies and the failure texts the reply handlers read.
  */
-import axios, { type AxiosAdapter } from 'axios'
 import { applyCookieHeader } from '@/platform/cookies'
 import type { RequestConfig, RequestValues } from './types'
 
@@ -13,8 +16,8 @@ export const REQUEST_TIMEOUT = 60_000
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
-/** Replaceable for tests; undefined = axios' own adapter for the environment. */
-export const transportOptions: { adapter?: AxiosAdapter } = {}
+/** Replaceable for tests; undefined = the platform's own fetch. */
+export const transportOptions: { fetch?: typeof fetch } = {}
 
 export interface TransportReply {
   statusCode: number
@@ -50,47 +53,95 @@ export function formBody(values: object | undefined): string | undefined {
   return fields ? new URLSearchParams(fields).toString() : undefined
 }
 
-function timeoutText(err: unknown): string {
-  const e = err as { code?: unknown; message?: unknown }
-  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT') return 'request:fail timeout'
-  if (e?.code === 'ERR_CANCELED') return 'request:fail abort'
-  return typeof e?.message === 'string' && e.message ? `request:fail ${e.message}` : 'request:fail'
+/** One query key or value: a space as "+", and ":", "$" and "," left readable. */
+function queryPart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+}
+
+/** The URL with the fields appended as its query (a fragment is dropped: it never reaches a server). */
+export function withQuery(url: string, fields: Record<string, string> | undefined): string {
+  const query = Object.entries(fields ?? {})
+    .map(([key, value]) => `${queryPart(key)}=${queryPart(value)}`)
+    .join('&')
+  if (!query) return url
+  const hash = url.indexOf('#')
+  const bare = hash === -1 ? url : url.slice(0, hash)
+  return bare + (bare.includes('?') ? '&' : '?') + query
+}
+
+/** JSON when the body is JSON, else the text as it came (an agreement page, an HTML error). */
+function parseBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export interface FetchedReply extends TransportReply {
+  header: Record<string, string>
+}
+
+/**
+ * Any completed request resolves, whatever its HTTP status; one that gets no reply rejects with a
+ * `TransportFailure` ("request:fail timeout" once `timeout` ms have passed).
+ */
+export async function fetchReply(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; credentials: RequestCredentials },
+  timeout: number = REQUEST_TIMEOUT,
+): Promise<FetchedReply> {
+  const run = transportOptions.fetch ?? globalThis.fetch
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const res = await run(url, { ...init, signal: controller.signal })
+    const text = await res.text()
+    const header: Record<string, string> = {}
+    res.headers.forEach((value, name) => (header[name.toLowerCase()] = value))
+    return { statusCode: res.status, header, data: parseBody(text) }
+  } catch {
+    throw new TransportFailure(timedOut ? 'request:fail timeout' : 'request:fail Network Error')
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 export async function send(cfg: RequestConfig): Promise<TransportReply> {
-  const headers: Record<string, string> = {}
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
   let cookie: string | undefined
   for (const [name, value] of Object.entries(cfg.header)) {
     if (name.toLowerCase() === 'cookie') cookie = value
     else headers[name] = value
   }
 
-  let withCredentials = false
+  let credentials: RequestCredentials = 'same-origin'
   if (cookie !== undefined) {
     if (typeof document === 'undefined') headers.Cookie = cookie
     // Another origin cannot be given cookies by script; the browser sends what it holds for it.
-    else if (!applyCookieHeader(cfg.url, cookie)) withCredentials = true
+    else if (!applyCookieHeader(cfg.url, cookie)) credentials = 'include'
   }
 
   const isGet = cfg.method === 'get'
-  const params = isGet ? { ...flatFields(cfg.data), ...flatFields(cfg.params) } : flatFields(cfg.params)
-  const client = axios.create({
-    timeout: cfg.timeout ?? REQUEST_TIMEOUT,
-    headers,
-    withCredentials,
-    adapter: transportOptions.adapter,
-    // Every status is a reply here; the HTTP layer judges the body.
-    validateStatus: () => true,
-  })
-  try {
-    const res = await client.request({
-      url: cfg.url,
-      method: cfg.method,
-      params,
-      data: isGet ? undefined : formBody(cfg.data),
-    })
-    return { statusCode: res.status, data: res.data }
-  } catch (err) {
-    throw new TransportFailure(timeoutText(err))
-  }
+  const query = isGet ? { ...flatFields(cfg.data), ...flatFields(cfg.params) } : flatFields(cfg.params)
+  const method = cfg.method.toUpperCase()
+  const body = isGet ? undefined : formBody(cfg.data)
+  // A request without a body says nothing about its type.
+  if (body === undefined)
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
+  const { statusCode, data } = await fetchReply(
+    withQuery(cfg.url, query),
+    { method, headers, body, credentials },
+    cfg.timeout ?? REQUEST_TIMEOUT,
+  )
+  return { statusCode, data }
 }

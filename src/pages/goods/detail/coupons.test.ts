@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponTickets, expiryText, orderPromotions, scopeLabel } from './coupons'
+import { couponTickets, expiryText, orderPromotions, scopeLabel, showsOrderPromotions } from './coupons'
 
 const NOW = Date.UTC(2026, 0, 1)
 const MINUTE = 60_000
@@ -66,8 +66,21 @@ describe('coupons', () => {
       { activityId: 2, activityType: 90, activityName: '券', activityInfo: ['满99减10'] },
     ]
     expect(orderPromotions({ couponNum: 0, shopActivityList })).toEqual([])
+    expect(orderPromotions({ couponNum: '0', shopActivityList })).toEqual([])
     expect(orderPromotions({ couponNum: 2, shopActivityList })).toEqual([
       { key: '1-0', name: '满减', infos: ['满199减20'] },
     ])
+  })
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['3', true],
+    [undefined, true],
+    ['', true],
+    ['many', true],
+  ])('couponNum %j: the "下单立享" block shows: %s', (couponNum, shown) => {
+    expect(showsOrderPromotions({ couponNum: couponNum as number })).toBe(shown)
   })
 })

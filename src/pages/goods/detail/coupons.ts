@@ -52,9 +52,19 @@ export interface OrderPromotion {
   infos: string[]
 }
 
-/** The "下单立享" block: the goods' promotions other than coupons, when the record counts any. */
+/**
+ * The "下单立享" block stands whenever the record's `couponNum` is not 0 (a missing or unreadable
+ * count is not 0), even when every promotion of the goods is a coupon activity.
+ */
+export function showsOrderPromotions(goods: GoodsDetail): boolean {
+  const count = goods.couponNum
+  const zero = (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number(count) === 0
+  return !zero
+}
+
+/** The lines of the "下单立享" block: the goods' promotions other than coupons. */
 export function orderPromotions(goods: GoodsDetail): OrderPromotion[] {
-  if (!num(goods.couponNum)) return []
+  if (!showsOrderPromotions(goods)) return []
   return (Array.isArray(goods.shopActivityList) ? goods.shopActivityList : [])
     .filter((a) => num(a.activityType) !== COUPON_ACTIVITY)
     .map((a, i) => ({

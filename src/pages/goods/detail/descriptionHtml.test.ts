@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/common/sanitize'
 import { flushPictureParagraphs } from './descriptionHtml'
+import '@/common/sanitizeEngine'
 
 describe('description paragraphs', () => {
   it('gives picture paragraphs font size 0 and leaves text paragraphs alone', () => {

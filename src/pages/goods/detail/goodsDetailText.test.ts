@@ -30,6 +30,10 @@ describe('price', () => {
     [{ storePrice: '18.00', startPrice: '12.00' }, '18.00'],
     // compared as amounts: "9.00" is below "30.00" although it sorts after it as text
     [{ storePrice: '9.00', startPrice: '9.00', endPrice: '30.00' }, '9.00-30.00'],
+    // shown as the server wrote them, whatever their decimals
+    [{ storePrice: 168 }, '168'],
+    [{ storePrice: '168.5', startPrice: 12, endPrice: '30.5' }, '12-30.5'],
+    [{ storePrice: '面议' }, '面议'],
   ])('%j shows ￥%s', (goods, text) => {
     expect(priceText(goods)).toBe(text)
   })

@@ -3,11 +3,12 @@
  * the review block. The server's record is loose (numbers may come as text, fields may be missing),
  * so every rule reads it defensively.
  */
+import { ActivityType } from '@/common/activityType'
 import { formatDate } from '@/common/dateUtil'
-import { yuanText, yuanToFen } from '@/components/sku-picker/money'
+import { yuanToFen } from '@/common/money'
 import type { GoodsDetail, GoodsReview, ShopActivity } from './types'
 
-export const COUPON_ACTIVITY = 90
+export const COUPON_ACTIVITY = ActivityType.coupon
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -24,15 +25,17 @@ const count = (v: unknown): number => {
 
 export const isOnSale = (goods: GoodsDetail): boolean => count(goods.show) === 1
 
+const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 /**
  * The price after "￥": the store price when the spec prices agree (or one of them is missing),
- * else the range "low-high".
+ * else the range "low-high". The prices are compared in fen but shown as the server wrote them.
  */
 export function priceText(goods: GoodsDetail): string {
   const start = yuanToFen(goods.startPrice)
   const end = yuanToFen(goods.endPrice)
-  if (start === null || end === null || start === end) return yuanText(goods.storePrice)
-  return `${yuanText(goods.startPrice)}-${yuanText(goods.endPrice)}`
+  if (start === null || end === null || start === end) return fieldText(goods.storePrice)
+  return `${fieldText(goods.startPrice)}-${fieldText(goods.endPrice)}`
 }
 
 /** The struck "价格" line shows only when the list price is above the selling price. */

@@ -70,6 +70,15 @@ describe('share panel', () => {
     })
   })
 
+  it.each<[GoodsDetail, string, string]>([
+    [{ marketPrice: 199, storePrice: 168 }, '￥199', '￥168'],
+    [{ marketPrice: '199.5', storePrice: '168.50' }, '￥199.5', '￥168.50'],
+    [{}, '￥', '￥'],
+  ])('puts the prices of %j on the poster as written', (record, priceShop, goodsPrice) => {
+    const info = posterInfo(record, [], '', { ...ctx, goodsImg: '' })
+    expect([info.priceShop, info.goodsPrice]).toEqual([priceShop, goodsPrice])
+  })
+
   it('builds the poster record', () => {
     expect(
       posterInfo(goods, goods.callyList!, '/qrcode/abc.png', {

@@ -1,7 +1,6 @@
 /** The share panel of the goods page: its entries and what each one shares. */
 import type { ShareOptions } from '@/platform'
 import type { GoodsPosterInfo } from '../poster/types'
-import { yuanText } from '@/components/sku-picker/money'
 import type { GoodsDetail, Id } from './types'
 
 export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
@@ -91,7 +90,12 @@ export const posterQrRequest = (goodsId: Id, memberId: Id | undefined) => ({
   type: 1 as const,
 })
 
-/** The poster page's record for this goods and its code picture. */
+const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The poster page's record for this goods and its code picture. The prices go as the server wrote
+ * them: the poster lays its struck price out by the length of the selling price's text.
+ */
 export function posterInfo(
   goods: GoodsDetail,
   pictures: readonly string[],
@@ -99,11 +103,11 @@ export function posterInfo(
   ctx: ShareContext & { goodsImg: string },
 ): GoodsPosterInfo {
   return {
-    priceShop: `￥${yuanText(goods.marketPrice)}`,
+    priceShop: `￥${fieldText(goods.marketPrice)}`,
     headImgs: pictures.map((p) => imageAddress(ctx.imageUrl, p)).filter((p) => p !== ''),
     goodsImg: ctx.goodsImg,
     goodsName: goods.name ?? '',
-    goodsPrice: `￥${yuanText(goods.storePrice)}`,
+    goodsPrice: `￥${fieldText(goods.storePrice)}`,
     recommendCodeGoods: imageAddress(ctx.imageUrl, codePath),
     miniProgram: {
       id: goods.share?.miniId ?? '',

@@ -1,11 +1,10 @@
 /** Writing and reading the poster page's `dataInfo`. */
+import { pageUrl, routes } from '@/common/routes'
 import type { GoodsPosterInfo, PosterMiniProgram } from './types'
-
-export const POSTER_ROUTE = '/pages/goods/goods-poster'
 
 /** The route that opens the poster page for `info`. */
 export const posterUrl = (info: GoodsPosterInfo): string =>
-  `${POSTER_ROUTE}?dataInfo=${encodeURIComponent(JSON.stringify(info))}`
+  pageUrl(routes.goodsGoodsPoster, { dataInfo: JSON.stringify(info) })
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { HREF_ROUTES, LOGIN_ROUTE, hrefRoute, settingsMenu, signOut, type MenuAction } from './settingsMenu'
 
@@ -95,7 +94,7 @@ describe('signOut', () => {
 describe('sign-out on the real HTTP layer', () => {
   afterEach(async () => {
     const { transportOptions } = await import('@/common/request/js/transport')
-    transportOptions.adapter = undefined
+    transportOptions.fetch = undefined
     localStorage.clear()
   })
 
@@ -108,11 +107,10 @@ describe('sign-out on the real HTTP layer', () => {
     }))
     const { transportOptions } = await import('@/common/request/js/transport')
     const sentCookies: string[] = []
-    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    transportOptions.fetch = async () => {
       sentCookies.push(/(?:^|;\s*)TOKEN=([^;]*)/.exec(document.cookie)?.[1] ?? '')
-      return { data: '{"code":"200"}', status: 200, statusText: '', headers: {}, config, request: {} }
+      return new Response('{"code":"200"}', { status: 200 })
     }
-    transportOptions.adapter = adapter
     localStorage.setItem('token', JSON.stringify('T-signed-in'))
     localStorage.setItem('code', JSON.stringify('C-1'))
     localStorage.setItem('orderCart', JSON.stringify([{ goodsSpecId: 1, goodsNum: 1, isCheck: false }]))

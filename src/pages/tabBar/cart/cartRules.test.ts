@@ -7,6 +7,7 @@ import {
   hasTickedLines,
   lineKind,
   offShelfCartIds,
+  returnsFromSignIn,
   settleCount,
   showsCommission,
   similarGoodsUrl,
@@ -140,5 +141,17 @@ describe('recommended goods cards', () => {
   it('shows the activity price only under an activity', () => {
     expect(cardPrice(goods({}))).toBe('10.00')
     expect(cardPrice(goods({ activityType: 60 }))).toBe('8.00')
+  })
+})
+
+describe('back from signing in', () => {
+  it.each<[Parameters<typeof returnsFromSignIn>[0], boolean]>([
+    [{ way: 'navigateBack', from: '/pages/login/login', fromTab: undefined }, true],
+    [{ way: 'navigateBack', from: '/pages/login/yzm', fromTab: undefined }, true],
+    [{ way: 'navigateBack', from: '/pages/goods/goods', fromTab: undefined }, false],
+    [{ way: 'switchTab', from: '/pages/login/login', fromTab: undefined }, false],
+    [undefined, false],
+  ])('%j: %s', (arrival, back) => {
+    expect(returnsFromSignIn(arrival)).toBe(back)
   })
 })

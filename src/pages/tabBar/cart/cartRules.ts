@@ -3,6 +3,9 @@
  * buttons, the settle count), what taps open and the settle check.
  */
 import type { CartLine, CartStoreGroup, RecommendedGoods } from '@/api/CartServer'
+import { ActivityType, PLAIN_GOODS } from '@/common/activityType'
+import { pageUrl, routes } from '@/common/routes'
+import type { Arrival } from '@/runtime'
 
 export type LineKind = 'valid' | 'repick' | 'offShelf'
 
@@ -28,8 +31,9 @@ export interface CartGroupView {
   hasOffShelf: boolean
 }
 
-export const FLASH_SALE = 100
-export const SUBMIT_ORDER_URL = '/pages/submitOrder/submitOrder?from=cart'
+export const FLASH_SALE = ActivityType.seckill
+/** The order confirmation learns that the cart opened it; the server knows the ticks. */
+export const SETTLE_QUERY = { from: 'cart' } as const
 export const NOTHING_TICKED_TEXT = '请选择商品结算'
 export const CLEAR_OFF_SHELF_MODAL = {
   content: '确认清空下架商品嘛',
@@ -93,21 +97,31 @@ export function hasTickedLines(settleCopy: readonly CartStoreGroup[]): boolean {
 
 /** Only plain goods open their goods page from the cart; activity and off-shelf lines open nothing. */
 export function goodsPageUrl(line: CartLine, kind: LineKind): string | null {
-  if (kind === 'offShelf' || line.activityType !== 0) return null
-  return `/pages/goods/goods?gid=${encodeURIComponent(String(line.goodsId))}`
+  if (kind === 'offShelf' || line.activityType !== PLAIN_GOODS) return null
+  return pageUrl(routes.goods, { gid: line.goodsId })
 }
 
 /** "看相似": the search result for a valid line, the goods-class list for the others. */
 export function similarGoodsUrl(line: CartLine, kind: LineKind): string {
-  const gcId = encodeURIComponent(String(line.gcId ?? ''))
-  return kind === 'valid'
-    ? `/pages/search/product-search/search-detail?searchType=keywordSearch&gcId=${gcId}`
-    : `/pages/goods/goods-list/goods-list?searchType=keywordSearch&gcId=${gcId}`
+  const query = { searchType: 'keywordSearch', gcId: line.gcId ?? '' }
+  return pageUrl(kind === 'valid' ? routes.searchProductSearchSearchDetail : routes.goodsGoodsList, query)
 }
 
 /** The off-shelf lines of a group, which "清空下架商品" removes one by one. */
 export function offShelfCartIds(view: CartGroupView): CartLine['cartId'][] {
   return view.offShelf.map((v) => v.line.cartId)
+}
+
+/** The sign-in page and the pages of its road (code, password, captcha …). */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(
+  Object.entries(routes)
+    .filter(([name]) => name.startsWith('login'))
+    .map(([, route]) => route),
+)
+
+/** The tab is shown again because the visitor went back from a sign-in page. */
+export function returnsFromSignIn(arrival: Arrival | undefined): boolean {
+  return arrival?.way === 'navigateBack' && arrival.from !== undefined && SIGN_IN_ROUTES.has(arrival.from)
 }
 
 // ------------------------------------------------------------------ "猜你喜欢" cards

@@ -1,5 +1,5 @@
 /** Rules of the home tab: the advert's day lock, floor tabs, where taps lead, feed paging. */
-import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor/types'
+import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor'
 import type { ActivityFloor, FunctionTile, HomeLayout, MenuIcon, RecommendBlock } from './types'
 
 /** Storage key: when the popup advert was last closed, ms since the epoch. */

@@ -1,6 +1,6 @@
 /** Records the home tab reads from the server. Picture paths are relative to the image host. */
-import type { FeedGoodsRecord } from '@/components/goods-card/types'
-import type { FloorItem, RecommendItem } from '@/components/home-floor/types'
+import type { FeedGoodsRecord } from '@/components/goods-card'
+import type { FloorItem, RecommendItem } from '@/components/home-floor'
 
 export type { FeedGoodsRecord, FloorItem, RecommendItem }
 

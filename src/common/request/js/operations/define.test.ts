@@ -84,6 +84,33 @@ describe('defaults', () => {
   })
 })
 
+describe('records sent as query parameters', () => {
+  const ops = defineOperations({
+    queryRecord: sendRecord('POST', '/q', [], { as: 'query' }),
+    bodyRecord: sendRecord('POST', '/q'),
+  })
+
+  it.each([
+    [
+      'as query: the record goes as params, with no body',
+      'queryRecord',
+      { params: { a: 1 }, data: undefined },
+    ],
+    ['by default: the record is the body', 'bodyRecord', { params: undefined, data: { a: 1 } }],
+  ] as const)('%s', async (_title, name, expected) => {
+    sent.length = 0
+    const record = { a: 1 }
+    await ops[name](record)
+    expect({ params: sent[0]?.params, data: sent[0]?.data }).toEqual(expected)
+  })
+
+  it('sends nothing when the record is left out', async () => {
+    sent.length = 0
+    await ops.queryRecord(undefined as unknown as object)
+    expect(sent[0]?.withOptions).toBe(false)
+  })
+})
+
 describe('typed rows', () => {
   it('binds the reply type to the row, and sends the same request as the untyped row', async () => {
     interface Detail {

@@ -68,6 +68,11 @@ export interface RequestRow<F = unknown> extends Row<F> {
   readonly fixed?: Readonly<Record<string, Scalar>>
   /** 'whole': the record after the positional arguments is handed to the client as it is. */
   readonly record?: 'whole'
+  /**
+   * Where a whole record travels: 'data' (default; query keys on GET, form fields otherwise) or
+   * 'query' (query keys for every verb, so a POST sends no body).
+   */
+  readonly recordAs?: 'data' | 'query'
   /** The fields copied from the record, each with its default; nothing else of it is sent. */
   readonly pick?: readonly ParamDecl[]
   /** A refusal text when the arguments must not be sent; checked before anything goes out. */
@@ -118,8 +123,10 @@ export function sendRecord<R extends Fields | undefined = Fields, const P extend
   verb: Verb,
   path: string,
   params?: P,
+  options: { as?: 'data' | 'query' } = {},
 ): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole' })
+  const recordAs = options.as === 'query' ? { recordAs: 'query' as const } : {}
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole', ...recordAs })
 }
 
 /** A row that takes one record and sends only the named fields of it, defaults in place of missing ones. */
@@ -237,6 +244,7 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
   const data = requestData(row, values, record)
   const http = createHttp()
   const method = methodOf[row.verb]
+  if (data && row.recordAs === 'query') return http[method](path, { params: data })
   return data ? http[method](path, { data }) : http[method](path)
 }
 

@@ -57,6 +57,8 @@ export interface RequestCase {
   path: string
   query?: Entries | 'record'
   body?: Entries | 'record'
+  /** The record handed over as query parameters of any verb (a POST without a body). */
+  params?: 'record'
   title?: string
 }
 
@@ -110,6 +112,11 @@ export function contractSuite(
         const [request] = sent
         expect(request!.verb).toBe(one.verb)
         expect(request!.path).toBe(one.path)
+        if (one.params === 'record') {
+          expect(request!.params).toBe(args.at(-1))
+          expect(request!.data, 'query parameters only, no body').toBeUndefined()
+          return
+        }
         expect(request!.params).toBeUndefined()
 
         if (one.verb === 'GET') expect(one.body, 'a GET has no body').toBeUndefined()

@@ -1,0 +1,2 @@
+export { default, default as Product } from './Product.vue'
+export type { ProductTileGoods } from './Product.vue'

@@ -1,0 +1,10 @@
+/** The community's cards, the sign-in prompt and the publish popup. */
+export { default as TrendCard } from './TrendCard.vue'
+export { default as NoteCard } from './NoteCard.vue'
+export { default as DraftCard } from './DraftCard.vue'
+export { default as VideoCard } from './VideoCard.vue'
+export { default as TopTic } from './TopTic.vue'
+export { default as LoginToast } from './LoginToast.vue'
+export { default as Release } from './ReleasePopup.vue'
+export { useLongPress, LONG_PRESS_MS } from './longPress'
+export * from './cardTexts'

@@ -1,0 +1,1 @@
+export { default, default as GoodsReview } from './goods-review.vue'

@@ -1,0 +1,1 @@
+export { default, default as PageBar } from './PageBar.vue'

@@ -1,0 +1,1 @@
+export { default, default as QxNoData } from './qx-no-data.vue'

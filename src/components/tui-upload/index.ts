@@ -1,0 +1,2 @@
+export { default, default as TuiUpload } from './tui-upload.vue'
+export type { UploadEntry, UploadMark, UploadSummary } from './uploadGrid'

@@ -1,0 +1,61 @@
+/**
+ * Rules of the goods page frame: what it reads from its query and from the replies of its
+ * popups, and the small texts and addresses of its screen. The record's own texts (price, spec
+ * row, reviews …) live in `detail/goodsDetailText.ts`, the popups' in `detail/coupons.ts` and
+ * `detail/share.ts`.
+ */
+import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
+import type { AddressEntry } from './detail/types'
+
+/** The poster picture of the video items, under the image host. */
+export const VIDEO_POSTER_PATH = '/upload/img/store/0/1593925565241.jpg'
+/** The "送至" row without an address (two leading spaces). */
+export const NO_ADDRESS_TEXT = '  添加收货地址吧'
+/** Scrolled this far, the back-to-top button shows. */
+export const BACK_TOP_OFFSET = 400
+export const ADDED_TO_CART_TEXT = '宝贝在购物车等您呢'
+export const COUPON_RECEIVED_TEXT = '领取成功'
+export const COPIED_TEXT = '已复制到剪贴板'
+export const COPY_FAILED_TEXT = '复制失败，请稍后重试'
+
+/** A path value read from a page query: ids of letters, digits, "-" and "_" only. */
+export function queryId(value: unknown): string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
+}
+
+/** `saveType` of the cart request: 0 puts the choice into the cart, 1 buys it at once. */
+export type SaveType = 0 | 1
+
+export const addressRowText = (storeAddress: string | undefined | null): string =>
+  storeAddress || NO_ADDRESS_TEXT
+
+/** The goods video's address, or '' when the goods has none. */
+export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
+  goods.goodVideo ? `${imageUrl}/${goods.goodVideo}` : ''
+
+/** The banner's pictures: a copy of the record's `callyList`. */
+export const pictureList = (goods: GoodsDetail): string[] =>
+  Array.isArray(goods.callyList) ? [...goods.callyList] : []
+
+export const isFavourite = (goods: GoodsDetail): boolean => Number(goods.isFav) === 1
+
+/** The record after a favourite tap the server accepted: the flag turned over. */
+export const favouriteTurned = (goods: GoodsDetail): GoodsDetail => ({
+  ...goods,
+  isFav: isFavourite(goods) ? 0 : 1,
+})
+
+/** The coupon activities of a coupon reply; none when the payload is no list. */
+export const readCouponList = (ret: unknown): ShopActivity[] => (Array.isArray(ret) ? ret : [])
+
+/** The member's addresses of an address-list reply (`addressEntities`). */
+export function readAddressList(ret: unknown): AddressEntry[] {
+  const list = (ret as { addressEntities?: unknown } | null | undefined)?.addressEntities
+  return Array.isArray(list) ? (list as AddressEntry[]) : []
+}
+
+/** The brand home opens only for a goods that names its brand. */
+export const brandQuery = (goods: GoodsDetail): { brandId: string | number } | null =>
+  goods.brandId === undefined || goods.brandId === null || goods.brandId === ''
+    ? null
+    : { brandId: goods.brandId }

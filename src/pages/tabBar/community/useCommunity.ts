@@ -1,0 +1,395 @@
+/**
+ * The community tab's requests, guards and toasts: the recommended feed, the own home with its
+ * notes and favourites, the video feed, the follow, block, delete and uncollect flows, and the
+ * second-tap refresh of the shown sub-tab. Every list is held in the `community` store module,
+ * so that other community pages can patch it and the tab shows their changes.
+ */
+import { computed, reactive, ref } from 'vue'
+import {
+  addOrDelCollect,
+  addUserAtte,
+  addUserBlack,
+  deleteTrends,
+  delUserAtte,
+  delUserBlack,
+  getFavList,
+  getKcData,
+  getMyHome,
+  getVideoData,
+  type CommunityHome,
+  type CommunityPost,
+  type FavouriteEntry,
+  type RecommendedGoods,
+} from '@/api/CommunityServer'
+import { draftEditor, isCertified, postPage, profilePage, type PageTarget } from '@/common/communityRecords'
+import { isOk } from '@/common/request/js/config'
+import { openPage, routes } from '@/common/routes'
+import { toast, useAction } from '@/common/useAction'
+import type { ListPage } from '@/components/qx-list/listPaging'
+import { showModal } from '@/platform'
+import type { PageTimers } from '@/runtime'
+import { useCommunityStore, useStore } from '@/store'
+import {
+  CERTIFY_MODAL,
+  REFRESH_DELAY_MS,
+  REFRESH_LOCK_MS,
+  SUB_TABS,
+  UNFOLLOW_CONFIRM_TEXT,
+  deleteModal,
+  draftsOf,
+  homeAfterFollow,
+  homePageSource,
+  initialTitleTaps,
+  isFollowed,
+  lockReleased,
+  markFollow,
+  mergePage,
+  pageEnds,
+  titleTap,
+  uncollectModal,
+  videosOf,
+  withoutFavourite,
+  withoutPost,
+  type HomeView,
+  type NoteView,
+  type SubTabKey,
+} from './communityRules'
+
+/** What the tab needs of a list it shows. */
+export interface CommunityListHandle {
+  /** Pulls down (restarts at page 1 with the refresh head). */
+  refresh(): Promise<unknown>
+  /** Restarts at page 1 from the top, with the loading line. */
+  reload(): Promise<unknown>
+  scrollTo(top: number, smooth?: boolean): void
+}
+
+type Timers = Pick<PageTimers, 'setTimeout' | 'clearTimeout'>
+
+const NO_PAGE = null
+/** A request that could not be had: the list shows its error line and keeps its rows. */
+const notHad = () => new Error('community list page not had')
+
+export function useCommunity(timers: Timers) {
+  const root = useStore()
+  const community = useCommunityStore()
+
+  // ---- sub-tabs
+
+  const taps = ref(initialTitleTaps())
+  const shownIndex = computed(() => taps.value.shown)
+  const shownKey = computed<SubTabKey>(() => SUB_TABS[taps.value.shown]?.key ?? 'fashion')
+  const created = reactive<Record<SubTabKey, boolean>>({ fashion: true, follow: false, video: false })
+  const lists: Partial<Record<SubTabKey, CommunityListHandle>> = {}
+  let lockRelease: number | undefined
+
+  function registerList(key: SubTabKey, handle: CommunityListHandle | null): void {
+    if (handle) lists[key] = handle
+  }
+
+  function show(index: number): void {
+    const tab = SUB_TABS[index]
+    if (!tab) return
+    created[tab.key] = true
+    timers.clearTimeout(lockRelease)
+    lockRelease = undefined
+  }
+
+  /** A tap on a sub-tab's title. */
+  function tapTitle(index: number): void {
+    const [next, step] = titleTap(taps.value, index)
+    taps.value = next
+    if (step === 'switch') show(index)
+    else if (step === 'refresh') refreshShown()
+  }
+
+  /** A sideways swipe came to rest on a sub-page. */
+  function swiped(index: number): void {
+    if (index !== taps.value.shown) tapTitle(index)
+  }
+
+  function refreshShown(): void {
+    const key = shownKey.value
+    const list = lists[key]
+    list?.scrollTo(0, true)
+    timers.setTimeout(() => {
+      if (key === 'fashion') void list?.refresh()
+      else void list?.reload()
+    }, REFRESH_DELAY_MS)
+    lockRelease = timers.setTimeout(() => {
+      lockRelease = undefined
+      taps.value = lockReleased(taps.value)
+    }, REFRESH_LOCK_MS)
+  }
+
+  // ---- 维潮: the recommended feed (one request, no paging)
+
+  const banners = computed(() => community.getBannerListData as CommunityPost[])
+  const hotTopics = computed(() => community.getHotTopicListData as CommunityPost[])
+  const goods = computed(() => community.getRecommendListData as RecommendedGoods[])
+  const feed = computed(() => community.getArticleListData as CommunityPost[])
+
+  // Any answer ends the pull-down; only a 200 replaces the lists.
+  const feedLoad = useAction(() => getKcData(), { mode: 'latest', judge: () => true, notify: false })
+
+  async function loadFeed(): Promise<ListPage<CommunityPost>> {
+    const reply = await feedLoad.run()
+    if (!reply) throw notHad()
+    const ret = reply.data.ret
+    if (isOk(reply) && ret) {
+      community.setBannerListData(ret.bannerListData ?? [])
+      community.setHotTopicListData(ret.hotTopicListData ?? [])
+      community.setRecommendListData(ret.recommendListData ?? [])
+      community.setArticleListData(ret.articleListData ?? [])
+    }
+    return { rows: feed.value, hasMore: false }
+  }
+
+  // ---- 发布: the own home
+
+  const homeView = ref<HomeView>(0)
+  const noteView = ref<NoteView>(0)
+  const publishOpen = ref(false)
+  const home = computed(() => community.getMyHomeData as CommunityHome)
+  const ownPosts = computed(() => community.getTrendsPersonHomeList as CommunityPost[])
+  const drafts = computed(() => draftsOf(ownPosts.value))
+  const ownVideos = computed(() => videosOf(ownPosts.value))
+  const favourites = computed(() => community.getFavList as FavouriteEntry[])
+  const certified = computed(() => isCertified(home.value.identification))
+
+  const homeLoad = useAction((pageNo: number) => getMyHome({ pageNo }), { mode: 'latest', notify: false })
+  const favouritesLoad = useAction((pageNo: number, pageSize: number) => getFavList({ pageNo, pageSize }), {
+    mode: 'latest',
+    notify: false,
+  })
+
+  async function loadHomePage(pageNo: number, pageSize: number): Promise<ListPage<unknown> | null> {
+    // Signed out, nothing is asked: the sub-page shows the sign-in prompt instead.
+    if (!root.hasLogin) return NO_PAGE
+    const source = homePageSource(homeView.value, noteView.value)
+    if (source === 'notes') {
+      const reply = await homeLoad.run(pageNo)
+      if (!reply) throw notHad()
+      const ret = reply.data.ret ?? {}
+      const rows = ret.trendsPersonHomeList?.trendsEntities ?? []
+      community.setMyHomeData(ret)
+      community.setTrendsPersonHomeList(mergePage(ownPosts.value, rows, pageNo))
+      return { rows, hasMore: !pageEnds(rows, pageSize) }
+    }
+    if (source === 'favourites') {
+      const reply = await favouritesLoad.run(pageNo, pageSize)
+      if (!reply) throw notHad()
+      const rows = reply.data.ret?.list ?? []
+      community.setFavList(mergePage(favourites.value, rows, pageNo))
+      return { rows, hasMore: !pageEnds(rows, pageSize) }
+    }
+    return NO_PAGE
+  }
+
+  function chooseHomeView(view: HomeView): void {
+    homeView.value = view
+    if (view !== 2) {
+      void lists.follow?.reload()
+      return
+    }
+    if (certified.value) publishOpen.value = true
+    else void askForCertification()
+  }
+
+  async function askForCertification(): Promise<void> {
+    const answer = await showModal({ ...CERTIFY_MODAL })
+    if (answer.confirm) void openPage(routes.articleReleaseApply)
+  }
+
+  function chooseNoteView(view: NoteView): void {
+    noteView.value = view
+  }
+
+  const PUBLISH_TARGETS: readonly PageTarget[] = [
+    { route: routes.articleWriteArticle, query: { type: 'picture' } },
+    { route: routes.articleWriteArticle, query: { type: 'article' } },
+    { route: routes.articleReleaseVideo, query: { type: 'video' } },
+  ]
+
+  /** The popup stays open behind the editor; only its close icon closes it. */
+  function publish(choice: number): void {
+    const target = PUBLISH_TARGETS[choice]
+    if (target) void open(target)
+  }
+
+  function closePublish(): void {
+    publishOpen.value = false
+  }
+
+  // ---- 视频: the video feed (any list in the reply counts, whatever its code)
+
+  const videoFeed = computed(() => community.getVideoListData as CommunityPost[])
+  const videoLoad = useAction(
+    (pageNo: number, pageSize: number) => getVideoData({ pageNo, pageSize, trendsType: 'video' }),
+    { mode: 'latest', judge: (reply) => Array.isArray(reply.data.ret), notify: false },
+  )
+
+  async function loadVideoPage(pageNo: number, pageSize: number): Promise<ListPage<CommunityPost>> {
+    const reply = await videoLoad.run(pageNo, pageSize)
+    const rows = reply?.data.ret
+    if (!Array.isArray(rows)) throw notHad()
+    community.setVideoListData(mergePage(videoFeed.value, rows, pageNo))
+    return { rows, hasMore: !pageEnds(rows, pageSize) }
+  }
+
+  // ---- follow and block (from a post card's menu)
+
+  const follow = useAction(
+    (memberId: CommunityPost['memberId'], followed: boolean) =>
+      followed ? addUserAtte(memberId ?? '') : delUserAtte(memberId ?? ''),
+    { mode: 'single', notify: false },
+  )
+  let askingUnfollow = false
+
+  async function toggleFollow(post: CommunityPost): Promise<void> {
+    if (follow.busy.value || askingUnfollow) return
+    const followed = !isFollowed(post)
+    if (!followed) {
+      askingUnfollow = true
+      try {
+        const answer = await showModal({ content: UNFOLLOW_CONFIRM_TEXT, showCancel: true })
+        if (!answer.confirm) return
+      } finally {
+        askingUnfollow = false
+      }
+    }
+    const reply = await follow.run(post.memberId, followed)
+    if (!reply) return
+    if (markFollow(feed.value, post.memberId, followed)) community.setArticleListData([...feed.value])
+    const favPosts = favourites.value.flatMap((e) => (e.trends ? [e.trends] : []))
+    if (markFollow(favPosts, post.memberId, followed)) community.setFavList([...favourites.value])
+    const nextHome = homeAfterFollow(home.value, followed)
+    if (nextHome) community.setMyHomeData(nextHome)
+  }
+
+  // The reply is not read: the server toggles, and no list shows the block state.
+  const block = useAction(
+    (memberId: CommunityPost['memberId'], blocked: boolean) =>
+      blocked ? delUserBlack(memberId ?? '') : addUserBlack(memberId ?? ''),
+    { mode: 'single', judge: () => true, notify: false },
+  )
+
+  function toggleBlock(post: CommunityPost): void {
+    void block.run(post.memberId, post.black === true)
+  }
+
+  function report(post: CommunityPost): void {
+    void openPage(routes.articleNewsCmt, { c: post.memberId, t: post.id, m: post.memberName })
+  }
+
+  // ---- delete an own post, uncollect a favourite
+
+  const remove = useAction((trendsId: CommunityPost['trendsId']) => deleteTrends(trendsId ?? ''), {
+    mode: 'single',
+    judge: () => true,
+    notify: false,
+  })
+  const uncollect = useAction((trendsId: FavouriteEntry['trendsId']) => addOrDelCollect(trendsId ?? ''), {
+    mode: 'single',
+    judge: () => true,
+    notify: false,
+  })
+  let confirming = false
+
+  async function confirmed(modal: { title: string; content: string; showCancel: boolean }): Promise<boolean> {
+    if (confirming) return false
+    confirming = true
+    try {
+      return (await showModal(modal)).confirm
+    } finally {
+      confirming = false
+    }
+  }
+
+  async function deletePost(post: CommunityPost): Promise<void> {
+    if (remove.busy.value || !(await confirmed(deleteModal(post)))) return
+    const reply = await remove.run(post.trendsId)
+    if (!reply) return
+    if (reply.data.msg) toast(reply.data.msg)
+    // The post leaves the list only when the server has deleted it.
+    if (isOk(reply)) community.setTrendsPersonHomeList(withoutPost(ownPosts.value, post.trendsId))
+  }
+
+  async function uncollectEntry(entry: FavouriteEntry): Promise<void> {
+    if (uncollect.busy.value || !(await confirmed(uncollectModal(entry.trends)))) return
+    const reply = await uncollect.run(entry.trendsId)
+    if (!reply) return
+    if (reply.data.msg) toast(reply.data.msg)
+    if (isOk(reply)) community.setFavList(withoutFavourite(favourites.value, entry.trendsId))
+  }
+
+  // ---- where taps lead
+
+  function open(target: PageTarget | null): Promise<boolean> {
+    return target ? openPage(target.route, target.query) : Promise.resolve(false)
+  }
+
+  const openByBanner = (post: CommunityPost, id = post.id) => open(postPage(post.trendsType, id, 'banner'))
+  const openByFeed = (post: CommunityPost | undefined) =>
+    post ? open(postPage(post.trendsType, post.id, 'feed')) : Promise.resolve(false)
+  const openOwnPost = (post: CommunityPost) => openByBanner(post, post.trendsId)
+  const openDraft = (post: CommunityPost) => open(draftEditor(post))
+  const openProfile = (post: CommunityPost | undefined) => open(profilePage(post?.memberId))
+  const openGoods = (entry: RecommendedGoods) => openPage(routes.goods, { gid: entry.goodsId })
+  const openSearch = () => openPage(routes.searchInputArticleSearch)
+  const openSignIn = () => openPage(routes.login)
+  const openCertification = () => openPage(routes.articleReleaseApply)
+  const openFollows = () => openPage(routes.articleMyFollow)
+
+  return {
+    // sub-tabs
+    shownIndex,
+    shownKey,
+    created,
+    registerList,
+    tapTitle,
+    swiped,
+    // 维潮
+    banners,
+    hotTopics,
+    goods,
+    feed,
+    loadFeed,
+    // 发布
+    hasLogin: computed(() => root.hasLogin),
+    home,
+    certified,
+    homeView,
+    noteView,
+    ownPosts,
+    drafts,
+    ownVideos,
+    favourites,
+    publishOpen,
+    loadHomePage,
+    chooseHomeView,
+    chooseNoteView,
+    publish,
+    closePublish,
+    // 视频
+    videoFeed,
+    loadVideoPage,
+    // menus and long presses
+    toggleFollow,
+    toggleBlock,
+    report,
+    deletePost,
+    uncollectEntry,
+    // taps
+    openByBanner,
+    openByFeed,
+    openOwnPost,
+    openDraft,
+    openProfile,
+    openGoods,
+    openSearch,
+    openSignIn,
+    openCertification,
+    openFollows,
+  }
+}

@@ -1,0 +1,46 @@
+// The app's routes the user roads pass through, by what the member sees there.
+
+export const HOME = '/pages/tabBar/home/home'
+export const CATEGORY = '/pages/tabBar/category/category'
+export const CART = '/pages/tabBar/cart/cart'
+export const USER_TAB = '/pages/tabBar/user/user'
+
+export const CONSENT = '/pages/popup/popup'
+export const GUIDE = '/pages/guide/list'
+export const ADVERT = '/pages/guide/ad'
+export const ADVERT_WEB_VIEW = '/pages/other/backups/backups'
+export const SIGN_IN = '/pages/login/login'
+
+export const SEARCH = '/pages/search/product-search/product-search'
+export const SEARCH_RESULT = '/pages/search/product-search/search-detail'
+export const STORED_LIST = '/pages/search/productList'
+export const JSON_RESULT = '/pages/search/resultDetail'
+export const CONTENT_SEARCH = '/pages/search/content-search/content-search'
+export const RANKING = '/pages/sales-ranking/sales-ranking'
+export const GOODS_LIST = '/pages/goods/goods-list/goods-list'
+export const KEYWORD_LIST = '/pages/goods/productList/productList'
+
+export const BRAND_STREET = '/pages/brand/brand'
+export const BRAND_HOME = '/pages/other/brand-index/index'
+export const FLAGSHIP = '/pages/brand/flagship-store/flagship-store'
+export const FLAGSHIP_CLASSES = '/pages/brand/flagship-store/classify/classify'
+export const JOIN = '/pages/other/join/join'
+export const DEALER_APPLICATION = '/pages/merchant/give-merchant/give-merchant'
+export const ORDER_CENTER = '/pages/order-center/order-center'
+
+export const GOODS = '/pages/goods/goods'
+export const RATINGS = '/pages/goods/ratings/ratings'
+export const POSTER = '/pages/goods/goods-poster'
+export const QUICK_ADDRESS = '/pages/goods/address'
+
+export const CONFIRM = '/pages/submitOrder/submitOrder'
+export const TRIAL_CONFIRM = '/pages/submitOrder/submitTrialOrder'
+export const PAYMENT = '/pages/pay/payment/payment'
+export const PAY_RESULT = '/pages/pay/success/success'
+export const ORDERS = '/pages/user/order_list/order_list'
+export const ORDER_DETAIL = '/pages/order/orderDetail'
+export const USER_WEB_VIEW = '/pages/user/webview/webview'
+
+export const SETTINGS = '/pages/setting/set/set'
+export const ADDRESS_BOOK = '/pages/setting/address/address'
+export const ADDRESS_EDIT = '/pages/setting/address/edit/edit'
