@@ -29,6 +29,18 @@ describe('first-page preload', () => {
     })
   })
 
+  it('finds a page whose chunk took in a small module and so has no facade', () => {
+    const merged = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], {
+        modules: { '/app/src/platform/scan.ts': {}, '/app/src/pages/tabBar/home/home.vue': {} },
+      }),
+    } as unknown as OutputBundle
+    expect(pageFiles(merged, { '/pages/tabBar/home/home': 'src/pages/tabBar/home/home.vue' }, '/')).toEqual({
+      '/pages/tabBar/home/home': ['/assets/home.js'],
+    })
+  })
+
   it('refuses a page the build has no chunk for', () => {
     expect(() => pageFiles(bundle, { '/x': 'src/pages/x.vue' }, '/')).toThrow('no chunk for src/pages/x.vue')
   })
