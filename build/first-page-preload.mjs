@@ -37,11 +37,13 @@ export function pageFiles(bundle, pages, base) {
   /** @type {Record<string, string[]>} */
   const out = {}
   for (const [route, source] of Object.entries(pages)) {
-    const isPage = (/** @type {string | null | undefined} */ id) => !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
+    const isPage = (/** @type {string | null | undefined} */ id) =>
+      !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
     // A small module merged into the page's chunk leaves that chunk with no facade: then the page
     // is found among the chunk's modules.
     const page =
-      chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => Object.keys(c.modules ?? {}).some(isPage))
+      chunks.find((c) => isPage(c.facadeModuleId)) ??
+      chunks.find((c) => Object.keys(c.modules ?? {}).some(isPage))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }

@@ -9,9 +9,13 @@ import { fileURLToPath } from 'node:url'
 import { canvas, circle, fill, rect, ring, segment, linear, WHITE } from './paint.mjs'
 import { encodeRgbPng } from './png.mjs'
 
+/** @typedef {import("./paint.mjs").RGB} RGB */
+
 const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
+/** @type {RGB} */
 const RED = [228, 57, 60]
+/** @type {RGB} */
 const PINK = [240, 108, 122]
 
 function write(path, picture) {
@@ -33,7 +37,12 @@ function write(path, picture) {
 
 // Cancellation notice: a soft red band with a warning sign. Full width: 1170 pixels at 3×.
 {
-  const p = canvas(750, 300, 1170 / 750, linear(0, 0, [255, 240, 240], 750, 300, [255, 226, 228]))
+  const p = canvas(
+    750,
+    300,
+    1170 / 750,
+    linear(0, 0, /** @type {RGB} */ ([255, 240, 240]), 750, 300, /** @type {RGB} */ ([255, 226, 228])),
+  )
   fill(p, circle(375, 150, 90), RED)
   fill(p, segment(375, 100, 375, 165, 22), WHITE)
   fill(p, circle(375, 200, 13), WHITE)

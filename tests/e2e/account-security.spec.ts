@@ -167,10 +167,14 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await openSignedIn(page, request, SETTINGS)
     await tap(page, 'settings-支付设置')
     await at(PAYMENT_SETTINGS)(page)
-    await expect(topPage(page).locator('[data-test="payment-支付密码"]')).toContainText('用于CorvelaQX旗下支付等验证')
+    await expect(topPage(page).locator('[data-test="payment-支付密码"]')).toContainText(
+      '用于CorvelaQX旗下支付等验证',
+    )
     await tap(page, 'payment-支付密码')
     await at(REVERIFICATION)(page)
-    await expect(topPage(page).locator('[data-test="verify-sent-to"]')).toHaveText('验证码已发送至 138****8000')
+    await expect(topPage(page).locator('[data-test="verify-sent-to"]')).toHaveText(
+      '验证码已发送至 138****8000',
+    )
 
     // Sent without a tap; a tap within the countdown sends nothing.
     await sent(server, `/login/verify/${MEMBER}`)
@@ -191,11 +195,16 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await expect(pagesOf(page, REVERIFICATION)).toHaveCount(0)
 
     const screen = topPage(page)
-    await expect(screen.locator('[data-test="pay-password-tip"]')).toHaveText('请输入6位支付密码，注意不要重复或连续数字')
-    const keys = await screen.locator('[data-test="pay-password-keys"] .pay-password__key').allTextContents()
-    expect(keys.map((k) => k.trim()).filter((k) => k !== '').sort()).toEqual(
-      ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    await expect(screen.locator('[data-test="pay-password-tip"]')).toHaveText(
+      '请输入6位支付密码，注意不要重复或连续数字',
     )
+    const keys = await screen.locator('[data-test="pay-password-keys"] .pay-password__key').allTextContents()
+    expect(
+      keys
+        .map((k) => k.trim())
+        .filter((k) => k !== '')
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
 
     // Five digits and a backspace never submit.
     await typeOnShuffledKeys(screen, '12345')
@@ -345,10 +354,14 @@ test.describe('account cancellation', () => {
     await tap(page, 'security-注销账号')
     await at(CANCELLATION_RISKS)(page)
     await expect(topPage(page).getByText('注销账号有以下风险')).toBeVisible()
-    await expect(topPage(page).getByText('账号一旦注销，无法登录，且会解除第三方账号的绑定关系')).toBeVisible()
+    await expect(
+      topPage(page).getByText('账号一旦注销，无法登录，且会解除第三方账号的绑定关系'),
+    ).toBeVisible()
     await tap(page, 'risks-go-on')
     await at(CANCELLATION)(page)
-    await expect(topPage(page).locator('[data-test="logoff-whom"]')).toHaveText('将137****7000所绑定的账号注销')
+    await expect(topPage(page).locator('[data-test="logoff-whom"]')).toHaveText(
+      '将137****7000所绑定的账号注销',
+    )
     await expect(topPage(page).getByText('4.账号内无进行中业务')).toBeVisible()
 
     await tap(page, 'logoff-apply')
@@ -373,7 +386,7 @@ test.describe('account cancellation', () => {
     expect(await server.requestsTo('/login/logout')).toEqual([])
   })
 
-  test('a refusal shows the server\'s reason and the member stays signed in', async ({ page, request }) => {
+  test("a refusal shows the server's reason and the member stays signed in", async ({ page, request }) => {
     await openSignedIn(page, request, CANCELLATION)
     await topPage(page).locator('[data-test="logoff-agree"]').click()
     await tap(page, 'logoff-apply')

@@ -26,7 +26,10 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 /** A small picture of one colour. */
 function png(name: string, rgb: [number, number, number], size = 8) {
-  const row = Buffer.concat([Buffer.from([0]), Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb)))])
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
+  ])
   const header = Buffer.alloc(13)
   header.writeUInt32BE(size, 0)
   header.writeUInt32BE(size, 4)
@@ -64,7 +67,10 @@ test.describe('profile', () => {
     const [change] = await sent(server, '/member', { method: 'PUT' })
     expect(change!.body.imgUrl).toMatch(/^\/upload\/images\//)
     await expect(toast(page)).toHaveText('修改成功')
-    await expect(cell(page, 'profile-avatar-picture')).toHaveAttribute('src', new RegExp(`${change!.body.imgUrl}$`))
+    await expect(cell(page, 'profile-avatar-picture')).toHaveAttribute(
+      'src',
+      new RegExp(`${change!.body.imgUrl}$`),
+    )
     await expect
       .poll(async () => ((await stored(page, 'userInfo')) as { avatar?: string }).avatar)
       .toBe(change!.body.imgUrl)
@@ -164,11 +170,16 @@ test.describe('push settings', () => {
       .toEqual(expect.arrayContaining(['push.turnOnPush', 'push.openNotificationSettings']))
   })
 
-  test('do-not-disturb is kept on the phone, and shows off between 06:00 and 06:59', async ({ page, request }) => {
+  test('do-not-disturb is kept on the phone, and shows off between 06:00 and 06:59', async ({
+    page,
+    request,
+  }) => {
     await page.clock.setFixedTime(new Date('2027-01-02T12:00:00+08:00'))
     await openSignedIn(page, request, PUSH_SETTINGS)
     const quiet = cell(page, 'push-quiet-switch')
-    await expect(topPage(page).getByText('免打扰启动后，明日6：00前不再接收所有CorvelaQX推送通知')).toBeVisible()
+    await expect(
+      topPage(page).getByText('免打扰启动后，明日6：00前不再接收所有CorvelaQX推送通知'),
+    ).toBeVisible()
     await expect(quiet).not.toHaveClass(/van-switch--on/)
     await quiet.click()
     await expect(quiet).toHaveClass(/van-switch--on/)
@@ -249,7 +260,11 @@ test.describe('feedback', () => {
     expect(shown[0]!.images).toEqual([feedback!.body.images])
   })
 
-  test('refused by the server, nothing is said and the form stays filled', async ({ page, request, server }) => {
+  test('refused by the server, nothing is said and the form stays filled', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openSignedIn(page, request, FEEDBACK)
     await server.fault({ method: 'POST', path: '/feedback', code: 500, msg: '请稍后再试', times: 1 })
     await tap(page, 'feedback-type-其他')

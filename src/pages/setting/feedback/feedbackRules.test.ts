@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { counterText, feedbackBody, feedbackFault, placeholderOf } from './feedbackRules'
 
-const form = (telephone: string, pictures: string[] = []) => ({ title: '其他', content: '', pictures, telephone })
+const form = (telephone: string, pictures: string[] = []) => ({
+  title: '其他',
+  content: '',
+  pictures,
+  telephone,
+})
 
 describe('feedback form', () => {
   it.each([
@@ -18,7 +23,9 @@ describe('feedback form', () => {
   ])('phone %j → %s', (phone, fault) => expect(feedbackFault(form(phone))).toBe(fault))
 
   it('joins the stored paths and names the system', () => {
-    expect(feedbackBody(form('13800138000', ['/upload/images/a.png', '', '/upload/images/b.png']), 'Android')).toEqual({
+    expect(
+      feedbackBody(form('13800138000', ['/upload/images/a.png', '', '/upload/images/b.png']), 'Android'),
+    ).toEqual({
       title: '其他',
       content: '',
       images: '/upload/images/a.png,/upload/images/b.png',

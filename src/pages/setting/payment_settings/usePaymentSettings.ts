@@ -27,7 +27,8 @@ export function usePaymentSettings() {
     const reply = await payout.run()
     if (!reply) return
     const info: PayoutAccountInfo | undefined = reply.data.ret ?? undefined
-    if (payoutBound(info)) void openPage(routes.settingPaymentSettingsSetSetPayinfoAlready, undefined, 'redirectTo')
+    if (payoutBound(info))
+      void openPage(routes.settingPaymentSettingsSetSetPayinfoAlready, undefined, 'redirectTo')
     else void openUrl(entry.url, 'redirectTo')
   }
 

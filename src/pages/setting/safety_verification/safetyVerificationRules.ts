@@ -36,8 +36,7 @@ export const SENDING_TEXT = '正在获取验证码'
 export const SENT_TEXT = '验证码已发送'
 export const COUNTDOWN_STARTED_TEXT = '发送成功'
 export const VERIFIED_TEXT = '验证成功'
-export const HELP_TEXT =
-  '如果没有收到短信，请注意查看是否被系统或者第三方软件拦截，并注意查看是否信箱已满'
+export const HELP_TEXT = '如果没有收到短信，请注意查看是否被系统或者第三方软件拦截，并注意查看是否信箱已满'
 
 export function sentToLine(mobile: string): string {
   return `验证码已发送至 ${formatPhone(mobile)}`

@@ -19,7 +19,9 @@ import {
 } from './phoneChangeRules'
 
 /** Only a refusal of the server says anything; a passed reply of another code says nothing. */
-const rejectionOnly = { notify: (e: Parameters<typeof failureMessage>[0]) => (e.kind === 'failed' ? failureMessage(e) : null) }
+const rejectionOnly = {
+  notify: (e: Parameters<typeof failureMessage>[0]) => (e.kind === 'failed' ? failureMessage(e) : null),
+}
 
 export function usePhoneChange() {
   const store = useStore()
@@ -28,7 +30,10 @@ export function usePhoneChange() {
   const countdown = useResendCountdown({ lockAtStart: true })
   const done = ref(false)
 
-  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), { mode: 'single', ...rejectionOnly })
+  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), {
+    mode: 'single',
+    ...rejectionOnly,
+  })
   const change = useAction((request: PhoneChangeForm) => replacePhoneNumber({ ...request }), {
     mode: 'single',
     ...rejectionOnly,

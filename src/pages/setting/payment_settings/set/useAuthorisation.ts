@@ -17,7 +17,8 @@ export function useAuthorisation() {
 
   async function load(): Promise<void> {
     if (!(await prepare.run())) return
-    const memberId = store.userInfo.id === undefined || store.userInfo.id === null ? '' : String(store.userInfo.id)
+    const memberId =
+      store.userInfo.id === undefined || store.userInfo.id === null ? '' : String(store.userInfo.id)
     address.value = openableWebAddress(
       authorisationAddress(settings.makerWebURL, memberId, location.href),
       'setting/payment_settings/set_payinfo',
