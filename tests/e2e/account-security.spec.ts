@@ -12,6 +12,7 @@ import {
   PAYMENT_SETTINGS,
   PAYOUT_AUTHORISATION,
   PHONE_CHANGE,
+  RESET_PASSWORD,
   REVERIFICATION,
   SETTINGS,
   SET_PAY_PASSWORD,
@@ -133,6 +134,27 @@ test.describe('account security menu and login passwords', () => {
     expect(first!.query).toMatchObject({ pwd: 'abc123' })
     // The menu asks once, when it is loaded.
     expect(await server.requestsTo('/member/password/checkPassword')).toHaveLength(1)
+  })
+
+  test('the reset page sets a new password from a verified number and code', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const sentCode = await request.get(`/qxapi/rest/api/v6.0/login/verify/${MEMBER}`)
+    expect(sentCode.ok()).toBeTruthy()
+    const code = await server.smsCode(MEMBER)
+    await openSignedIn(page, request, `${RESET_PASSWORD}?telphone=${MEMBER}&verifyCode=${code}`)
+    await expect(topPage(page).getByText('重置密码')).toBeVisible()
+    await field(page, 'reset-password').fill('abc12')
+    await tap(page, 'reset-save')
+    await expect(toast(page)).toHaveText('密码格式不正确')
+    await field(page, 'reset-password').fill('abc123')
+    await tap(page, 'reset-save')
+    await expect(toast(page)).toHaveText('密码重置成功')
+    await at(USER_TAB)(page)
+    const [reset] = await sent(server, '/member/password/resetPassword', { method: 'PUT' })
+    expect(reset!.body).toEqual({ telphone: MEMBER, verifyCode: code, pwd: 'abc123' })
   })
 
   test('a failing password check leaves the change form of the row', async ({ page, request, server }) => {
