@@ -68,14 +68,20 @@ export function register(app, ctx) {
     return ok(null, { msg: '密码修改成功' })
   })
 
-  // The code is the sign-in code sent to that number.
+  // The code is the sign-in code sent to that number, or the code with which the signed-in member
+  // of that number has just re-verified (which that confirmation used up).
   app.put(`${base}/member/password/resetPassword`, async (req) => {
     const q = fields(req)
     const mobile = text(q.telphone)
+    const code = text(q.verifyCode)
     const member = isMobile(mobile) ? ctx.findMemberByMobile(mobile) : null
-    if (!member || !sms.verify(mobile, text(q.verifyCode), 'login')) return fail(500, '验证码错误或已失效')
+    const signedIn = currentMember(req)
+    const reverified =
+      !!member && signedIn?.id === member.id && reverifications.confirmedWith(member.id, code)
+    if (!member || !(reverified || sms.verify(mobile, code, 'login'))) return fail(500, '验证码错误或已失效')
     if (!isSettingsPassword(text(q.pwd))) return fail(500, SETTINGS_PASSWORD_TEXT)
-    sms.consume(mobile)
+    if (reverified) reverifications.consume(member.id)
+    else sms.consume(mobile)
     member.loginPasswordHash = ctx.hashPassword(text(q.pwd))
     return ok(null, { msg: '密码重置成功' })
   })

@@ -87,6 +87,25 @@ describe('login passwords', () => {
   })
 })
 
+describe('password reset after a re-verification', () => {
+  it('takes the code the signed-in member just re-verified with, once, and only for that member', async () => {
+    const token = await server.signIn(MEMBER)
+    await server.api('GET', `/login/verify/${MEMBER}`)
+    const code = await smsCode(MEMBER)
+    await server.api('GET', `/member/check/code?memberMobile=${MEMBER}&code=${code}`, { token })
+    const reset = (verifyCode: string, as?: string) =>
+      server.api('PUT', '/member/password/resetPassword', {
+        ...(as ? { token: as } : {}),
+        form: { telphone: MEMBER, verifyCode, pwd: 'abc123' },
+      })
+    // Used up by the re-verification: no good to anyone else, nor with another code.
+    expect((await reset(code)).code).toBe('500')
+    expect((await reset(code === '99999' ? '11111' : '99999', token)).code).toBe('500')
+    expect(await reset(code, token)).toMatchObject({ code: '200', msg: '密码重置成功' })
+    expect((await reset(code, token)).code).toBe('500')
+  })
+})
+
 describe('re-verification and the changes it opens', () => {
   it('opens the pay password only after the bound phone was confirmed, once', async () => {
     const token = await server.signIn(NEW_MEMBER)
@@ -112,7 +131,9 @@ describe('re-verification and the changes it opens', () => {
     const token = await server.signIn(NEW_MEMBER)
     const change = (form: Record<string, string>) => server.api('POST', '/login/excPhone', { token, form })
     const fresh = '13600136000'
-    expect((await change({ oldMobile: NEW_MEMBER, newMobile: fresh, smsCode: '1' })).msg).toBe('请先完成安全验证')
+    expect((await change({ oldMobile: NEW_MEMBER, newMobile: fresh, smsCode: '1' })).msg).toBe(
+      '请先完成安全验证',
+    )
     await reverify(token, NEW_MEMBER)
     expect((await server.api('GET', `/member/verifycode/${fresh}`)).code).toBe('200')
     const code = await smsCode(fresh)
@@ -151,9 +172,9 @@ describe('profile', () => {
   ])('PUT /member %j → %s', async (form, code, field, stored) => {
     const token = await server.signIn(NEW_MEMBER)
     expect((await server.api('PUT', '/member', { token, form })).code).toBe(code)
-    expect(((await server.api('GET', '/member/detail', { token })).ret as Record<string, unknown>)[field]).toEqual(
-      stored,
-    )
+    expect(
+      ((await server.api('GET', '/member/detail', { token })).ret as Record<string, unknown>)[field],
+    ).toEqual(stored)
   })
 })
 
@@ -165,7 +186,10 @@ describe('cancellation', () => {
 
   it('removes a member without business and ends its sign-ins', async () => {
     const token = await server.signIn(NEW_MEMBER)
-    expect(await server.api('GET', '/login/logOff', { token })).toMatchObject({ code: '200', msg: '注销成功' })
+    expect(await server.api('GET', '/login/logOff', { token })).toMatchObject({
+      code: '200',
+      msg: '注销成功',
+    })
     expect((await server.api('GET', '/member/detail', { token })).code).toBe('401')
     const members = await stateOf<{ mobile: string }[]>('members')
     expect(members.map((m) => m.mobile)).not.toContain(NEW_MEMBER)
@@ -186,7 +210,11 @@ describe('feedback', () => {
     ['a filled form, signed out', form, '200'],
     ['no type', { ...form, title: '' }, '500'],
     ['a short phone', { ...form, telephone: '1380013800' }, '500'],
-    ['three pictures', { ...form, images: '/upload/images/a.png,/upload/images/b.png,/upload/images/c.png' }, '500'],
+    [
+      'three pictures',
+      { ...form, images: '/upload/images/a.png,/upload/images/b.png,/upload/images/c.png' },
+      '500',
+    ],
     ['501 characters', { ...form, content: 'x'.repeat(501) }, '500'],
   ])('%s → %s', async (_t, body, code) => {
     expect((await server.api('POST', '/feedback', { form: body })).code).toBe(code)

@@ -112,8 +112,8 @@ export function register(app, ctx) {
     const mobile = text(q.memberMobile)
     const member = ctx.currentMember(req)
     if (member && member.mobile === mobile && sms.verify(mobile, text(q.code), 'login')) {
+      ctx.reverifications.mark(member.id, text(q.code))
       sms.consume(mobile)
-      ctx.reverifications.mark(member.id)
       return ok(null, { msg: '验证成功' })
     }
     if (!isMobile(mobile) || !sms.verify(mobile, text(q.code), 'register'))

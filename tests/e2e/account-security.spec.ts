@@ -136,6 +136,41 @@ test.describe('account security menu and login passwords', () => {
     expect(await server.requestsTo('/member/password/checkPassword')).toHaveLength(1)
   })
 
+  test('"忘记密码？" confirms the bound phone and resets; backing out of the reset returns past the change page', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, ACCOUNT_SECURITY)
+    await tap(page, 'security-修改登录密码')
+    await tap(page, 'forgot-password')
+    await at(REVERIFICATION)(page)
+    await expect.poll(() => new URL(page.url()).searchParams.get('value')).toBe('rp')
+    await reverify(page, server, MEMBER)
+    await at(RESET_PASSWORD)(page)
+
+    // The phone's back key asks first; "取消" stays, "确定" returns to the menu.
+    await page.goBack()
+    await expect(dialog(page)).toContainText('确定取消重置密码？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await at(RESET_PASSWORD)(page)
+    await page.goBack()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await at(ACCOUNT_SECURITY)(page)
+    await expect(pagesOf(page, CHANGE_PASSWORD)).toHaveCount(0)
+
+    await tap(page, 'security-修改登录密码')
+    await tap(page, 'forgot-password')
+    await reverify(page, server, MEMBER, 2)
+    await at(RESET_PASSWORD)(page)
+    await field(page, 'reset-password').fill('abc123')
+    await tap(page, 'reset-save')
+    await expect(toast(page)).toHaveText('密码重置成功')
+    await at(USER_TAB)(page)
+    const [reset] = await sent(server, '/member/password/resetPassword', { method: 'PUT' })
+    expect(reset!.body).toMatchObject({ telphone: MEMBER, pwd: 'abc123' })
+  })
+
   test('the reset page sets a new password from a verified number and code', async ({
     page,
     request,
@@ -258,7 +293,7 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await openSignedIn(page, request, SETTINGS)
     await page.goto(SET_PAY_PASSWORD)
     await at(REVERIFICATION)(page)
-    expect(new URL(page.url()).searchParams.get('value')).toBe('ps')
+    await expect.poll(() => new URL(page.url()).searchParams.get('value')).toBe('ps')
   })
 
   test('a member without a payout account is led through the re-verification to the authorisation page', async ({
@@ -269,7 +304,7 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await openSignedIn(page, request, PAYMENT_SETTINGS)
     await tap(page, 'payment-绑定支付宝')
     await at(REVERIFICATION)(page)
-    expect(new URL(page.url()).searchParams.get('t')).toBe('r')
+    await expect.poll(() => new URL(page.url()).searchParams.get('t')).toBe('r')
     await expect(pagesOf(page, PAYMENT_SETTINGS)).toHaveCount(0)
     await reverify(page, server, MEMBER)
     await at(PAYOUT_AUTHORISATION)(page)
@@ -292,7 +327,7 @@ test.describe('SMS re-verification, pay password and payout account', () => {
 
     await tap(page, 'payout-change')
     await at(REVERIFICATION)(page)
-    expect(new URL(page.url()).searchParams.get('value')).toBe('bdzfb')
+    await expect.poll(() => new URL(page.url()).searchParams.get('value')).toBe('bdzfb')
     await reverify(page, server, SHOP_OWNER)
     await at(PAYOUT_AUTHORISATION)(page)
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /mid=10002$/)
@@ -366,7 +401,7 @@ test.describe('phone change', () => {
     await openSignedIn(page, request, SETTINGS)
     await page.goto(PHONE_CHANGE)
     await at(REVERIFICATION)(page)
-    expect(new URL(page.url()).searchParams.get('value')).toBe('pn')
+    await expect.poll(() => new URL(page.url()).searchParams.get('value')).toBe('pn')
   })
 })
 

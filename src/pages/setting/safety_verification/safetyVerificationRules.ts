@@ -5,14 +5,27 @@
 import { formatPhone } from '@/common/filters'
 import { routes, type RoutePath } from '@/common/routes'
 
-export type VerificationValue = 'ps' | 'lp' | 'pn' | 'bdzfb'
+export type VerificationValue = 'ps' | 'lp' | 'pn' | 'bdzfb' | 'rp'
 
-/** The page the re-verification replaces itself with, by the query key `value`. */
+/**
+ * The page the re-verification replaces itself with, by the query key `value`. `rp` is the way
+ * on from "忘记密码？": the reset page, handed the verified number and code.
+ */
 export const NEXT_PAGES: Readonly<Record<VerificationValue, RoutePath>> = {
   ps: routes.settingPaymentSettingsSetPayPassword,
   lp: routes.settingAccoutSetLoginPassword,
   pn: routes.settingAccoutSetReplaceBindPhone,
   bdzfb: routes.settingPaymentSettingsSetSetPayinfo,
+  rp: routes.settingAccoutSetResetPassword,
+}
+
+/** The query the next page is opened with: only the reset page is handed the verified number and code. */
+export function nextPageQuery(
+  page: RoutePath,
+  mobile: string,
+  code: string,
+): Record<string, string> | undefined {
+  return page === routes.settingAccoutSetResetPassword ? { telphone: mobile, verifyCode: code } : undefined
 }
 
 /** The pages that open only right after a re-verification (the login-password page opens without one too). */

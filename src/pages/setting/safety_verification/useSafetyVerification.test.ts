@@ -85,6 +85,7 @@ describe('SMS re-verification', () => {
     ['pn', PHONE_CHANGE],
     ['lp', '/pages/setting/accout/set/login_password'],
     ['bdzfb', '/pages/setting/payment_settings/set/set_payinfo'],
+    ['rp', '/pages/setting/accout/set/reset_password?telphone=13800138000&verifyCode=12345'],
   ])('a correct code for %s replaces the page with %s', async (value, next) => {
     checkCode.mockResolvedValue(reply('200'))
     const page = open(value)
@@ -92,7 +93,7 @@ describe('SMS re-verification', () => {
     expect(checkCode).toHaveBeenCalledWith({ memberMobile: '13800138000', code: '12345' })
     expect(shown).toEqual(['验证成功'])
     expect(opened).toEqual([next])
-    takePass(next as typeof PAY_PASSWORD)
+    takePass(next.split('?')[0] as typeof PAY_PASSWORD)
   })
 
   it('a wrong code says why and stays; an unknown caller stays after a correct one', async () => {

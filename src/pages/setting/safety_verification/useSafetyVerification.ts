@@ -17,6 +17,7 @@ import {
   TOO_FREQUENT_TEXT,
   VERIFIED_TEXT,
   nextPageOf,
+  nextPageQuery,
 } from './safetyVerificationRules'
 
 /** The bound phone as the stored member record holds it. */
@@ -60,7 +61,7 @@ export function useSafetyVerification() {
     const page = next.value
     if (!page) return
     grantPass(page)
-    void openPage(page, undefined, 'redirectTo')
+    void openPage(page, nextPageQuery(page, mobile, typed), 'redirectTo')
   }
 
   return { mobile, code, helpOpen, countdown, load, sendCode, finish }
