@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto'
+
 /**
  * The first page's scripts start downloading beside the entry rather than after it. A page's
  * chunk is otherwise requested only once the entry has downloaded and run, and its API calls only
- * once that chunk has: on a phone each step is a round trip. index.html gets a small inline script
- * that, for the few pages a visit usually starts on, adds module preload links for that page's
+ * once that chunk has: on a phone each step is a round trip. A small script run before the entry,
+ * for the few pages a visit usually starts on, adds module preload links for that page's
  * chunk and its imports, and for no other page, so a visit fetches nothing it does not run. The
  * page's stylesheets are left to the entry: preloaded too, they held back the entry's own script
  * and the first paint (measured with Lighthouse on the goods page).
@@ -37,13 +39,10 @@ export function pageFiles(bundle, pages, base) {
   /** @type {Record<string, string[]>} */
   const out = {}
   for (const [route, source] of Object.entries(pages)) {
-    const isPage = (/** @type {string | null | undefined} */ id) =>
-      !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
-    // A small module merged into the page's chunk leaves that chunk with no facade: then the page
-    // is found among the chunk's modules.
-    const page =
-      chunks.find((c) => isPage(c.facadeModuleId)) ??
-      chunks.find((c) => Object.keys(c.modules ?? {}).some(isPage))
+    const isSource = (/** @type {string | null | undefined} */ id) => !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
+    // A small page can share its chunk with another the chunk merger joined it to: then the
+    // chunk holding the page's module is the one to preload.
+    const page = chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }
@@ -63,6 +62,8 @@ export function preloadScript(files) {
 }
 
 /**
+ * The script is its own file, run before the entry: the app's content policy allows no inline
+ * script. It is tiny and fetched beside the entry, so the page's chunks still start early.
  * @param {Record<string, string>} pages route → the page's source file, relative to the root
  * @returns {import('vite').Plugin}
  */
@@ -74,17 +75,16 @@ export default function firstPagePreload(pages) {
     configResolved(config) {
       base = config.base
     },
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return undefined
-        return [
-          {
-            tag: 'script',
-            children: preloadScript(pageFiles(ctx.bundle, pages, base)),
-            injectTo: 'head-prepend',
-          },
-        ]
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') return
+        const source = preloadScript(pageFiles(bundle, pages, base))
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        const fileName = `assets/first-page-preload-${hash}.js`
+        this.emitFile({ type: 'asset', fileName, source })
+        html.source = String(html.source).replace('<head>', `<head>\n    <script src="${base}${fileName}"></script>`)
       },
     },
   }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { pageFiles, preloadScript } from './first-page-preload.mjs'
 
 function chunk(fileName: string, imports: string[], extra: Record<string, unknown> = {}) {
-  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, ...extra }
+  return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, moduleIds: [], ...extra }
 }
 
 const bundle = {
@@ -12,7 +12,9 @@ const bundle = {
   'assets/home.js': chunk('assets/home.js', ['assets/vue.js', 'assets/card.js'], {
     facadeModuleId: '/app/src/pages/tabBar/home/home.vue',
   }),
-  'assets/card.js': chunk('assets/card.js', ['assets/money.js']),
+  'assets/card.js': chunk('assets/card.js', ['assets/money.js'], {
+    moduleIds: ['/app/src/components/card.ts', '/app/src/pages/tabBar/user/user.vue'],
+  }),
   'assets/money.js': chunk('assets/money.js', []),
   'assets/home.css': { type: 'asset', fileName: 'assets/home.css' },
 } as unknown as OutputBundle
@@ -29,15 +31,9 @@ describe('first-page preload', () => {
     })
   })
 
-  it('finds a page whose chunk took in a small module and so has no facade', () => {
-    const merged = {
-      ...bundle,
-      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], {
-        modules: { '/app/src/platform/scan.ts': {}, '/app/src/pages/tabBar/home/home.vue': {} },
-      }),
-    } as unknown as OutputBundle
-    expect(pageFiles(merged, { '/pages/tabBar/home/home': 'src/pages/tabBar/home/home.vue' }, '/')).toEqual({
-      '/pages/tabBar/home/home': ['/assets/home.js'],
+  it('finds a page the chunk merger joined to another chunk', () => {
+    expect(pageFiles(bundle, { '/pages/tabBar/user/user': 'src/pages/tabBar/user/user.vue' }, '/')).toEqual({
+      '/pages/tabBar/user/user': ['/assets/card.js', '/assets/money.js'],
     })
   })
 

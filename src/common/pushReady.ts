@@ -4,6 +4,7 @@
  * names. A message carries `title`, `content`, `type` and `pageUrl`; only `pageUrl` decides.
  */
 import { otherApi } from '@/common/moudles'
+import { routes } from '@/common/routes'
 import { createLocalNotification, onClick as onPushClick, onReceive as onPushReceive } from '@/platform/push'
 import type { PushPayloadInput } from '@/platform/standIn'
 import { getPlatform } from '@/platform/system'
@@ -22,7 +23,7 @@ export interface PushPayload {
 
 /** The launch pages hand over to the home tab; a page opened over them would be closed at once. */
 const LAUNCH_ROUTE_PREFIX = '/pages/guide/'
-export const HOME_TAB_ROUTE = '/pages/tabBar/home/home'
+export const HOME_TAB_ROUTE = routes.tabBarHome
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

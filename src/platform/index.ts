@@ -36,7 +36,8 @@ export { openURL } from './external'
 export { getFileInfo, releaseFile } from './files'
 export type { FileInfo } from './files'
 
-export { chooseImage, chooseVideo, compressImage, previewImage, saveImageToPhotosAlbum } from './media'
+// The picture services are taken from './media' itself: the index would bring them into the
+// chunk of every page that takes any service through it, and most pages never pick a picture.
 export type {
   ChooseImageOptions,
   ChooseImageResult,

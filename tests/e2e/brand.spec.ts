@@ -228,10 +228,10 @@ test.describe('flagship store pages', () => {
     const tabs = store.locator('[data-test="flagship-tab"]')
     await tabs.nth(1).click()
     // One goods tile per sample entry, in the goods list control.
-    const tiles = store.locator('[data-test="sample-goods"] .product')
+    const tiles = store.locator('[data-test="sample-goods"] .goods-tile')
     await expect(tiles).toHaveCount(4)
-    await expect(tiles.first().locator('.product__name')).toHaveText('澜珀臻颜修护精华液')
-    await expect(tiles.first().locator('.product__price')).toHaveText('￥459.00')
+    await expect(tiles.first().locator('.goods-tile__name')).toHaveText('澜珀臻颜修护精华液')
+    await expect(tiles.first().locator('.goods-tile__price')).toHaveText('￥459.00')
     await expect(page.locator('.van-toast').filter({ hasText: '商品' })).toBeVisible()
     await tabs.nth(0).click()
     await expect(page.locator('.van-toast').filter({ hasText: '首页' })).toBeVisible()
@@ -279,7 +279,7 @@ test.describe('flagship store pages', () => {
     await openAsVisitor(page, `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`)
     const store = pageOf(page, FLAGSHIP)
     await store.locator('[data-test="flagship-tab"]').nth(1).click()
-    await expect(store.locator('[data-test="sample-goods"] .product')).toHaveCount(4)
+    await expect(store.locator('[data-test="sample-goods"] .goods-tile')).toHaveCount(4)
     const before = (await server.log()).length
     await store.locator('.qx-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.locator('.van-toast').filter({ hasText: '触发上拉加载' })).toBeVisible()

@@ -81,16 +81,18 @@ test.describe('picture upload control', () => {
     const login = await signIn(request)
     await seedStorage(page, { token: login.token })
     // Held a moment by the server, so the uploading marks can be seen.
-    await server.fault({ path: '/upload/trendsImages', delayMs: 800, times: 2 })
+    await server.fault({ path: '/upload/trendsImages', delayMs: 1500, times: 2 })
     await openUploadHost(page, baseURL ?? '')
 
     await pick(page, PICTURES)
-    await expect(toast(page)).toHaveText('最多可上传2张图片')
+    // The uploading marks first: the toast's control may still be loading on the harness's dev
+    // server when the held replies come back.
     await expect(tiles(page)).toHaveCount(2)
     await expect(page.getByRole('button', { name: '添加图片' })).toHaveCount(0)
     await expect(tiles(page).nth(0)).toHaveAttribute('data-mark', '2')
     await expect(tiles(page).nth(0)).toContainText(/上传中 \d+%/)
     await expect(page.getByTestId('upload-status')).toHaveText('2')
+    await expect(toast(page)).toHaveText('最多可上传2张图片')
 
     await expect(tiles(page).nth(0)).toHaveAttribute('data-mark', '1')
     await expect(tiles(page).nth(1)).toHaveAttribute('data-mark', '1')

@@ -24,16 +24,18 @@ const platform = vi.hoisted(() => ({
   token: 'tok-1' as string | undefined,
 }))
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/media', () => ({
   chooseImage: platform.chooseImage,
   compressImage: platform.compress,
+  previewImage: platform.previewImage,
+}))
+vi.mock('@/platform', () => ({
   getFileInfo: async (path: string) => {
     const size = platform.sizes.get(path)
     if (size === undefined) throw { errMsg: 'getFileInfo:fail file not found' }
     return { size }
   },
   isCancel: (err: { errMsg?: string }) => /cancel$/.test(err?.errMsg ?? ''),
-  previewImage: platform.previewImage,
   showModal: platform.showModal,
   showToast: platform.showToast,
   uploadFile: (opts: Omit<UploadCall, 'settle'>) =>
