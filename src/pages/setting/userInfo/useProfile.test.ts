@@ -26,6 +26,9 @@ const shown: string[] = []
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   showToast: (o: { title: string }) => void shown.push(o.title),
+}))
+vi.mock('@/platform/media', async (original) => ({
+  ...(await original<object>()),
   chooseImage: async () => ({ tempFilePaths: ['blob:picked'] }),
 }))
 
