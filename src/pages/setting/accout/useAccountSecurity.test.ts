@@ -24,3 +24,19 @@ describe('account-security menu', () => {
     expect(passwordRow(page).title).toBe(title)
   })
 })
+
+describe('account-security menu, password check rejected', () => {
+  it('keeps the change form and only logs the failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    checkUserIsHasLoginpwd.mockImplementation(() => {
+      const rejected = Promise.reject(new Error('offline'))
+      // Marked as seen here so the runner does not report it before the page awaits it.
+      rejected.catch(() => undefined)
+      return rejected
+    })
+    const page = useAccountSecurity()
+    await page.load()
+    expect(passwordRow(page).title).toBe('修改登录密码')
+    expect(warn).toHaveBeenCalledWith('[setting/accout] login password check failed')
+  })
+})
