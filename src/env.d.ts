@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_QR_LINK?: string
   readonly VITE_PARCEL_TRACKING_URL?: string
   readonly VITE_MAKER_WEB_URL?: string
+  readonly VITE_ARTWORK_URL?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_SHARE_POSTER_BACKGROUND?: string
 }
 
 interface ImportMeta {

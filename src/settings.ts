@@ -40,6 +40,14 @@ export const settings = {
   makerWebURL: trimSlash(env.VITE_MAKER_WEB_URL ?? '/maker-web'),
   /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
   alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
+  /** The host of the fixed artwork of the merchant pages; the image host when not set. */
+  artworkUrl: trimSlash(env.VITE_ARTWORK_URL ?? env.VITE_IMAGE_URL ?? '/img'),
+  /** The app's WeChat mini program, which chat cards open. */
+  miniProgramId: env.VITE_MINI_PROGRAM_ID ?? '',
+  /** The app's download page, opened by a chat card where the mini program cannot be. */
+  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? '',
+  /** The full-page background behind the distributor's share poster. */
+  sharePosterBackground: env.VITE_SHARE_POSTER_BACKGROUND ?? '/img/images/distribution/poster-bg.png',
 } as const
 
 export type Settings = typeof settings

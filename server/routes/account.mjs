@@ -39,7 +39,6 @@ export function register(app, ctx) {
   const { base, ok, fail, requireMember, currentMember, sms, sessions, reverifications } = ctx
   const state = () => ctx.state
   const ensure = () => {
-    ctx.state.payoutAccounts ??= {}
     ctx.state.feedback ??= []
   }
   ensure()
@@ -118,12 +117,8 @@ export function register(app, ctx) {
     return ok(null, { msg: '支付密码设置成功' })
   })
 
-  // A member without a bound account gets an empty record.
-  app.get(`${base}/member/bind/alipay/msg`, async (req) => {
-    const member = requireMember(req)
-    const account = state().payoutAccounts[String(member.id)]
-    return ok(account ? { alipayName: account.alipayName, alipayAccountNumber: account.alipayAccountNumber } : {})
-  })
+  // The bound account itself (GET /member/bind/alipay/msg) is served beside the commission
+  // withdrawal that pays out to it (server/routes/distribution.mjs).
 
   app.get(`${base}/aliH5/sendStateToCache`, async (req) => {
     requireMember(req)
@@ -181,7 +176,8 @@ export function register(app, ctx) {
     state().outsideAccounts = (state().outsideAccounts ?? []).filter(
       (/** @type {any} */ a) => String(a.memberId) !== String(member.id),
     )
-    delete state().payoutAccounts[String(member.id)]
+    const distributor = state().distribution?.distributors?.[String(member.id)]
+    if (distributor) distributor.payoutAccount = null
     sessions.signOutMember(member.id)
     return ok(null, { msg: '注销成功' })
   })

@@ -151,8 +151,8 @@ describe('re-verification and the changes it opens', () => {
 
 describe('payout account', () => {
   it.each([
-    ['13900139000', { alipayName: '李丽颜', alipayAccountNumber: 'liyan.store@example.com' }],
-    [MEMBER, {}],
+    ['13900139000', { alipayName: '李丽颜', alipayAccountNumber: '13900139000' }],
+    [MEMBER, null],
   ])('answers the bound account of %s', async (mobile, account) => {
     const token = await server.signIn(mobile)
     expect((await server.api('GET', '/member/bind/alipay/msg', { token })).ret).toEqual(account)

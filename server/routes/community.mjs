@@ -1,6 +1,6 @@
 // The community ("trends" on the server): the recommended feed of the 互动 tab, the video feed,
-// the signed-in member's own home and favourites, deleting an own post, and the collect, follow
-// and block toggles. Sample data: server/data/community.json. Posts keep their content as a list
+// the signed-in member's own home and favourites, deleting an own post, the collect, follow,
+// block and like toggles, reports, and a post's detail with its comments, replies and answers. Sample data: server/data/community.json. Posts keep their content as a list
 // of blocks; the reply carries it as the JSON text the app reads (`articleContent`).
 import { cheapestSpec, findGoods } from './storefront/catalogue.mjs'
 
@@ -169,10 +169,12 @@ export function register(app, ctx) {
     const connerId = idOf(q.connerId)
     if (!connerId) return fail(400, '参数错误')
     if (typeof q.resonText === 'string') {
-      const trendsId = idOf(q.trendsId)
-      const reason = q.resonText.trim()
-      if (!trendsId || !reason) return fail(400, '请填写举报原因')
-      data().reports.push({ memberId: member.id, connerId, trendsId, resonText: reason.slice(0, 500) })
+      // A report from a profile concerns no post; one about a post names it.
+      const trendsId = q.trendsId === undefined || q.trendsId === '' ? '' : idOf(q.trendsId)
+      if (trendsId === null) return fail(400, '参数错误')
+      if (q.resonText === '') return fail(400, '请填写举报原因')
+      if (q.resonText.length > 500) return fail(400, '举报内容不能超过500字')
+      data().reports.push({ memberId: member.id, connerId, trendsId, resonText: q.resonText })
       return ok(undefined, { msg: '举报成功' })
     }
     if (same(connerId, member.id)) return fail(400, '不能关注自己')
@@ -207,5 +209,232 @@ export function register(app, ctx) {
     const whom = idOf(q.checkMemberId)
     if (!whom || (q.type !== 'block' && q.type !== 'shield')) return fail(400, '参数错误')
     return ok(blocked(member.id, whom, q.type))
+  })
+
+  // ---- one post with its comments
+
+  const liked = (who, trendsId) =>
+    data().likes.some((l) => same(l.memberId, who) && same(l.trendsId, trendsId))
+  const commentById = (id) => data().comments.find((c) => same(c.commentsId, id))
+  const childrenOf = (id) => data().comments.filter((c) => same(c.parentId, id))
+  const newestFirst = (a, b) => String(b.createTime).localeCompare(String(a.createTime))
+  const oldestFirst = (a, b) => -newestFirst(a, b)
+  /** Comments the viewer sees: none by an author the viewer has blocked. */
+  const visibleTo = (viewer) => (c) => !(viewer && blocked(viewer.id, c.memberId))
+
+  /** A post that may be shown to the viewer: published, or the viewer's own draft. */
+  function shownPost(id, viewer) {
+    const post = data().posts.find((p) => same(p.trendsId, id))
+    if (!post) return null
+    return isDraft(post) && !(viewer && same(post.memberId, viewer.id)) ? null : post
+  }
+
+  /** Who wrote a comment, and the viewer's relation to it. */
+  function commentBase(c, viewer) {
+    const who = author(c.memberId)
+    const me = viewerId(viewer)
+    return {
+      memberId: c.memberId,
+      memberName: who.memberName,
+      memberImage: who.headImg,
+      comments: c.comments,
+      praise: c.praise,
+      isPoint: me !== '' && c.likedBy.some((m) => same(m, me)) ? 1 : 0,
+      isMe: me !== '' && same(c.memberId, me) ? 1 : 0,
+      createTimeStr: c.createTime,
+    }
+  }
+
+  /** A comment of a post, with its first replies as the post page shows them. */
+  function commentView(c, viewer) {
+    const replies = childrenOf(c.commentsId).filter(visibleTo(viewer)).sort(oldestFirst)
+    return {
+      commentsId: c.commentsId,
+      ...commentBase(c, viewer),
+      reseveComments: replies.length,
+      trendsSecondCommentEntity: replies.map((r) => ({
+        id: r.commentsId,
+        memberName: author(r.memberId).memberName,
+        comments: r.comments,
+      })),
+    }
+  }
+
+  /** An answer filed under a reply. */
+  function answerView(a) {
+    return {
+      id: a.commentsId,
+      memberId: a.memberId,
+      commentMenmberName: author(a.memberId).memberName,
+      replyMember: { memberId: a.replyMId, memberTruename: author(a.replyMId).memberName },
+      comments: a.comments,
+    }
+  }
+
+  /** A reply of a thread with the answers filed under it. */
+  function replyView(r, viewer) {
+    const base = commentBase(r, viewer)
+    return {
+      id: r.commentsId,
+      trendsId: r.trendsId,
+      ...base,
+      commentMenmberName: base.memberName,
+      replyMember: { memberId: r.replyMId, memberTruename: author(r.replyMId).memberName },
+      commentList: childrenOf(r.commentsId).filter(visibleTo(viewer)).sort(oldestFirst).map(answerView),
+    }
+  }
+
+  app.get(`${base}/trends/checkTrendsIsMe/:id`, async (req) => {
+    const viewer = currentMember(req)
+    const id = idOf(/** @type {{ id: string }} */ (req.params).id)
+    if (!id) return fail(400, '参数错误')
+    const post = shownPost(id, viewer)
+    if (!post) return fail(404, '动态不存在')
+    return ok(!!viewer && same(post.memberId, viewer.id))
+  })
+
+  app.get(`${base}/trends/:id`, async (req) => {
+    const viewer = currentMember(req)
+    const id = idOf(/** @type {{ id: string }} */ (req.params).id)
+    if (!id) return fail(400, '参数错误')
+    const post = shownPost(id, viewer)
+    if (!post) return fail(404, '动态不存在')
+    const view = postView(post, viewer)
+    const me = viewerId(viewer)
+    return ok({
+      trendsDetailEntity: {
+        ...view,
+        isConner: view.isConcern,
+        isPoint: me !== '' && liked(me, post.trendsId) ? 1 : 0,
+        point: Number(post.point) || 0,
+        collectCount: Number(post.collectCount) || 0,
+      },
+    })
+  })
+
+  app.get(`${base}/trends/:id/comments`, async (req) => {
+    const viewer = currentMember(req)
+    const id = idOf(/** @type {{ id: string }} */ (req.params).id)
+    if (!id) return fail(400, '参数错误')
+    if (!shownPost(id, viewer)) return fail(404, '动态不存在')
+    const all = data().comments.filter((c) => same(c.trendsId, id))
+    const top = all
+      .filter((c) => c.parentId === null)
+      .filter(visibleTo(viewer))
+      .sort(newestFirst)
+    const { rows } = pageOf(top, /** @type {Record<string, unknown>} */ (req.query).pageNo)
+    return ok({ totalCommentRows: all.length, list: rows.map((c) => commentView(c, viewer)) })
+  })
+
+  app.get(`${base}/trends/comment/detail`, async (req) => {
+    const viewer = currentMember(req)
+    const q = /** @type {Record<string, unknown>} */ (req.query)
+    const id = idOf(q.id)
+    if (!id) return fail(400, '参数错误')
+    const parent = commentById(id)
+    if (!parent || parent.parentId !== null) return fail(404, '评论不存在')
+    const replies = childrenOf(parent.commentsId).filter(visibleTo(viewer)).sort(newestFirst)
+    const { rows } = pageOf(replies, q.pageNo)
+    return ok({
+      trendsCommentDetailEntity: { id: parent.commentsId, ...commentBase(parent, viewer) },
+      list: rows.map((r) => replyView(r, viewer)),
+    })
+  })
+
+  app.post(`${base}/trends/agree/:id`, async (req) => {
+    const member = requireMember(req)
+    const id = idOf(/** @type {{ id: string }} */ (req.params).id)
+    const point = String(/** @type {Record<string, unknown>} */ (req.query).point ?? '')
+    if (!id || (point !== '0' && point !== '1')) return fail(400, '参数错误')
+    const post = shownPost(id, member)
+    if (!post) return fail(404, '动态不存在')
+    const has = liked(member.id, id)
+    if (point === '1' && !has) {
+      data().likes.push({ memberId: member.id, trendsId: Number(id) })
+      post.point = (Number(post.point) || 0) + 1
+    } else if (point === '0' && has) {
+      data().likes = data().likes.filter((l) => !(same(l.memberId, member.id) && same(l.trendsId, id)))
+      post.point = Math.max(0, (Number(post.point) || 0) - 1)
+    }
+    return ok(undefined, { msg: '操作成功' })
+  })
+
+  app.post(`${base}/trends/comment/agree`, async (req) => {
+    const member = requireMember(req)
+    const q = /** @type {Record<string, unknown>} */ (req.query)
+    const id = idOf(q.id)
+    const point = String(q.point ?? '')
+    if (!id || (point !== '0' && point !== '1')) return fail(400, '参数错误')
+    const comment = commentById(id)
+    if (!comment) return fail(404, '评论不存在')
+    const has = comment.likedBy.some((m) => same(m, member.id))
+    if (point === '1' && !has) {
+      comment.likedBy.push(member.id)
+      comment.praise = (Number(comment.praise) || 0) + 1
+    } else if (point === '0' && has) {
+      comment.likedBy = comment.likedBy.filter((m) => !same(m, member.id))
+      comment.praise = Math.max(0, (Number(comment.praise) || 0) - 1)
+    }
+    return ok(undefined, { msg: '操作成功' })
+  })
+
+  // A comment on a post (`id` the post), or with `secondId` a reply filed under that comment or
+  // reply (`id` then names what is answered, `replyMId` whom).
+  app.post(`${base}/trends/comment`, async (req) => {
+    const member = requireMember(req)
+    const q = /** @type {Record<string, unknown>} */ (req.query)
+    const content = typeof q.content === 'string' ? q.content : ''
+    if (content === '') return fail(400, '评论内容不能为空')
+    if (content.length > 1000) return fail(400, '评论内容不能超过1000字')
+    const id = idOf(q.id)
+    if (!id) return fail(400, '参数错误')
+    const filedUnder = q.secondId === undefined || q.secondId === '' ? null : idOf(q.secondId)
+    if (filedUnder === null && q.secondId !== undefined && q.secondId !== '') return fail(400, '参数错误')
+    const parent = filedUnder ? commentById(filedUnder) : null
+    if (filedUnder && !parent) return fail(404, '评论不存在')
+    const trendsId = parent ? parent.trendsId : Number(id)
+    const post = shownPost(trendsId, member)
+    if (!post) return fail(404, '动态不存在')
+    const replyMId = idOf(q.replyMId) ?? String(parent?.memberId ?? post.memberId)
+    const comment = {
+      commentsId: ctx.nextId('comment', 5001),
+      trendsId: Number(trendsId),
+      memberId: member.id,
+      comments: content,
+      createTime: new Date(ctx.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      parentId: parent ? parent.commentsId : null,
+      replyMId: Number(replyMId),
+      praise: 0,
+      likedBy: [],
+    }
+    data().comments.push(comment)
+    post.commentNum = (Number(post.commentNum) || 0) + 1
+    const ret = parent ? replyView(comment, member) : commentView(comment, member)
+    return ok(ret, { msg: '评论成功' })
+  })
+
+  app.delete(`${base}/trends/comment`, async (req) => {
+    const member = requireMember(req)
+    const q = /** @type {Record<string, unknown>} */ (req.query)
+    const id = idOf(q.commentId)
+    if (!id) return fail(400, '参数错误')
+    const comment = commentById(id)
+    if (!comment) return fail(404, '评论不存在')
+    if (!same(comment.memberId, member.id)) return fail(403, '只能删除自己的评论')
+    // The comment goes with every reply and answer filed under it.
+    const gone = new Set([comment.commentsId])
+    for (let grew = true; grew;) {
+      grew = false
+      for (const c of data().comments) {
+        if (c.parentId !== null && gone.has(c.parentId) && !gone.has(c.commentsId)) {
+          gone.add(c.commentsId)
+          grew = true
+        }
+      }
+    }
+    data().comments = data().comments.filter((c) => !gone.has(c.commentsId))
+    const post = data().posts.find((p) => same(p.trendsId, comment.trendsId))
+    if (post) post.commentNum = Math.max(0, (Number(post.commentNum) || 0) - gone.size)
+    return ok(undefined, { msg: '删除成功' })
   })
 }

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type {
+  CommentPage,
+  CommentThread,
   CommunityFeed,
+  PostComment,
+  ThreadReply,
   CommunityHome,
   CommunityPost,
   FavouritePage,
@@ -129,5 +133,106 @@ describe('toggles and deleting', () => {
     expect((await feed()).articleListData!.some((p) => p.memberId === 20001)).toBe(false)
     await api('POST', '/trends/blockMember/20001')
     expect(await state()).toBe(false)
+  })
+})
+
+describe('a post with its comments', () => {
+  it('answers the detail with the viewer’s follow, like and collect state; ownership by member', async () => {
+    const { trendsDetailEntity: post } = (
+      await api<{ trendsDetailEntity: CommunityPost }>('GET', '/trends/302')
+    ).ret!
+    expect(post).toMatchObject({
+      trendsId: 302,
+      isConner: 1,
+      isPoint: 1,
+      isCollect: 1,
+      memberName: '护肤研究所',
+    })
+    expect((await api('GET', '/trends/checkTrendsIsMe/302')).ret).toBe(false)
+    expect((await api('GET', '/trends/checkTrendsIsMe/401')).ret).toBe(true)
+    expect((await api('GET', '/trends/checkTrendsIsMe/401', false)).ret).toBe(false)
+    expect((await api('GET', '/trends/404', false)).code).toBe('404')
+  })
+
+  it('pages the comments by ten, newest first, and counts every comment, reply and answer', async () => {
+    const first = (await api<CommentPage>('GET', '/trends/301/comments?pageNo=1')).ret!
+    expect(first.list).toHaveLength(10)
+    expect(first.totalCommentRows).toBe(18)
+    expect(first.list![0]).toMatchObject({ commentsId: 1001, reseveComments: 3, memberName: '护肤研究所' })
+    expect(first.list![0]!.trendsSecondCommentEntity!.map((r) => r.comments)[0]).toBe('谢谢支持～')
+    expect(first.list![1]).toMatchObject({ commentsId: 1002, isMe: 1, isPoint: 1 })
+    expect((await api<CommentPage>('GET', '/trends/301/comments?pageNo=2')).ret!.list).toHaveLength(2)
+  })
+
+  it('answers a thread with its replies and the answers under them, a nameless writer left empty', async () => {
+    const thread = (await api<CommentThread>('GET', '/trends/comment/detail?id=1001&trendsId=301&pageNo=1'))
+      .ret!
+    expect(thread.trendsCommentDetailEntity).toMatchObject({ id: 1001, memberName: '护肤研究所' })
+    expect(thread.list!.map((r) => r.id)).toEqual([2003, 2002, 2001])
+    const answers = thread.list!.find((r) => r.id === 2001)!.commentList!
+    expect(answers.map((a) => [a.commentMenmberName, a.replyMember?.memberTruename])).toEqual([
+      ['丽颜美妆店', '美妆达人Lily'],
+      ['', '丽颜美妆店'],
+    ])
+  })
+
+  it('files a comment, a reply and an answer where they belong', async () => {
+    const comment = await api<PostComment>(
+      'POST',
+      `/trends/comment?id=301&replyMId=20001&content=${encodeURIComponent('好看')}`,
+    )
+    expect(comment).toMatchObject({
+      code: '200',
+      msg: '评论成功',
+      ret: { comments: '好看', isMe: 1, reseveComments: 0 },
+    })
+    const reply = await api<ThreadReply>(
+      'POST',
+      '/trends/comment?id=1003&secondId=1003&replyMId=10002&content=r',
+    )
+    expect(reply.ret).toMatchObject({ commentMenmberName: '小美', commentList: [] })
+    const answer = await api<ThreadReply>(
+      `POST`,
+      `/trends/comment?id=2004&secondId=2004&replyMId=20001&content=a`,
+    )
+    expect(answer.ret).toMatchObject({ replyMember: { memberTruename: '美妆达人Lily' } })
+    const thread = (await api<CommentThread>('GET', '/trends/comment/detail?id=1003&trendsId=301&pageNo=1'))
+      .ret!
+    expect(thread.list!.map((r) => [r.comments, r.commentList?.length])).toEqual([
+      ['r', 0],
+      ['是豆沙色的那支哦', 1],
+    ])
+    expect((await api<CommentPage>('GET', '/trends/301/comments?pageNo=1')).ret!.totalCommentRows).toBe(21)
+    expect((await api('POST', '/trends/comment?id=301&replyMId=20001&content=')).code).toBe('400')
+  })
+
+  it('deletes only own comments, with what is filed under them', async () => {
+    expect((await api('DELETE', '/trends/comment?commentId=1001&releaseId=20002')).code).toBe('403')
+    await api('POST', '/trends/comment?id=1002&secondId=1002&replyMId=10001&content=x')
+    const gone = await api('DELETE', '/trends/comment?commentId=1002&releaseId=10001')
+    expect(gone).toMatchObject({ code: '200', msg: '删除成功' })
+    // 18, one reply more, then the comment and that reply gone
+    expect((await api<CommentPage>('GET', '/trends/301/comments?pageNo=1')).ret!.totalCommentRows).toBe(17)
+  })
+
+  it('likes and unlikes a post and a comment once per member', async () => {
+    const likes = async () =>
+      (await api<{ trendsDetailEntity: CommunityPost }>('GET', '/trends/301')).ret!.trendsDetailEntity
+    await api('POST', '/trends/agree/301?point=1')
+    await api('POST', '/trends/agree/301?point=1')
+    expect(await likes()).toMatchObject({ point: 22, isPoint: 1 })
+    await api('POST', '/trends/agree/301?point=0')
+    expect(await likes()).toMatchObject({ point: 21, isPoint: 0 })
+    await api('POST', '/trends/comment/agree?id=1001&trendsId=301&point=1')
+    const first = (await api<CommentPage>('GET', '/trends/301/comments?pageNo=1')).ret!.list![0]
+    expect(first).toMatchObject({ praise: 4, isPoint: 1 })
+  })
+
+  it('takes a report from a profile without a post, and refuses an empty reason', async () => {
+    expect(
+      (await api('POST', `/trends/conner?connerId=20001&trendsId=&resonText=${encodeURIComponent('  ')}`))
+        .code,
+    ).toBe('200')
+    expect((await api('POST', '/trends/conner?connerId=20001&trendsId=301&resonText=')).code).toBe('400')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   UploadGrid,
   limitText,
+  sizeLimitText,
   needsRecompression,
   summaryStatus,
   uploadOutcome,
@@ -64,6 +65,13 @@ describe('rules', () => {
 
   it('words the limit', () => {
     expect(limitText(2)).toBe('最多可上传2张图片')
+  })
+
+  it.each([
+    [5_242_880, '图片大小不能超过5MB'],
+    [1_572_864, '图片大小不能超过1.5MB'],
+  ])('words a size limit of %i bytes', (bytes, text) => {
+    expect(sizeLimitText(bytes)).toBe(text)
   })
 })
 

@@ -40,6 +40,12 @@ export function limitText(limit: number): string {
   return `最多可上传${limit}张图片`
 }
 
+/** Shown when a picked picture is over the control's size limit: "图片大小不能超过5MB". */
+export function sizeLimitText(maxBytes: number): string {
+  const mb = maxBytes / (1024 * 1024)
+  return `图片大小不能超过${Number.isInteger(mb) ? mb : mb.toFixed(1)}MB`
+}
+
 export const TOO_LARGE_MODAL_TEXT = '图片太大，需要重新选择图片'
 /** Shown for a refusal that carries no message of the server's. */
 export const UPLOAD_REFUSED_TEXT = '图片上传失败，请重试'

@@ -88,6 +88,7 @@ describe('records sent as query parameters', () => {
   const ops = defineOperations({
     queryRecord: sendRecord('POST', '/q', [], { as: 'query' }),
     bodyRecord: sendRecord('POST', '/q'),
+    queryFields: send('POST', '/q', ['a'], { fields: ['a'], as: 'query' }),
   })
 
   it.each([
@@ -97,10 +98,16 @@ describe('records sent as query parameters', () => {
       { params: { a: 1 }, data: undefined },
     ],
     ['by default: the record is the body', 'bodyRecord', { params: undefined, data: { a: 1 } }],
+    [
+      'positional fields as query: params, with no body',
+      'queryFields',
+      { params: { a: 1 }, data: undefined },
+    ],
   ] as const)('%s', async (_title, name, expected) => {
     sent.length = 0
     const record = { a: 1 }
-    await ops[name](record)
+    if (name === 'queryFields') await ops.queryFields(1)
+    else await ops[name](record)
     expect({ params: sent[0]?.params, data: sent[0]?.data }).toEqual(expected)
   })
 

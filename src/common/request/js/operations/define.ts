@@ -69,8 +69,9 @@ export interface RequestRow<F = unknown> extends Row<F> {
   /** 'whole': the record after the positional arguments is handed to the client as it is. */
   readonly record?: 'whole'
   /**
-   * Where a whole record travels: 'data' (default; query keys on GET, form fields otherwise) or
-   * 'query' (query keys for every verb, so a POST sends no body).
+   * Where a whole record or the named `fields` travel: 'data' (default; query keys on GET, form
+   * fields otherwise) or 'query' (query keys through the parameter serialiser for every verb, so
+   * a POST sends no body).
    */
   readonly recordAs?: 'data' | 'query'
   /** The fields copied from the record, each with its default; nothing else of it is sent. */
@@ -94,6 +95,8 @@ interface ArgsOptions<P extends readonly ParamDecl[]> {
   fields?: readonly ParamName<P>[]
   fixed?: Readonly<Record<string, Scalar>>
   guard?: RequestRow['guard']
+  /** 'query': the fields travel as query keys whatever the verb. */
+  as?: 'data' | 'query'
 }
 
 function returnsSelf<R>(this: R): R {
@@ -111,7 +114,9 @@ export function send<const P extends readonly ParamDecl[] = []>(
   params?: P,
   options: ArgsOptions<P> = {},
 ): RequestRow<Operation<ArgList<P>>> {
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...options })
+  const { as, ...rest } = options
+  const recordAs = as === 'query' ? { recordAs: 'query' as const } : {}
+  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...rest, ...recordAs })
 }
 
 /**

@@ -57,8 +57,11 @@ export interface RequestCase {
   path: string
   query?: Entries | 'record'
   body?: Entries | 'record'
-  /** The record handed over as query parameters of any verb (a POST without a body). */
-  params?: 'record'
+  /**
+   * What goes as query parameters of any verb (a POST without a body): the caller's record, or
+   * these fields in this order.
+   */
+  params?: 'record' | Entries
   title?: string
 }
 
@@ -112,8 +115,9 @@ export function contractSuite(
         const [request] = sent
         expect(request!.verb).toBe(one.verb)
         expect(request!.path).toBe(one.path)
-        if (one.params === 'record') {
-          expect(request!.params).toBe(args.at(-1))
+        if (one.params !== undefined) {
+          if (one.params === 'record') expect(request!.params).toBe(args.at(-1))
+          else expect(Object.entries(request!.params ?? {})).toEqual(one.params)
           expect(request!.data, 'query parameters only, no body').toBeUndefined()
           return
         }

@@ -1,0 +1,2 @@
+export { default, default as CommInput } from './comm-input.vue'
+export * from './commInput'

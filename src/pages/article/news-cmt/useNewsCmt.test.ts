@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Reply = { data: Record<string, unknown>; statusCode: number }
+const reply = (code: number | string, msg = ''): Reply => ({ data: { code, msg }, statusCode: 200 })
+
+const reportUser = vi.fn<(q: object) => Promise<Reply>>()
+vi.mock('@/api/CommunityServer', () => ({ reportUser: (q: object) => reportUser(q) }))
+const showToast = vi.fn<(o: { title: string }) => void>()
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: (o: { title: string }) => showToast(o),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+const goBack = vi.fn(() => Promise.resolve(true))
+vi.mock('@/common/routes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goBack: () => goBack(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  setNavigationBarTitle: vi.fn(),
+}))
+
+const { useNewsCmt } = await import('./useNewsCmt')
+
+function setup() {
+  const later: Array<[() => void, number | undefined]> = []
+  const r = useNewsCmt({ setTimeout: (fn, ms) => later.push([fn, ms]) })
+  r.open({ c: '20001', t: '301', m: 'Lily' })
+  return { r, later }
+}
+
+beforeEach(() => {
+  reportUser.mockReset()
+  showToast.mockReset()
+  goBack.mockClear()
+})
+
+describe('report form', () => {
+  it('stops typing at 500 characters', () => {
+    const { r } = setup()
+    r.type('x'.repeat(600))
+    expect(r.counter.value).toBe('500/500')
+  })
+
+  it('ends on a taken report: emptied, the message shown, back a second later', async () => {
+    const { r, later } = setup()
+    r.type('  ')
+    reportUser.mockResolvedValue(reply(200, '举报成功'))
+    await r.submit()
+    expect(reportUser).toHaveBeenCalledWith({ connerId: '20001', resonText: '  ', trendsId: '301' })
+    expect(r.reason.value).toBe('')
+    expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(['举报成功'])
+    expect(later.map(([, ms]) => ms)).toEqual([1000])
+    later[0]![0]()
+    expect(goBack).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a passed reply that is not 200', () => reportUser.mockResolvedValue(reply(201, 'ok?'))],
+    ['a refusal', () => reportUser.mockResolvedValue(reply(500, 'no'))],
+    ['a failed request', () => reportUser.mockRejectedValue(new Error('offline'))],
+  ])('keeps the text after %s and shows nothing', async (_what, arrange) => {
+    const { r, later } = setup()
+    r.type('广告')
+    arrange()
+    await r.submit()
+    expect(r.reason.value).toBe('广告')
+    expect(later).toEqual([])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing while the text is empty', async () => {
+    const { r } = setup()
+    await r.submit()
+    expect(reportUser).not.toHaveBeenCalled()
+  })
+})

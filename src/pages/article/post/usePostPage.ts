@@ -1,0 +1,333 @@
+/**
+ * One community post with its comments, for the picture, article and video post pages: loading
+ * the post and its comment pages, the like, collect and follow toggles, the action sheet towards
+ * the author, and (through useComments) the comments. The post, its comments, their count and the
+ * draft are held in the `community` store, which the comment list and the reply thread change too.
+ */
+import { computed, ref } from 'vue'
+import {
+  addOrDelCollect,
+  addUserAtte,
+  addUserBlack,
+  agree,
+  delUserAtte,
+  delUserBlack,
+  getArticleById,
+  getCommentsDetail,
+  getUserExistsBlack,
+  isMeRelease,
+  type CommunityHome,
+  type CommunityId,
+  type CommunityPost,
+  type PostComment,
+} from '@/api/CommunityServer'
+import {
+  contentGoods,
+  contentPictures,
+  isSet,
+  sameId,
+  videoCoverUrl,
+  hostUrl,
+} from '@/common/communityRecords'
+import { isOk } from '@/common/request/js/config'
+import { openPage, routes } from '@/common/routes'
+import { toast, useAction } from '@/common/useAction'
+import type { CommInputHandle } from '@/components/comm-input'
+import type { ListPage } from '@/components/qx-list'
+import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
+import { showActionSheet, showModal, share } from '@/platform'
+import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
+import { useCommunityStore } from '@/store'
+import {
+  COLLECTED_TEXT,
+  LOADING_HIDE_MS,
+  LOADING_TEXT,
+  UNFOLLOW_TEXT,
+  collectStep,
+  commentListPage,
+  commentSection,
+  likeStep,
+  pageFull,
+  postIdOf,
+  postText,
+  reportPage,
+  sheetLabels,
+  sheetQuestion,
+  SHEET_ITEMS,
+  type PostKind,
+} from './postRules'
+import { timedLoading } from './timedLoading'
+import { useComments } from './useComments'
+
+type Timers = Pick<PageTimers, 'setTimeout'>
+
+/** A page of comments that could not be had: the list shows its error line and keeps its rows. */
+const notHad = () => new Error('comment page not had')
+
+export function usePostPage(kind: PostKind, timers: Timers) {
+  const community = useCommunityStore()
+  /** The comment input on the page. */
+  const input = ref<CommInputHandle | null>(null)
+
+  const postId = ref<string | null>(null)
+  /** The post of this page has arrived; until then nothing can be toggled on it. */
+  const arrived = ref(false)
+  const own = ref(false)
+
+  const post = computed<CommunityPost>(
+    () => (kind === 'video' ? community.getVideoInfoData : community.getWordInfoData) as CommunityPost,
+  )
+  /**
+   * The held post is this page's: it has arrived and no other post page has put its own post in
+   * the shared slot since. Only then is it shown and can it be toggled.
+   */
+  const current = computed(() => {
+    if (!arrived.value) return false
+    const held = post.value.trendsId ?? post.value.id
+    return held === undefined || sameId(held, postId.value)
+  })
+  const shownPost = computed<CommunityPost>(() => (current.value ? post.value : {}))
+  const authorId = computed(() => (current.value ? (post.value.memberId ?? null) : null))
+
+  const comments = useComments({ postId, authorId, input, tellRefusal: true })
+
+  function holdPost(value: CommunityPost): void {
+    if (kind === 'video') community.setVideoInfoData(value as Record<string, unknown>)
+    else community.setWordInfoData(value as Record<string, unknown>)
+  }
+
+  /**
+   * Window changes run as a page timer, which runs with this page in scope: the title and the
+   * menu button changed are this page's even when another page is on top by then.
+   */
+  const onThisPage = (fn: () => void) => timers.setTimeout(fn, 0)
+
+  // ---- opening and paging
+
+  const loading = timedLoading(timers, LOADING_HIDE_MS)
+  const ownership = useAction((id: string) => isMeRelease(id), { notify: false })
+
+  function open(query: Record<string, string | undefined>): void {
+    const id = postIdOf(query.id)
+    if (id === null) return
+    postId.value = id
+    // What another post left in the store is not shown, nor can it be toggled from here.
+    arrived.value = false
+    holdPost({})
+    community.setCommentListData([])
+    community.setCommentsNumber('')
+    loading.show(LOADING_TEXT)
+    void ownership.run(id).then((reply) => {
+      if (reply && reply.data.ret === true) {
+        own.value = true
+        onThisPage(() => setTitleNViewButton(0, { hidden: true }))
+      }
+    })
+  }
+
+  const postLoad = useAction((id: string) => getArticleById(id), {
+    mode: 'latest',
+    notify: false,
+    judge: (reply) => isOk(reply) && typeof reply.data.ret?.trendsDetailEntity === 'object',
+  })
+  const commentLoad = useAction((id: string, pageNo: number) => getCommentsDetail(id, pageNo), {
+    mode: 'latest',
+    notify: false,
+    judge: (reply) => isOk(reply) && Array.isArray(reply.data.ret?.list),
+  })
+
+  async function loadPage(pageNo: number, pageSize: number): Promise<ListPage<PostComment> | null> {
+    const id = postId.value
+    if (id === null) return { rows: [], hasMore: false }
+    if (pageNo === 1) {
+      const detail = await postLoad.run(id)
+      // A post that could not be had ends the list; nothing of it is shown.
+      if (!detail) return { rows: null, hasMore: false }
+      const entity = detail.data.ret?.trendsDetailEntity as CommunityPost
+      holdPost(entity)
+      arrived.value = true
+      const title = entity.articleTitle
+      if (typeof title === 'string' && title !== '') onThisPage(() => setNavigationBarTitle(title))
+      const first = await commentLoad.run(id, 1)
+      if (!first) return { rows: null, hasMore: false }
+      const rows = first.data.ret?.list ?? []
+      community.setCommentsNumber(first.data.ret?.totalCommentRows ?? 0)
+      community.setCommentListData([...rows])
+      return { rows, hasMore: pageFull(rows, pageSize) }
+    }
+    const next = await commentLoad.run(id, pageNo)
+    if (!next) throw notHad()
+    const rows = next.data.ret?.list ?? []
+    community.setCommentListData([...(community.getCommentListData as PostComment[]), ...rows])
+    return { rows, hasMore: pageFull(rows, pageSize) }
+  }
+
+  // ---- what the page shows
+
+  const title = computed(() => shownPost.value.articleTitle ?? '')
+  const text = computed(() => postText(shownPost.value))
+  const pictures = computed(() => contentPictures(shownPost.value))
+  const goods = computed(() => contentGoods(shownPost.value))
+  const video = computed(() => {
+    const p = shownPost.value
+    return typeof p.videos === 'string' && p.videos !== '' ? hostUrl(p.videos) : ''
+  })
+  const cover = computed(() => videoCoverUrl(shownPost.value))
+  const section = computed(() => commentSection(kind, comments.count.value, comments.comments.value))
+
+  // ---- like, collect, follow: each ignores taps while its request runs
+
+  const likePost = useAction((id: string, point: 0 | 1) => agree(id, point), {
+    mode: 'single',
+    notify: false,
+  })
+
+  async function toggleLike(): Promise<void> {
+    const id = postId.value
+    if (!current.value || id === null) return
+    const target = post.value
+    const step = likeStep(target.isPoint, target.point)
+    if (!(await likePost.run(id, step.point))) return
+    target.point = step.count
+    target.isPoint = step.isPoint
+  }
+
+  const collect = useAction((trendsId: CommunityId) => addOrDelCollect(trendsId), {
+    mode: 'single',
+    notify: false,
+  })
+
+  async function toggleCollect(): Promise<void> {
+    if (!current.value) return
+    const target = post.value
+    const wasCollected = isSet(target.isCollect)
+    const step = collectStep(target.isCollect, target.collectCount)
+    if (!(await collect.run(target.trendsId ?? postId.value ?? ''))) return
+    if (!wasCollected) toast(COLLECTED_TEXT)
+    Object.assign(target, step)
+    const feedEntry = (community.getArticleListData as CommunityPost[]).find((p) =>
+      sameId(p.id, target.trendsId),
+    )
+    if (feedEntry) Object.assign(feedEntry, collectStep(wasCollected ? 1 : 0, feedEntry.collectCount))
+  }
+
+  const follow = useAction(
+    (memberId: CommunityId, following: boolean) =>
+      following ? addUserAtte(memberId) : delUserAtte(memberId),
+    { mode: 'single', notify: false },
+  )
+  let askingUnfollow = false
+
+  async function toggleFollow(): Promise<void> {
+    if (!current.value || follow.busy.value || askingUnfollow) return
+    const target = post.value
+    const following = !isSet(target.isConner)
+    if (!following) {
+      askingUnfollow = true
+      try {
+        if (!(await showModal({ content: UNFOLLOW_TEXT, showCancel: true })).confirm) return
+      } finally {
+        askingUnfollow = false
+      }
+    }
+    if (!(await follow.run(target.memberId ?? '', following))) return
+    target.isConner = following ? 1 : 0
+    const home = homeAfterFollow(community.getMyHomeData as CommunityHome, following)
+    if (home) community.setMyHomeData(home)
+  }
+
+  // ---- the action sheet towards the author (the title-bar button)
+
+  const blockState = useAction(
+    async (memberId: CommunityId) => {
+      const black = await getUserExistsBlack(memberId, 'block')
+      if (!isOk(black)) return null
+      const shield = await getUserExistsBlack(memberId, 'shield')
+      return isOk(shield) ? { black: black.data.ret === true, shield: shield.data.ret === true } : null
+    },
+    { mode: 'single', judge: (state) => state !== null, notify: false },
+  )
+  // The reply is not read: the server toggles, and the next opening asks the states again.
+  const block = useAction(
+    (memberId: CommunityId, on: boolean) => (on ? delUserBlack(memberId) : addUserBlack(memberId)),
+    { mode: 'single', judge: () => true, notify: false },
+  )
+
+  async function openSheet(): Promise<void> {
+    const id = postId.value
+    if (!current.value || own.value || id === null) return
+    const target = post.value
+    const memberId = target.memberId ?? ''
+    const state = await blockState.run(memberId)
+    if (!state) return
+    target.black = state.black
+    target.shield = state.shield
+    let tapIndex: number
+    try {
+      tapIndex = (await showActionSheet({ itemList: sheetLabels(state) })).tapIndex
+    } catch {
+      return
+    }
+    const item = SHEET_ITEMS[tapIndex]
+    if (item === 'report') {
+      const page = reportPage(target, id)
+      void openPage(page.route, page.query)
+      return
+    }
+    if (item !== 'shield' && item !== 'block') return
+    const on = item === 'shield' ? state.shield : state.black
+    if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
+    void block.run(memberId, on)
+  }
+
+  // ---- where else taps lead
+
+  function openCommentList(): void {
+    const id = postId.value
+    if (!current.value || id === null) return
+    const page = commentListPage(id, post.value)
+    void openPage(page.route, page.query)
+  }
+
+  function openGoods(goodsId: CommunityId): void {
+    void openPage(routes.goods, { gid: goodsId })
+  }
+
+  /** The phone's own share sheet with the post's title and page. */
+  function sharePost(): void {
+    if (!current.value) return
+    share({ provider: 'system', title: title.value, summary: text.value, href: location.href }).catch(() => {
+      // Backing out of the share sheet, or no sheet at all: the page stays as it is.
+    })
+  }
+
+  return {
+    input,
+    /** Template ref of the page's comment input. */
+    bindInput: (el: unknown) => {
+      input.value = el as CommInputHandle | null
+    },
+    postId,
+    arrived: current,
+    own,
+    post: shownPost,
+    title,
+    text,
+    pictures,
+    goods,
+    video,
+    cover,
+    section,
+    open,
+    close: loading.close,
+    loadPage,
+    toggleLike,
+    toggleCollect,
+    toggleFollow,
+    openSheet,
+    openCommentList,
+    openGoods,
+    sharePost,
+    ...comments,
+  }
+}

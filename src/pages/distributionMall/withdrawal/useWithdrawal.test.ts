@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Reply = { data: Record<string, unknown>; statusCode: number }
+const ok = (ret: unknown, msg?: string): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
+
+const getWithDrawal = vi.fn<() => Promise<Reply>>()
+const getIsbindAliPay = vi.fn<() => Promise<Reply>>()
+const postWithDrawal = vi.fn<(amount: string) => Promise<Reply>>()
+vi.mock('@/api/DistributionServer', () => ({
+  getWithDrawal: () => getWithDrawal(),
+  getIsbindAliPay: () => getIsbindAliPay(),
+  postWithDrawal: (amount: string) => postWithDrawal(amount),
+}))
+
+const shown: Array<{ title: string; duration?: number }> = []
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  showToast: (o: { title: string; duration?: number }) =>
+    shown.push({ title: o.title, duration: o.duration }),
+}))
+const opened: string[] = []
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<object>()),
+  navigateTo: async (url: string) => void opened.push(url),
+}))
+vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+const { useWithdrawal } = await import('./useWithdrawal')
+
+function withdrawalPage() {
+  const pending: Array<() => void> = []
+  const page = useWithdrawal({ afterInput: (fn) => pending.push(fn) })
+  const type = (text: string) => {
+    page.amount.value = text
+    page.onAmountInput()
+    pending.splice(0).forEach((fn) => fn())
+  }
+  return { page, type }
+}
+
+describe('commission withdrawal', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    shown.length = 0
+    opened.length = 0
+    getWithDrawal.mockReset().mockResolvedValue(ok({ accountBalance: '100.00', tip: '每笔提现需审核' }))
+    getIsbindAliPay.mockReset().mockResolvedValue(ok({ alipayName: '林*' }))
+    postWithDrawal.mockReset()
+  })
+
+  it('shows the bound account after a load and opens its page', async () => {
+    const { page } = withdrawalPage()
+    await page.load()
+    expect([page.accountTitle.value, page.holderName.value]).toEqual(['支付宝账户', '林*'])
+    page.openAccount()
+    expect(opened).toEqual(['/pages/setting/payment_settings/set/set_payinfo_already'])
+  })
+
+  it('leads to the binding when no account is bound, and keeps a bound display on a later empty load', async () => {
+    getIsbindAliPay.mockResolvedValueOnce(ok(null))
+    const { page } = withdrawalPage()
+    await page.load()
+    expect(page.accountTitle.value).toBe('绑定支付宝')
+    page.openAccount()
+    expect(opened).toEqual(['/pages/setting/safety_verification/safety_verification?value=bdzfb&t=r'])
+    await page.load()
+    getIsbindAliPay.mockResolvedValueOnce(ok(null))
+    await page.load()
+    expect(page.holderName.value).toBe('林*')
+  })
+
+  it('does not ask for the account when the withdrawable amount fails', async () => {
+    getWithDrawal.mockRejectedValueOnce({ data: { code: '500', msg: 'x' }, statusCode: 500 })
+    const { page } = withdrawalPage()
+    await page.load()
+    expect(getIsbindAliPay).not.toHaveBeenCalled()
+    expect(shown).toEqual([])
+  })
+
+  it.each([
+    ['150', '100.00'],
+    ['80', '80'],
+    ['100.01', '100.00'],
+  ])('holds a typed %s to the withdrawable amount: %s', async (typed, held) => {
+    const { page, type } = withdrawalPage()
+    await page.load()
+    type(typed)
+    expect(page.amount.value).toBe(held)
+  })
+
+  it.each([
+    ['0', '请输入正确的提现金额'],
+    ['12.345', '请输入正确的提现金额'],
+    ['abc', '请输入正确的提现金额'],
+  ])('sends no amount %j: %s', async (typed, message) => {
+    const { page, type } = withdrawalPage()
+    await page.load()
+    page.openPopup()
+    type(typed)
+    await page.submit()
+    expect(postWithDrawal).not.toHaveBeenCalled()
+    expect(shown.map((s) => s.title)).toEqual([message])
+    expect(page.popupShown.value).toBe(true)
+  })
+
+  it('closes the popup at once, shows the reply for a second and loads again', async () => {
+    postWithDrawal.mockResolvedValue(ok(null, '提现申请已提交'))
+    const { page, type } = withdrawalPage()
+    await page.load()
+    page.openPopup()
+    type('12.5')
+    const sending = page.submit()
+    expect([page.popupShown.value, page.amount.value]).toEqual([false, ''])
+    getWithDrawal.mockResolvedValue(ok({ accountBalance: '87.50' }))
+    await sending
+    expect(postWithDrawal).toHaveBeenCalledWith('12.50')
+    expect(shown).toEqual([{ title: '提现申请已提交', duration: 1000 }])
+    expect(page.withdrawable.value.accountBalance).toBe('87.50')
+  })
+
+  it('shows a refusal for a second and changes nothing for another resolved code', async () => {
+    const { page, type } = withdrawalPage()
+    await page.load()
+    postWithDrawal.mockRejectedValueOnce({
+      data: { code: '400', msg: '请先绑定支付宝账户' },
+      statusCode: 400,
+    })
+    type('10')
+    await page.submit()
+    expect(shown).toEqual([{ title: '请先绑定支付宝账户', duration: 1000 }])
+    postWithDrawal.mockResolvedValueOnce({ data: { code: '300', msg: '处理中' }, statusCode: 200 })
+    type('10')
+    await page.submit()
+    expect(shown).toHaveLength(1)
+    expect(getWithDrawal).toHaveBeenCalledTimes(1)
+  })
+})
