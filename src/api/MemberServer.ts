@@ -39,13 +39,8 @@ export interface MemberCounters {
 /** `ret` of GET /member/detail. */
 export type MemberDetail = MemberRecord & MemberCounters
 
-/** `ret` of GET /member/bind/alipay/msg: the bound Alipay payout account; empty when none is bound. */
-export interface PayoutAccountInfo {
-  /** The account holder's name. */
-  alipayName?: string
-  /** The Alipay account identifier. */
-  alipayAccountNumber?: string
-}
+/** `ret` of GET /member/bind/alipay/msg, the bound Alipay payout account; one record for both pages that read it. */
+export type { PayoutAccountInfo } from './DistributionServer'
 
 export const memberOperations = defineOperations({
   getMemberDetail: send('GET', '/member/detail'),

@@ -27,7 +27,7 @@ export const memberOperations = {
     opt('pageNo', 1),
   ]),
   updateUserInfo: sendRecord<ProfileChange>('PUT', '/member'),
-  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo>(),
+  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   bindAlipay: send('POST', '/member/bind/alipay', ['aliPayName', 'alipayAccountNumber'], {
     fields: ['aliPayName', 'alipayAccountNumber'],
   }),
