@@ -37,12 +37,12 @@ export const loginOperations = {
     'phone',
     'code',
     'invCode',
-  ]),
+  ]).returns<SignInReply>(),
   accountLogin: send(
     'POST',
     '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
     ['username', 'password', 'verifyCode', 'deviceId'],
-  ),
+  ).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),

@@ -72,12 +72,14 @@ describe('sign-in completion chain', () => {
       ],
     ],
     ['outside', ['SET_TOKEN', 'SET_CODE', 'SET_USERINFO', 'DELETE_INV_CODE']],
+    ['quick', ['SET_TOKEN', 'SET_CODE', 'SET_USERINFO', 'DELETE_INV_CODE']],
+    ['miniProgram', ['SET_USERINFO', 'SET_CODE', 'SET_TOKEN', 'DELETE_INV_CODE']],
   ])('runs the %s road in its order', async (road, expected) => {
     const h = harness()
     expect(await runSignInChain(road, SIGN_IN, h.store, h.server)).toEqual({ status: 'completed' })
     expect(h.events).toEqual(expected)
     expect(h.written).toMatchObject({ token: 't-1', code: 'c-1' })
-    if (road === 'outside') expect(h.written).not.toHaveProperty('cartInfo')
+    if (['outside', 'quick', 'miniProgram'].includes(road)) expect(h.written).not.toHaveProperty('cartInfo')
     else expect(h.written).toMatchObject({ cartInfo: CART, defaultAddress: HOME })
   })
 
@@ -171,7 +173,8 @@ describe('sign-in completion chain', () => {
     expect(most).toBe(1)
   })
 
-  it('names only known steps for every road', () => {
-    for (const steps of Object.values(ROAD_STEPS)) expect(steps[0]).toBe('loginState')
+  it('writes the login state on every road, once', () => {
+    for (const steps of Object.values(ROAD_STEPS))
+      expect(steps.filter((s) => s === 'loginState' || s === 'loginStateCodeFirst')).toHaveLength(1)
   })
 })

@@ -14,6 +14,8 @@ import { rejectionMessage } from './rejection'
 export type ChainStep =
   /** SET_TOKEN, then SET_CODE, from the sign-in reply. */
   | 'loginState'
+  /** SET_CODE, then SET_TOKEN: the mini program's order, after the member record. */
+  | 'loginStateCodeFirst'
   /** SET_USERINFO with the member fields of the sign-in reply. */
   | 'memberFromReply'
   /** SET_USERINFO with the member record the server returns now. */
@@ -27,7 +29,7 @@ export type ChainStep =
   /** DELETE_INV_CODE. */
   | 'invitationCode'
 
-export type SignInRoad = 'smsCode' | 'password' | 'phoneBinding' | 'outside' | 'quick'
+export type SignInRoad = 'smsCode' | 'password' | 'phoneBinding' | 'outside' | 'quick' | 'miniProgram'
 
 /** The steps of each road, in the order they run. */
 export const ROAD_STEPS: Readonly<Record<SignInRoad, readonly ChainStep[]>> = {
@@ -36,6 +38,7 @@ export const ROAD_STEPS: Readonly<Record<SignInRoad, readonly ChainStep[]>> = {
   phoneBinding: ['loginState', 'memberByDetail', 'cart', 'defaultAddress', 'invitationCode'],
   outside: ['loginState', 'memberFromReply', 'invitationCode'],
   quick: ['loginState', 'memberFromReply', 'invitationCode'],
+  miniProgram: ['memberFromReply', 'loginStateCodeFirst', 'invitationCode'],
 }
 
 /** The store mutations the chain writes through. */
@@ -112,6 +115,10 @@ export async function runSignInChain(
         case 'loginState':
           store.SET_TOKEN(String(ret.token ?? ''))
           store.SET_CODE(String(ret.code ?? ''))
+          break
+        case 'loginStateCodeFirst':
+          store.SET_CODE(String(ret.code ?? ''))
+          store.SET_TOKEN(String(ret.token ?? ''))
           break
         case 'memberFromReply':
           store.SET_USERINFO(memberOfReply(ret))
