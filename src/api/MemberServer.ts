@@ -3,7 +3,7 @@
  * footprints and the favourite goods. Each operation sends one request through a fresh client and
  * hands back the pending reply; the caller judges the code and decides what to show.
  */
-import { defineOperations, send, type Scalar } from '@/common/request/js/operations/define'
+import { defineOperations, send, type Scalar, type UnreadReply } from '@/common/request/js/operations/define'
 
 /** The member as GET /member/detail and the sign-in replies return it. */
 export interface MemberRecord {
@@ -43,25 +43,32 @@ export type MemberDetail = MemberRecord & MemberCounters
 export type { PayoutAccountInfo } from './DistributionServer'
 
 export const memberOperations = defineOperations({
-  getMemberDetail: send('GET', '/member/detail'),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
   /** The city's administrative-area code travels in the query; the body stays empty. */
-  saveUserLoginLocation: send('POST', '/member/updateArea?cityId={cityId}', ['cityId']),
-  footPrint: send('GET', '/member/newBrowses?pageNo={pageNo}&days={days}', ['pageNo', 'days']),
-  deleteFootPrintByText: send('DELETE', '/member/good/browse/{ids}', ['ids']),
+  saveUserLoginLocation: send('POST', '/member/updateArea?cityId={cityId}', [
+    'cityId',
+  ]).returns<UnreadReply>(),
+  footPrint: send('GET', '/member/newBrowses?pageNo={pageNo}&days={days}', [
+    'pageNo',
+    'days',
+  ]).returns<UnreadReply>(),
+  deleteFootPrintByText: send('DELETE', '/member/good/browse/{ids}', ['ids']).returns<UnreadReply>(),
   /** State 0 clears the whole history. */
-  delAllFootMark: send('DELETE', '/member/goodses/browse?browseState={browseState}', ['browseState']),
+  delAllFootMark: send('DELETE', '/member/goodses/browse?browseState={browseState}', [
+    'browseState',
+  ]).returns<UnreadReply>(),
   /** The page number goes under the lower-case key `pageno`. */
   getFollow: send('GET', '/member/favotites?pageno={pageno}&type={type}&goodsStatus={goodsStatus}', [
     'pageno',
     'type',
     'goodsStatus',
-  ]),
+  ]).returns<UnreadReply>(),
 })
 
 /** Deletes footprint records: the ids joined by "," travel as one path segment. */
-function deleteFootPrint<T = unknown>(ids: readonly Scalar[] | Scalar) {
+function deleteFootPrint(ids: readonly Scalar[] | Scalar) {
   const text = Array.isArray(ids) ? ids.join(',') : String(ids)
-  return memberOperations.deleteFootPrintByText<T>(text)
+  return memberOperations.deleteFootPrintByText(text)
 }
 
 const MemberServer = {
