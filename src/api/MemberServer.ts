@@ -42,6 +42,126 @@ export type MemberDetail = MemberRecord & MemberCounters
 /** `ret` of GET /member/bind/alipay/msg, the bound Alipay payout account; one record for both pages that read it. */
 export type { PayoutAccountInfo } from './DistributionServer'
 
+/** A yuan amount as the server sends it: a number or its text. */
+type Yuan = number | string | null
+
+/** `ret` of GET /member/avai/balance: the account balance in yuan; a missing value counts as 0. */
+export interface MemberBalance {
+  /** Available, withdrawable. */
+  availablePredeposit?: Yuan
+  /** Asked for and awaiting withdrawal. */
+  freezePredeposit?: Yuan
+}
+
+/** One entry of GET /openEntityStore/exclusiveAccount: the balance held with one brand. */
+export interface ExclusiveAccount {
+  brandName?: string
+  availablePredeposit?: Yuan
+}
+
+/** `ret` of GET /openStore/obtainBalance: the online shop's figures in yuan. */
+export interface ShopBalance {
+  balance?: Yuan
+  waitAmount?: Yuan
+  /** Yesterday's earnings. */
+  profit?: Yuan
+}
+
+/** One entry of GET /openEntityStore/entityStore. */
+export interface StoreAddress {
+  ownerName?: string
+  ownerPhone?: string
+  /** 1 = beauty salon; anything else a physical store. */
+  storeType?: number | string | null
+  /** Province, city and district. */
+  storeAddress?: string
+  storeDetailAddress?: string
+}
+
+/** The activity behind a member's coupon. */
+export interface CouponActivity {
+  activityType?: number | string
+  /** Scope: 0 all goods, 1 a goods class, 2 a goods type, 3 a brand, else chosen goods. */
+  goodsType?: number | string
+  startTimeStr?: string
+  endTimeStr?: string
+}
+
+/** One coupon of the member as GET /coupon returns it. */
+export interface MemberCoupon {
+  /** 0 while not used. */
+  isUser?: number | string
+  /** The member's coupon id; empty while the coupon has not been received. */
+  couponMId?: number | string | null
+  shopActivityPromotionRule?: {
+    /** Face value in yuan. */
+    couponSource?: Yuan
+    /** Minimum order amount in yuan. */
+    limitWhere?: Yuan
+    description?: string
+    shopActivityEntity?: CouponActivity
+  }
+}
+
+/** `ret` of GET /coupon: one page and the number of pages. */
+export interface MemberCouponPage {
+  list?: MemberCoupon[]
+  totalRecords?: number | string
+}
+
+/** One favourite goods row of GET /member/favotites. */
+export interface FavouriteGoods {
+  id: number | string
+  image?: string
+  name?: string
+  /** 1 = on sale. */
+  state?: number | string
+  storePrice?: Yuan
+  /** 1 = cheaper than when it became a favourite. */
+  isdowngoods?: number | string
+  searchType?: string
+  gcId?: number | string
+}
+
+/** `ret` of GET /member/favotites. */
+export interface FavouritesReply {
+  favotitesGoodsCommodityList?: { list?: FavouriteGoods[] }
+}
+
+/** One brand the member follows (GET /member/attentionBrandList). */
+export interface FollowedBrand {
+  brandId: number | string
+  brandName?: string
+  brandPic?: string
+  /** When the brand was followed: a date-time text or epoch milliseconds. */
+  createTime?: string | number
+}
+
+/** One goods the member looked at. */
+export interface FootprintEntry {
+  /** The footprint record id. */
+  id: number | string
+  goodsId: number | string
+  goodsImage?: string
+  goodsName?: string
+  /** How often the goods was looked at. */
+  num?: number | string
+  goodsPrice?: Yuan
+  gcId?: number | string
+  gcName?: string
+}
+
+/** One day of footprints; `time` begins with the four-digit year and a separator. */
+export interface FootprintDay {
+  time: string
+  list?: FootprintEntry[]
+}
+
+/** `ret` of GET /member/newBrowses. */
+export interface FootprintPage {
+  list?: FootprintDay[]
+}
+
 export const memberOperations = defineOperations({
   getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
   /** The city's administrative-area code travels in the query; the body stays empty. */
@@ -51,7 +171,7 @@ export const memberOperations = defineOperations({
   footPrint: send('GET', '/member/newBrowses?pageNo={pageNo}&days={days}', [
     'pageNo',
     'days',
-  ]).returns<UnreadReply>(),
+  ]).returns<FootprintPage>(),
   deleteFootPrintByText: send('DELETE', '/member/good/browse/{ids}', ['ids']).returns<UnreadReply>(),
   /** State 0 clears the whole history. */
   delAllFootMark: send('DELETE', '/member/goodses/browse?browseState={browseState}', [
@@ -62,7 +182,7 @@ export const memberOperations = defineOperations({
     'pageno',
     'type',
     'goodsStatus',
-  ]).returns<UnreadReply>(),
+  ]).returns<FavouritesReply>(),
 })
 
 /** Deletes footprint records: the ids joined by "," travel as one path segment. */

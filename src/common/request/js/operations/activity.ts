@@ -1,10 +1,11 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
+import type { MemberCouponPage } from '@/api/MemberServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
 
 export const activityOperations = {
-  showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<UnreadReply>(),
+  showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<MemberCouponPage>(),
   getCoupon: sendRecord<Send<'activityId'>>('GET', '/coupon/getCouponByMid').returns<UnreadReply>(),
   getGoodsDetailCoupon: send('GET', '/coupon/findCouponForGoods?goodsId={goodsId}', [
     'goodsId',

@@ -1,6 +1,7 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
 import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
+import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
 
 type MerchantApplication = Send<
   | 'memberId'
@@ -58,19 +59,17 @@ export const businessOperations = {
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
   getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
   getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
-  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<UnreadReply>(),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
   getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<UnreadReply>(),
   oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate').returns<UnreadReply>(),
   getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', [
     'memberId',
   ]).returns<UnreadReply>(),
-  getExclusiveAccount: sendRecord<Send<'pageNo'>>(
-    'GET',
-    '/openEntityStore/exclusiveAccount',
-  ).returns<UnreadReply>(),
-  getEntityStoreAddress: sendRecord<Send<'pageNo'>>(
-    'GET',
-    '/openEntityStore/entityStore',
-  ).returns<UnreadReply>(),
+  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount').returns<
+    ExclusiveAccount[]
+  >(),
+  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
+    StoreAddress[]
+  >(),
   selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<UnreadReply>(),
 }

@@ -3,7 +3,7 @@ import { opt, send, sendRecord, url, type Fields, type UnreadReply } from './def
 import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
 import type { RegionNode } from '@/api/AreaServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
-import type { MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
+import type { FollowedBrand, MemberBalance, MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
 import type { TokenExchangeResult } from '@/api/tokenExchange'
 import type { AddressSaveRequest, Send } from './records'
 
@@ -46,9 +46,11 @@ export const memberOperations = {
   addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
     'goodsId',
   ]).returns<UnreadReply>(),
-  getFollowBrandList: sendRecord<Send<'pageNo'>>('GET', '/member/attentionBrandList').returns<UnreadReply>(),
-  getMemberBalance: sendRecord<Fields | undefined>('GET', '/member/avai/balance').returns<UnreadReply>(),
-  confirmPayPassword: sendRecord<Send<'pwd'>>('GET', '/member/chk/passwd').returns<UnreadReply>(),
+  getFollowBrandList: sendRecord<Send<'pageNo'>>('GET', '/member/attentionBrandList').returns<
+    FollowedBrand[]
+  >(),
+  getMemberBalance: sendRecord<Fields | undefined>('GET', '/member/avai/balance').returns<MemberBalance>(),
+  confirmPayPassword: sendRecord<Send<'pwd'>>('GET', '/member/chk/passwd').returns<null>(),
   checkCode: sendRecord<Send<'memberMobile' | 'code'>>('GET', '/member/check/code').returns<UnreadReply>(),
   getResetVerifyCode: sendRecord('GET', '/member/check/code').returns<UnreadReply>(),
   setPasswordByFirst: sendRecord('PUT', '/member/password/addpwd').returns<UnreadReply>(),

@@ -66,17 +66,17 @@ export const tradeOperations = {
     'GET',
     '/order/payment/list',
   ).returns<PaymentListReply>(),
-  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<UnreadReply>(),
+  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<PaymentListReply>(),
   aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
   wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
   wxAppletsPay: sendRecord<Send<'orderCode' | 'amount' | 'orderId' | 'code'>>(
     'GET',
     '/wxpay/minipayInfo',
-  ).returns<UnreadReply>(),
+  ).returns<AliPaySignReply>(),
   accountPay: sendRecord<Send<'ordercode' | 'paypassword' | 'orderId'>>(
     'POST',
     '/wxpay/pay',
-  ).returns<UnreadReply>(),
+  ).returns<WxPayParams>(),
   acountPayToPolicy: sendRecord('POST', '/wxpay/acountPayToPolicy').returns<UnreadReply>(),
   brandAccountPay: sendRecord('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
   productView: sendRecord<
