@@ -130,7 +130,7 @@ describe('re-verification and the changes it opens', () => {
   it('changes the bound phone with the registration code of the new number', async () => {
     const token = await server.signIn(NEW_MEMBER)
     const change = (form: Record<string, string>) => server.api('POST', '/login/excPhone', { token, form })
-    const fresh = '13600136000'
+    const fresh = '13511112222'
     expect((await change({ oldMobile: NEW_MEMBER, newMobile: fresh, smsCode: '1' })).msg).toBe(
       '请先完成安全验证',
     )

@@ -340,7 +340,7 @@ test.describe('phone change', () => {
     request,
     server,
   }) => {
-    const fresh = '13600136000'
+    const fresh = '13511112222'
     await openSignedIn(page, request, ACCOUNT_SECURITY)
     await tap(page, 'security-修改手机号码')
     await at(BOUND_PHONE)(page)
@@ -385,7 +385,7 @@ test.describe('phone change', () => {
     await reverify(page, server, MEMBER)
     await at(PHONE_CHANGE)(page)
     await server.fault({ path: '/login/excPhone', status: 500, msg: '系统繁忙', times: 1 })
-    await field(page, 'new-mobile').fill('13600136000')
+    await field(page, 'new-mobile').fill('13511112222')
     await field(page, 'new-mobile-code').fill('12345')
     await tap(page, 'bind-new-mobile')
     await expect(toast(page)).toHaveText('系统繁忙')
