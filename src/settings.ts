@@ -36,6 +36,8 @@ export const settings = {
   serviceChatURL: trimSlash(env.VITE_SERVICE_CHAT_URL ?? '/service-chat'),
   /** The outside parcel-tracking web page; the stand-in server serves one under /parcel-tracking. */
   parcelTrackingURL: trimSlash(env.VITE_PARCEL_TRACKING_URL ?? '/parcel-tracking'),
+  /** The maker's own web pages (the Alipay payout-account authorisation); the stand-in server serves them under /maker-web. */
+  makerWebURL: trimSlash(env.VITE_MAKER_WEB_URL ?? '/maker-web'),
   /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
   alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
   /** The host of the fixed artwork of the merchant pages; the image host when not set. */
