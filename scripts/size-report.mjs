@@ -24,12 +24,11 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-// Chunks merged into the home tab's chunk can leave it without its source as the key; it is then
-// the dynamic entry named after the page.
-const homeKey = manifest[HOME_SOURCE]
-  ? HOME_SOURCE
-  : (Object.keys(manifest).find((k) => manifest[k].isDynamicEntry && manifest[k].name === 'home') ??
-    FALLBACK_HOME)
+// Merging small chunks can leave the home tab in a chunk it does not front, keyed by its name then.
+const mergedHomeKey = Object.keys(manifest).find(
+  (k) => k.startsWith('_') && manifest[k].name === 'home' && manifest[k].isDynamicEntry,
+)
+const homeKey = manifest[HOME_SOURCE] ? HOME_SOURCE : (mergedHomeKey ?? FALLBACK_HOME)
 const entry = closure(entryKey)
 const home = closure(homeKey, new Set(entry))
 
@@ -41,7 +40,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' kB'
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && manifest[k].isDynamicEntry)
 console.log('\nFirst-screen JavaScript (gzip):')
 console.log(`  entry chunk and its imports   ${kb(entryBytes)}`)
-console.log(`  ${`home tab chunk (${homeKey === FALLBACK_HOME ? 'placeholder' : 'home'})`.padEnd(30)}${kb(homeBytes)}`)
+console.log(`  home tab chunk (${homeKey === FALLBACK_HOME ? 'placeholder' : 'home'})  ${kb(homeBytes)}`)
 console.log(`  total                         ${kb(entryBytes + homeBytes)}  (budget ${BUDGET_KB} kB)`)
 console.log(`Page chunks: ${pages.length}`)
 

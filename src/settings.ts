@@ -49,6 +49,8 @@ export const settings = {
    * in the web view. The origin the app is served from always counts.
    */
   appHosts: hostList(env.VITE_APP_HOSTS ?? ''),
+  /** The maker's own web pages (the Alipay payout-account authorisation); the stand-in server serves them under /maker-web. */
+  makerWebURL: trimSlash(env.VITE_MAKER_WEB_URL ?? '/maker-web'),
   /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
   alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
   /** The host of the fixed artwork of the merchant pages; the image host when not set. */

@@ -92,7 +92,18 @@ function stampSampleOrders(state, now) {
  * @param {unknown} paySn
  */
 export function ordersOfPaySn(state, member, paySn) {
-  return ordersOf(state, member).filter((o) => sameId(o.paySn, paySn))
+  return [...ordersOf(state, member), ...rechargesOf(state, member)].filter((o) => sameId(o.paySn, paySn))
+}
+
+/**
+ * The member's recharges of a brand balance (a favoured policy or a join fee): paid like orders
+ * by their pay serial, but never listed among the orders.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ */
+export function rechargesOf(state, member) {
+  state.orders ??= {}
+  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) => sameId(r.memberId, memberKey(member)))
 }
 
 /** The longest request token kept; a longer one is not a token this server remembers. */

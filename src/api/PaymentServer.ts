@@ -31,17 +31,26 @@ export interface PaymentListReply {
   paymentEntities: PaymentMethod[]
 }
 
-/** The query of the method list: `orderSn` is left out when the order comes from the cart checkout. */
+/**
+ * The query of the method list: `orderSn` is left out when the order comes from the cart
+ * checkout, `paySn` when a dealer purchase asks by its order serial alone.
+ */
 export interface PaymentListQuery {
   orderSn?: FieldValue
-  paySn: FieldValue
+  paySn?: FieldValue
 }
 
-/** The query of both signing requests: `orderSn` carries the pay serial. */
+/** `ret` of GET /predeposit/brandAccount: the dealer's exclusive balance at one brand. */
+export interface BrandAccount {
+  /** Yuan; absent counts as 0. */
+  availablePredeposit?: string | number | null
+}
+
+/** The query of both signing requests: `orderSn` carries the pay serial; a recharge has no `orderId`. */
 export interface PaySignQuery {
   orderSn: FieldValue
   amount: FieldValue
-  orderId: FieldValue
+  orderId?: FieldValue
 }
 
 /** `ret` of GET /alipay/aliSign. */
@@ -81,7 +90,7 @@ export const paymentOperations = {
   brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
   getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
     'brandId',
-  ]).returns<UnreadReply>(),
+  ]).returns<BrandAccount>(),
   wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
   saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
