@@ -1,6 +1,7 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
 import { opt, send, sendRecord, type Fields, type Scalar } from './define'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
+import type { BrandBrief } from '@/api/BusinessServer'
 
 export const goodsOperations = {
   getIndex: send('GET', '/index'),
@@ -48,7 +49,7 @@ export const goodsOperations = {
   getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>('GET', '/brandIndex/indexDetails'),
   brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save'),
   cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']),
-  getBrandsList: sendRecord('GET', '/brandCenter/list'),
+  getBrandsList: sendRecord('GET', '/brandCenter/list').returns<BrandBrief[]>(),
   getHotWords: send('GET', '/hotwords'),
   getAllHotWords: send('GET', '/hotwords/all'),
   // The same call adds the goods to the favourites or takes it out again.

@@ -1,6 +1,7 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { opt, send, sendRecord, url, type Fields } from './define'
 import type { AddressSaveRequest, Send } from './records'
+import type { MemberBrief } from '@/api/BusinessServer'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
 
@@ -24,7 +25,7 @@ export const memberOperations = {
   getMemberAll: send('GET', '/member/memberAll?pageNo={pageNo}&condition={condition}', [
     opt('condition', ''),
     opt('pageNo', 1),
-  ]),
+  ]).returns<MemberBrief[]>(),
   updateUserInfo: sendRecord<ProfileChange>('PUT', '/member'),
   getIsbindAliPay: send('GET', '/member/bind/alipay/msg'),
   bindAlipay: send('POST', '/member/bind/alipay', ['aliPayName', 'alipayAccountNumber'], {
