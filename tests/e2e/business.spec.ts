@@ -1,0 +1,196 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import {
+  BUSINESS,
+  BUSINESS_COMMISSION,
+  BUSINESS_REVIEW_LOG,
+  BUSINESS_STORE,
+  BUSINESS_STORE_EDIT,
+  BUSINESS_STORES,
+  BUSINESS_WITHDRAWAL,
+  USER_TAB,
+} from './support/routes'
+import { typePayPassword } from './support/payPassword'
+import { pageOf, toast, topPage } from './support/screen'
+import { sent } from './support/sentRequests'
+import { openSignedIn } from './support/signedIn'
+import { stored } from './support/storage'
+
+/** The sample salesman, 王业务, with twelve stores and 25 review notices. */
+const SALESMAN = '13600136000'
+
+const on = async (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
+const menu = (page: Page, text: string) =>
+  pageOf(page, BUSINESS).locator('[data-test="centre-menu"]', { hasText: text })
+
+async function openCentre(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request, USER_TAB, {}, SALESMAN)
+  await pageOf(page, USER_TAB).locator('[data-test="entry-业务中心"]').click()
+  await on(page, BUSINESS)
+}
+
+test.describe('business centre', () => {
+  test('the home shows the figures and the menu; the store list pages and searches', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    const home = pageOf(page, BUSINESS)
+    await expect(home.locator('[data-test="centre-name"]')).toHaveText('王业务')
+    await expect(home.locator('[data-test="centre-line"]')).toHaveText('杭州西湖区业务部')
+    await expect(home.locator('[data-test="centre-counter"]')).toHaveText([
+      /12\s*商家数量/,
+      /12\.50\s*提成账户/,
+      /25\s*审核通知/,
+    ])
+    await expect(home.locator('[data-test="centre-menu"]')).toHaveText([
+      '商家列表',
+      '审核列表',
+      '佣金明细',
+      '业务服务',
+      '商务管理',
+    ])
+    expect((await sent(server, '/shopMscBusiness/dataServices'))[0]!.query).toEqual({ name: 'index' })
+
+    await menu(page, '商家列表').click()
+    await on(page, BUSINESS_STORES)
+    const list = pageOf(page, BUSINESS_STORES)
+    // Ten rows a page: the second page follows at the bottom.
+    await list.locator('[data-test="store-tile"]').last().scrollIntoViewIfNeeded()
+    await expect(list.locator('[data-test="store-tile"]')).toHaveCount(12)
+    const pages = await sent(server, '/shopMscBusiness/list', { atLeast: 2 })
+    expect(pages.map((r) => r.query)).toEqual([
+      { condition: '', pageNo: '1' },
+      { condition: '', pageNo: '2' },
+    ])
+
+    await list.locator('[data-test="store-search"] input').fill('美妆')
+    await list.locator('[data-test="store-search"] input').press('Enter')
+    await expect(list.locator('[data-test="store-tile"]')).toHaveText([
+      '丽颜美妆店',
+      '花漾美妆',
+      '初见美妆',
+      '蔻丹美甲美妆',
+      '素颜美妆馆',
+      '星辰美妆',
+      '木兰美妆店',
+    ])
+    expect((await sent(server, '/shopMscBusiness/list', { atLeast: 3 }))[2]!.query).toEqual({
+      condition: '美妆',
+      pageNo: '1',
+    })
+
+    // A failed page shows the list's failure and "暂无店铺信息".
+    await server.fault({ path: '/shopMscBusiness/list', status: 500, times: 1 })
+    await list.locator('[data-test="store-search"] input').fill('')
+    await list.locator('[data-test="store-search"] input').press('Enter')
+    await expect(list.locator('[data-test="stores-failed"]')).toContainText('暂无店铺信息')
+  })
+
+  test('a store shows its brand discounts in stored order and hands them to the editing form', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '商家列表').click()
+    const list = pageOf(page, BUSINESS_STORES)
+    // The second lookup answers first; the rows keep the stored order.
+    await server.fault({ path: '/shopMscBusiness/brandIds', delayMs: 400, times: 1 })
+    await list.locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
+    await on(page, BUSINESS_STORE)
+    const store = pageOf(page, BUSINESS_STORE)
+    await expect(store.locator('[data-test="store-name"]')).toHaveText('丽颜美妆店')
+    await expect(store.locator('[data-test="store-grade"]')).toHaveText('A类客户')
+    await expect(store).toContainText('13900139000')
+    await expect(store.locator('[data-test="discount-row"]')).toHaveText([/澜珀\s*0\.85/, /雪研\s*0\.9/])
+    await expect(store).not.toContainText('更多详情')
+
+    await store.locator('[data-test="edit-discounts"]').click()
+    await on(page, `${BUSINESS_STORE_EDIT}`)
+    expect(new URL(page.url()).search).toContain('id=2001')
+    expect(new URL(page.url()).search).toContain('distributor=1')
+    expect(await stored(page, 'brands')).toEqual([
+      { brandId: 11, brandName: '澜珀', brandPic: '/brand/11-logo.png', discount: '0.85' },
+      { brandId: 13, brandName: '雪研', brandPic: '/brand/13-logo.png', discount: '0.9' },
+    ])
+  })
+
+  test('the review log pages ten at a time and shows the notice times', async ({ page, request, server }) => {
+    await openCentre(page, request)
+    await menu(page, '审核列表').click()
+    await on(page, BUSINESS_REVIEW_LOG)
+    const log = pageOf(page, BUSINESS_REVIEW_LOG)
+    await expect(log.locator('.page-bar')).toContainText('审核通知')
+    await expect(log.locator('[data-test="review-tab"]')).toHaveText(['全部'])
+    await expect(log.locator('[data-test="review-row"]')).toHaveCount(10)
+    await expect(log.locator('[data-test="review-row"]').first()).toContainText('商家审核')
+    await expect(log.locator('[data-test="review-row"]').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    for (const count of [20, 25]) {
+      await log.locator('[data-test="review-row"]').last().scrollIntoViewIfNeeded()
+      await expect(log.locator('[data-test="review-row"]')).toHaveCount(count)
+    }
+    const member = await server.state<{ id: number }>('members.3')
+    const asked = await sent(server, '/mscLog', { atLeast: 3 })
+    expect(asked.map((r) => r.query)).toEqual([1, 2, 3].map((n) => ({ salesmanId: String(member.id), pageNo: String(n) })))
+  })
+
+  test('commission by month, week and day; the whole amount is withdrawn behind the pay password', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '佣金明细').click()
+    await on(page, BUSINESS_COMMISSION)
+    const statement = pageOf(page, BUSINESS_COMMISSION)
+    await expect(statement.locator('[data-test="commission-withdrawal"]')).toHaveText('1288.50')
+    await expect(statement.locator('[data-test="commission-income"]')).toHaveText('+¥3560.00元')
+    await expect(statement.locator('[data-test="commission-row"]')).toHaveCount(10)
+    await statement.locator('[data-test="commission-row"]').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(statement.locator('[data-test="commission-row"]')).toHaveCount(12)
+
+    await statement.locator('[data-test="period-select"]').click()
+    await statement.locator('[data-test="period-option"]', { hasText: '本周' }).click()
+    await expect(statement.locator('[data-test="commission-row"]')).toHaveCount(3)
+    await expect(statement.locator('[data-test="commission-income"]')).toHaveText('+¥860.00元')
+    await statement.locator('[data-test="period-select"]').click()
+    await statement.locator('[data-test="period-option"]', { hasText: '本日' }).click()
+    await expect(statement.locator('[data-test="commission-row"]')).toHaveCount(0)
+    await expect(statement.locator('[data-test="commission-empty"]')).toBeVisible()
+    const asked = (await sent(server, '/shopMscBusiness/commission', { atLeast: 4 })).map((r) => r.query)
+    expect(asked).toEqual([
+      { type: '0', pageNo: '1' },
+      { type: '0', pageNo: '2' },
+      { type: '1', pageNo: '1' },
+      { type: '2', pageNo: '1' },
+    ])
+
+    await statement.locator('[data-test="withdraw-all"]').click()
+    await on(page, BUSINESS_WITHDRAWAL)
+    const withdrawal = pageOf(page, BUSINESS_WITHDRAWAL)
+    await expect(withdrawal.locator('[data-test="withdrawal-amount"]')).toHaveText('1288.50')
+    await expect(withdrawal.locator('[data-test="withdraw"]')).toBeDisabled()
+    await expect(withdrawal.locator('[data-test="payout-YE"]')).toHaveCount(0)
+    await withdrawal.locator('[data-test="payout-ZFB"]').click()
+
+    // A wrong password is refused; the keyboard opens empty again.
+    await withdrawal.locator('[data-test="withdraw"]').click()
+    await typePayPassword(topPage(page), '000000')
+    await expect(toast(page)).toHaveText('支付密码错误')
+    expect(await server.requestsTo('/predeposit/withdraw/cash10')).toEqual([])
+    await withdrawal.locator('[data-test="withdraw"]').click()
+    await typePayPassword(topPage(page), '123456')
+    await on(page, BUSINESS)
+    const [application] = await sent(server, '/predeposit/withdraw/cash10')
+    expect(application!.query).toEqual({
+      wMoney: '1288.50',
+      dealType: '1',
+      accountNumber: '',
+      accountName: '',
+      accountDetail: '',
+    })
+  })
+})
