@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import {
   BUSINESS,
   BUSINESS_COMMISSION,
   BUSINESS_REVIEW_LOG,
+  BUSINESS_SIGN_UP,
   BUSINESS_STORE,
   BUSINESS_STORE_EDIT,
   BUSINESS_STORES,
@@ -192,5 +194,133 @@ test.describe('business centre', () => {
       accountName: '',
       accountDetail: '',
     })
+  })
+})
+
+test.describe('store forms', () => {
+  async function pickFrom(page: Page, picker: string, item: string, text: string): Promise<void> {
+    const p = page.locator(`[data-test="${picker}"]`)
+    await p.locator(`[data-test="${item}"]`, { hasText: text }).click()
+    await expect(p).toBeHidden()
+  }
+
+  test('a salesman signs up a store with a member, a type, brand discounts and a photo', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '业务服务').click()
+    await on(page, BUSINESS_SIGN_UP)
+    const form = pageOf(page, BUSINESS_SIGN_UP)
+    await expect(form.locator('[data-test="row-brand"]')).toHaveText(['填写品牌'])
+
+    // The last row stays.
+    await form.locator('[data-test="row-remove"]').click()
+    await expect(toast(page)).toHaveText('最少需要填写一个品牌')
+
+    await form.locator('[data-test="storeName"] input').fill('新开美妆店')
+    await form.locator('[data-test="storePhone"] input').fill('057188001234')
+    await form.locator('[data-test="shargeName"] input').fill('陈晓')
+    await form.locator('[data-test="shargePhone"] input').fill('13712345678')
+    await form.locator('[data-test="store-save"]').click()
+    await expect(toast(page)).toHaveText('请选择会员')
+
+    // Members are found only by a search that is not blank.
+    await form.locator('[data-test="memberId"]').click()
+    const members = page.locator('[data-test="member-picker"]')
+    await members.locator('input').fill('   ')
+    await members.locator('input').press('Enter')
+    await members.locator('input').fill('丽颜')
+    await members.locator('input').press('Enter')
+    await expect(members.locator('[data-test="member-item"]')).toHaveText([/昵称：丽颜美妆店\s*手机：13900139000/])
+    await pickFrom(page, 'member-picker', 'member-item', '丽颜美妆店')
+    expect((await sent(server, '/member/memberAll')).map((r) => r.query.condition)).toEqual(['丽颜'])
+
+    await form.locator('[data-test="storeDistributorId"]').click()
+    await pickFrom(page, 'grade-picker', 'grade-item', 'B类客户')
+
+    await form.locator('[data-test="row-brand"]').first().click()
+    await pickFrom(page, 'brand-picker', 'brand-item', '芙语')
+    await form.locator('[data-test="row-discount"]').first().fill('0.75')
+    await form.locator('[data-test="add-row"]').click()
+    await expect(form.locator('[data-test="row-brand"]')).toHaveText(['芙语', '选择品牌'])
+    await form.locator('[data-test="row-discount"]').nth(1).fill('0.5')
+
+    await form.locator('[data-test="store-save"]').click()
+    await expect(toast(page)).toHaveText('请上传门店照片')
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-test="store-photo"]').click()
+    await (await chooser).setFiles({
+      name: 'front.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('server/public/img/static/business/store-1.png'),
+    })
+    await expect(form.locator('[data-test="store-photo"] img')).toHaveAttribute('src', /\/upload\//)
+
+    // A discount outside 0 to 1 is refused.
+    await form.locator('[data-test="row-discount"]').first().fill('1.5')
+    await form.locator('[data-test="store-save"]').click()
+    await expect(toast(page)).toHaveText('折扣应为0-1之间的数字')
+    await form.locator('[data-test="row-discount"]').first().fill('0.75')
+    await form.locator('[data-test="store-save"]').click()
+
+    const confirm = page.locator('[data-test="store-confirm"]')
+    await expect(confirm).toContainText('门店名称：新开美妆店')
+    await expect(confirm).toContainText('绑定会员：丽颜美妆店')
+    await expect(confirm).toContainText('客户类型：B类客户')
+    // The row without a brand is neither listed nor saved.
+    await expect(confirm.locator('[data-test="confirm-row"]')).toHaveText([/品牌：芙语\s*折扣：0\.75/])
+    await confirm.locator('[data-test="store-submit"]').click()
+    await on(page, BUSINESS)
+    const [saved] = await sent(server, '/shopMscBusiness/saveOrUpdate', { method: 'POST' })
+    expect(saved!.body).toEqual({
+      storeName: '新开美妆店',
+      storePhone: '057188001234',
+      shargeName: '陈晓',
+      shargePhone: '13712345678',
+      memberId: '10002',
+      storeDistributorId: '2',
+      brandDiscount: '[{"brandId":12,"discount":"0.75","brandName":"芙语"}]',
+      storeImg: expect.stringMatching(/^\/upload\//),
+      memo: '',
+    })
+  })
+
+  test('a salesman edits a store: its rows, its type and its current photo are kept', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '商家列表').click()
+    await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
+    const store = pageOf(page, BUSINESS_STORE)
+    await expect(store.locator('[data-test="discount-row"]')).toHaveCount(2)
+    await store.locator('[data-test="edit-photo"]').click()
+    await on(page, BUSINESS_STORE_EDIT)
+    const form = pageOf(page, BUSINESS_STORE_EDIT)
+    await expect(form.locator('[data-test="row-brand"]')).toHaveText(['澜珀', '雪研'])
+    await expect(form.locator('[data-test="row-discount"]').first()).toHaveValue('0.85')
+    await expect(form.locator('[data-test="storeDistributorId"]')).toContainText('A类客户')
+    await expect(form.locator('[data-test="store-photo"] img')).toHaveAttribute('src', /store-1\.png$/)
+    await expect(form.locator('[data-test="storeName"]')).toHaveCount(0)
+
+    await form.locator('[data-test="row-discount"]').nth(1).fill('0.8')
+    await form.locator('[data-test="store-save"]').click()
+    const confirm = page.locator('[data-test="store-confirm"]')
+    await expect(confirm.locator('[data-test="confirm-row"]')).toHaveText([/澜珀\s*折扣：0\.85/, /雪研\s*折扣：0\.8/])
+    await confirm.locator('[data-test="store-submit"]').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await on(page, BUSINESS)
+    const [saved] = await sent(server, '/shopMscBusiness/saveOrUpdate', { method: 'POST' })
+    expect(saved!.body).toEqual({
+      storeDistributorId: '1',
+      brandDiscount:
+        '[{"brandId":11,"discount":"0.85","brandName":"澜珀"},{"brandId":13,"discount":"0.8","brandName":"雪研"}]',
+      id: '2001',
+      storeImg: '/static/business/store-1.png',
+    })
+    expect(await stored(page, 'brands')).toBeNull()
   })
 })
