@@ -210,8 +210,8 @@ export const routes: RouteEntry[] = [
   page('/pages/business/business-yongjin-list/commission-list', '佣金明细', { ownBar: true, bottomDistance: 50 }, () => import('./pages/business/business-yongjin-list/commission-list.vue')),
   page('/pages/business/business-yongjin-list/withdrawal', '提现方式', {}, () => import('./pages/business/business-yongjin-list/withdrawal.vue')),
   page('/pages/business/vocational/vocational', '业务服务', {}, () => import('./pages/business/vocational/vocational.vue')),
-  page('/pages/business/business-management/business-management', '商务管理', { noScroll: true }),
-  page('/pages/business/business-management/order-number', '商务管理', { noScroll: true }),
+  page('/pages/business/business-management/business-management', '商务管理', { noScroll: true }, () => import('./pages/business/business-management/business-management.vue')),
+  page('/pages/business/business-management/order-number', '商务管理', { noScroll: true }, () => import('./pages/business/business-management/order-number.vue')),
   page('/pages/business/business-list/brand-list/brand-list', '商家列表', {}, () => import('./pages/business/business-list/brand-list/brand-list.vue')),
   // pages/server
   page('/pages/server/server', '服务申请'),

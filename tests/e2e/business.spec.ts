@@ -4,6 +4,8 @@ import { test, expect } from './fixtures'
 import {
   BUSINESS,
   BUSINESS_COMMISSION,
+  BUSINESS_DRILL_DOWN,
+  BUSINESS_STATISTICS,
   BUSINESS_REVIEW_LOG,
   BUSINESS_SIGN_UP,
   BUSINESS_STORE,
@@ -322,5 +324,89 @@ test.describe('store forms', () => {
       storeImg: '/static/business/store-1.png',
     })
     expect(await stored(page, 'brands')).toBeNull()
+  })
+})
+
+test.describe('business statistics', () => {
+  test("today's ranking, ordering, active and inactive customers, the week, and a store's drill-down", async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '商务管理').click()
+    await on(page, BUSINESS_STATISTICS)
+    const stats = pageOf(page, BUSINESS_STATISTICS)
+    const tab = (key: string) => stats.locator(`[data-test="tab-${key}"]`)
+    const choose = (label: string) => stats.locator('[data-test="stat-tab"]', { hasText: label }).click()
+
+    await expect(stats.locator('[data-test="stat-tab"]')).toHaveText([
+      '今日下单排行',
+      '今日下单客户',
+      '今日活跃客户',
+      '周下单排行',
+      '待激活客户',
+    ])
+    const ranking = tab('orderRanking')
+    await expect(ranking.locator('[data-test="tab-header"]')).toContainText('12客户总数')
+    await expect(ranking.locator('[data-test="stat-row"]')).toHaveCount(5)
+    await expect(ranking.locator('[data-test="stat-row"]').first()).toContainText('1')
+    await expect(ranking.locator('[data-test="stat-phone"]').first()).toHaveText('139****9000')
+    await expect(tab('orderCustomer')).toHaveCount(0)
+
+    await choose('今日下单客户')
+    await expect(tab('orderCustomer').locator('[data-test="tab-header"]')).toContainText('5今日下单客户')
+    await choose('今日活跃客户')
+    await expect(tab('activeCustomer').locator('[data-test="stat-row"]')).toHaveCount(7)
+    await choose('周下单排行')
+    await expect(tab('weekOrder')).toContainText('排名按照过去一周下单数量进行排行')
+    await expect(tab('weekOrder').locator('[data-test="stat-row"]')).toHaveCount(8)
+    await choose('待激活客户')
+    const inactive = tab('inactiveCustomer')
+    await expect(inactive.locator('[data-test="stat-row"]')).toHaveCount(3)
+    await expect(inactive.locator('[data-test="stat-row"]').first()).toContainText('潜水天数')
+    await inactive.locator('[data-test="tab-filter"]').click()
+    await expect(toast(page)).toHaveText('筛选功能暂未开放，敬请期待~')
+    await inactive.locator('[data-test="stat-row"]').first().click()
+    await on(page, BUSINESS_STATISTICS)
+
+    // A tab chosen again shows its rows without asking again.
+    const before = (await server.requestsTo('/shopMscBusiness/dataServices')).length
+    await choose('今日下单排行')
+    await expect(ranking.locator('[data-test="stat-row"]')).toHaveCount(5)
+    expect((await server.requestsTo('/shopMscBusiness/dataServices')).length).toBe(before)
+    const names = (await server.requestsTo('/shopMscBusiness/dataServices')).map((r) => r.query)
+    expect(names).toContainEqual({ name: 'order-list', pageNo: '1', condition: '' })
+    expect(names).toContainEqual({ name: 'order-list-bydays', pageNo: '1', condition: '7' })
+    expect(names).toContainEqual({ name: 'diving-customer', pageNo: '1' })
+
+    // The drill-down of an ordering store shows the last 7 days.
+    await ranking.locator('[data-test="stat-row"]').first().click()
+    await on(page, BUSINESS_DRILL_DOWN)
+    const drill = pageOf(page, BUSINESS_DRILL_DOWN)
+    await expect(drill.locator('[data-test="drill-store"]')).toHaveText('丽颜美妆店')
+    await expect(drill.locator('[data-test="drill-figure"]')).toHaveText([
+      /2\s*7日下单/,
+      /355\.00\s*7日下单总额/,
+      /17\.80\s*7日提成/,
+    ])
+    await expect(drill.locator('[data-test="drill-row"]')).toHaveCount(2)
+    await expect(drill.locator('[data-test="drill-row"]').nth(1)).toContainText('自然色 30ml')
+    await expect(drill.locator('[data-test="drill-row"]').first()).toContainText('提成 ¥12.80')
+    const asked = await sent(server, /\/shopMscBusiness\/dataServices/)
+    expect(asked.map((r) => r.query)).toContainEqual({
+      name: 'order-details-list',
+      pageNo: '1',
+      condition: '{"memberId":"10002","days":7}',
+    })
+
+    // Browsed goods: today, without count and prices.
+    await page.goBack()
+    await choose('今日活跃客户')
+    await tab('activeCustomer').locator('[data-test="stat-row"]').first().click()
+    await on(page, BUSINESS_DRILL_DOWN)
+    const browsed = pageOf(page, BUSINESS_DRILL_DOWN)
+    await expect(browsed.locator('[data-test="drill-figure"]').first()).toContainText('今日下单')
+    await expect(browsed.locator('[data-test="drill-row"]').first()).not.toContainText('提成')
   })
 })
