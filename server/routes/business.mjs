@@ -135,7 +135,8 @@ export function register(app, ctx) {
     const { id, condition = '', pageNo } = fields(req)
     let stores = storesOf(member)
     if (id !== undefined && id !== '') stores = stores.filter((/** @type {any} */ s) => String(s.id) === id)
-    else if (condition !== '') stores = stores.filter((/** @type {any} */ s) => s.storeName.includes(condition))
+    else if (condition !== '')
+      stores = stores.filter((/** @type {any} */ s) => s.storeName.includes(condition))
     const page = pageOf(stores, pageNo)
     return ok(page.rows.map(shown), { totalRecords: page.totalRecords, totalRows: page.totalRows })
   })
@@ -208,8 +209,7 @@ export function register(app, ctx) {
     const found = (state.members ?? [])
       .filter(
         (/** @type {any} */ m) =>
-          condition !== '' &&
-          [m.truename, m.mobile, m.name].some((v) => String(v ?? '').includes(condition)),
+          condition !== '' && [m.truename, m.mobile, m.name].some((v) => String(v ?? '').includes(condition)),
       )
       .map((/** @type {any} */ m) => ({
         memberId: m.id,

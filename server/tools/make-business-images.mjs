@@ -57,8 +57,7 @@ const PNG = {
   'static/img/business/manage.png': () => band(750, 360, ROSE, GOLD),
   'static/img/you.png': () => chevron(GREY),
   'static/img/business/business-list/back.png': () => chevron(hex('#333333'), true),
-  'static/img/shangjia.png': () =>
-    menuIcon(ROSE, (cv) => fill(cv, rect(12, 14, 32, 30, 3), WHITE)),
+  'static/img/shangjia.png': () => menuIcon(ROSE, (cv) => fill(cv, rect(12, 14, 32, 30, 3), WHITE)),
   'static/img/shenhe.png': () =>
     menuIcon(BLUE, (cv) => {
       fill(cv, segment(13, 22, 19, 28, 3), WHITE)

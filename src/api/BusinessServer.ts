@@ -157,7 +157,10 @@ export interface ReviewLogEntry {
 }
 
 export const businessServerOperations = defineOperations({
-  getBusinessInfo: sendRecord<DataServicesQuery>('GET', '/shopMscBusiness/dataServices').returns<DataServicesPayload>(),
+  getBusinessInfo: sendRecord<DataServicesQuery>(
+    'GET',
+    '/shopMscBusiness/dataServices',
+  ).returns<DataServicesPayload>(),
   loadCommission: send('GET', '/shopMscBusiness/commission?type={type}&pageNo={pageNo}', [
     'type',
     'pageNo',

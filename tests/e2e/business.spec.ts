@@ -130,14 +130,18 @@ test.describe('business centre', () => {
     await expect(log.locator('[data-test="review-tab"]')).toHaveText(['全部'])
     await expect(log.locator('[data-test="review-row"]')).toHaveCount(10)
     await expect(log.locator('[data-test="review-row"]').first()).toContainText('商家审核')
-    await expect(log.locator('[data-test="review-row"]').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await expect(log.locator('[data-test="review-row"]').first()).toContainText(
+      /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/,
+    )
     for (const count of [20, 25]) {
       await log.locator('[data-test="review-row"]').last().scrollIntoViewIfNeeded()
       await expect(log.locator('[data-test="review-row"]')).toHaveCount(count)
     }
     const member = await server.state<{ id: number }>('members.3')
     const asked = await sent(server, '/mscLog', { atLeast: 3 })
-    expect(asked.map((r) => r.query)).toEqual([1, 2, 3].map((n) => ({ salesmanId: String(member.id), pageNo: String(n) })))
+    expect(asked.map((r) => r.query)).toEqual(
+      [1, 2, 3].map((n) => ({ salesmanId: String(member.id), pageNo: String(n) })),
+    )
   })
 
   test('commission by month, week and day; the whole amount is withdrawn behind the pay password', async ({
@@ -235,7 +239,9 @@ test.describe('store forms', () => {
     await members.locator('input').press('Enter')
     await members.locator('input').fill('丽颜')
     await members.locator('input').press('Enter')
-    await expect(members.locator('[data-test="member-item"]')).toHaveText([/昵称：丽颜美妆店\s*手机：13900139000/])
+    await expect(members.locator('[data-test="member-item"]')).toHaveText([
+      /昵称：丽颜美妆店\s*手机：13900139000/,
+    ])
     await pickFrom(page, 'member-picker', 'member-item', '丽颜美妆店')
     expect((await sent(server, '/member/memberAll')).map((r) => r.query.condition)).toEqual(['丽颜'])
 
@@ -253,7 +259,9 @@ test.describe('store forms', () => {
     await expect(toast(page)).toHaveText('请上传门店照片')
     const chooser = page.waitForEvent('filechooser')
     await form.locator('[data-test="store-photo"]').click()
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'front.png',
       mimeType: 'image/png',
       buffer: readFileSync('server/public/img/static/business/store-1.png'),
@@ -311,7 +319,10 @@ test.describe('store forms', () => {
     await form.locator('[data-test="row-discount"]').nth(1).fill('0.8')
     await form.locator('[data-test="store-save"]').click()
     const confirm = page.locator('[data-test="store-confirm"]')
-    await expect(confirm.locator('[data-test="confirm-row"]')).toHaveText([/澜珀\s*折扣：0\.85/, /雪研\s*折扣：0\.8/])
+    await expect(confirm.locator('[data-test="confirm-row"]')).toHaveText([
+      /澜珀\s*折扣：0\.85/,
+      /雪研\s*折扣：0\.8/,
+    ])
     await confirm.locator('[data-test="store-submit"]').click()
     await expect(toast(page)).toHaveText('修改成功')
     await on(page, BUSINESS)

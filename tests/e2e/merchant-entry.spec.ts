@@ -19,7 +19,9 @@ const field = (form: Locator, name: string) => form.locator(`[data-test="${name}
 async function upload(page: Page, group: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await group.getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name,
     mimeType: 'image/png',
     buffer: readFileSync('server/public/img/member/avatar-1.png'),
@@ -98,7 +100,8 @@ test.describe('merchant entry', () => {
     const licence = form.locator('[data-test="group-tbrandLicense"]')
     for (const name of ['a.png', 'b.png', 'c.png']) await upload(page, licence, name)
     await expect(licence.getByTestId('upload-tile')).toHaveCount(3)
-    for (const tile of await licence.getByTestId('upload-tile').all()) await expect(tile).toHaveAttribute('data-mark', '1')
+    for (const tile of await licence.getByTestId('upload-tile').all())
+      await expect(tile).toHaveAttribute('data-mark', '1')
     await licence.getByTestId('upload-tile').nth(1).getByRole('button', { name: '删除图片' }).click()
     await expect(licence.getByTestId('upload-tile')).toHaveCount(2)
     await upload(page, form.locator('[data-test="group-businessLicenceNumberElectronic"]'), 'l.png')
@@ -161,7 +164,12 @@ test.describe('merchant entry', () => {
     await field(form, 'companyAddressDetail').fill('人民路1号')
     await field(form, 'companyPhone').fill('0571-6666')
 
-    await server.fault({ path: '/store/merchantEntry/saveMerchantEntry', code: 500, msg: '资料审核中，请勿重复提交', times: 1 })
+    await server.fault({
+      path: '/store/merchantEntry/saveMerchantEntry',
+      code: 500,
+      msg: '资料审核中，请勿重复提交',
+      times: 1,
+    })
     await form.locator('[data-test="entry-submit"]').click()
     await expect(toast(page)).toHaveText('资料审核中，请勿重复提交')
     await on(page, DEALER_APPLICATION)

@@ -16,7 +16,11 @@ export interface MenuRow {
 export const MENU: readonly MenuRow[] = [
   { text: '商家列表', route: routes.businessBusinessListBrandList, icon: '/static/img/shangjia.png' },
   { text: '审核列表', route: routes.businessBusinessListExamineList, icon: '/static/img/shenhe.png' },
-  { text: '佣金明细', route: routes.businessBusinessYongjinListCommissionList, icon: '/static/img/yongjin.png' },
+  {
+    text: '佣金明细',
+    route: routes.businessBusinessYongjinListCommissionList,
+    icon: '/static/img/yongjin.png',
+  },
   { text: '业务服务', route: routes.businessVocational, icon: '/static/img/yewu.png' },
   { text: '商务管理', route: routes.businessBusinessManagement, icon: '/static/img/zuanshi.png' },
 ]
@@ -28,7 +32,8 @@ export interface HeaderShown {
   counters: { label: string; value: string }[]
 }
 
-const countText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+const countText = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value)
 
 /** The header as shown; an absent summary shows empty texts and 0, "0.00" and 0. */
 export function headerOf(figures: BusinessIndexFigures | null): HeaderShown {
@@ -49,7 +54,9 @@ type Reply = { data?: { code?: unknown; ret?: unknown } | null } | null | undefi
 
 /** The payload of a good reply (code 200, as number or text); null otherwise. */
 export function goodPayload<T>(reply: Reply): T | null {
-  return isOk(reply) && reply?.data?.ret !== undefined && reply.data.ret !== null ? (reply.data.ret as T) : null
+  return isOk(reply) && reply?.data?.ret !== undefined && reply.data.ret !== null
+    ? (reply.data.ret as T)
+    : null
 }
 
 /** A brand discount as the details page lists it and hands it to the editing form. */
@@ -66,9 +73,7 @@ export function discountEntries(brandDiscount: unknown): BrandDiscountEntry[] {
   try {
     const parsed: unknown = JSON.parse(brandDiscount)
     if (!Array.isArray(parsed)) return []
-    return parsed.filter(
-      (e): e is BrandDiscountEntry => !!e && typeof e === 'object' && 'brandId' in e,
-    )
+    return parsed.filter((e): e is BrandDiscountEntry => !!e && typeof e === 'object' && 'brandId' in e)
   } catch {
     return []
   }

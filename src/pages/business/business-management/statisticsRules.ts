@@ -2,7 +2,12 @@
  * The business statistics: the five tabs over the data service, how each reads its page and its
  * header, and the drill-down's query, window word and figures.
  */
-import type { CustomerGoodsRow, CustomerHeader, CustomerStatRow, DataServicesPayload } from '@/api/BusinessServer'
+import type {
+  CustomerGoodsRow,
+  CustomerHeader,
+  CustomerStatRow,
+  DataServicesPayload,
+} from '@/api/BusinessServer'
 import { toFixed } from '@/common/filters'
 
 export type TabKey = 'orderRanking' | 'orderCustomer' | 'activeCustomer' | 'weekOrder' | 'inactiveCustomer'
@@ -94,12 +99,19 @@ export const STAT_TABS: readonly StatTab[] = [
 /** The dataset's row count that a circle header shows. */
 export function totalRowsOf(key: TabKey, p: DataServicesPayload): number | null {
   const pager =
-    key === 'orderCustomer' ? p.orderListPager : key === 'activeCustomer' ? p.activeListPager : key === 'inactiveCustomer' ? p.divingPager : null
+    key === 'orderCustomer'
+      ? p.orderListPager
+      : key === 'activeCustomer'
+        ? p.activeListPager
+        : key === 'inactiveCustomer'
+          ? p.divingPager
+          : null
   if (!pager) return null
   return Number(pager.totalRows ?? 0) || 0
 }
 
-export const figure = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+export const figure = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value)
 export const amount = (value: unknown) => toFixed(value ?? 0) || '0.00'
 
 export const FILTER_CLOSED_TEXT = '筛选功能暂未开放，敬请期待~'
@@ -113,7 +125,8 @@ export function drillQuery(type: DrillType, memberId: string, date: string, page
 }
 
 /** The word that opens the drill-down's captions. */
-export const windowWord = (type: DrillType, date: string) => (date !== '' ? date : type === 'active' ? '今' : '7')
+export const windowWord = (type: DrillType, date: string) =>
+  date !== '' ? date : type === 'active' ? '今' : '7'
 
 export function drillRows(type: DrillType, p: DataServicesPayload): CustomerGoodsRow[] {
   const rows = type === 'active' ? p.activeBrowseList?.list : p.orderDetailsListPager?.result

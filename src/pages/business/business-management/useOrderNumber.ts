@@ -15,10 +15,13 @@ export function useOrderNumber() {
   const ready = ref(false)
   const payload = shallowRef<DataServicesPayload | null>(null)
 
-  const load = useAction((pageNo: number) => api.getBusinessInfo(drillQuery(type.value, memberId.value, date.value, pageNo)), {
-    mode: 'latest',
-    notify: false,
-  })
+  const load = useAction(
+    (pageNo: number) => api.getBusinessInfo(drillQuery(type.value, memberId.value, date.value, pageNo)),
+    {
+      mode: 'latest',
+      notify: false,
+    },
+  )
 
   function start(query: { type?: string; memberId?: string; date?: string }): void {
     type.value = query.type === 'active' ? 'active' : 'order'

@@ -18,7 +18,11 @@ export function useStatTab(tab: StatTab) {
   const totalRows = shallowRef(0)
 
   const ask = (pageNo: number) => {
-    const query = { name: tab.name, pageNo, ...(tab.condition === undefined ? {} : { condition: tab.condition }) }
+    const query = {
+      name: tab.name,
+      pageNo,
+      ...(tab.condition === undefined ? {} : { condition: tab.condition }),
+    }
     // The week ranking asks through the business module; the others through the catalogue.
     return tab.key === 'weekOrder' ? getBusinessInfo(query) : api.getBusinessInfo(query)
   }

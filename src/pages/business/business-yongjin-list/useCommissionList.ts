@@ -50,8 +50,7 @@ export function useCommissionList() {
     asking = ask(pageNo.value + 1).finally(() => (asking = null))
   }
 
-  const withdraw = () =>
-    void openPage(routes.businessBusinessYongjinListWithdrawal, { m: withdrawal.value })
+  const withdraw = () => void openPage(routes.businessBusinessYongjinListWithdrawal, { m: withdrawal.value })
   const back = () => void goBack()
 
   return { period, rows, withdrawal, orderAmount, menuOpen, start, choose, reachBottom, withdraw, back }

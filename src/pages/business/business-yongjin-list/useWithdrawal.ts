@@ -11,13 +11,7 @@ import { goBack } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { useUserStore } from '@/store'
-import {
-  NO_PAY_PASSWORD_TEXT,
-  SUBMITTING_TEXT,
-  dealTypeOf,
-  passed,
-  payoutKinds,
-} from './commissionRules'
+import { NO_PAY_PASSWORD_TEXT, SUBMITTING_TEXT, dealTypeOf, passed, payoutKinds } from './commissionRules'
 
 /** The server's message; the generic text for a body that is no envelope (an HTML page). */
 const refusalText = (e: ActionError) => failureMessage(e)

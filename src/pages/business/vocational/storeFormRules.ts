@@ -21,7 +21,13 @@ export const ADDED_ROW_PROMPT = '选择品牌'
 export const DISCOUNT_PLACEHOLDER = '填写折扣，区间：0-1'
 export const LAST_ROW_TEXT = '最少需要填写一个品牌'
 
-export const emptyRow = (prompt: string): BrandRow => ({ brandId: '', brandName: '', brandPic: '', discount: '', prompt })
+export const emptyRow = (prompt: string): BrandRow => ({
+  brandId: '',
+  brandName: '',
+  brandPic: '',
+  discount: '',
+  prompt,
+})
 
 /** The rows the editing form starts from: those the details page handed over, in that order. */
 export function rowsFromStorage(stored: unknown): BrandRow[] {
@@ -108,7 +114,11 @@ export const EDIT_RULES: readonly StoreRule[] = [
  * The first failing rule's message, or null. After the form's own rules, every discount that
  * will be saved must lie between 0 and 1.
  */
-export function storeFormError(kind: StoreFormKind, fields: StoreFields, rows: readonly BrandRow[]): string | null {
+export function storeFormError(
+  kind: StoreFormKind,
+  fields: StoreFields,
+  rows: readonly BrandRow[],
+): string | null {
   const rules = kind === 'register' ? REGISTER_RULES : EDIT_RULES
   const failed = rules.find((r) => !r.passes(fields[r.field]))
   if (failed) return failed.message
@@ -117,9 +127,17 @@ export function storeFormError(kind: StoreFormKind, fields: StoreFields, rows: r
 }
 
 /** The body each form saves. */
-export function storeBody(kind: StoreFormKind, f: StoreFields): Partial<BusinessStore> & Record<string, string> {
+export function storeBody(
+  kind: StoreFormKind,
+  f: StoreFields,
+): Partial<BusinessStore> & Record<string, string> {
   if (kind === 'edit')
-    return { storeDistributorId: f.storeDistributorId, brandDiscount: f.brandDiscount, id: f.id, storeImg: f.storeImg }
+    return {
+      storeDistributorId: f.storeDistributorId,
+      brandDiscount: f.brandDiscount,
+      id: f.id,
+      storeImg: f.storeImg,
+    }
   return {
     storeName: f.storeName,
     storePhone: f.storePhone,

@@ -125,9 +125,12 @@ export function useStoreForm(kind: StoreFormKind) {
 
   async function loadCurrentPhoto(): Promise<void> {
     try {
-      const found = goodPayload<BusinessStore[]>(await api.getShopMscBusinessList({ pageNo: 1, id: fields.id }))
+      const found = goodPayload<BusinessStore[]>(
+        await api.getShopMscBusinessList({ pageNo: 1, id: fields.id }),
+      )
       // A photo uploaded meanwhile stays.
-      if (Array.isArray(found) && found[0]?.storeImg && fields.storeImg === '') fields.storeImg = found[0].storeImg
+      if (Array.isArray(found) && found[0]?.storeImg && fields.storeImg === '')
+        fields.storeImg = found[0].storeImg
     } catch {
       // The form can still be saved; the server keeps the stored photo for an empty one.
     }

@@ -23,11 +23,7 @@ export interface EntryTexts {
 }
 
 export type PictureGroup =
-  | 'tbrandLicense'
-  | 'tbrandAuthorization'
-  | 'businessLicenceNumberElectronic'
-  | 'idCardFront'
-  | 'idCardBehind'
+  'tbrandLicense' | 'tbrandAuthorization' | 'businessLicenceNumberElectronic' | 'idCardFront' | 'idCardBehind'
 
 export interface UploadGroup {
   key: PictureGroup

@@ -10,30 +10,32 @@ import type {
 } from '@/api/BusinessServer'
 
 /** Each form sends its own fields only. */
-type MerchantApplication = Partial<Send<
-  | 'memberId'
-  | 'memberRole'
-  | 'chargeName'
-  | 'chargePhone'
-  | 'chargeRegion'
-  | 'chargeRegionId'
-  | 'companyName'
-  | 'companyPhone'
-  | 'companyAddress'
-  | 'companyAddressDetail'
-  | 'companyProvinceId'
-  | 'companyCityId'
-  | 'companyAreaId'
-  | 'storesNum'
-  | 'businessLicenceNumberElectronic'
-  | 'bankAccountName'
-  | 'bankName'
-  | 'bankAccountNumber'
-  | 'idCardFront'
-  | 'idCardBehind'
-  | 'tbrandLicense'
-  | 'tbrandAuthorization'
->>
+type MerchantApplication = Partial<
+  Send<
+    | 'memberId'
+    | 'memberRole'
+    | 'chargeName'
+    | 'chargePhone'
+    | 'chargeRegion'
+    | 'chargeRegionId'
+    | 'companyName'
+    | 'companyPhone'
+    | 'companyAddress'
+    | 'companyAddressDetail'
+    | 'companyProvinceId'
+    | 'companyCityId'
+    | 'companyAreaId'
+    | 'storesNum'
+    | 'businessLicenceNumberElectronic'
+    | 'bankAccountName'
+    | 'bankName'
+    | 'bankAccountNumber'
+    | 'idCardFront'
+    | 'idCardBehind'
+    | 'tbrandLicense'
+    | 'tbrandAuthorization'
+  >
+>
 
 /** No record, or a page of one store (`id`) or of a search (`condition`). */
 type StoreListQuery = Send<'pageNo' | 'id'> | Send<'pageNo' | 'condition'> | undefined
@@ -46,14 +48,17 @@ export const businessOperations = {
   getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder'),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate'),
   getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<StoreGradeList>(),
-  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<BusinessStore[]>(),
+  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<
+    BusinessStore[]
+  >(),
   getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']).returns<
     BrandBrief[]
   >(),
   getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [opt('id', '')]),
-  getBusinessInfo: sendRecord<
-    Send<'name'> | Send<'name' | 'pageNo'> | Send<'name' | 'pageNo' | 'condition'>
-  >('GET', '/shopMscBusiness/dataServices').returns<DataServicesPayload>(),
+  getBusinessInfo: sendRecord<Send<'name'> | Send<'name' | 'pageNo'> | Send<'name' | 'pageNo' | 'condition'>>(
+    'GET',
+    '/shopMscBusiness/dataServices',
+  ).returns<DataServicesPayload>(),
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate'),
   getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum'),
   getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder'),
