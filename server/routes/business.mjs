@@ -1,7 +1,7 @@
 // Merchant entry applications and the salesman's business: his figures and statistics, his
 // stores with their brand discounts and customer types, the members a store can be bound to,
 // the review log, his commission statement and its withdrawal.
-// Sample data: server/data/business.json (the salesman is member 10004).
+// Sample data: server/data/business.json (the salesman is member 10005).
 
 const MOBILE = /^1[2-9]\d{9}$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer } from '../test-support'
 
 const server = useStandInServer('business')
-const SALESMAN = '13600136000'
+const SALESMAN = '13500135000'
 const MEMBER = '13800138000'
 let token = ''
 
@@ -54,7 +54,7 @@ describe('salesman', () => {
   it('lists his stores ten a page and finds one by id', async () => {
     const first = await api<unknown[]>('GET', '/shopMscBusiness/list?pageNo=1&condition=')
     expect(first.ret).toHaveLength(10)
-    expect(first.totalRecords).toBe(2)
+    expect((first as { totalRecords?: number }).totalRecords).toBe(2)
     const one = await api<{ storeName: string; grade: string }[]>(
       'GET',
       '/shopMscBusiness/list?pageNo=1&id=2001',
@@ -76,9 +76,9 @@ describe('salesman', () => {
   })
 
   it('pages the review log of the salesman asked for only', async () => {
-    const log = await api<unknown[]>('GET', '/mscLog?salesmanId=10004&pageNo=3')
+    const log = await api<unknown[]>('GET', '/mscLog?salesmanId=10005&pageNo=3')
     expect(log.ret).toHaveLength(5)
-    expect(log.totalRecords).toBe(3)
+    expect((log as { totalRecords?: number }).totalRecords).toBe(3)
     expect((await api('GET', '/mscLog?salesmanId=10001&pageNo=1')).code).toBe('403')
   })
 

@@ -2,14 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { API_BASE } from '../app.mjs'
 import { useStandInServer } from '../test-support'
+import type { SignInReply } from '@/api/LoginServer'
 import { PASSWORD_PATTERN } from './login/rules.mjs'
-
-interface SignIn {
-  token: string
-  code: string
-  mobile?: string
-  loginPasswordHash?: string
-}
 
 const server = useStandInServer('login')
 const { api } = server
@@ -20,7 +14,7 @@ const smsCode = async (mobile: string) =>
 
 async function smsSignIn(mobile: string, invCode = '') {
   await api('GET', `/login/verify/${mobile}`)
-  return api<SignIn>('POST', `/login/quick?${q({ mobile, verifyCode: await smsCode(mobile), invCode })}`)
+  return api<SignInReply>('POST', `/login/quick?${q({ mobile, verifyCode: await smsCode(mobile), invCode })}`)
 }
 
 describe('sign-in by SMS code', () => {
@@ -95,7 +89,7 @@ describe('password sign-in with picture captcha', () => {
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/)
     return ((await server.inject(`/__test/captcha?deviceId=${deviceId}`)).json() as { text: string }).text
   }
-  const login = (values: Record<string, string>) => api<SignIn>('POST', `/login?${q(values)}`)
+  const login = (values: Record<string, string>) => api<SignInReply>('POST', `/login?${q(values)}`)
 
   it('signs in with the right captcha (any letter case) and password', async () => {
     const text = await captcha('dev-1')
@@ -160,7 +154,7 @@ describe('password sign-in with picture captcha', () => {
 })
 
 describe('outside sign-in', () => {
-  const auths = (form: Record<string, string>) => api<SignIn>('POST', '/third/auths', { form })
+  const auths = (form: Record<string, string>) => api<SignInReply>('POST', '/third/auths', { form })
 
   it('signs a bound WeChat account in by its proof', async () => {
     const reply = await auths({
@@ -209,7 +203,7 @@ describe('outside sign-in', () => {
     )
     await api('GET', '/login/verify/13900139000')
     const bind = (openId: string) =>
-      api<SignIn>('POST', '/third/bindPhone', {
+      api<SignInReply>('POST', '/third/bindPhone', {
         form: { phoneNumber: '13900139000', code: '', loginType: 'apple', openId, unionId: '' },
       })
     expect((await bind('000000standin-apple-zz0000')).msg).toBe('授权已失效，请重新登录')
@@ -224,7 +218,7 @@ describe('outside sign-in', () => {
         })
       ).msg,
     ).toBe('授权已失效，请重新登录')
-    const bound = await api<SignIn>('POST', '/third/bindPhone', {
+    const bound = await api<SignInReply>('POST', '/third/bindPhone', {
       form: { ...form, identityToken: proof.identityToken, authorizationCode: proof.authorizationCode },
     })
     expect(bound.code).toBe('200')
@@ -236,7 +230,7 @@ describe('outside sign-in', () => {
 
 describe('mini-program sign-in', () => {
   const miniProgram = (form: Record<string, string>) =>
-    api<SignIn>('POST', '/third/miniWxAuths', {
+    api<SignInReply>('POST', '/third/miniWxAuths', {
       form: { name: '小美', sex: '2', face: '', invCode: '', ...form },
     })
 

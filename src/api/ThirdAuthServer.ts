@@ -3,7 +3,13 @@
  * outside account that has no member yet, the mini-program sign-in and the linked accounts. Each
  * sends one request through a fresh client and hands back the pending reply; callers judge it.
  */
-import { defineOperations, send, sendRecord, type Fields } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type Fields,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { LoginStateReply, SignInReply } from './LoginServer'
 
 export type OutsideProvider = 'weixin' | 'apple'
@@ -69,9 +75,12 @@ export interface LinkedAccount {
 export const thirdAuthOperations = {
   thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths').returns<SignInReply>(),
   thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone').returns<LoginStateReply>(),
-  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths').returns<SignInReply>(),
-  getAuthList: send('GET', '/third/authsList'),
-  unBindThird: sendRecord<Fields>('POST', '/third/unbind'),
+  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>(
+    'POST',
+    '/third/miniWxAuths',
+  ).returns<SignInReply>(),
+  getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
+  unBindThird: sendRecord<Fields>('POST', '/third/unbind').returns<UnreadReply>(),
 } as const
 
 const thirdAuthServer = defineOperations(thirdAuthOperations)

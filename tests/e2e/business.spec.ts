@@ -21,7 +21,7 @@ import { openSignedIn } from './support/signedIn'
 import { stored } from './support/storage'
 
 /** The sample salesman, 王业务, with twelve stores and 25 review notices. */
-const SALESMAN = '13600136000'
+const SALESMAN = '13500135000'
 
 const on = async (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 const menu = (page: Page, text: string) =>
@@ -137,7 +137,7 @@ test.describe('business centre', () => {
       await log.locator('[data-test="review-row"]').last().scrollIntoViewIfNeeded()
       await expect(log.locator('[data-test="review-row"]')).toHaveCount(count)
     }
-    const member = await server.state<{ id: number }>('members.3')
+    const member = await server.state<{ id: number }>('members.4')
     const asked = await sent(server, '/mscLog', { atLeast: 3 })
     expect(asked.map((r) => r.query)).toEqual(
       [1, 2, 3].map((n) => ({ salesmanId: String(member.id), pageNo: String(n) })),

@@ -41,7 +41,7 @@ vi.mock('@/runtime', async (original) => ({
 const { useWithdrawal } = await import('./useWithdrawal')
 
 async function page(chkPasswd = 0) {
-  useUserStore().setUserData({ id: 10004, chkPasswd })
+  useUserStore().setUserData({ id: 10005, chkPasswd })
   const p = useWithdrawal()
   await p.start({ m: '1288.50' })
   return p

@@ -25,8 +25,11 @@ export function completeSignIn(road: SignInRoad, ret: SignInReply | LoginStateRe
   })
 }
 
-/** "登录成功", and at once (not when the toast ends) the "我的" tab with every other page closed. */
-export async function finishSignIn(): Promise<void> {
+/**
+ * "登录成功", and at once (not when the toast ends) the "我的" tab with every other page closed.
+ * A refused relaunch is logged and leaves the sign-in page shown.
+ */
+export function finishSignIn(): Promise<boolean> {
   showToast({ title: SIGNED_IN_TEXT, icon: 'success' })
-  await openPage(routes.tabBarUser, undefined, 'reLaunch')
+  return openPage(routes.tabBarUser, undefined, 'reLaunch')
 }

@@ -6,9 +6,9 @@
  */
 import { isOk } from '@/common/request/js/config'
 import type { ApiReply } from '@/common/request/js/config'
-import type { CartContents } from '@/api/CartServer'
+import type { AddressListReply, DeliveryAddress } from '@/api/AddressServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
-import type { DeliveryAddress, MemberRecord } from '@/store/types'
+import type { MemberRecord } from '@/api/MemberServer'
 import { rejectionMessage } from './rejection'
 
 export type ChainStep =
@@ -51,17 +51,12 @@ export interface ChainStore {
   DELETE_INV_CODE(): void
 }
 
-/** `ret` of GET /address. */
-export interface AddressListReply {
-  addressEntities?: DeliveryAddress[]
-}
-
 /** The server operations the chain calls. */
 export interface ChainServer {
-  getMemberDetail(): Promise<ApiReply>
+  getMemberDetail(): Promise<ApiReply<MemberRecord>>
   checkUserIsHasLoginpwd(): Promise<ApiReply>
   getCartList(): Promise<ApiReply>
-  getAddressList(filter?: string): Promise<ApiReply>
+  getAddressList(filter?: string): Promise<ApiReply<AddressListReply>>
 }
 
 export type ChainOutcome =
@@ -88,15 +83,15 @@ class StepFailed {
 }
 
 /** The payload of a reply that must be a success; anything else fails the step with its text. */
-async function okPayload<T>(step: ChainStep, request: Promise<ApiReply>): Promise<T> {
-  let reply: ApiReply
+async function okPayload<T>(step: ChainStep, request: Promise<ApiReply<T>>): Promise<T | undefined> {
+  let reply: ApiReply<T>
   try {
     reply = await request
   } catch (err) {
     throw new StepFailed(step, rejectionMessage(err))
   }
   if (!isOk(reply)) throw new StepFailed(step, rejectionMessage(reply))
-  return reply.data.ret as T
+  return reply.data.ret
 }
 
 /**
@@ -125,7 +120,7 @@ export async function runSignInChain(
           break
         case 'memberByDetail':
           store.SET_USERINFO(
-            memberOfReply((await okPayload<MemberRecord>(step, server.getMemberDetail())) ?? {}),
+            memberOfReply((await okPayload(step, server.getMemberDetail())) ?? {}),
           )
           break
         case 'passwordCheck': {
@@ -140,10 +135,10 @@ export async function runSignInChain(
           break
         }
         case 'cart':
-          store.SET_CARTINTO(await okPayload<CartContents>(step, server.getCartList()))
+          store.SET_CARTINTO(await okPayload(step, server.getCartList()))
           break
         case 'defaultAddress': {
-          const book = await okPayload<AddressListReply | undefined>(step, server.getAddressList(''))
+          const book = await okPayload(step, server.getAddressList(''))
           store.SET_DEFAULT_ADDRESS(book?.addressEntities?.[0] ?? {})
           break
         }

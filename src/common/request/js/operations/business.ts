@@ -1,5 +1,5 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
-import { opt, send, sendRecord } from './define'
+import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
 import type {
   BrandBrief,
@@ -8,6 +8,7 @@ import type {
   ReviewLogEntry,
   StoreGradeList,
 } from '@/api/BusinessServer'
+import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
 
 /** Each form sends its own fields only. */
 type MerchantApplication = Partial<
@@ -41,12 +42,18 @@ type MerchantApplication = Partial<
 type StoreListQuery = Send<'pageNo' | 'id'> | Send<'pageNo' | 'condition'> | undefined
 
 export const businessOperations = {
-  merchantEntering: sendRecord<MerchantApplication>('POST', '/store/merchantEntry/saveMerchantEntry'),
-  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance'),
-  showArrivalInformation: send('GET', '/store/merchantEntry/showMyData'),
-  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum'),
-  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder'),
-  shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate'),
+  merchantEntering: sendRecord<MerchantApplication>(
+    'POST',
+    '/store/merchantEntry/saveMerchantEntry',
+  ).returns<UnreadReply>(),
+  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<UnreadReply>(),
+  showArrivalInformation: send('GET', '/store/merchantEntry/showMyData').returns<UnreadReply>(),
+  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum').returns<UnreadReply>(),
+  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>(
+    'GET',
+    '/store/merchantEntry/dealOrder',
+  ).returns<UnreadReply>(),
+  shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
   getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<StoreGradeList>(),
   getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<
     BusinessStore[]
@@ -54,19 +61,27 @@ export const businessOperations = {
   getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']).returns<
     BrandBrief[]
   >(),
-  getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [opt('id', '')]),
+  getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [
+    opt('id', ''),
+  ]).returns<UnreadReply>(),
   getBusinessInfo: sendRecord<Send<'name'> | Send<'name' | 'pageNo'> | Send<'name' | 'pageNo' | 'condition'>>(
     'GET',
     '/shopMscBusiness/dataServices',
   ).returns<DataServicesPayload>(),
-  oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate'),
-  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum'),
-  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder'),
-  getObtainBalance: send('GET', '/openStore/obtainBalance'),
-  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive'),
-  oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate'),
-  getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', ['memberId']),
-  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount'),
-  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore'),
+  oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
+  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
+  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
+  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<UnreadReply>(),
+  oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate').returns<UnreadReply>(),
+  getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', [
+    'memberId',
+  ]).returns<UnreadReply>(),
+  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount').returns<
+    ExclusiveAccount[]
+  >(),
+  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
+    StoreAddress[]
+  >(),
   selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<ReviewLogEntry[]>(),
 }
