@@ -1,10 +1,10 @@
 // Merchant entry applications and the salesman's business: his figures and statistics, his
 // stores with their brand discounts and customer types, the members a store can be bound to,
-// the review log, his commission statement and its withdrawal.
+// the review log and his commission statement (withdrawn through the account withdrawal of
+// the wallet routes).
 // Sample data: server/data/business.json (the salesman is member 10005).
 
 const MOBILE = /^1[2-9]\d{9}$/
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 /** The role codes an entry application may ask for. */
 const ENTRY_ROLES = new Set(['2', '4', '6', '8', '9'])
 /** The salesman's role id in the member's role list. */
@@ -23,17 +23,6 @@ function fields(req) {
   }
   return out
 }
-
-/** Whole fen of a yuan text, or null. @param {unknown} value */
-function fen(value) {
-  const text = String(value ?? '').trim()
-  if (!AMOUNT.test(text)) return null
-  const [whole, decimals = ''] = text.split('.')
-  return Number(whole) * 100 + Number(`${decimals}00`.slice(0, 2))
-}
-
-/** @param {number} value */
-const yuan = (value) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -232,30 +221,19 @@ export function register(app, ctx) {
   })
 
   app.get(`${base}/shopMscBusiness/commission`, async (req) => {
-    salesmanOf(req)
+    const member = salesmanOf(req)
     const { type = '0', pageNo } = fields(req)
     const statement = business().commission
     const period = statement.periods[type]
+    // The withdrawable commission is the salesman's account balance, which the account
+    // withdrawal (wallet routes) draws on.
+    const withdrawal = state.orders?.balances?.[String(member.id)] ?? '0.00'
     if (!period) return fail(500, '统计周期不正确')
     const page = pageOf(period.rows, pageNo)
     return ok({
-      withdrawal: statement.withdrawal,
+      withdrawal,
       orderAmount: period.orderAmount,
       commissionEntityVoList: { totalRows: page.totalRows, ret: page.rows },
     })
-  })
-
-  app.get(`${base}/predeposit/withdraw/cash10`, async (req) => {
-    const member = salesmanOf(req)
-    const { wMoney, dealType } = fields(req)
-    const statement = business().commission
-    const asked = fen(wMoney)
-    const available = fen(statement.withdrawal) ?? 0
-    if (asked === null || asked <= 0) return fail(500, '提现金额不正确')
-    if (asked > available) return fail(500, '可提现金额不足')
-    if (dealType !== '1' && dealType !== '2') return fail(500, '请选择提现渠道')
-    statement.withdrawal = yuan(available - asked)
-    business().withdrawals.push({ memberId: member.id, amount: yuan(asked), dealType, at: ctx.now() })
-    return ok(null, { msg: '提现申请已提交' })
   })
 }
