@@ -29,8 +29,8 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
-    ['/pages/user/my-news/my-news', ''],
-    ['/pages/server/server', '服务申请'],
+    ['/pages/server/brand-list/brand-list', ''],
+    ['/pages/activity/trial/my', '我的试用'],
   ] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
       await page.goto(route)
