@@ -107,7 +107,8 @@ test.describe('business centre', () => {
     const store = pageOf(page, BUSINESS_STORE)
     await expect(store.locator('[data-test="store-name"]')).toHaveText('丽颜美妆店')
     await expect(store.locator('[data-test="store-grade"]')).toHaveText('A类客户')
-    await expect(store).toContainText('13900139000')
+    // Other members' numbers show masked.
+    await expect(store.locator('[data-test="store-manager-phone"]')).toHaveText('139****9000')
     await expect(store.locator('[data-test="discount-row"]')).toHaveText([/澜珀\s*0\.85/, /雪研\s*0\.9/])
     await expect(store).not.toContainText('更多详情')
 
@@ -240,7 +241,7 @@ test.describe('store forms', () => {
     await members.locator('input').fill('丽颜')
     await members.locator('input').press('Enter')
     await expect(members.locator('[data-test="member-item"]')).toHaveText([
-      /昵称：丽颜美妆店\s*手机：13900139000/,
+      /昵称：丽颜美妆店\s*手机：139\*\*\*\*9000/,
     ])
     await pickFrom(page, 'member-picker', 'member-item', '丽颜美妆店')
     expect((await sent(server, '/member/memberAll')).map((r) => r.query.condition)).toEqual(['丽颜'])
