@@ -29,7 +29,7 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
-    ['/pages/server/brand-list/brand-list', ''],
+    ['/pages/order-center/flag-ship/index', ''],
     ['/pages/activity/trial/my', '我的试用'],
   ] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
