@@ -313,10 +313,10 @@ export const routes: RouteEntry[] = [
   page('/pages/article/news-cmt/news-cmt', '发表评论', { noScroll: true }, () => import('./pages/article/news-cmt/news-cmt.vue')),
   page('/pages/article/news-cmt-reply/news-cmt-reply', '回复', { noScroll: true }, () => import('./pages/article/news-cmt-reply/news-cmt-reply.vue')),
   page('/pages/article/news-cmt-list/news-cmt-list', '评论', { noScroll: true }, () => import('./pages/article/news-cmt-list/news-cmt-list.vue')),
-  page('/pages/article/user-info/user-info', '', { menuButton: true }),
+  page('/pages/article/user-info/user-info', '', { menuButton: true }, () => import('./pages/article/user-info/user-info.vue')),
   page('/pages/article/release-apply/release-apply', '社区文章发布认证', { bounce: true }),
   page('/pages/article/my-collection/my-collection', '我的收藏'),
-  page('/pages/article/my-follow/my-follow', '我的关注'),
+  page('/pages/article/my-follow/my-follow', '我的关注', { noScroll: true }, () => import('./pages/article/my-follow/my-follow.vue')),
   // pages/login
   page('/pages/login/login', '', { native: true, ...loginTitleBar }, () => import('./pages/login/login.vue')),
   page('/pages/login/register', '', { native: true }),
