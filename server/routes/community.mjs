@@ -537,7 +537,11 @@ export function register(app, ctx) {
     const me = viewerId(viewer)
     const raw = /** @type {Record<string, unknown>} */ (req.query).keyword
     const keyword = (typeof raw === 'string' ? raw : '').trim().toLowerCase()
-    const has = (text) => keyword !== '' && String(text ?? '').toLowerCase().includes(keyword)
+    const has = (text) =>
+      keyword !== '' &&
+      String(text ?? '')
+        .toLowerCase()
+        .includes(keyword)
     const memberIds = [
       ...(ctx.state.members ?? []).map((m) => m.id),
       ...data().authors.map((a) => a.memberId),
@@ -556,7 +560,9 @@ export function register(app, ctx) {
       (p) => has(p.articleTitle) || (p.blocks ?? []).some((b) => b.type === 'str' && has(b.content)),
     )
     const ofType = (type) =>
-      found.filter((p) => p.trendsType === type).map((p) => ({ ...postView(p, viewer), trendsId: p.trendsId }))
+      found
+        .filter((p) => p.trendsType === type)
+        .map((p) => ({ ...postView(p, viewer), trendsId: p.trendsId }))
     const pictureEntities = ofType('picture').map((p) => ({ ...p, head: p.headImg }))
     const trendsGoodsEntities = onSaleGoods(ctx.state)
       .filter((g) => has(g.name))

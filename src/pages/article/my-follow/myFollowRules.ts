@@ -93,4 +93,5 @@ export function markRows(rows: MemberRow[], memberId: CommunityId | undefined, f
 export const memberPage = (row: MemberRow): PageTarget => profilePage(row.concernId)
 
 /** The post page of a liked post by its type; nothing for another type. */
-export const likedPostPage = (row: LikedPostRow): PageTarget | null => postPage(row.trendsType, row.id, 'feed')
+export const likedPostPage = (row: LikedPostRow): PageTarget | null =>
+  postPage(row.trendsType, row.id, 'feed')

@@ -3,7 +3,7 @@
  * loaded when its tab is first shown; the follow button of a member row; the second-tap refresh
  * of the shown tab.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed } from 'vue'
 import {
   addUserAtte,
   delUserAtte,
@@ -17,15 +17,8 @@ import type { ApiReply } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
-import {
-  REFRESH_DELAY_MS,
-  REFRESH_LOCK_MS,
-  homeAfterFollow,
-  initialTitleTaps,
-  lockReleased,
-  mergePage,
-  titleTap,
-} from '@/pages/tabBar/community/communityRules'
+import { homeAfterFollow, mergePage } from '@/pages/tabBar/community/communityRules'
+import { useTitleTaps, type TabListHandle } from '@/pages/tabBar/community/useTitleTaps'
 import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
@@ -45,10 +38,7 @@ import {
 type Timers = Pick<PageTimers, 'setTimeout' | 'clearTimeout'>
 
 /** What the page needs of a tab's list. */
-export interface FollowListHandle {
-  refresh(): Promise<unknown>
-  scrollTo(top: number, smooth?: boolean): void
-}
+export type FollowListHandle = TabListHandle
 
 /** A page that could not be had: the list shows its error line and asks the same page again. */
 const notHad = () => new Error('member list page not had')
@@ -88,45 +78,13 @@ export function useMyFollow(timers: Timers) {
 
   const loaderOf = (key: FollowTabKey) => (pageNo: number) => loadPage(key, pageNo)
 
-  // ---- tabs
+  // ---- tabs: two taps on the shown title refresh its list
 
-  const taps = ref(initialTitleTaps())
-  const shownIndex = computed(() => taps.value.shown)
-  const created = reactive<Record<FollowTabKey, boolean>>({ follow: true, fans: false, awesome: false })
-  const lists: Partial<Record<FollowTabKey, FollowListHandle>> = {}
-  let lockRelease: number | undefined
-
-  function registerList(key: FollowTabKey, handle: FollowListHandle | null): void {
-    if (handle) lists[key] = handle
-  }
-
-  /** A tap on a tab's title. */
-  function tapTitle(index: number): void {
-    const tab = FOLLOW_TABS[index]
-    if (!tab) return
-    const [next, step] = titleTap(taps.value, index)
-    taps.value = next
-    if (step === 'switch') {
-      created[tab.key] = true
-      timers.clearTimeout(lockRelease)
-      lockRelease = undefined
-    } else if (step === 'refresh') refreshShown(tab.key)
-  }
-
-  /** A swipe came to rest on a tab: it chooses the tab, but never counts as a second tap. */
-  function swiped(index: number): void {
-    if (index !== taps.value.shown) tapTitle(index)
-  }
-
-  function refreshShown(key: FollowTabKey): void {
-    const list = lists[key]
-    list?.scrollTo(0, true)
-    timers.setTimeout(() => void list?.refresh(), REFRESH_DELAY_MS)
-    lockRelease = timers.setTimeout(() => {
-      lockRelease = undefined
-      taps.value = lockReleased(taps.value)
-    }, REFRESH_LOCK_MS)
-  }
+  const tabs = useTitleTaps<FollowTabKey, FollowListHandle>(
+    FOLLOW_TABS.map((t) => t.key),
+    timers,
+    { created: ['follow'] },
+  )
 
   // ---- follow button of a member row
 
@@ -169,13 +127,13 @@ export function useMyFollow(timers: Timers) {
   }
 
   return {
-    shownIndex,
-    created,
+    shownIndex: tabs.shownIndex,
+    created: tabs.created,
     rows,
     loaderOf,
-    registerList,
-    tapTitle,
-    swiped,
+    registerList: tabs.registerList,
+    tapTitle: tabs.tapTitle,
+    swiped: tabs.swiped,
     toggleFollow,
     openMember,
     openLikedPost,

@@ -24,26 +24,21 @@ import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
 import { sheetLabels, sheetQuestion, SHEET_ITEMS } from '@/pages/article/post/postRules'
 import { timedLoading } from '@/pages/article/post/timedLoading'
-import {
-  REFRESH_LOCK_MS,
-  homeAfterFollow,
-  initialTitleTaps,
-  lockReleased,
-  markFollow,
-  mergePage,
-  titleTap,
-} from '@/pages/tabBar/community/communityRules'
+import { homeAfterFollow, markFollow, mergePage } from '@/pages/tabBar/community/communityRules'
+import { useTitleTaps } from '@/pages/tabBar/community/useTitleTaps'
 import { showActionSheet, showModal } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
 import { useCommunityStore, useUserStore } from '@/store'
 import {
   LOADING_HIDE_MS,
   LOADING_TEXT,
+  PROFILE_TABS,
   editPage,
   followedProfile,
   isOwnProfile,
   memberIdOf,
   profileReportPage,
+  type ProfileTabKey,
 } from './userInfoRules'
 
 type Timers = Pick<PageTimers, 'setTimeout' | 'clearTimeout'>
@@ -113,30 +108,16 @@ export function useUserInfo(timers: Timers) {
     return { rows }
   }
 
-  // ---- the tab bar: a second tap on the shown tab reloads it, then not again for a while
+  // ---- the tab bar: a second tap on the shown tab reloads it at once, then not again for a while
 
-  const taps = ref(initialTitleTaps())
-  let list: ProfileListHandle | null = null
-  let lockRelease: number | undefined
+  const tabs = useTitleTaps<ProfileTabKey, ProfileListHandle>(
+    PROFILE_TABS.map((t) => t.key),
+    timers,
+    { created: ['publish'], refresh: (_key, list) => void list?.reload() },
+  )
 
   function bindList(handle: ProfileListHandle | null): void {
-    list = handle
-  }
-
-  function tapTab(index: number): void {
-    const [next, step] = titleTap(taps.value, index)
-    taps.value = next
-    if (step === 'switch') {
-      timers.clearTimeout(lockRelease)
-      lockRelease = undefined
-      void list?.reload()
-    } else if (step === 'refresh') {
-      void list?.reload()
-      lockRelease = timers.setTimeout(() => {
-        lockRelease = undefined
-        taps.value = lockReleased(taps.value)
-      }, REFRESH_LOCK_MS)
-    }
+    tabs.registerList('publish', handle)
   }
 
   // ---- follow (never on one's own profile); each tap waits for the one before
@@ -219,12 +200,12 @@ export function useUserInfo(timers: Timers) {
     own,
     arrived,
     posts,
-    shownTab: computed(() => taps.value.shown),
+    shownTab: tabs.shownIndex,
     open,
     close: loading.close,
     loadPage,
     bindList,
-    tapTab,
+    tapTab: tabs.tapTitle,
     toggleFollow,
     openMenu,
     openPost,

@@ -17,7 +17,10 @@ export const TAB_SCROLL_MS = 300
  * The tabs under the header. "赞过" would list the very posts of "发布" (the server offers no
  * member's liked posts), so it stays out until the server has such a list.
  */
-export const PROFILE_TABS = Object.freeze([{ key: 'publish', title: '发布' }] as const)
+export type ProfileTabKey = 'publish'
+export const PROFILE_TABS: readonly { key: ProfileTabKey; title: string }[] = Object.freeze([
+  { key: 'publish', title: '发布' },
+])
 
 /** The member id of the page's query: digits only, else the page asks for nothing. */
 export const memberIdOf = (value: unknown): string | null => postIdOf(value)
