@@ -315,8 +315,8 @@ export const routes: RouteEntry[] = [
   page('/pages/article/news-cmt-list/news-cmt-list', '评论', { noScroll: true }, () => import('./pages/article/news-cmt-list/news-cmt-list.vue')),
   page('/pages/article/user-info/user-info', '', { menuButton: true }, () => import('./pages/article/user-info/user-info.vue')),
   page('/pages/article/release-apply/release-apply', '社区文章发布认证', { bounce: true }),
-  page('/pages/article/my-collection/my-collection', '我的收藏', { noScroll: true }, () => import('./pages/article/my-collection/my-collection.vue')),
-  page('/pages/article/my-follow/my-follow', '我的关注', { noScroll: true }, () => import('./pages/article/my-follow/my-follow.vue')),
+  page('/pages/article/my-collection/my-collection', '我的收藏', {}, () => import('./pages/article/my-collection/my-collection.vue')),
+  page('/pages/article/my-follow/my-follow', '我的关注', {}, () => import('./pages/article/my-follow/my-follow.vue')),
   // pages/login
   page('/pages/login/login', '', { native: true, ...loginTitleBar }, () => import('./pages/login/login.vue')),
   page('/pages/login/register', '', { native: true }),

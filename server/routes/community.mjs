@@ -479,7 +479,10 @@ export function register(app, ctx) {
       followNum: followsOfMember(othersId).length,
       getPointNum: posts.reduce((sum, p) => sum + (Number(p.point) || 0), 0),
       isConcernUser: follows(viewer.id, othersId) ? 1 : 0,
-      trendsList: rows.map((p) => ({ ...postView(p, viewer), trendsId: p.trendsId })),
+      trendsList: /** @type {typeof posts} */ (rows).map((p) => ({
+        ...postView(p, viewer),
+        trendsId: p.trendsId,
+      })),
     })
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dialog, pageOf, toast, topPage } from './support/screen'
+import { dialog, pageOf, pagesOf, toast, topPage } from './support/screen'
 import { openSignedIn } from './support/signedIn'
 import { sent } from './support/sentRequests'
 import { stored } from './support/storage'
@@ -16,6 +16,7 @@ const REPORT = '/pages/article/news-cmt/news-cmt'
 const EDIT = '/pages/setting/userInfo/userInfo'
 const PICTURE = '/pages/article/article-content/article-content'
 const GOODS = '/pages/goods/goods'
+const THREAD = '/pages/article/news-cmt-reply/news-cmt-reply'
 
 const sheet = (page: Page) => page.locator('.van-action-sheet')
 const confirm = (page: Page) =>
@@ -125,18 +126,33 @@ test.describe('member profile', () => {
   })
 
   test('a profile under another keeps its own member', async ({ page, request, server }) => {
-    await openSignedIn(page, request, `${PROFILE}?id=20002`)
-    await expect(pageOf(page, PROFILE).locator('[data-test="profile-name"]')).toHaveText('护肤研究所')
-    await page.evaluate((url) => history.pushState(null, '', url), `${PROFILE}?id=20001`)
-    // Open the second profile the way the app does: from a link inside the first.
-    await page.goto(`${PROFILE}?id=20002`)
-    await pageOf(page, PROFILE).locator('[data-test="trend-card-text"]').first().click()
-    await expect(topPage(page)).not.toHaveAttribute('data-route', PROFILE)
+    await openSignedIn(page, request, `${PROFILE}?id=20001`)
+    const first = pagesOf(page, PROFILE).first()
+    await expect(first.locator('[data-test="profile-name"]')).toHaveText('美妆达人Lily')
+    // Another profile, reached from a name in a reply thread under one of the member's posts.
+    await first
+      .locator('[data-test="trend-card"]')
+      .filter({ hasText: '夏天通勤最怕脱妆' })
+      .locator('[data-test="trend-card-text"]')
+      .click()
+    await pageOf(page, PICTURE).locator('[data-test="comment-more"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', THREAD)
+    await pageOf(page, THREAD).locator('[data-test="thread-answer-writer"]').first().click()
+    await expect(pagesOf(page, PROFILE)).toHaveCount(2)
+    const second = pagesOf(page, PROFILE).last()
+    await expect(second.locator('[data-test="profile-name"]')).not.toHaveText('美妆达人Lily')
+    await expect(second.locator('[data-test="profile-name"]')).not.toHaveText('')
+
     await page.goBack()
-    await expect(pageOf(page, PROFILE).locator('[data-test="profile-name"]')).toHaveText('护肤研究所')
-    await pageOf(page, PROFILE).locator('[data-test="profile-follow"]').click()
-    const sentFollow = await sent(server, '/trends/conner', { method: 'POST' })
-    expect(sentFollow.at(-1)!.query.connerId).toBe('20002')
+    await page.goBack()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', PROFILE)
+    await expect(first.locator('[data-test="profile-name"]')).toHaveText('美妆达人Lily')
+    await expect(first.locator('.qx-titlebar__text')).toHaveText('美妆达人Lily')
+    await first.locator('[data-test="profile-follow"]').click()
+    await expect(first.locator('[data-test="profile-follow"]')).toHaveText('已关注')
+    const [toggle] = await sent(server, '/trends/conner', { method: 'POST' })
+    expect(toggle!.query.connerId).toBe('20001')
   })
 })
 
