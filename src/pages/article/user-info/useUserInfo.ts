@@ -141,7 +141,8 @@ export function useUserInfo(timers: Timers) {
     if (home) community.setMyHomeData(home)
   }
 
-  // ---- the title-bar menu towards the member
+  // ---- the title-bar menu towards the member: the same sheet as a post page's (block and report;
+  // shielding has no request of its own, and the one block toggle would also lift a shield)
 
   const blockState = useAction(
     async (id: string) => {
@@ -176,8 +177,8 @@ export function useUserInfo(timers: Timers) {
       void openPage(page.route, page.query)
       return
     }
-    if (item !== 'shield' && item !== 'block') return
-    const on = item === 'shield' ? state.shield : state.black
+    if (item !== 'block') return
+    const on = state.black
     if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
     void block.run(id, on)
   }
