@@ -308,7 +308,9 @@ test.describe('community search', () => {
     await expect.poll(async () => (await server.requestsTo('/trends/serach')).length).toBe(3)
 
     await results.locator('[data-test="result-tab-goods"]').click()
-    await expect(results.locator('[data-test="result-page-goods"]')).toBeInViewport({ ratio: 0.9 })
+    // The pager has come to rest on the goods page before a goods is tapped.
+    const track = results.locator('.snap-pager__track')
+    await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(3)
     const goods = results.locator('[data-test="search-goods"]')
     await expect(goods.first()).toBeVisible()
     await goods.first().click()

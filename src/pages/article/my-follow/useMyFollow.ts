@@ -13,6 +13,7 @@ import {
   type CommunityHome,
   type MemberListPage,
 } from '@/api/CommunityServer'
+import { isSet } from '@/common/communityRecords'
 import type { ApiReply } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
@@ -97,7 +98,7 @@ export function useMyFollow(timers: Timers) {
 
   async function toggleFollow(row: MemberRow): Promise<void> {
     if (follow.busy.value || asking) return
-    const following = !(row.isConner === 1 || row.isConner === '1')
+    const following = !isSet(row.isConner)
     if (!following) {
       asking = true
       try {

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { addUserAtte, delUserAtte, searchList, type CommunityPost } from '@/api/CommunityServer'
-import type { PageTarget } from '@/common/communityRecords'
+import { isSet, type PageTarget } from '@/common/communityRecords'
 import { goBack, openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
@@ -88,7 +88,7 @@ export function useArticleSearchDetail() {
 
   async function toggleFollow(member: SearchMember): Promise<void> {
     if (follow.busy.value || asking) return
-    const following = !(member.ifconcern === 1 || member.ifconcern === '1')
+    const following = !isSet(member.ifconcern)
     if (!following) {
       asking = true
       try {
