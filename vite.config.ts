@@ -44,6 +44,14 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
     manifest: true,
+    // A lazily loaded chunk brings its stylesheets itself, but its scripts are found by the
+    // browser in its imports: naming them in every import kept a table of every page's scripts
+    // in the entry (3 kB of every first visit). The first page's scripts are preloaded by
+    // build/first-page-preload.mjs.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     // Shared chunks under 1.8 kB join a chunk loaded with them: a first visit then fetches about a
     // dozen scripts instead of twenty-odd, each round trip costing more than its bytes on a phone.
     rollupOptions: { output: { experimentalMinChunkSize: 1800 } },

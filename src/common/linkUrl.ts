@@ -4,7 +4,7 @@
  * address only when it is http or https, and then in the in-app web view.
  */
 import { isRoute, isTabRoute } from '@/runtime'
-import { buildPageUrl, openPage } from './pageUtil'
+import { buildPageUrl, openUrl } from './routes'
 
 /** An advert, banner or tile entry; `toUrl` reads the action and its target. */
 export interface AdvertLink {
@@ -37,8 +37,8 @@ export function isWebAddress(text: string): boolean {
 export function openAppRoute(route: string): boolean {
   const target = route.trim()
   if (!target || !isRoute(target)) return false
-  if (isTabRoute(target)) openPage('switchTab', target.split('?', 1)[0]!)
-  else openPage('push', target)
+  if (isTabRoute(target)) void openUrl(target.split('?', 1)[0]!, 'switchTab')
+  else void openUrl(target)
   return true
 }
 
