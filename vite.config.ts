@@ -52,9 +52,9 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
-    // Shared chunks under 1.8 kB join a chunk loaded with them: a first visit then fetches about a
-    // dozen scripts instead of twenty-odd, each round trip costing more than its bytes on a phone.
-    rollupOptions: { output: { experimentalMinChunkSize: 1800 } },
+    // Chunks are not merged by size: the merger put pages' rules into the entry and unrelated
+    // services beside a first page (4 kB of the goods page's first visit). The first page's
+    // scripts, however many, are requested together by build/first-page-preload.mjs.
     // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
     // every screen parses, and the browser caches them on their own.
     assetsInlineLimit: (file: string) =>
