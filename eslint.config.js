@@ -60,6 +60,39 @@ const layers = [
   ),
 ]
 
+// Every route a page opens is named in src/common/routes.ts; a '/pages/…' text anywhere else in
+// the app is a route built by hand.
+const routeLiteral = 'Build routes with src/common/routes.ts (routes.X, pageUrl, openPage).'
+const routeLiteralSelectors = [
+  { selector: 'Literal[value=/^\\/pages\\//]', message: routeLiteral },
+  { selector: 'TemplateElement[value.raw=/^\\/pages\\//]', message: routeLiteral },
+]
+const routeLiteralRules = (level) => ({
+  'no-restricted-syntax': [level, ...routeLiteralSelectors],
+  'vue/no-restricted-syntax': [level, ...routeLiteralSelectors],
+})
+// Pages still building some routes by hand while they move onto the builder: warned, not failed.
+// Take a file off this list once it is clean.
+const routeLiteralHolders = [
+  'src/pages/goods/address.vue',
+  'src/pages/order/orderDetail/orderDetailRules.ts',
+  'src/pages/pay/payment/payment.vue',
+  'src/pages/pay/payment/paymentState.ts',
+  'src/pages/pay/success/resultButtons.ts',
+  'src/pages/pay/success/success.vue',
+  'src/pages/submitOrder/orderConfirmation.ts',
+  'src/pages/user/order_list/orderCards.ts',
+  'src/pages/user/order_list/order_list.vue',
+]
+const routeLiterals = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/pages.config.ts', 'src/common/routes.ts', '**/*.test.ts'],
+    rules: routeLiteralRules('error'),
+  },
+  { files: routeLiteralHolders, rules: routeLiteralRules('warn') },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/uploads/**'] },
   js.configs.recommended,
@@ -95,4 +128,5 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...layers,
+  ...routeLiterals,
 )

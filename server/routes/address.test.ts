@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { AddressListReply, DeliveryAddress } from '@/api/AddressServer'
 import { useStandInServer } from '../test-support'
-
-interface Address {
-  id: number
-  trueName: string
-  mobPhone: string
-  address: string
-  areaInfo: string
-  provinceId: number
-  cityId: number
-  areaId: number
-  isDefault: number
-}
 
 const server = useStandInServer('address')
 let token = ''
@@ -25,8 +14,7 @@ const api = <T = unknown>(method: string, path: string, form?: Record<string, st
   server.api<T>(method, path, { token, form })
 
 const book = async (filter = '') =>
-  (await api<{ addressEntities: Address[] }>('GET', `/address?isDefault=${filter}`)).ret?.addressEntities ??
-  []
+  (await api<AddressListReply>('GET', `/address?isDefault=${filter}`)).ret?.addressEntities ?? []
 
 const NEW_ADDRESS = {
   trueName: '李四',
@@ -53,12 +41,12 @@ describe('address book', () => {
   })
 
   it("reads one own address and no one else's", async () => {
-    expect((await api<Address>('GET', '/address/5002')).ret?.trueName).toBe('王小明')
+    expect((await api<DeliveryAddress>('GET', '/address/5002')).ret?.trueName).toBe('王小明')
     expect((await api('GET', '/address/5003')).code).toBe('404')
   })
 
   it('creates, then updates an address', async () => {
-    const created = await api<Address>('POST', '/address', NEW_ADDRESS)
+    const created = await api<DeliveryAddress>('POST', '/address', NEW_ADDRESS)
     expect(created.code).toBe('200')
     const id = String(created.ret?.id)
     const changed = await api('POST', '/address', {

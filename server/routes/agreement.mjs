@@ -1,5 +1,6 @@
-// The service agreement and the privacy policy, as small HTML pages that the consent dialog
-// links to (opened in the web-view page, or in a browser tab).
+// The agreements as small HTML pages: the consent dialog links to them (opened in the web-view
+// page, or in a browser tab) and the agreement viewers show their body as rich text. A document
+// is either plain paragraphs or, as the real server's editor writes it, HTML of its own.
 import { framedPage } from '../lib/security-headers.mjs'
 
 /** @param {unknown} text */
@@ -8,10 +9,10 @@ function escapeHtml(text) {
 }
 
 /**
- * @param {{ title: string, updated?: string, paragraphs: string[] }} doc
+ * @param {{ title: string, updated?: string, paragraphs?: string[], html?: string }} doc
  */
 export function agreementPage(doc) {
-  const body = doc.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
+  const body = doc.html ?? (doc.paragraphs ?? []).map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

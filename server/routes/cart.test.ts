@@ -1,35 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { CartContents, CartLine } from '@/api/CartServer'
 import { useStandInServer } from '../test-support'
-
-interface Line {
-  cartId: number
-  goodsId: number
-  specId: number
-  gcId: number
-  goodsImages: string
-  goodsName: string
-  specInfo: string
-  goodsPrice: string
-  goodsNum: number
-  goodsNowStorage: number
-  isCheck: number
-  isFav: number
-  goodsShow: number
-  activityType: number
-}
-interface Group {
-  storeId: number
-  storeName: string
-  storeIsAllCheck: number
-  goodsNum: number
-  goodslist: Line[]
-}
-interface Contents {
-  cartIds: Group[]
-  isAllCheck: number
-  totlePrice: string
-}
 
 const server = useStandInServer('cart')
 let token = ''
@@ -41,9 +13,9 @@ beforeEach(async () => {
 const api = <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
   server.api<T>(method, path, { token, form })
 
-const list = async () => (await api<Contents>('GET', '/cart/list')).ret as Contents
+const list = async () => (await api<CartContents>('GET', '/cart/list')).ret as CartContents
 const lines = async () => (await list()).cartIds.flatMap((g) => g.goodslist)
-const line = async (cartId: number) => (await lines()).find((l) => l.cartId === cartId) as Line
+const line = async (cartId: number) => (await lines()).find((l) => l.cartId === cartId) as CartLine
 
 describe('cart list', () => {
   it('groups the sample lines by store with their availability', async () => {

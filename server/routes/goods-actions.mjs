@@ -1,6 +1,6 @@
 // What the goods page records beside the storefront's own operations: the member's footprint of a
 // goods (POST /member/goods/browse/:goodsId). Footprints live in state.goodsFootprints, keyed by
-// member id, newest first, one entry per goods.
+// member id, newest first, one entry per goods with how often it was looked at (`num`).
 import { findGoods, idText, memberKey } from './storefront/catalogue.mjs'
 
 /** Footprints kept per member; older ones drop off. */
@@ -17,10 +17,10 @@ export function recordFootprint(state, member, goods, at) {
   const key = memberKey(member)
   if (!key) return
   state.goodsFootprints ??= {}
-  const list = (state.goodsFootprints[key] ??= []).filter(
-    (/** @type {{ goodsId: unknown }} */ f) => idText(f.goodsId) !== idText(goods.id),
-  )
-  list.unshift({ goodsId: goods.id, browseTime: at })
+  const all = (state.goodsFootprints[key] ??= [])
+  const earlier = all.find((/** @type {{ goodsId: unknown }} */ f) => idText(f.goodsId) === idText(goods.id))
+  const list = all.filter((/** @type {{ goodsId: unknown }} */ f) => f !== earlier)
+  list.unshift({ goodsId: goods.id, browseTime: at, num: (Number(earlier?.num) || 0) + 1 })
   state.goodsFootprints[key] = list.slice(0, FOOTPRINT_LIMIT)
 }
 

@@ -40,10 +40,12 @@ describe('POST /member/goods/browse/:goodsId', () => {
   })
 
   it('answers a visitor with 200 and records nothing', async () => {
+    const all = async () =>
+      (await app.inject({ method: 'GET', url: '/__test/state?path=goodsFootprints' })).json().value
+    const before = await all()
     const res = await app.inject({ method: 'POST', url: `${BASE}/member/goods/browse/1001` })
     expect(res.json()).toMatchObject({ code: '200' })
-    const all = await app.inject({ method: 'GET', url: '/__test/state?path=goodsFootprints' })
-    expect(all.json().value).toEqual({})
+    expect(await all()).toEqual(before)
   })
 
   it('refuses an unknown goods', async () => {

@@ -3,7 +3,13 @@
 // with a picture captcha, registration, the first login password, sign-out, and outside
 // sign-in (WeChat, Apple) with the phone binding of an outside account that has no member yet.
 import { createCaptchas, captchaSvg } from './login/captcha.mjs'
-import { PROVIDERS, createPendingBindings, provenAccount } from './login/outside.mjs'
+import {
+  PROVIDERS,
+  createPendingBindings,
+  miniProgramPhone,
+  provenAccount,
+  provenMiniProgramLogin,
+} from './login/outside.mjs'
 import { PASSWORD_RULE_TEXT, isMobile, isPassword } from './login/rules.mjs'
 import { idText } from './storefront/catalogue.mjs'
 
@@ -166,6 +172,21 @@ export function register(app, ctx) {
     return ok(null, { msg: '注册成功' })
   })
 
+  // The reset by the sign-in SMS code, for a member who has forgotten the login password.
+  app.put(`${base}/member/password/mobile`, async (req) => {
+    const q = fields(req)
+    const mobile = text(q.telphone)
+    if (!isMobile(mobile)) return fail(500, '请输入正确的手机号')
+    if (!sms.verify(mobile, text(q.verifyCode), 'login')) return fail(500, '验证码错误或已失效')
+    const member = ctx.findMemberByMobile(mobile)
+    if (!member) return fail(500, '该手机号尚未注册')
+    const pwd = text(q.newPwd)
+    if (!isPassword(pwd)) return fail(500, PASSWORD_RULE_TEXT)
+    sms.consume(mobile)
+    member.loginPasswordHash = ctx.hashPassword(pwd)
+    return ok(null, { msg: '重置成功' })
+  })
+
   // 200 = no login password yet; 201 (passed on by the app, not a success) = the member has one.
   app.get(`${base}/member/password/checkPassword`, async (req) => {
     const member = requireMember(req)
@@ -198,13 +219,18 @@ export function register(app, ctx) {
     return ok(signedIn(member), { msg: '登录成功' })
   })
 
-  // Only an outside account that has just proved itself (and has no member) can be bound.
+  // Only an outside account that has just proved itself (and has no member) can be bound, and
+  // only by a request that carries the same proof: the ids the app names prove nothing.
   app.post(`${base}/third/bindPhone`, async (req) => {
     const body = fields(req)
     const loginType = text(body.loginType)
     const openId = text(body.openId)
     const mobile = text(body.phoneNumber)
-    const pending = PROVIDERS.includes(loginType) ? pendingBindings.find(loginType, openId) : null
+    const proven = provenAccount(body)
+    const pending =
+      PROVIDERS.includes(loginType) && proven?.loginType === loginType && proven.openId === openId
+        ? pendingBindings.find(loginType, openId)
+        : null
     if (!pending) return fail(500, '授权已失效，请重新登录')
     if (!isMobile(mobile)) return fail(500, '请输入正确的手机号')
     if (!sms.verify(mobile, text(body.code), 'login')) return fail(500, '验证码错误或已失效')
@@ -224,6 +250,17 @@ export function register(app, ctx) {
     })
     pendingBindings.remove(loginType, openId)
     return ok(sessions.signIn(member.id), { msg: '绑定成功' })
+  })
+
+  // Sign-in from the WeChat mini program: the login code proves the WeChat account, the phone
+  // grant names its number; a number without a member becomes one.
+  app.post(`${base}/third/miniWxAuths`, async (req) => {
+    const body = fields(req)
+    if (!provenMiniProgramLogin(text(body.jsCode))) return fail(500, '微信登录已失效，请重新授权')
+    const mobile = miniProgramPhone(text(body.encrypted), text(body.iv))
+    if (!mobile) return fail(500, '获取手机号失败')
+    const member = ctx.findMemberByMobile(mobile) ?? createMember(mobile, body.invCode)
+    return ok(signedIn(member), { msg: '登录成功' })
   })
 
   app.get(`${base}/third/authsList`, async (req) => {

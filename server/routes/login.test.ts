@@ -2,14 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { API_BASE } from '../app.mjs'
 import { useStandInServer } from '../test-support'
+import type { SignInReply } from '@/api/LoginServer'
 import { PASSWORD_PATTERN } from './login/rules.mjs'
-
-interface SignIn {
-  token: string
-  code: string
-  mobile?: string
-  loginPasswordHash?: string
-}
 
 const server = useStandInServer('login')
 const { api } = server
@@ -20,7 +14,7 @@ const smsCode = async (mobile: string) =>
 
 async function smsSignIn(mobile: string, invCode = '') {
   await api('GET', `/login/verify/${mobile}`)
-  return api<SignIn>('POST', `/login/quick?${q({ mobile, verifyCode: await smsCode(mobile), invCode })}`)
+  return api<SignInReply>('POST', `/login/quick?${q({ mobile, verifyCode: await smsCode(mobile), invCode })}`)
 }
 
 describe('sign-in by SMS code', () => {
@@ -95,7 +89,7 @@ describe('password sign-in with picture captcha', () => {
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/)
     return ((await server.inject(`/__test/captcha?deviceId=${deviceId}`)).json() as { text: string }).text
   }
-  const login = (values: Record<string, string>) => api<SignIn>('POST', `/login?${q(values)}`)
+  const login = (values: Record<string, string>) => api<SignInReply>('POST', `/login?${q(values)}`)
 
   it('signs in with the right captcha (any letter case) and password', async () => {
     const text = await captcha('dev-1')
@@ -160,7 +154,7 @@ describe('password sign-in with picture captcha', () => {
 })
 
 describe('outside sign-in', () => {
-  const auths = (form: Record<string, string>) => api<SignIn>('POST', '/third/auths', { form })
+  const auths = (form: Record<string, string>) => api<SignInReply>('POST', '/third/auths', { form })
 
   it('signs a bound WeChat account in by its proof', async () => {
     const reply = await auths({
@@ -209,18 +203,82 @@ describe('outside sign-in', () => {
     )
     await api('GET', '/login/verify/13900139000')
     const bind = (openId: string) =>
-      api<SignIn>('POST', '/third/bindPhone', {
+      api<SignInReply>('POST', '/third/bindPhone', {
         form: { phoneNumber: '13900139000', code: '', loginType: 'apple', openId, unionId: '' },
       })
     expect((await bind('000000standin-apple-zz0000')).msg).toBe('授权已失效，请重新登录')
     const code = await smsCode('13900139000')
-    const bound = await api<SignIn>('POST', '/third/bindPhone', {
-      form: { phoneNumber: '13900139000', code, loginType: 'apple', openId: proof.openId, unionId: '' },
+    const form = { phoneNumber: '13900139000', code, loginType: 'apple', openId: proof.openId, unionId: '' }
+    // Naming the pending account is not enough: the binding shows the sign-in's proof.
+    expect((await api('POST', '/third/bindPhone', { form })).msg).toBe('授权已失效，请重新登录')
+    expect(
+      (
+        await api('POST', '/third/bindPhone', {
+          form: { ...form, identityToken: 'standin-apple-zz', authorizationCode: 'standin-apple-code-zz' },
+        })
+      ).msg,
+    ).toBe('授权已失效，请重新登录')
+    const bound = await api<SignInReply>('POST', '/third/bindPhone', {
+      form: { ...form, identityToken: proof.identityToken, authorizationCode: proof.authorizationCode },
     })
     expect(bound.code).toBe('200')
     expect((await auths(proof)).ret?.mobile).toBe('13900139000')
     const linked = await api<{ authsType: string }[]>('GET', '/third/authsList', { token: bound.ret?.token })
     expect(linked.ret?.map((a) => a.authsType)).toEqual(['APPLE'])
+  })
+})
+
+describe('mini-program sign-in', () => {
+  const miniProgram = (form: Record<string, string>) =>
+    api<SignInReply>('POST', '/third/miniWxAuths', {
+      form: { name: '小美', sex: '2', face: '', invCode: '', ...form },
+    })
+
+  it('signs the member of the granted phone in with the member record', async () => {
+    const reply = await miniProgram({
+      jsCode: 'standin-wx-01',
+      iv: 'standin-iv-01',
+      encrypted: 'standin-enc-01',
+    })
+    expect(reply.code).toBe('200')
+    expect(reply.ret).toMatchObject({ mobile: '13800138000' })
+    expect(reply.ret?.token).toBeTruthy()
+  })
+
+  it.each([
+    [
+      'a login code the provider did not issue',
+      { jsCode: 'forged', iv: 'standin-iv-01', encrypted: 'standin-enc-01' },
+    ],
+    ['no phone grant', { jsCode: 'standin-wx-01', iv: '', encrypted: '' }],
+  ])('refuses %s', async (_what, form) => {
+    expect((await miniProgram(form)).code).toBe('500')
+  })
+})
+
+describe('password reset by SMS code', () => {
+  const reset = (telphone: string, newPwd: string, verifyCode: string) =>
+    api('PUT', `/member/password/mobile?${q({ telphone, newPwd, verifyCode })}`)
+
+  it('sets the new password with the sign-in code, which it uses up', async () => {
+    await api('GET', '/login/verify/13800138000')
+    const code = await smsCode('13800138000')
+    expect(await reset('13800138000', 'new123456', code)).toMatchObject({ code: '200', msg: '重置成功' })
+    expect((await reset('13800138000', 'new123456', code)).code).toBe('500')
+    const members = (await server.inject('/__test/state?path=members')).json() as {
+      value: { mobile: string; loginPasswordHash?: string }[]
+    }
+    expect(members.value.find((m) => m.mobile === '13800138000')?.loginPasswordHash).toMatch(/^scrypt:/)
+  })
+
+  it.each([
+    ['a wrong code', '13800138000', 'new123456', 'wrong'],
+    ['an unknown number', '13612345678', 'new123456', null],
+    ['a password off the rule', '13800138000', '123456', null],
+  ])('refuses %s', async (_what, mobile, pwd, code) => {
+    await api('GET', `/login/verify/${mobile}`)
+    const sent = await smsCode(mobile)
+    expect((await reset(mobile, pwd, code ?? sent)).code).toBe('500')
   })
 })
 

@@ -2,19 +2,12 @@
 // The "我的" tab's order counters agree with the order list after every step of an order's life.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer, type Envelope } from '../test-support'
+import type { CartSettlement } from '@/api/CartServer'
+import type { OrderSummary } from '@/api/OrderServer'
 
 type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
-interface OrderRow {
-  orderId: number
-  orderSn: string
-  paySn: string
-  orderState: number
-  evaluationStatus: number
-}
-interface Settlement {
-  list: Array<{ storeId: number }>
-  addressEntity: { id?: number; areaId?: number }
-}
+type OrderRow = OrderSummary
+type Settlement = CartSettlement
 
 const server = useStandInServer('member-counters')
 let token = ''

@@ -3,18 +3,19 @@
 // sheet takes, and no page shows the same offer twice.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer, type Envelope } from '../test-support'
+import type { CartSettlement, SettlementStoreGroup } from '@/api/CartServer'
+import type { PromotionRule, ShopActivity } from '@/api/GoodsServer'
 
 type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
-interface Rule {
+/** A coupon as sent: ids as numbers, amounts as yuan text. */
+type Rule = Required<PromotionRule> & {
   id: number
   activityId: number
   couponSource: string
   limitWhere: string
 }
-interface Activity {
-  activityId: number
-  activityType: number
-  activityInfo: string[]
+/** An activity as sent; the settlement's coupon sheet adds `available`. */
+type Activity = Required<Omit<ShopActivity, 'shopActivityPromotionRule'>> & {
   shopActivityPromotionRule: Rule[]
   available?: number
 }
@@ -23,10 +24,11 @@ interface StoredGoods {
   show: number
   specs: Array<{ specId: number; price: string; stock: number }>
 }
-interface Settlement {
+/** A settlement as sent: its total as yuan text, store ids as numbers. */
+type Settlement = {
+  addressEntity: CartSettlement['addressEntity']
   totalPrice: string
-  list: Array<{ storeId: number; list: Array<{ specId: number; goodsNum: number }> }>
-  addressEntity: { id?: number; areaId?: number }
+  list: Array<SettlementStoreGroup & { storeId: number }>
 }
 
 const server = useStandInServer('offers')

@@ -2,37 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer, type Envelope } from '../test-support'
 import { readStoreKeyedValues } from './order.mjs'
+import type { CartSettlement } from '@/api/CartServer'
+import type { OrderListReply } from '@/api/OrderServer'
 
 /** Some replies carry fields beside the envelope (the coupon reduction's `totalActual`). */
 type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
-interface SettlementLine {
-  specId: number
-  goodsNum: number
-  goodsName: string
-  goodsPrice: string
-}
-interface Settlement {
-  addressEntity: { id?: number; areaId?: number }
-  totalPrice: string
-  kindlyeminder: string
-  list: Array<{
-    storeId: number
-    storeName: string
-    goodsTotalFreight: string
-    goodsTotalPrice: string
-    list: SettlementLine[]
-  }>
-}
-interface Summary {
-  orderId: number
-  orderSn: string
-  paySn: string
-  orderState: number
-  orderAmount: string
-  shippingFee: string
-  goodsNum: number
-  orderGoodsEntityList: Array<{ goodsName: string; goodsNum: number; recId: number }>
-}
 interface Coupon {
   activityId: number
   available: number
@@ -58,13 +32,13 @@ beforeEach(async () => {
 const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
   (await server.api<T>(method, path, { token, form })) as Reply<T>
 
-const settlement = async () => (await api<Settlement>('POST', '/cart/settlement')).ret as Settlement
-const specList = (s: Settlement) =>
+const settlement = async () => (await api<CartSettlement>('POST', '/cart/settlement')).ret as CartSettlement
+const specList = (s: CartSettlement) =>
   `[${s.list.flatMap((g) => g.list.map((l) => `{'specId':'${l.specId}','count':'${l.goodsNum}'}`)).join(',')}]`
 const keyed = (pairs: Array<[number | string, string]>) =>
   JSON.stringify(pairs.map(([k, v]) => `{'${k}':'${v}'}`))
 
-async function orderBody(s: Settlement, extra: Record<string, string> = {}) {
+async function orderBody(s: CartSettlement, extra: Record<string, string> = {}) {
   const stores = s.list.map((g) => g.storeId)
   return {
     addressId: String(s.addressEntity.id ?? ''),
@@ -245,9 +219,9 @@ describe('StoreKeyedValues on the server', () => {
 
 describe('order list and actions', () => {
   const list = async (status: number, pageNo = 1) =>
-    (
-      (await api<{ list: Summary[] }>('GET', `/order/list?pageNo=${pageNo}&status=${status}`)).ret?.list ?? []
-    ).map((o) => o.orderId)
+    ((await api<OrderListReply>('GET', `/order/list?pageNo=${pageNo}&status=${status}`)).ret?.list ?? []).map(
+      (o) => o.orderId,
+    )
 
   it.each([
     [50, [70008, 70007, 70006, 70005, 70004, 70003, 70002, 70001, 70000, 69999]],
@@ -290,7 +264,7 @@ describe('order list and actions', () => {
   it('searches by goods name and by order number', async () => {
     const search = async (keyword: string) =>
       (
-        (await api<{ list: Summary[] }>('GET', `/order/search/${encodeURIComponent(keyword)}?pageNo=1`)).ret
+        (await api<OrderListReply>('GET', `/order/search/${encodeURIComponent(keyword)}?pageNo=1`)).ret
           ?.list ?? []
       ).map((o) => o.orderId)
     expect(await search('口红')).toEqual([70002])

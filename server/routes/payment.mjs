@@ -10,6 +10,8 @@ import { ORDER_AWAITING_PAYMENT, ORDER_PAID, amountDueFen, ordersOf, ordersOfPay
 export const NO_PAY_PASSWORD = '您还没有设置支付密码'
 export const WRONG_PAY_PASSWORD = '支付密码错误'
 const PAY_PASSWORD = /^\d{6}$/
+export const RECHARGE_AMOUNT_REFUSED = '充值金额有误'
+const RECHARGE_AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -88,10 +90,30 @@ export function register(app, ctx) {
   const signature = (/** @type {string} */ text) =>
     createHash('sha256').update(`standin:${text}`).digest('base64')
 
-  // `orderSn` carries the pay serial.
+  /**
+   * A wallet recharge is signed for its amount alone (no pay serial): a positive amount in yuan
+   * with at most two decimals.
+   */
+  function rechargeFen(/** @type {unknown} */ amount) {
+    const text = idText(amount).trim()
+    if (!RECHARGE_AMOUNT.test(text) || toFen(text) <= 0) throw ctx.refuse(500, RECHARGE_AMOUNT_REFUSED)
+    return toFen(text)
+  }
+
+  // `orderSn` carries the pay serial; without one the amount is a wallet recharge.
   app.get(`${base}/alipay/aliSign`, async (req) => {
     const member = requireMember(req)
     const { orderSn, amount } = fields(req)
+    if (idText(orderSn) === '') {
+      const fen = rechargeFen(amount)
+      const content = JSON.stringify({
+        out_trade_no: `R${memberKey(member)}${now()}`,
+        total_amount: fenToYuan(fen),
+        subject: 'CorvelaQX余额充值',
+      })
+      const unsigned = `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now()}`
+      return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
+    }
     const orders = payableOrders(member, orderSn, '')
     checkAmount(orders, amount)
     const content = JSON.stringify({
@@ -106,12 +128,12 @@ export function register(app, ctx) {
   app.get(`${base}/wxpay/towxpayinfo`, async (req) => {
     const member = requireMember(req)
     const { orderSn, amount } = fields(req)
-    const orders = payableOrders(member, orderSn, '')
-    checkAmount(orders, amount)
+    if (idText(orderSn) === '') rechargeFen(amount)
+    else checkAmount(payableOrders(member, orderSn, ''), amount)
     const params = {
       appid: 'standin-wxpay',
       partnerid: 'standin-partner',
-      prepayid: `wx${idText(orderSn)}`,
+      prepayid: idText(orderSn) === '' ? `wxR${memberKey(member)}${now()}` : `wx${idText(orderSn)}`,
       package: 'Sign=WXPay',
       noncestr: createHash('md5').update(`${orderSn}:${now()}`).digest('hex'),
       timestamp: String(Math.floor(now() / 1000)),

@@ -4,8 +4,32 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from '../app.mjs'
+import type { BrandHomeDetail } from '@/api/BrandServer'
+import type { BrandRecord, ChildClassRecord } from '@/api/ClassifyServer'
+import type {
+  AdvertEntry,
+  BrandStreetEntry,
+  FeedGoodsRecord,
+  HomeLayout,
+  RecommendBlock,
+} from '@/api/IndexServer'
+import type {
+  GoodsDetail as AppGoodsDetail,
+  GoodsReview,
+  RatingTabKey,
+  ReviewPage as AppReviewPage,
+  ShopActivity as AppShopActivity,
+} from '@/api/GoodsServer'
+import type { GoodsSearchPayload, GoodsSearchRow } from '@/api/SearchServer'
 
-// ---- the reply records these tests read (the fields the storefront pages use)
+// ---- the reply records these tests read: the app's own, every field the pages read present
+
+/** A record as the stand-in server sends it: every field the app's record names is there. */
+type Served<T> = T extends readonly (infer E)[]
+  ? Served<NonNullable<E>>[]
+  : T extends object
+    ? { [K in keyof T]-?: Served<NonNullable<T[K]>> }
+    : T
 
 interface Envelope<T> {
   code: string
@@ -14,172 +38,38 @@ interface Envelope<T> {
   totalRecords?: number
   totalRows?: number
 }
-interface AdvertLink {
-  imgUrl?: string
-  resUrl?: string
-  actionType: string
-  advUrl: string
-}
-interface MenuIcon {
-  icon: string
-  name: string
-  linkUrl: string
-}
-interface Tile {
-  imgUrl: string
-  title: string
-  subtitle: string
-  actionTypeParams: string
-}
-interface FloorItem {
-  goodsName: string
-  subtitle: string
-  activityPrice: string
-  actionType: string
-  actionTypeParams: string
-  limitCount: number
-}
-interface Floor {
-  name: string
-  actionType: string
-  startTime: number
-  floorItemList: FloorItem[]
-}
-interface FeedRow {
-  goodsId: number
-  goodsName: string
-  goodsImage: string
-  goodsDesc: string[]
-  goodsStorePrice: string
-  goodsPrice: string
-  goodsMarketPrice: string
-  salenum: number
-  isDistribution: number
-  commission: string
-}
-interface Block {
-  recommendId: string
-  recommendName: string
-  recommendInfo: string
-  image: string
-  list: { goods: FeedRow; goodsDesc: string[] }[]
-}
-interface HomeLayout {
-  carouselList: AdvertLink[]
-  carouselListM: AdvertLink[]
-  menuList: MenuIcon[]
-  blockList: { floorItemList: Tile[] }[]
-  floorList: Floor[]
-  tuiJianList: Block[]
-}
-interface SearchRow {
-  id: number
-  name: string
-  image: string
+/** A search row as sent: prices as yuan text, and the keys the server filters and sorts by. */
+type SearchRow = Served<GoodsSearchRow> & {
   storePrice: string
   goodsMarketPrice: string
   salenum: number
-  is_goods: number
-  brandId: number
   gcId: number
+  brandId: number
   commentnum: number
 }
-interface SearchPage {
-  list: SearchRow[]
-  totalRows: number
-  totalRecords: number
-}
-interface Review {
-  gevalId: number
-  gevalFrommemberAvatar: string
-  gevalFrommembername: string
-  gevalScore: number
-  gevalContent: string
-  specInfo: string
-  gevalAddTime: number
-  gevalImage: string[]
-}
-type ReviewTab = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
-interface ReviewPage {
+type SearchPage = Omit<Served<GoodsSearchPayload>, 'list'> & { list: SearchRow[] }
+/** A review as sent: its score a number. */
+type Review = Served<GoodsReview> & { gevalScore: number }
+type ReviewTab = RatingTabKey
+/** A review page as sent: every tab counted as a number. */
+type ReviewPage = Omit<Served<AppReviewPage>, 'evaluteEntity' | 'list'> & {
   evaluteEntity: Record<ReviewTab, number>
   list: Review[]
 }
-interface CouponRule {
-  activityId: number
-  couponSource: string
-  limitWhere: string
-  isGet: number
-}
-interface ShopActivity {
-  activityId: number
-  activityType: number
-  activityName: string
-  activityInfo: string[]
-  goodsType: number
-  endTime: number
-  shopActivityPromotionRule: CouponRule[]
-}
-interface GoodsDetail {
-  id: number
-  name: string
-  brandId: number
-  show: number
-  isFav: number
-  callyList: string[]
-  goodVideo: string
+/** An activity as sent: its end a time in ms. */
+type ShopActivity = Served<AppShopActivity> & { endTime: number }
+/** A goods detail as sent: prices as yuan text, and the keys the app does not read. */
+type GoodsDetail = Served<AppGoodsDetail> & {
   storePrice: string
-  startPrice: string
-  endPrice: string
   marketPrice: string
-  specName: string
-  transfeeCharge: string
-  totalStorage: number
-  cityName: string
-  commentnum: number
-  praiseRate: number
-  evaluateGoodsList: Review[]
-  shopActivityList: ShopActivity[]
-  couponNum: number
-  renderMobileBody: string
   mobileBody: string
-  share: { title: string; picture: string; miniId: string; miniAddress: string }
   spec: { goodsSpecId: number }
 }
+/** The picker's goods as sent; the app hands it to the picker unread. */
 interface SkuData {
   _id: number
   spec_list: { name: string; list: { name: string }[] }[]
   sku_list: { _id: number; price: string; stock: number; sku_name_arr: string[] }[]
-}
-interface GoodsClass {
-  gcId: number
-  gcName: string
-  gcpic: string
-  searchType: string
-}
-interface Brand {
-  brandId: number
-  brandName: string
-  brandPic: string
-}
-interface StreetEntry {
-  brandId: number
-  brandName: string
-  streetBackground: string
-  attachedImage: string
-  streetTitle: string
-  brand: Brand
-}
-interface BrandGoods {
-  goodsId: number
-  goodsName: string
-  goodsImage: string
-}
-interface BrandHome {
-  goodsCommendList: BrandGoods[]
-  goodsList: BrandGoods[]
-  desk: string
-  goodsTrial: string
-  isFollow: number
 }
 
 // ---- a server of our own over a copy of the sample data
@@ -250,7 +140,7 @@ const byKey = <T>(list: T[], key: (x: T) => number, direction: 1 | -1) =>
 describe('home', () => {
   it('lays out banners, menu, tiles, floors and recommendation blocks', async () => {
     const before = Date.now()
-    const home = await payload<HomeLayout>('/index/data')
+    const home = await payload<Served<HomeLayout>>('/index/data')
     expect(home.carouselList.length).toBeGreaterThan(0)
     for (const banner of home.carouselList)
       expect(banner).toEqual(
@@ -280,20 +170,22 @@ describe('home', () => {
     expect(home.floorList.some((f) => f.floorItemList.length === 0)).toBe(true)
 
     expect(home.tuiJianList.map((b) => b.recommendName)).toEqual(expect.arrayContaining(['recommend', 'TOP']))
-    const top = home.tuiJianList.find((b) => b.recommendName === 'TOP') as Block
+    const top = home.tuiJianList.find((b) => b.recommendName === 'TOP') as Served<RecommendBlock>
     const sales = top.list.map((i) => i.goods.salenum)
-    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    expect(sales).toEqual([...sales].sort((a, b) => Number(b) - Number(a)))
     expect(Array.isArray(top.list[0].goodsDesc)).toBe(true)
   })
 
   it('pages the recommendation feed by 30 with totalRecords as the page count', async () => {
-    const home = await payload<HomeLayout>('/index/data')
-    const feed = home.tuiJianList.find((b) => b.recommendName === 'recommend') as Block
-    const first = await call<FeedRow[]>(`/index/recList?recommendId=${feed.recommendId}&pageNo=1&pageSize=30`)
+    const home = await payload<Served<HomeLayout>>('/index/data')
+    const feed = home.tuiJianList.find((b) => b.recommendName === 'recommend') as Served<RecommendBlock>
+    const first = await call<Served<FeedGoodsRecord>[]>(
+      `/index/recList?recommendId=${feed.recommendId}&pageNo=1&pageSize=30`,
+    )
     expect(first.ret).toHaveLength(30)
     expect(first.totalRecords).toBeGreaterThanOrEqual(2)
     expect(first.totalRecords).toBe(Math.ceil((first.totalRows ?? 0) / 30))
-    const second = await payload<FeedRow[]>(
+    const second = await payload<Served<FeedGoodsRecord>[]>(
       `/index/recList?recommendId=${feed.recommendId}&pageNo=2&pageSize=30`,
     )
     expect(second.length).toBeGreaterThan(0)
@@ -303,10 +195,12 @@ describe('home', () => {
   })
 
   it('pages a block for the sales ranking by 10', async () => {
-    const ranking = await call<FeedRow[]>('/index/recList?recommendId=2&pageNo=1&pageSize=10')
+    const ranking = await call<Served<FeedGoodsRecord>[]>('/index/recList?recommendId=2&pageNo=1&pageSize=10')
     expect(ranking.ret).toHaveLength(10)
     expect(ranking.totalRecords).toBe(2)
-    expect((await call<FeedRow[]>('/index/recList?recommendId=nope&pageNo=1&pageSize=10')).ret).toEqual([])
+    expect(
+      (await call<Served<FeedGoodsRecord>[]>('/index/recList?recommendId=nope&pageNo=1&pageSize=10')).ret,
+    ).toEqual([])
   })
 
   it.each([
@@ -314,7 +208,7 @@ describe('home', () => {
     ['advposition/nowhere', 0],
     ['index/adv?key=advindex-model', 1],
   ])('answers the advert position %s with %i adverts', async (path, count) => {
-    const { advList } = await payload<{ advList: AdvertLink[] }>(`/${path}`)
+    const { advList } = await payload<{ advList: Served<AdvertEntry>[] }>(`/${path}`)
     expect(advList).toHaveLength(count)
     if (count) expect(advList[0].resUrl).toMatch(/\.png$/)
   })
@@ -592,25 +486,25 @@ describe('coupons and favourites', () => {
 
 describe('classes and brands', () => {
   it('gives top classes, their children and all brands', async () => {
-    const top = await payload<GoodsClass[]>('/Classify/parentGoodsClass')
+    const top = await payload<Served<ChildClassRecord>[]>('/Classify/parentGoodsClass')
     expect(top.map((c) => c.gcName)).toEqual(['护肤', '彩妆', '香氛身体'])
     expect(top.some((c) => String(c.gcId) === '1')).toBe(false)
-    const children = await payload<GoodsClass[]>('/Classify/getGoodsClassByGcId?gcId=100')
+    const children = await payload<Served<ChildClassRecord>[]>('/Classify/getGoodsClassByGcId?gcId=100')
     expect(children.map((c) => c.gcName)).toEqual(['洁面', '化妆水', '精华', '面霜'])
     expect(children[0]).toEqual(
       expect.objectContaining({ gcpic: expect.stringMatching(/\.png$/), searchType: 'keywordSearch' }),
     )
-    expect(await payload<GoodsClass[]>('/Classify/getGoodsClassByGcId?gcId=101')).toEqual([])
+    expect(await payload<Served<ChildClassRecord>[]>('/Classify/getGoodsClassByGcId?gcId=101')).toEqual([])
 
-    const brands = await payload<Brand[]>('/Classify/brandAll?pageNo=1&pageSize=1000')
+    const brands = await payload<Served<BrandRecord>[]>('/Classify/brandAll?pageNo=1&pageSize=1000')
     expect(brands).toHaveLength(12)
     expect(Object.keys(brands[0]).sort()).toEqual(['brandId', 'brandName', 'brandPic'])
-    expect(await payload<Brand[]>('/Classify/brandAll?pageNo=1')).toHaveLength(12)
-    expect(await payload<Brand[]>('/Classify/brandAll?pageNo=3&pageSize=5')).toHaveLength(2)
+    expect(await payload<Served<BrandRecord>[]>('/Classify/brandAll?pageNo=1')).toHaveLength(12)
+    expect(await payload<Served<BrandRecord>[]>('/Classify/brandAll?pageNo=3&pageSize=5')).toHaveLength(2)
   })
 
   it('pages and narrows the brand street', async () => {
-    const first = await payload<StreetEntry[]>('/index/list?brandName=&pageNo=1&pageSize=10')
+    const first = await payload<Served<BrandStreetEntry>[]>('/index/list?brandName=&pageNo=1&pageSize=10')
     expect(first).toHaveLength(10)
     expect(first[0]).toEqual(
       expect.objectContaining({
@@ -620,8 +514,10 @@ describe('classes and brands', () => {
         brand: expect.objectContaining({ brandPic: expect.any(String) }),
       }),
     )
-    expect(await payload<StreetEntry[]>('/index/list?brandName=&pageNo=2&pageSize=10')).toHaveLength(2)
-    const named = await payload<StreetEntry[]>(
+    expect(
+      await payload<Served<BrandStreetEntry>[]>('/index/list?brandName=&pageNo=2&pageSize=10'),
+    ).toHaveLength(2)
+    const named = await payload<Served<BrandStreetEntry>[]>(
       `/index/list?brandName=${encodeURIComponent('香')}&pageNo=1&pageSize=10`,
     )
     expect(named.map((e) => e.brandName)).toEqual(['香颂'])
@@ -629,7 +525,7 @@ describe('classes and brands', () => {
 
   it('gives a brand home and follows the brand for a member', async () => {
     const home = (member: boolean) =>
-      payload<BrandHome>('/brandIndex/indexDetails?pageNo=1&brandId=11', { member })
+      payload<Served<BrandHomeDetail>>('/brandIndex/indexDetails?pageNo=1&brandId=11', { member })
     const first = await home(true)
     expect(first.isFollow).toBe(0)
     expect(first.goodsCommendList.length).toBeGreaterThan(3)
@@ -654,7 +550,9 @@ describe('classes and brands', () => {
   })
 
   it('lists the classes of a brand and its home pictures', async () => {
-    const [record] = await payload<{ thirdGc: GoodsClass[] }[]>('/goods/sortForGoods?brandId=14')
+    const [record] = await payload<{ thirdGc: Served<ChildClassRecord>[] }[]>(
+      '/goods/sortForGoods?brandId=14',
+    )
     expect(record.thirdGc.map((c) => c.gcId).sort()).toEqual([201, 202, 203])
     expect(await payload<unknown[]>('/goods/sortForGoods?brandId=999')).toEqual([])
     const index = await payload<{ homeImg: string }>('/brandIndex/index?brandId=14')
@@ -684,8 +582,8 @@ describe('share codes and pictures', () => {
 
   it('serves the sample pictures the records name', async () => {
     const goods = await payload<GoodsDetail>('/goods/1001')
-    const home = await payload<HomeLayout>('/index/data')
-    const street = await payload<StreetEntry[]>('/index/list?brandName=&pageNo=1&pageSize=3')
+    const home = await payload<Served<HomeLayout>>('/index/data')
+    const street = await payload<Served<BrandStreetEntry>[]>('/index/list?brandName=&pageNo=1&pageSize=3')
     const paths = [
       ...goods.callyList,
       goods.evaluateGoodsList[0].gevalFrommemberAvatar,

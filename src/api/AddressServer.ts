@@ -1,5 +1,11 @@
 /** The member's address book on the server and its default address. */
-import { defineOperations, opt, send, sendRecord } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  opt,
+  send,
+  sendRecord,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { AddressSaveRequest } from '@/common/request/js/operations/records'
 
 /** An address-book entry. */
@@ -15,13 +21,23 @@ export interface DeliveryAddress {
   [field: string]: unknown
 }
 
+/** `ret` of GET /address. */
+export interface AddressListReply {
+  addressEntities?: DeliveryAddress[]
+}
+
+/** `ret` of POST /address: the saved address, when the server sends it back. */
+export type SavedAddressReply = DeliveryAddress | null
+
 export const AddressServer = defineOperations({
   /** 1 lists the default address only; the empty filter lists every address. */
-  getAddressList: send('GET', '/address?isDefault={isDefault}', [opt('isDefault', '')]),
-  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address'),
+  getAddressList: send('GET', '/address?isDefault={isDefault}', [
+    opt('isDefault', ''),
+  ]).returns<AddressListReply>(),
+  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address').returns<SavedAddressReply>(),
   /** Makes the address the member's default on the server. */
-  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']),
-  delAddress: send('DELETE', '/address/{addressId}', ['addressId']),
+  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
+  delAddress: send('DELETE', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
 })
 
 export const { getAddressList, saveAddress, defaultAddress, delAddress } = AddressServer

@@ -9,7 +9,7 @@ export interface RegionNode {
 }
 
 export const AreaServer = defineOperations({
-  getArea: send('GET', '/area/labelAreaAll'),
+  getArea: send('GET', '/area/labelAreaAll').returns<RegionNode[]>(),
 })
 
 export const { getArea } = AreaServer

@@ -3,7 +3,7 @@
  * counts, spec changes, deletes and the settlement preview. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code and reload the list.
  */
-import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
+import { defineOperations, send, sendRecord, type UnreadReply } from '@/common/request/js/operations/define'
 import type { DeliveryAddress } from './AddressServer'
 
 /** A line's state: 1 sold as chosen, 3 its spec is no longer sold (pick again), 0 off the shelf. */
@@ -112,17 +112,48 @@ export interface CartSettlement {
   [field: string]: unknown
 }
 
+/** A rule of a coupon offered at settlement; only the first rule of a coupon is read. */
+export interface CouponRule {
+  /** The coupon id sent with the order. */
+  id: number | string
+  activityId: number | string
+  description?: string
+  /** Face value in yuan. */
+  couponSource?: string | number
+  [field: string]: unknown
+}
+
+/** A coupon offered at settlement (`ShopActivity` as GET /cart/getCoupon returns it). */
+export interface SettlementCoupon {
+  /** 0 usable now, 1 not usable now. */
+  available: number | string
+  /** 90 coupon, 30 gift on spending, 20 free shipping on spending, else reduction on spending. */
+  activityType: number | string
+  startTime?: number | string
+  endTime?: number | string
+  shopActivityPromotionRule: CouponRule[]
+  [field: string]: unknown
+}
+
+/** `ret` of POST /order. */
+export interface SaveOrderReply {
+  payAmount?: string | number
+  orderId?: string | number
+  orderSn?: string
+  paySn?: string
+}
+
 export const cartOperations = {
   getCartList: send('GET', '/cart/list').returns<CartContents>(),
   getRecommendProduct: send('GET', '/member/recommends').returns<RecommendedGoodsReply>(),
-  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']),
-  editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']),
+  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']).returns<UnreadReply>(),
+  editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']).returns<UnreadReply>(),
   /** An empty store id changes the ticks of the whole cart; the key is sent even then. */
-  cartAllChecked: send('POST', '/cart/all/checked?id={storeId}', ['storeId']),
-  editCartSpec: sendRecord<CartSpecChange>('PUT', '/cart/cat'),
-  delCart: send('DELETE', '/cart/{cartId}', ['cartId']),
+  cartAllChecked: send('POST', '/cart/all/checked?id={storeId}', ['storeId']).returns<UnreadReply>(),
+  editCartSpec: sendRecord<CartSpecChange>('PUT', '/cart/cat').returns<UnreadReply>(),
+  delCart: send('DELETE', '/cart/{cartId}', ['cartId']).returns<UnreadReply>(),
   /** Removes every ticked line. */
-  delCartByChecked: send('DELETE', '/cart'),
+  delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
   settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
 } as const
 

@@ -1,12 +1,41 @@
-/** Goods classes and the list of all brands. */
+/** Goods classes and the list of all brands, and the records they answer with. */
 import { defineOperations, opt, send } from '@/common/request/js/operations/define'
 
+/** Ids arrive as numbers or as decimal text. */
+export type Id = number | string
+
+/** An entry of GET /Classify/brandAll. */
+export interface BrandRecord {
+  brandId: Id
+  brandName: string
+  /** Logo path under the image host. */
+  brandPic?: string
+}
+
+/** A parent goods class of GET /Classify/parentGoodsClass. */
+export interface ParentClassRecord {
+  gcId: Id
+  gcName: string
+}
+
+/** A child goods class of GET /Classify/getGoodsClassByGcId. */
+export interface ChildClassRecord {
+  gcId: Id
+  gcName: string
+  /** Picture path under the image host. */
+  gcpic?: string
+  /** Handed on to the result page. */
+  searchType?: string
+}
+
 export const ClassifyServer = defineOperations({
-  getClassify: send('GET', '/Classify/parentGoodsClass'),
-  getClassifyById: send('GET', '/Classify/getGoodsClassByGcId', ['gcId'], { fields: ['gcId'] }),
+  getClassify: send('GET', '/Classify/parentGoodsClass').returns<ParentClassRecord[]>(),
+  getClassifyById: send('GET', '/Classify/getGoodsClassByGcId', ['gcId'], {
+    fields: ['gcId'],
+  }).returns<ChildClassRecord[]>(),
   getBrandAll: send('GET', '/Classify/brandAll', [opt('pageNo', 1), opt('pageSize', 1000)], {
     fields: ['pageNo', 'pageSize'],
-  }),
+  }).returns<BrandRecord[]>(),
 })
 
 export const { getClassify, getClassifyById, getBrandAll } = ClassifyServer

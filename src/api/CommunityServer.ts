@@ -14,6 +14,7 @@ import {
   sendRecord,
   type Fields,
   type Scalar,
+  type UnreadReply,
 } from '@/common/request/js/operations/define'
 
 /** An id as the server carries it: a number or a number-like text. */
@@ -292,18 +293,20 @@ export interface DeviceRecord {
 export const communityOperations = defineOperations({
   getKcData: sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>(),
   getVideoData: sendRecord<VideoFeedQuery>('GET', '/trends/getListByType').returns<CommunityPost[]>(),
-  postArticle: sendRecord('POST', '/trends'),
+  postArticle: sendRecord('POST', '/trends').returns<UnreadReply>(),
   getArticleById: send('GET', '/trends/{id}', ['id']).returns<{ trendsDetailEntity?: CommunityPost }>(),
   getMyHome: sendRecord<{ pageNo: number }>('GET', '/trends/person/home').returns<CommunityHome>(),
   getCommentsDetail: send('GET', '/trends/{id}/comments?pageNo={pageNo}', [
     'id',
     'pageNo',
   ]).returns<CommentPage>(),
-  getAuthority: sendRecord('POST', '/trends/authentication', [], { as: 'query' }),
+  getAuthority: sendRecord('POST', '/trends/authentication', [], { as: 'query' }).returns<UnreadReply>(),
   addComment: sendRecord<CommentQuery>('POST', '/trends/comment', [], { as: 'query' }).returns<PostComment>(),
-  commentAgree: sendRecord<CommentLikeQuery>('POST', '/trends/comment/agree', [], { as: 'query' }),
+  commentAgree: sendRecord<CommentLikeQuery>('POST', '/trends/comment/agree', [], {
+    as: 'query',
+  }).returns<UnreadReply>(),
   commentDetail: sendRecord<ThreadQuery>('GET', '/trends/comment/detail').returns<CommentThread>(),
-  deleteTrends: send('DELETE', '/trends/{id}', ['id']),
+  deleteTrends: send('DELETE', '/trends/{id}', ['id']).returns<UnreadReply>(),
   getFavList: sendRecord<PageQuery>('GET', '/trends/collectList').returns<FavouritePage>(),
   searchMore: sendRecord<GoodsPickerQuery>('GET', '/goods/getGoodsList').returns<PickerGoods[]>(),
   getMoreLabels: send('GET', '/trends/labels?num={num}', ['num']).returns<PostLabel[]>(),
@@ -311,21 +314,23 @@ export const communityOperations = defineOperations({
     'pageNo',
     'othersId',
   ]).returns<CommunityProfile>(),
-  addOrDelCollect: send('GET', '/trends/addOrDelCollect?trendsId={trendsId}', ['trendsId']),
-  agree: send('POST', '/trends/agree/{id}?point={point}', ['id', 'point']),
+  addOrDelCollect: send('GET', '/trends/addOrDelCollect?trendsId={trendsId}', [
+    'trendsId',
+  ]).returns<UnreadReply>(),
+  agree: send('POST', '/trends/agree/{id}?point={point}', ['id', 'point']).returns<UnreadReply>(),
   getUserFollowList: send('GET', '/trends/my/conners?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
   getUserFansList: send('GET', '/trends/my/fans?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
   getUserAwesomeList: send('GET', '/trends/my/points?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
-  addUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']),
-  delUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']),
-  reportUser: sendRecord<ReportQuery>('POST', '/trends/conner', [], { as: 'query' }),
+  addUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']).returns<UnreadReply>(),
+  delUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']).returns<UnreadReply>(),
+  reportUser: sendRecord<ReportQuery>('POST', '/trends/conner', [], { as: 'query' }).returns<UnreadReply>(),
   delComment: send('DELETE', '/trends/comment?commentId={commentId}&releaseId={releaseId}', [
     'commentId',
     'releaseId',
-  ]),
+  ]).returns<UnreadReply>(),
   searchList: send('GET', 'trends/serach?keyword={keyword}', ['keyword']).returns<CommunitySearchResult>(),
-  addUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']),
-  delUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']),
+  addUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']).returns<UnreadReply>(),
+  delUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']).returns<UnreadReply>(),
   getUserExistsBlack: send(
     'GET',
     'trends/checkBlockOrShieldState?checkMemberId={checkMemberId}&type={type}',
@@ -333,9 +338,11 @@ export const communityOperations = defineOperations({
   ).returns<boolean>(),
   isMeRelease: send('GET', '/trends/checkTrendsIsMe/{id}', ['id']).returns<boolean>(),
   getFollowData: sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>(),
-  addFav: sendRecord('GET', '/trends/addOrDelCollect'),
+  addFav: sendRecord('GET', '/trends/addOrDelCollect').returns<UnreadReply>(),
   search: send('GET', 'trends/keyWords?keyword={keyword}', ['keyword']).returns<string[]>(),
-  recording: sendRecord<DeviceRecord>('POST', '/accesslog/recording', [], { as: 'query' }),
+  recording: sendRecord<DeviceRecord>('POST', '/accesslog/recording', [], {
+    as: 'query',
+  }).returns<UnreadReply>(),
 })
 
 /** Another member's profile page: the query object's two values travel in the path's query. */

@@ -4,7 +4,7 @@
  * application to become one. Each operation sends one request through a fresh client and hands
  * back the pending reply; the calling page judges the code.
  */
-import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
+import { defineOperations, send, sendRecord, type UnreadReply } from '@/common/request/js/operations/define'
 
 /** Amounts in yuan, as the server sends them (a number or a numeric text). */
 export type Yuan = number | string
@@ -135,8 +135,8 @@ export interface DistributorApplication {
 
 export const distributionOperations = defineOperations({
   getCenterInfo: send('GET', '/distribute/center').returns<DistributorCentre>(),
-  editStoreInfo: sendRecord<StoreChange>('PUT', '/distribute/my/store'),
-  getMyDisTeam: send('GET', '/distribute/my/team?pageNo={pageNo}', ['pageNo']),
+  editStoreInfo: sendRecord<StoreChange>('PUT', '/distribute/my/store').returns<UnreadReply>(),
+  getMyDisTeam: send('GET', '/distribute/my/team?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
   getOrderDetails: send('GET', '/distribute/orders?orderState={orderState}&pageNo={pageNo}', [
     'orderState',
     'pageNo',
@@ -147,26 +147,26 @@ export const distributionOperations = defineOperations({
     '/distribute/my/team_simple?pageNo={pageNo}&pageSize={pageSize}&index={index}',
     ['pageNo', 'pageSize', 'index'],
   ).returns<TeamPage>(),
-  postReview: sendRecord<DistributorApplication>('POST', '/distribute/audit'),
+  postReview: sendRecord<DistributorApplication>('POST', '/distribute/audit').returns<UnreadReply>(),
   getDiscomm: send('GET', '/distribute/disComm').returns<CommissionSummary>(),
   getWithDrawal: send('GET', '/distribute/my/store/cash').returns<WithdrawableCommission>(),
   /** The amount travels in the query, through the parameter serialiser; the body stays empty. */
   postWithDrawal: send('POST', '/distribute/my/store/cash', ['commission'], {
     fields: ['commission'],
     as: 'query',
-  }),
+  }).returns<UnreadReply>(),
   getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   getDisWithDrawal: send(
     'GET',
     '/distribute/income?incomeAndExpenditureType={incomeAndExpenditureType}&pageNo={pageNo}',
     ['incomeAndExpenditureType', 'pageNo'],
-  ),
+  ).returns<UnreadReply>(),
   getDisDetail: send('GET', '/distribute/comDetails?pageNo={pageNo}&pageSize={pageSize}', [
     'pageNo',
     'pageSize',
   ]).returns<CommissionDetail[]>(),
   /** The reply body is the HTML text itself, with no envelope. */
-  getRules: send('GET', '/index/agreement/{type}/{id}', ['type', 'id']),
+  getRules: send('GET', '/index/agreement/{type}/{id}', ['type', 'id']).returns<UnreadReply>(),
   getDisConfig: send('GET', '/distribute/config').returns<DistributionConfig>(),
   getDisGoods: send(
     'GET',

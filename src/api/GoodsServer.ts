@@ -2,8 +2,15 @@
  * The storefront's goods operations: goods detail, coupons, cart entry and buy-now, footprints,
  * favourites, goods search and suggestions, reviews and the specs for the spec picker.
  */
-import { defineOperations, opt, send, sendRecord } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  opt,
+  send,
+  sendRecord,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { CartSaveRequest, GoodsSearchQuery } from '@/common/request/js/operations/records'
+import type { GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
 
@@ -92,6 +99,15 @@ export interface GoodsDetail {
   share?: GoodsShare
 }
 
+/** The review tabs the server counts. */
+export type RatingTabKey = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
+
+/** `ret` of GET /goods/:id/evalutes. */
+export interface ReviewPage {
+  evaluteEntity?: Partial<Record<RatingTabKey, number | string>>
+  list?: GoodsReview[]
+}
+
 /** The goods with its specs as the server keeps it for the spec picker (read by the picker itself). */
 export type GoodsSpecData = Record<string, unknown>
 
@@ -102,20 +118,24 @@ export const GoodsServer = defineOperations({
   getGoodsCoupon: send('GET', '/coupon/findCouponForGoods', ['goodsId'], { fields: ['goodsId'] }).returns<
     ShopActivity[]
   >(),
-  buyOrAddCart: sendRecord<CartSaveRequest>('POST', '/cart'),
+  buyOrAddCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
   /** The settlement of the member's buy-now entry. */
-  buyNow: send('POST', '/cart/settlement'),
-  addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', ['goodsId']),
+  buyNow: send('POST', '/cart/settlement').returns<UnreadReply>(),
+  addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
+    'goodsId',
+  ]).returns<UnreadReply>(),
   // The server reads these from the query even on POST; the same call adds and removes the favourite.
   saveCollection: send('POST', '/store/fav/goods?favType={favType}&goodsId={goodsId}', [
     'favType',
     'goodsId',
-  ]),
-  receiveCoupon: send('GET', '/coupon/getCouponByMid', ['activityId'], { fields: ['activityId'] }),
-  goodsSerach: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole'),
+  ]).returns<UnreadReply>(),
+  receiveCoupon: send('GET', '/coupon/getCouponByMid', ['activityId'], {
+    fields: ['activityId'],
+  }).returns<UnreadReply>(),
+  goodsSerach: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<UnreadReply>(),
   searchGoodsList: send('GET', '/goods/getGoodsList', ['goodsName', opt('pageNo', 1), opt('pageSize', 10)], {
     fields: ['goodsName', 'pageNo', 'pageSize'],
-  }),
+  }).returns<GoodsSuggestion[]>(),
   getGoodsEvalutes: send(
     'GET',
     '/goods/{goodsId}/evalutes',
@@ -123,7 +143,7 @@ export const GoodsServer = defineOperations({
     {
       fields: ['gevalScore', 'gevalImg', 'pageNo'],
     },
-  ),
+  ).returns<ReviewPage>(),
   /** The goods with its specs, in the spec picker's own format. */
   getSkuData: send('POST', '/goods/sku/{goodsId}', ['goodsId']).returns<GoodsSpecData>(),
 })

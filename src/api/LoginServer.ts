@@ -5,8 +5,15 @@
  * a blank arrives as typed and adds no key; such requests have an empty body.
  */
 import { getTokenByCode, type TokenExchangeResult } from './tokenExchange'
-import { defineOperations, send, sendRecord, url, type Fields } from '@/common/request/js/operations/define'
-import type { MemberRecord } from './MemberServer'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  url,
+  type Fields,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
+import type { MemberDetail, MemberRecord } from './MemberServer'
 
 export { getTokenByCode, type TokenExchangeResult }
 
@@ -29,20 +36,23 @@ export interface PhoneChangeRequest {
 }
 
 export const loginOperations = {
-  getLoginVerifyCode: send('GET', '/login/verify/{phone}', ['phone']),
-  getRegisterVerifyCode: send('GET', '/member/verifycode/{phone}', ['phone']),
-  checkVerifyCode: send('GET', '/member/check/code?memberMobile={phone}&code={code}', ['phone', 'code']),
+  getLoginVerifyCode: send('GET', '/login/verify/{phone}', ['phone']).returns<UnreadReply>(),
+  getRegisterVerifyCode: send('GET', '/member/verifycode/{phone}', ['phone']).returns<UnreadReply>(),
+  checkVerifyCode: send('GET', '/member/check/code?memberMobile={phone}&code={code}', [
+    'phone',
+    'code',
+  ]).returns<UnreadReply>(),
   /** `invCode` is the stored invitation code, the empty text when none is stored. */
   loginByPhoneNumber: send('POST', '/login/quick?mobile={phone}&verifyCode={code}&invCode={invCode}', [
     'phone',
     'code',
     'invCode',
-  ]),
+  ]).returns<SignInReply>(),
   accountLogin: send(
     'POST',
     '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
     ['username', 'password', 'verifyCode', 'deviceId'],
-  ),
+  ).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
@@ -52,26 +62,28 @@ export const loginOperations = {
     'code',
     'pwd',
     'invCode',
-  ]),
+  ]).returns<UnreadReply>(),
   /** 200: the member has no login password yet; any other reply: the member has one. */
-  checkUserIsHasLoginpwd: send('GET', '/member/password/checkPassword'),
-  setPasswordByFirst: send('PUT', '/member/password/addpwd?pwd={pwd}', ['pwd']),
+  checkUserIsHasLoginpwd: send('GET', '/member/password/checkPassword').returns<UnreadReply>(),
+  setPasswordByFirst: send('PUT', '/member/password/addpwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
   /** The code is the sign-in SMS code. */
   resetLoginPassword: send(
     'PUT',
     '/member/password/mobile?telphone={phone}&newPwd={newPwd}&verifyCode={code}',
     ['phone', 'newPwd', 'code'],
-  ),
-  replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone'),
-  getMemberDetail: send('GET', '/member/detail'),
-  thirdLogin: sendRecord<Fields>('POST', '/member/third/login'),
-  checkBindPhoneNumber: send('GET', '/member/wechat/phone/state?openid={openId}', ['openId']),
+  ).returns<UnreadReply>(),
+  replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone').returns<UnreadReply>(),
+  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
+  thirdLogin: sendRecord<Fields>('POST', '/member/third/login').returns<SignInReply>(),
+  checkBindPhoneNumber: send('GET', '/member/wechat/phone/state?openid={openId}', [
+    'openId',
+  ]).returns<UnreadReply>(),
   thirdLoginBindPhone: send(
     'POST',
     '/member/wechat/bind/phoneSmsCode?phoneNumber={phone}&code={code}&loginType={loginType}&openid={openId}',
     ['phone', 'code', 'loginType', 'openId'],
-  ),
-  loginOut: send('POST', '/login/out'),
+  ).returns<LoginStateReply>(),
+  loginOut: send('POST', '/login/out').returns<UnreadReply>(),
   findPasswordImgCode: url('/login/imge?equipmentNo={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
   })),

@@ -3,7 +3,7 @@
  * delete, confirm receipt and the two pay-password checks. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code.
  */
-import { defineOperations, send } from '@/common/request/js/operations/define'
+import { defineOperations, send, type UnreadReply } from '@/common/request/js/operations/define'
 
 export type Id = number | string
 
@@ -83,24 +83,59 @@ export interface OrderDetailRecord extends OrderSummary {
   couponPrice?: string | number
 }
 
+/** A line of the trial goods. */
+export interface TrialGoodsLine {
+  /** Picture path under the image host. */
+  goodsImages: string
+  goodsName: string
+  specInfo?: string
+  /** Unit price in yuan; 0 or absent shows no price. */
+  goodsPrice?: string | number
+  goodsNum: number
+  [field: string]: unknown
+}
+
+/** `ret` of GET /activity/trialGetGoods: the trial goods as one store group. */
+export interface TrialGoodsGroup {
+  storeId: number | string
+  storeName: string
+  /** Yuan. */
+  goodsTotalPrice: string | number
+  goodslist: TrialGoodsLine[]
+  [field: string]: unknown
+}
+
+/** `ret` of POST /order/saveTrialOrder. */
+export interface TrialOrderReply {
+  payAmount?: string | number
+  orderId?: string | number
+  [field: string]: unknown
+}
+
 export const orderOperations = {
   /** status: 50 every order, 10–40 one state, 70 the orders open to after-sale. */
-  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], { fields: ['pageNo', 'status'] }),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
+  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], {
+    fields: ['pageNo', 'status'],
+  }).returns<OrderListReply>(),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
   /** The member's keyword stays one path segment, whatever it holds. */
-  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], { fields: ['pageNo'] }),
-  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
-  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
-  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
+  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
+    fields: ['pageNo'],
+  }).returns<UnreadReply>(),
+  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
+  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
+  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']).returns<UnreadReply>(),
   /** Code 200: the member has a pay password; a refusal: none is set. */
-  checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
+  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<UnreadReply>(),
   /** Code "200": the six digits are the member's pay password. */
-  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']),
+  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
   /** The payment methods alone, without an order. */
-  getPaymentList: send('GET', '/order/payment/list'),
+  getPaymentList: send('GET', '/order/payment/list').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
-  waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
-  calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', ['orderIds']),
+  waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
+  calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', [
+    'orderIds',
+  ]).returns<UnreadReply>(),
 } as const
 
 const orderServer = defineOperations(orderOperations)

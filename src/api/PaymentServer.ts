@@ -3,7 +3,13 @@
  * requests for Alipay and WeChat Pay, and payment from the account balance or a brand's exclusive
  * balance. Each sends one request through a fresh client and hands back the pending reply.
  */
-import { defineOperations, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type FieldValue,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 
 /** Codes of the payment methods the server offers. */
 export type PayMethodCode = 'ZFB' | 'weiscan' | 'YL' | 'YE' | 'BRANDYE'
@@ -68,15 +74,17 @@ export interface MiniProgramPayQuery {
 
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
-  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list'),
-  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo'),
-  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay'),
-  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay'),
-  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']),
-  wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo'),
+  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
+  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<UnreadReply>(),
+  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<UnreadReply>(),
+  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<UnreadReply>(),
+  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
+  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
+    'brandId',
+  ]).returns<UnreadReply>(),
+  wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
-  saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']),
+  saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
 } as const
 
 const paymentServer = defineOperations(paymentOperations)

@@ -3,7 +3,14 @@
  * outside account that has no member yet, the mini-program sign-in and the linked accounts. Each
  * sends one request through a fresh client and hands back the pending reply; callers judge it.
  */
-import { defineOperations, send, sendRecord, type Fields } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type Fields,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
+import type { LoginStateReply, SignInReply } from './LoginServer'
 
 export type OutsideProvider = 'weixin' | 'apple'
 
@@ -31,7 +38,10 @@ export interface OutsideSignInRequest {
   authorizationCode?: string
 }
 
-/** The form body of POST /third/bindPhone. */
+/**
+ * The form body of POST /third/bindPhone. It carries the provider's proof of the outside sign-in
+ * as that sign-in sent it: the server binds only the account the proof shows.
+ */
 export interface PhoneBindingRequest {
   phoneNumber: string
   /** The sign-in SMS code. */
@@ -39,6 +49,9 @@ export interface PhoneBindingRequest {
   loginType: string
   openId: string
   unionId: string
+  authCode?: string
+  identityToken?: string
+  authorizationCode?: string
 }
 
 /** The form body of POST /third/miniWxAuths; `iv` and `encrypted` pass through as WeChat gives them. */
@@ -60,11 +73,14 @@ export interface LinkedAccount {
 }
 
 export const thirdAuthOperations = {
-  thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths'),
-  thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone'),
-  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>('POST', '/third/miniWxAuths'),
-  getAuthList: send('GET', '/third/authsList'),
-  unBindThird: sendRecord<Fields>('POST', '/third/unbind'),
+  thirdLogin: sendRecord<OutsideSignInRequest>('POST', '/third/auths').returns<SignInReply>(),
+  thirdLoginBindPhone: sendRecord<PhoneBindingRequest>('POST', '/third/bindPhone').returns<LoginStateReply>(),
+  minWxLoginByPhone: sendRecord<MiniProgramSignInRequest>(
+    'POST',
+    '/third/miniWxAuths',
+  ).returns<SignInReply>(),
+  getAuthList: send('GET', '/third/authsList').returns<LinkedAccount[]>(),
+  unBindThird: sendRecord<Fields>('POST', '/third/unbind').returns<UnreadReply>(),
 } as const
 
 const thirdAuthServer = defineOperations(thirdAuthOperations)

@@ -3,8 +3,8 @@
  * server (adverts, push messages). A route is opened only when the route table holds it; a web
  * address only when it is http or https, and then in the in-app web view.
  */
+import { openUrl, pageUrl, routes } from '@/common/routes'
 import { isRoute, isTabRoute } from '@/runtime'
-import { buildPageUrl, openUrl } from './routes'
 
 /** An advert, banner or tile entry; `toUrl` reads the action and its target. */
 export interface AdvertLink {
@@ -14,11 +14,6 @@ export interface AdvertLink {
   advUrl?: string | number | null
   [field: string]: unknown
 }
-
-export const WEB_VIEW_ROUTE = '/pages/other/backups/backups'
-const GOODS_ROUTE = '/pages/goods/goods'
-const SECKILL_ROUTE = '/pages/activity/detail/detail'
-const GROUP_GOODS_ROUTE = '/pages/activity/group/goods'
 
 /** True for an absolute http or https address. */
 export function isWebAddress(text: string): boolean {
@@ -56,20 +51,20 @@ export function toUrl(advert: AdvertLink | null | undefined): void {
   const target = targetText(advert.advUrl)
   switch (advert.actionType) {
     case 'link':
-      if (isWebAddress(target)) openAppRoute(buildPageUrl(WEB_VIEW_ROUTE, [['url', target]]))
+      if (isWebAddress(target)) openAppRoute(pageUrl(routes.otherBackups, { url: target }))
       return
     case 'page':
       openAppRoute(target)
       return
     case 'goodsDetail':
-      if (target) openAppRoute(buildPageUrl(GOODS_ROUTE, [['gid', target]]))
+      if (target) openAppRoute(pageUrl(routes.goods, { gid: target }))
       return
     // The target is the activity route's query part, "?" included.
     case 'seckillDetail':
-      if (target === '' || target.startsWith('?')) openAppRoute(SECKILL_ROUTE + target)
+      if (target === '' || target.startsWith('?')) openAppRoute(routes.activityDetail + target)
       return
     case 'spellGroupDetail':
-      if (target === '' || target.startsWith('?')) openAppRoute(GROUP_GOODS_ROUTE + target)
+      if (target === '' || target.startsWith('?')) openAppRoute(routes.activityGroupGoods + target)
       return
     default:
       // "group", "searchGoodsByClass", "searchByKeyWord", "xianshiqiangDetail", "bargainDetail",

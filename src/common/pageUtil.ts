@@ -10,8 +10,7 @@
  * An operation returns nothing: a navigation that fails leaves the current page shown.
  */
 import { setStorageSync } from '@/platform/storage'
-import { navigateTo, redirectTo, switchTab } from '@/runtime'
-import { buildPageUrl } from './routes'
+import { buildPageUrl, openUrl, routes, type OpenWay, type RoutePath } from './routes'
 import {
   bindParams,
   opt,
@@ -33,7 +32,7 @@ declare const signature: unique symbol
 
 interface NavRow<F = unknown> {
   readonly [signature]?: F
-  readonly route: string
+  readonly route: RoutePath
   readonly params: readonly ParamDecl[]
   /** The query keys in order; the arguments in their own order when not given. */
   readonly query?: readonly QueryKey[]
@@ -49,7 +48,7 @@ interface OpenOptions {
 
 function open<const P extends readonly ParamDecl[] = []>(
   way: NavRow['way'],
-  route: string,
+  route: RoutePath,
   params?: P,
   options: OpenOptions = {},
 ): NavRow<(...args: ArgList<P>) => void> {
@@ -59,67 +58,53 @@ function open<const P extends readonly ParamDecl[] = []>(
 /** The key under which the order-centre search finds the brand it is scoped to. */
 export const ORDER_SEARCH_BRAND_KEY = 'orderSearchBrandId'
 
-const GOODS = '/pages/goods/goods'
-const GROUP_GOODS = '/pages/activity/group/goods'
-const FLAGSHIP_STORE = '/pages/brand/flagship-store/flagship-store'
-
 const redirectForLowerR = (values: Readonly<Record<string, unknown>>): Way =>
   values.mode === 'r' ? 'redirect' : 'push'
 const redirectForR = (values: Readonly<Record<string, unknown>>): Way =>
   values.mode === 'r' || values.mode === 'R' ? 'redirect' : 'push'
 
 const navigationTable = {
-  toProduct: open('push', GOODS, ['gid']),
-  toSuccess: open('redirect', '/pages/pay/success/success', [
-    opt('amount', 0),
-    opt('orderId', ''),
-    opt('type', ''),
-  ]),
+  toProduct: open('push', routes.goods, ['gid']),
+  toSuccess: open('redirect', routes.paySuccess, [opt('amount', 0), opt('orderId', ''), opt('type', '')]),
   toTrialGoodsDetail: open(
     redirectForLowerR,
-    '/pages/activity/trial/goods-detail/goods',
+    routes.activityTrialGoodsDetailGoods,
     [opt('trialId', ''), opt('gid', ''), opt('mode', '')],
     {
       query: ['trialId', 'gid'],
     },
   ),
-  toEditDiscount: open('push', '/pages/business/merchant-information/discount-edit', [
+  toEditDiscount: open('push', routes.businessMerchantInformationDiscountEdit, [
     opt('id', ''),
     opt('distributor', 4),
   ]),
-  toIndex: open('switchTab', '/pages/tabBar/home/home'),
-  toTrial: open('redirect', '/pages/activity/activity', [opt('tabName', 'trial')]),
-  toJoin: open('push', '/pages/other/join/join', ['brandId']),
-  toSubmitJoinOrder: open('push', '/pages/submitOrder/submitJoinOrder', ['joinId']),
-  toSubmitFavOrder: open('push', '/pages/submitOrder/submitFavOrder', ['favId']),
-  toSubmitTrialOrder: open('redirect', '/pages/submitOrder/submitTrialOrder', ['id']),
-  submitPurchaseOrder: open('push', '/pages/submitOrder/submitPurchaseOrder', ['brandId']),
-  bigSubmitPurchaseOrder: open('push', '/pages/submitOrder/bigSubmitPurchaseOrder'),
-  toOrderCenterSelectAddress: open('push', '/pages/order-center/address/address', [], {
+  toIndex: open('switchTab', routes.tabBarHome),
+  toTrial: open('redirect', routes.activity, [opt('tabName', 'trial')]),
+  toJoin: open('push', routes.otherJoin, ['brandId']),
+  toSubmitJoinOrder: open('push', routes.submitOrderSubmitJoinOrder, ['joinId']),
+  toSubmitFavOrder: open('push', routes.submitOrderSubmitFavOrder, ['favId']),
+  toSubmitTrialOrder: open('redirect', routes.submitOrderSubmitTrialOrder, ['id']),
+  submitPurchaseOrder: open('push', routes.submitOrderSubmitPurchaseOrder, ['brandId']),
+  bigSubmitPurchaseOrder: open('push', routes.submitOrderBigSubmitPurchaseOrder),
+  toOrderCenterSelectAddress: open('push', routes.orderCenterAddress, [], {
     query: [['type', 'select']],
   }),
   // The brand's wholesale list lists the goods of `brandId` under the title `brandName`.
-  toBrandProductList: open('push', '/pages/brand/flagship-store/list-brand/list-brand', [
+  toBrandProductList: open('push', routes.brandFlagshipStoreListBrand, [
     'gcId',
     opt('goodsId', ''),
     opt('brandId', ''),
     opt('brandName', ''),
   ]),
-  toDetail: open('push', GOODS, ['gid']),
-  goToDiscount: open('push', '/pages/order-center/discount/discount', [
-    opt('brandId', ''),
-    opt('brandName', ''),
-  ]),
-  toOrderCenterDetail: open('push', '/pages/order-center/goods/goods', ['gid']),
-  toProductList: open('push', '/pages/search/productList', [opt('goodsId', ''), opt('gcId', '')]),
-  toSearchList: open('push', '/pages/order-center/search/productList', [
-    opt('brandId', ''),
-    opt('brandName', ''),
-  ]),
-  toSearch: open('push', '/pages/order-center/news-search/news-search'),
+  toDetail: open('push', routes.goods, ['gid']),
+  goToDiscount: open('push', routes.orderCenterDiscount, [opt('brandId', ''), opt('brandName', '')]),
+  toOrderCenterDetail: open('push', routes.orderCenterGoods, ['gid']),
+  toProductList: open('push', routes.searchProductList, [opt('goodsId', ''), opt('gcId', '')]),
+  toSearchList: open('push', routes.orderCenterSearchProductList, [opt('brandId', ''), opt('brandName', '')]),
+  toSearch: open('push', routes.orderCenterNewsSearch),
   toOrderPaymentList: open(
     'redirect',
-    '/pages/order-center/payment/order-payment',
+    routes.orderCenterPaymentOrderPayment,
     [
       opt('brandId', ''),
       opt('text', ''),
@@ -132,7 +117,7 @@ const navigationTable = {
   ),
   toBrandOrderPaymentList: open(
     'redirect',
-    '/pages/order-center/payment/brand-order-payment',
+    routes.orderCenterPaymentBrandOrderPayment,
     [
       opt('brandId', ''),
       opt('text', ''),
@@ -144,7 +129,7 @@ const navigationTable = {
     { query: ['joinId', 'brandId', 'text', 'brandName', 'amount', 'actualArrival'] },
   ),
   // Without a brand count `brandCount` goes out empty and the payment page takes 1.
-  toOrderAcountPayment: open('redirect', '/pages/order-center/payment/acount-order-payment', [
+  toOrderAcountPayment: open('redirect', routes.orderCenterPaymentAcountOrderPayment, [
     'amount',
     'orderSn',
     'paySn',
@@ -152,34 +137,29 @@ const navigationTable = {
     'brandId',
     'brandCount',
   ]),
-  toMyOrder: open('redirect', '/pages/user/order_list/order_list', [opt('tbIndex', 0)]),
-  toMyGroup: open(redirectForR, '/pages/activity/group/my-group', [opt('mode', '')], { query: [] }),
+  toMyOrder: open('redirect', routes.userOrderList, [opt('tbIndex', 0)]),
+  toMyGroup: open(redirectForR, routes.activityGroupMyGroup, [opt('mode', '')], { query: [] }),
   // The group-buy goods page finds its offer by `grpGid`; the other four keys name the goods.
   toGroupGoodsDetail: open(
     'push',
-    GROUP_GOODS,
+    routes.activityGroupGoods,
     [opt('gid', ''), opt('typeId', ''), 'specId', 'ruleId', opt('grpGid', '')],
     { query: ['grpGid', 'ruleId', 'specId', 'gid', 'typeId'] },
   ),
-  toGroupDetailByGroupGoodsId: open('push', GROUP_GOODS, [opt('grpGid', '')]),
-  toMyGoodsGroup: open('push', '/pages/activity/group/join-group', [opt('groupId', ''), opt('isJoin', 0)]),
-  toUser: open('switchTab', '/pages/tabBar/user/user'),
-  redirectToBrandFlagship: open(
-    'push',
-    '/pages/order-center/flag-ship/index',
-    ['brandId', opt('brandName', '')],
-    {
-      before: (values) => setStorageSync(ORDER_SEARCH_BRAND_KEY, String(values.brandId)),
-    },
-  ),
-  redirectToBrandFlagshipIndex: open('push', FLAGSHIP_STORE, ['brandId']),
-  toBrandFlagshipIndex: open('push', FLAGSHIP_STORE, ['brandId']),
-  toSelectAddress: open('push', '/pages/setting/address/address', [], { query: [['type', 'select']] }),
-  toBrandIndex: open('push', '/pages/other/brand-index/index', ['brandId', 'brandName']),
-  toMy: open('push', '/pages/activity/trial/my'),
+  toGroupDetailByGroupGoodsId: open('push', routes.activityGroupGoods, [opt('grpGid', '')]),
+  toMyGoodsGroup: open('push', routes.activityGroupJoinGroup, [opt('groupId', ''), opt('isJoin', 0)]),
+  toUser: open('switchTab', routes.tabBarUser),
+  redirectToBrandFlagship: open('push', routes.orderCenterFlagShipIndex, ['brandId', opt('brandName', '')], {
+    before: (values) => setStorageSync(ORDER_SEARCH_BRAND_KEY, String(values.brandId)),
+  }),
+  redirectToBrandFlagshipIndex: open('push', routes.brandFlagshipStore, ['brandId']),
+  toBrandFlagshipIndex: open('push', routes.brandFlagshipStore, ['brandId']),
+  toSelectAddress: open('push', routes.settingAddress, [], { query: [['type', 'select']] }),
+  toBrandIndex: open('push', routes.otherBrandIndexIndex, ['brandId', 'brandName']),
+  toMy: open('push', routes.activityTrialMy),
   // The dealers' order cart: the route its callers once named is not a page of the app.
-  toBigListBrand: open('push', '/pages/order-center/big-list-brand', ['brandId']),
-  toSpikeGoodsDetail: open('push', '/pages/activity/spike/goods', [opt('spikeId', ''), opt('gid', '')], {
+  toBigListBrand: open('push', routes.orderCenterBigListBrand, ['brandId']),
+  toSpikeGoodsDetail: open('push', routes.activitySpikeGoods, [opt('spikeId', ''), opt('gid', '')], {
     query: ['gid', 'spikeId'],
   }),
 }
@@ -202,27 +182,11 @@ export function navigationTarget(
   return { way, url: way === 'switchTab' ? row.route : buildPageUrl(row.route, query) }
 }
 
-const LOG_TAG = '[common/pageUtil]'
+const openWay: Record<Way, OpenWay> = { push: 'navigateTo', redirect: 'redirectTo', switchTab: 'switchTab' }
 
-const navigate: Record<Way, (url: string) => Promise<void>> = {
-  push: (url) => navigateTo(url),
-  redirect: redirectTo,
-  switchTab,
-}
-
-function reportFailure(url: string, err: unknown): void {
-  // The route alone: query values stay out of the diagnostics.
-  const route = url.split('?', 1)[0]
-  console.warn(LOG_TAG, 'could not open', route, (err as { message?: unknown } | null)?.message ?? err)
-}
-
-/** Opens a page the way given; a failure leaves the current page shown and is only logged. */
-export function openPage(way: Way, url: string): void {
-  try {
-    navigate[way](url).catch((err: unknown) => reportFailure(url, err))
-  } catch (err) {
-    reportFailure(url, err)
-  }
+/** Opens a URL the way given; a failure leaves the current page shown and is logged (route only). */
+function go(way: Way, url: string): void {
+  void openUrl(url, openWay[way])
 }
 
 type Operations = { [K in keyof NavigationTable]: NavigationTable[K] extends NavRow<infer F> ? F : never }
@@ -234,7 +198,7 @@ function buildOperations(): Operations {
       const row: NavRow = navigationTable[name]
       const { way, url } = navigationTarget(name, args)
       row.before?.(bindParams(row.params, args))
-      openPage(way, url)
+      go(way, url)
     }
   }
   return out as Operations
@@ -244,7 +208,7 @@ const pageUtil = {
   ...buildOperations(),
   /** Pushes a route with its query exactly as given. */
   goToUrl(url: string): void {
-    openPage('push', url)
+    go('push', url)
   },
 }
 

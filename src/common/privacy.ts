@@ -4,10 +4,11 @@
  *
  *   onShow(() => { if (!ensurePrivacyConsent()) return … })
  */
+import { routes } from '@/common/routes'
 import { agreePrivacy, getPrivacyAgreed, quitApp } from '@/platform/privacy'
 import { getCurrentPages, navigateTo } from '@/runtime'
 
-export const PRIVACY_POPUP_ROUTE = '/pages/popup/popup'
+export const PRIVACY_POPUP_ROUTE = routes.popup
 
 /** Whether the member has agreed to the service agreement and the privacy policy. */
 export function hasPrivacyConsent(): boolean {

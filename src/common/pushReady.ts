@@ -22,7 +22,7 @@ export interface PushPayload {
 }
 
 /** The launch pages hand over to the home tab; a page opened over them would be closed at once. */
-const LAUNCH_ROUTE_PREFIX = '/pages/guide/'
+const LAUNCH_ROUTES: ReadonlySet<string> = new Set([routes.guideIndex, routes.guideAd, routes.guideList])
 export const HOME_TAB_ROUTE = routes.tabBarHome
 
 function text(value: unknown): string {
@@ -63,7 +63,7 @@ function routeOnly(pageUrl: string): string {
 function launchPagesShowing(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  return top !== undefined && top.route.startsWith(LAUNCH_ROUTE_PREFIX)
+  return top !== undefined && LAUNCH_ROUTES.has(top.route)
 }
 
 /**

@@ -90,10 +90,23 @@ export function buildPageUrl(route: string, query: ReadonlyArray<readonly [strin
   return `${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(text(value))}`).join('&')}`
 }
 
+function presentPairs(query: PageQuery | undefined): Array<[string, QueryValue]> {
+  return Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null)
+}
+
 /** The URL of a route with its query; keys whose value is `undefined` or `null` are left out. */
 export function pageUrl(route: RoutePath, query?: PageQuery): string {
-  const pairs = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null)
-  return buildPageUrl(route, pairs)
+  return buildPageUrl(route, presentPairs(query))
+}
+
+/**
+ * A URL that may already carry a query (a route followed by a query the server gave) with more
+ * keys after it, encoded as `pageUrl` encodes them.
+ */
+export function appendQuery(url: string, query: PageQuery): string {
+  const added = buildPageUrl('', presentPairs(query)).slice(1)
+  if (!added) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${added}`
 }
 
 /** How a page is opened: on top, in place of the top page, as the only page, or as a tab. */
@@ -122,7 +135,7 @@ export async function openUrl(
   options?: NavigateOptions,
 ): Promise<boolean> {
   try {
-    if (way === 'navigateTo') await navigateTo(url, options)
+    if (way === 'navigateTo') await (options ? navigateTo(url, options) : navigateTo(url))
     else if (way === 'redirectTo') await redirectTo(url)
     else if (way === 'reLaunch') await reLaunch(url)
     else await switchTab(url)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAction } from './useAction'
+import { logFailures, useAction } from './useAction'
 
 const shown: string[] = []
 vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => shown.push(title) }))
@@ -88,5 +88,22 @@ describe('useAction', () => {
     await silent.run()
     expect(shown).toEqual(['保存失败，请稍后重试'])
     expect(silent.error.value).toEqual({ kind: 'refused', reply: reply(500, 'x') })
+  })
+})
+
+describe('logFailures', () => {
+  it.each([
+    [
+      'a rejection is logged under the label',
+      () => Promise.reject({ errMsg: 'request:fail timeout' }),
+      ['list: request:fail timeout'],
+    ],
+    ["a refused reply is the page's to read", () => Promise.resolve(reply('500', '库存不足')), []],
+  ])('%s and nothing is shown', async (_t, outcome, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const action = useAction(outcome, { notify: logFailures('list') })
+    expect(await action.run()).toBeNull()
+    expect(warn.mock.calls.map((args) => args.join(' '))).toEqual(logged)
+    expect(shown).toEqual([])
   })
 })

@@ -68,6 +68,20 @@ export function failureMessage(error: ActionError): string | null {
   return isSignInRequired(error.reason) ? null : replyMessage(error.reason)
 }
 
+/**
+ * A `notify` for actions that show nothing: a rejected request is logged under `label` (the
+ * route or operation, never the request's values), a refused reply is left to the page.
+ */
+export function logFailures(label: string): (error: ActionError) => null {
+  return (error) => {
+    if (error.kind === 'failed') {
+      const reason = error.reason as { errMsg?: unknown; message?: unknown } | null | undefined
+      console.warn(`${label}:`, reason?.errMsg ?? reason?.message ?? String(error.reason))
+    }
+    return null
+  }
+}
+
 export function useAction<A extends unknown[], R>(
   task: (...args: A) => Promise<R>,
   options: ActionOptions<R> = {},

@@ -257,7 +257,9 @@ export function navigateBack(delta = 1): Promise<void> {
 
 /** The title bar's back arrow: the page may refuse it as it refuses the system back button. */
 export function backFromTitleBar(): void {
-  back(1, 'backbutton').catch(() => undefined)
+  back(1, 'backbutton').catch((err: unknown) =>
+    console.warn('navigation failed (navigateBack):', (err as Error)?.message ?? String(err)),
+  )
 }
 
 /** The browser's back or forward button; the address has already changed. */

@@ -2,6 +2,7 @@
 
 export type { MemberRecord } from '@/api/MemberServer'
 export type { DeliveryAddress } from '@/api/AddressServer'
+export type { StarCover } from '@/api/IndexServer'
 
 /** Feature flags derived from the member's roles. */
 export interface RoleSet {
@@ -22,19 +23,5 @@ export interface OrderCartItem {
   brandId?: number | string
   brandName?: string
   specGoodsPrice?: number | string
-  [field: string]: unknown
-}
-
-/** A launch advert. */
-export interface StarCover {
-  /** Picture path under the image host. */
-  url: string
-  /** Countdown in whole seconds. */
-  showtime?: number
-  /** 1: a tap follows the link. */
-  isJump?: number | string
-  /** 2: `address` is a web address; 3: a page route. */
-  type?: number | string
-  address?: string
   [field: string]: unknown
 }

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { swipeLeft } from './support/gestures'
 import { CART } from './support/routes'
 import { pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
@@ -13,21 +14,6 @@ const bar = (page: Page) => cartPage(page).locator('[data-test="cart-bar"]')
 
 const openCart = (page: Page, request: APIRequestContext, mobile = MEMBER) =>
   openSignedIn(page, request, CART, {}, mobile)
-
-/** A finger drags the row to the left, which uncovers its swipe buttons. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox()
-  if (!box) throw new Error('the row is not on screen')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const from = box.x + box.width - 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 30, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test.describe('cart tab', () => {
   test('shows the store group with valid, re-pick and off-shelf lines, "猜你喜欢", the total and the settle count', async ({

@@ -61,3 +61,25 @@ export function createPendingBindings({ now = Date.now } = {}) {
     },
   }
 }
+
+/** The number behind the stand-in provider's phone grant: the sample member's. */
+export const STAND_IN_WECHAT_PHONE = '13800138000'
+
+/**
+ * Whether a mini-program login code is one the stand-in provider issued ("standin-wx-…").
+ * @param {string} jsCode
+ */
+export function provenMiniProgramLogin(jsCode) {
+  return /^standin-wx-[\w-]+$/.test(jsCode)
+}
+
+/**
+ * The phone number a phone grant carries, or null when the grant is not the stand-in's. The
+ * stand-in's grant ("standin-enc-…" with "standin-iv-…") stands for the sample member's number.
+ * @param {string} encrypted
+ * @param {string} iv
+ */
+export function miniProgramPhone(encrypted, iv) {
+  if (!/^standin-enc-[\w-]+$/.test(encrypted) || !/^standin-iv-[\w-]+$/.test(iv)) return null
+  return STAND_IN_WECHAT_PHONE
+}

@@ -1,4 +1,5 @@
 /** Brand street: one page of brand cards, narrowed by a part of the brand name. */
+import { pageUrl, routes } from '@/common/routes'
 import { isOk } from '@/common/request/js/config'
 
 /** Brands a page of the street asks for; a page this full lets the list ask for the next. */
@@ -46,6 +47,6 @@ export function readBrandStreetPage(
 
 /** The brand home of a card. */
 export function brandHomeUrl(entry: Pick<BrandStreetEntry, 'brandId' | 'brandName'>): string {
-  const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
-  return `/pages/other/brand-index/index?brandId=${v(entry.brandId)}&brandName=${v(entry.brandName)}`
+  const v = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+  return pageUrl(routes.otherBrandIndexIndex, { brandId: v(entry.brandId), brandName: v(entry.brandName) })
 }

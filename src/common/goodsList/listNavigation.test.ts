@@ -25,12 +25,13 @@ describe('list navigation', () => {
   })
 
   it.each([
-    ['goods page', () => openGoodsPage(tile), runtime.navigateTo],
-    ['back', () => backOnePage(), runtime.navigateBack],
-  ])('warns about a refused %s navigation and keeps going', async (road, go, op) => {
+    ['goods page', () => openGoodsPage(tile), runtime.navigateTo, 'navigateTo'],
+    ['back', () => backOnePage(), runtime.navigateBack, 'navigateBack'],
+  ])('warns about a refused %s navigation and keeps going', async (_road, go, op, way) => {
     op.mockRejectedValue(new Error('no such route'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(go).not.toThrow()
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`${road}:`, 'no such route'))
+    await vi.waitFor(() => expect(JSON.stringify(warn.mock.calls)).toContain(`navigation failed (${way})`))
+    expect(JSON.stringify(warn.mock.calls)).toContain('no such route')
   })
 })

@@ -1,13 +1,13 @@
 /** Where the goods lists lead: a tile opens its goods page, the header's arrow goes one page back. */
-import { navigateBack, navigateTo } from '@/runtime'
+import { goBack, openUrl } from '@/common/routes'
 import { goodsPageUrl, type GoodsTileRecord } from './tiles'
 
-// A refused navigation leaves the list as it is; the warning names only the road, not the query.
+// A refused navigation leaves the list as it is; the warning names only the route, not the query.
 
 export function openGoodsPage(tile: GoodsTileRecord): void {
-  navigateTo(goodsPageUrl(tile.id)).catch((err: Error) => console.warn('goods page:', err.message))
+  void openUrl(goodsPageUrl(tile.id))
 }
 
 export function backOnePage(): void {
-  navigateBack(1).catch((err: Error) => console.warn('back:', err.message))
+  void goBack(1)
 }

@@ -19,7 +19,8 @@ import {
 } from './priceRange'
 import { listOf, replyHasPayload, searchBody } from './searchReply'
 import { tapConditionSort } from './sortBar'
-import type { GoodsSearchQuery, GoodsSearchRow } from './types'
+import type { GoodsSearchQuery } from './types'
+import type { GoodsSearchRow } from '@/api/SearchServer'
 
 export type SearchSender = (query: GoodsSearchQuery) => Promise<unknown>
 

@@ -1,5 +1,5 @@
 import type { ApiReply, ReplyEnvelope } from '@/common/request/js/config'
-import type { GoodsSearchPayload, GoodsSearchRow } from './types'
+import type { GoodsSearchPayload, GoodsSearchRow } from '@/api/SearchServer'
 
 /** The body of a search reply as the lists read it. */
 export type SearchReplyBody = ReplyEnvelope<GoodsSearchPayload>

@@ -1,5 +1,7 @@
 /** How the goods lists lay out and show their rows. */
-import type { GoodsSearchRow, NumberOrText } from './types'
+import { pageUrl, routes } from '@/common/routes'
+import type { NumberOrText } from './types'
+import type { GoodsSearchRow } from '@/api/SearchServer'
 
 /** What one goods tile shows. */
 export interface GoodsTileRecord {
@@ -49,7 +51,7 @@ export function splitColumns<T>(rows: readonly T[]): [T[], T[]] {
 
 /** The goods page of a goods id. */
 export function goodsPageUrl(id: NumberOrText): string {
-  return `/pages/goods/goods?gid=${id}`
+  return pageUrl(routes.goods, { gid: id })
 }
 
 /** A keyword longer than 17 characters shows as its first 8, "..." and its last 8. */

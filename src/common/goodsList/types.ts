@@ -1,4 +1,4 @@
-/** Records of the goods lists: what they send to GET /goods/searchByRole and what comes back. */
+/** Records of the goods lists: what they send to GET /goods/searchByRole (the replies are in `@/api/SearchServer`). */
 
 /** Ids, prices and counts arrive as numbers or as decimal text. */
 export type NumberOrText = number | string
@@ -25,28 +25,6 @@ export interface GoodsSearchQuery {
   storeId?: NumberOrText
   /** The order centre's keyword, read from a stored query. */
   searchKey?: string
-}
-
-/** One goods of a search reply. */
-export interface GoodsSearchRow {
-  id: NumberOrText
-  name?: string
-  /** Picture path under the image host. */
-  image?: string
-  /** Yuan. */
-  storePrice?: NumberOrText
-  /** Yuan, shown struck through. */
-  goodsMarketPrice?: NumberOrText
-  salenum?: NumberOrText | null
-  /** The number 1 marks a rush-buy price. */
-  is_goods?: NumberOrText
-}
-
-/** `ret` of a search reply; a page past the end comes without `ret` at all. */
-export interface GoodsSearchPayload {
-  list?: GoodsSearchRow[]
-  totalRows?: number
-  totalRecords?: number
 }
 
 /** The goods-list query another page leaves in storage under `searchParams`. */

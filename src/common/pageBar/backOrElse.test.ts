@@ -32,14 +32,16 @@ describe('backOrElse', () => {
   it.each([
     ['back', 2],
     ['elsewhere', 1],
-  ])('swallows a refused navigation (%s)', async (_t, depth) => {
+  ])('logs a refused navigation and leaves nothing unhandled (%s)', async (_t, depth) => {
     runtime.pages = Array.from({ length: depth }, () => ({}))
     runtime.navigateBack.mockRejectedValue(new Error('refused'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     backOrElse(() => Promise.reject(new Error('refused')))
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
+    expect(JSON.stringify(warn.mock.calls)).toContain('refused')
   })
 })

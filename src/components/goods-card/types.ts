@@ -1,20 +1,6 @@
-/** Ids, prices and counts come from the server as numbers or as decimal text. */
-export type NumberOrText = number | string
+import type { NumberOrText } from '@/api/IndexServer'
 
-/** A goods of the home recommendation feed (`/index/recList`), read under its own field names. */
-export interface FeedGoodsRecord {
-  goodsId?: NumberOrText
-  goodsName?: string
-  goodsImage?: string
-  isDistribution?: NumberOrText
-  commission?: NumberOrText
-  activityType?: NumberOrText
-  activityPrice?: NumberOrText
-  goodsPrice?: NumberOrText
-  salenum?: NumberOrText
-  goodsMarketPrice?: NumberOrText
-  is_goods?: NumberOrText
-}
+export type { FeedGoodsRecord, NumberOrText } from '@/api/IndexServer'
 
 /** A goods in the catalogue form, as goods lists and searches return it. */
 export interface CatalogueGoodsRecord {

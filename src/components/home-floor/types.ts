@@ -1,43 +1,9 @@
-import type { FeedGoodsRecord, NumberOrText } from '@/components/goods-card/types'
+import type { NumberOrText } from '@/api/IndexServer'
 
-export type { FeedGoodsRecord, NumberOrText }
+export type { BlockGoods, FeedGoodsRecord, FloorItem, NumberOrText, RecommendItem } from '@/api/IndexServer'
 
 /** The kinds of activity a floor, and each of its items, belongs to. */
 export type FloorKind = 'seckill' | 'trial' | 'collagegroup' | 'bargain'
-
-/** One item of an activity floor. */
-export interface FloorItem {
-  imgUrl?: string
-  goodsName?: string
-  saleNum?: NumberOrText | null
-  /** The former price, shown struck through. */
-  subtitle?: NumberOrText
-  activityPrice?: NumberOrText
-  /** One of the floor kinds; anything else gets no button. */
-  actionType?: string
-  /** Query part of the activity page's route, beginning with "?". */
-  actionTypeParams?: string
-  limitCount?: NumberOrText
-}
-
-/** The goods of a recommendation-block row. */
-export interface BlockGoods {
-  goodsId?: NumberOrText
-  goodsImage?: string
-  goodsName?: string
-  isDistribution?: NumberOrText
-  commission?: NumberOrText
-  goodsStorePrice?: NumberOrText
-  goodsMarketPrice?: NumberOrText
-  salenum?: NumberOrText
-}
-
-/** One row of a recommendation block. */
-export interface RecommendItem {
-  goods: BlockGoods
-  /** Short attribute texts, one chip each. */
-  goodsDesc?: string[]
-}
 
 /** What "加载更多" of a block hands back. */
 export interface BlockMoreRequest {

@@ -2,7 +2,6 @@
  * The 6-digit pay password: typing rules of its keyboard, and the check that comes before any
  * use of it (GET /order/confirmPayment) read into what the page does next.
  */
-import { routes } from '@/common/routes'
 import { isSignInRequired } from '@/common/request/js/config'
 import { isOk } from '@/common/request/js/replies'
 
@@ -42,8 +41,6 @@ export function readPayPasswordCheck(outcome: { reply: unknown } | { error: unkn
   const hasCode = !!body && typeof body === 'object' && 'code' in body
   return hasCode ? 'notSet' : 'network'
 }
-
-export const PAYMENT_SETTINGS_ROUTE = routes.settingPaymentSettings
 
 /** The modal shown when the member has no pay password yet. */
 export const NOT_SET_MODAL = {

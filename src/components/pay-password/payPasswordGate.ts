@@ -5,9 +5,10 @@
  */
 import { checkUserIsPayPassword } from '@/api/OrderServer'
 import { DEFAULT_FAILURE_TEXT } from '@/common/request/js/replies'
-import { showModal, showToast } from '@/platform'
-import { redirectTo } from '@/runtime'
-import { NOT_SET_MODAL, PAYMENT_SETTINGS_ROUTE, readPayPasswordCheck } from './payPassword'
+import { showModal } from '@/platform'
+import { openPage, routes } from '@/common/routes'
+import { NOT_SET_MODAL, readPayPasswordCheck } from './payPassword'
+import { toast } from '@/common/useAction'
 
 export async function passPayPasswordCheck(): Promise<boolean> {
   let outcome
@@ -17,10 +18,10 @@ export async function passPayPasswordCheck(): Promise<boolean> {
     outcome = readPayPasswordCheck({ error })
   }
   if (outcome === 'set') return true
-  if (outcome === 'network') showToast({ title: DEFAULT_FAILURE_TEXT, icon: 'none' })
+  if (outcome === 'network') toast(DEFAULT_FAILURE_TEXT)
   if (outcome === 'notSet') {
     const { confirm } = await showModal({ ...NOT_SET_MODAL })
-    if (confirm) redirectTo(PAYMENT_SETTINGS_ROUTE).catch(() => undefined)
+    if (confirm) void openPage(routes.settingPaymentSettings, undefined, 'redirectTo')
   }
   return false
 }

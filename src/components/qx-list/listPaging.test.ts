@@ -62,6 +62,19 @@ describe('list paging', () => {
     expect(list.state.finished).toBe(ends)
   })
 
+  it.each([
+    [{}, 10],
+    [{ empty: true }, 0],
+  ])('a reset with %j keeps %d rows until page 1 comes', async (options, kept) => {
+    const { loader, calls } = manualLoader<number>()
+    const { list } = paging(loader)
+    const first = list.reset()
+    calls[0]!.resolve({ rows: rows(0, 10) })
+    await first
+    void list.reset(options)
+    expect(list.state.rows).toHaveLength(kept)
+  })
+
   it('asks for nothing more once the list has ended', async () => {
     const loader = vi.fn<ListLoader<number>>(async () => ({ rows: rows(0, 3) }))
     const { list } = paging(loader)

@@ -46,8 +46,11 @@ export interface ListPaging<T> {
   readonly state: ListPagingState<T>
   /** Asks for the next page, unless one is already out or the list has ended. */
   loadNext(): Promise<PageOutcome>
-  /** Starts the list again at page 1; replies to earlier queries are dropped when they come. */
-  reset(): Promise<PageOutcome>
+  /**
+   * Starts the list again at page 1; replies to earlier queries are dropped when they come.
+   * `empty`: the rows go at once (a changed query), rather than when page 1 arrives.
+   */
+  reset(options?: { empty?: boolean }): Promise<PageOutcome>
   /** Whether the list shows its empty state. */
   isEmpty(): boolean
 }
@@ -136,8 +139,9 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
       if (state.finished) return Promise.resolve('finished')
       return start(state.pageNo + 1)
     },
-    reset() {
+    reset(options = {}) {
       query += 1
+      if (options.empty) state.rows = []
       state.pageNo = 0
       state.finished = false
       state.error = false
@@ -154,8 +158,8 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
 export interface QxListHandle<T> {
   /** Restarts at page 1 as a pull-down does (with the refresh head where the list has one). */
   refresh(): Promise<PageOutcome>
-  /** Restarts at page 1 for a changed query, scrolled back to the top. */
-  reload(): Promise<PageOutcome>
+  /** Restarts at page 1 for a changed query, scrolled back to the top; `empty` drops the rows at once. */
+  reload(options?: { empty?: boolean }): Promise<PageOutcome>
   scrollTo(top: number, smooth?: boolean): void
   /** The rows shown, page after page. */
   readonly rows: T[]

@@ -33,7 +33,7 @@ export function useRegionTree(): { tree: Ref<RegionNode[]>; load: () => Promise<
   const load = () =>
     (loading ??= (async () => {
       try {
-        const reply = await getArea<RegionNode[]>()
+        const reply = await getArea()
         if (isOk(reply) && Array.isArray(reply.data.ret)) tree.value = reply.data.ret
         else loading = null
       } catch {

@@ -2,12 +2,12 @@
  * The rules of the launch pages: which page the entry hands over to, when the first-run guide
  * ends, what the launch advert shows, how long it stays and what a tap on it does.
  */
+import { pageUrl, routes } from '@/common/routes'
 import type { StarCover } from '@/store/types'
 
-export const HOME_TAB_ROUTE = '/pages/tabBar/home/home'
-export const ADVERT_ROUTE = '/pages/guide/ad'
-export const GUIDE_ROUTE = '/pages/guide/list'
-export const WEB_VIEW_ROUTE = '/pages/other/backups/backups'
+export const HOME_TAB_ROUTE = routes.tabBarHome
+export const ADVERT_ROUTE = routes.guideAd
+export const GUIDE_ROUTE = routes.guideList
 
 /** Set once the first-run guide was finished; from then on every launch shows the advert. */
 export const LAUNCH_FLAG_KEY = 'launchFlag'
@@ -86,7 +86,7 @@ export function advertTap(cover: StarCover | undefined): AdvertTap {
   const address = typeof cover.address === 'string' ? cover.address.trim() : ''
   switch (numberOf(cover.type)) {
     case 2:
-      return { kind: 'web', route: `${WEB_VIEW_ROUTE}?url=${encodeURIComponent(address)}` }
+      return { kind: 'web', route: pageUrl(routes.otherBackups, { url: address }) }
     case 3:
       return address ? { kind: 'page', route: address } : { kind: 'home' }
     default:

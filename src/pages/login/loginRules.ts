@@ -2,6 +2,7 @@
  * Rules of the sign-in page: the two modes' main button, the phone field's grouping and the
  * request an outside sign-in (WeChat, Apple) sends.
  */
+import { pageUrl, routes, type RoutePath } from '@/common/routes'
 import type { OutsideProvider, OutsideSignInRequest } from '@/api/ThirdAuthServer'
 import type { OAuthLoginResult, OAuthProfile } from '@/platform/oauth'
 import { groupPhoneText, isMobile, withoutBlanks } from './shared/patterns'
@@ -12,14 +13,10 @@ export const EMPTY_ACCOUNT_TEXT = '请输入手机号/账号/用户名'
 export const SMS_MODE_SWITCH_TEXT = '账户密码登录'
 export const PASSWORD_MODE_SWITCH_TEXT = '短信验证码登录'
 
-export const SMS_CODE_ROUTE = '/pages/login/yzm'
-export const PASSWORD_ROUTE = '/pages/login/pictureYzm'
-export const BIND_PHONE_ROUTE = '/pages/login/bindPhone'
-
 /** The "更多" menu, in its order. */
-export const MORE_MENU: readonly { label: string; route: string }[] = [
-  { label: '注册', route: '/pages/login/register' },
-  { label: '帮助', route: '/pages/login/help' },
+export const MORE_MENU: readonly { label: string; route: RoutePath }[] = [
+  { label: '注册', route: routes.loginRegister },
+  { label: '帮助', route: routes.loginHelp },
 ]
 
 export interface PhoneFieldState {
@@ -50,11 +47,11 @@ export function mainButtonAction({ smsMode, phoneText, account, agreed }: MainBu
     const digits = withoutBlanks(phoneText)
     if (!isMobile(digits)) return { kind: 'toast', text: WRONG_MOBILE_TEXT }
     if (!agreed) return { kind: 'toast', text: AGREEMENT_REQUIRED_TEXT }
-    return { kind: 'open', url: `${SMS_CODE_ROUTE}?p=${digits}&t=login` }
+    return { kind: 'open', url: pageUrl(routes.loginYzm, { p: digits, t: 'login' }) }
   }
   if (!agreed) return { kind: 'toast', text: AGREEMENT_REQUIRED_TEXT }
   if (account === '') return { kind: 'toast', text: EMPTY_ACCOUNT_TEXT }
-  return { kind: 'open', url: `${PASSWORD_ROUTE}?p=${encodeURIComponent(account)}` }
+  return { kind: 'open', url: pageUrl(routes.loginPictureYzm, { p: account }) }
 }
 
 /**

@@ -2,10 +2,30 @@
  * The login-password entry rules of the password pages: the message line, the rule marks beside
  * the entries and when the button may be used.
  */
+import type { ModalOptions } from '@/platform'
 import { isPassword } from './shared/patterns'
 
 export const PASSWORD_FORMAT_TEXT = '检查密码格式是否正确'
 export const PASSWORDS_DIFFER_TEXT = '俩次密码输入不一致'
+/** Shown after a registration whose reply carries no message of its own. */
+export const REGISTERED_FALLBACK_TEXT = '注册成功'
+
+const ACCENT = '#eb0909'
+
+export const LEAVE_REGISTER_PASSWORD_MODAL: ModalOptions = {
+  content: '还差一步完成注册，确认要退出吗？',
+  cancelText: '退出',
+  confirmText: '继续注册',
+  confirmColor: ACCENT,
+}
+
+export const LEAVE_FIRST_PASSWORD_MODAL: ModalOptions = {
+  title: '完善登录信息',
+  content: '还差一步即可完善登录信息，现在退出您可在设置中账号安全里设置登录密码',
+  cancelText: '稍后设置',
+  confirmText: '继续设置',
+  confirmColor: ACCENT,
+}
 
 /** The rule mark beside an entry: none, a cross, a tick. */
 export const MARK_NONE = 0

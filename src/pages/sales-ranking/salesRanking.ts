@@ -1,24 +1,10 @@
 /** Rules of the sales ranking: the banner line, what each row shows and when paging ends. */
 import { isOk } from '@/common/request/js/config'
 import type { NextPage } from '@/common/goodsList/queryPager'
+import type { FeedGoodsRecord, NumberOrText } from '@/api/IndexServer'
 
-export type NumberOrText = number | string
-
-/** One goods of GET /index/recList. */
-export interface RankingRow {
-  goodsId: NumberOrText
-  goodsImage?: string
-  goodsName?: string
-  /** Short attribute texts. */
-  goodsDesc?: string[]
-  goodsStorePrice?: NumberOrText
-  goodsMarketPrice?: NumberOrText
-  /** Pieces sold a month. */
-  salenum?: NumberOrText
-  /** 1: a distributor earns commission on it. */
-  isDistribution?: NumberOrText
-  commission?: NumberOrText
-}
+/** One goods of the ranking (GET /index/recList). */
+export type RankingRow = FeedGoodsRecord
 
 export const RANKING_PAGE_SIZE = 10
 

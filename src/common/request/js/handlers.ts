@@ -9,6 +9,7 @@
  * three renewals, while requests that expire together never send a member with a valid login
  * code to sign in.
  */
+import { routes } from '@/common/routes'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { getCurrentPages, hideNavigationBarLoading, navigateTo, stopPullDownRefresh } from '@/runtime'
@@ -21,7 +22,7 @@ export const LOGIN_CODE_KEY = 'code'
 export const RETRY_COUNT_KEY = 'retryCount'
 /** Renewals in a row before the member is sent to sign in. */
 export const MAX_RENEWALS = 3
-export const SIGN_IN_ROUTE = '/pages/login/login'
+export const SIGN_IN_ROUTE = routes.login
 /** The exchange of a login code for a token; its own reply never clears the renewal count. */
 export const TOKEN_EXCHANGE_PATH = '/login/token/'
 

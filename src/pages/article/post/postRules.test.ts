@@ -88,9 +88,10 @@ describe('post page rules', () => {
   })
 
   it('labels the sheet and asks by the state of each item', () => {
-    expect(sheetLabels({})).toEqual(['屏蔽TA', '将TA拉黑', '举报'])
-    expect(sheetLabels({ black: true, shield: true })).toEqual(['取消屏蔽', '移出黑名单', '举报'])
-    expect(sheetQuestion('shield', false)).toBe('屏蔽后在社区将看不到TA的动态')
+    // No shield item: the one block toggle would change both states.
+    expect(sheetLabels({})).toEqual(['将TA拉黑', '举报'])
+    expect(sheetLabels({ black: true })).toEqual(['移出黑名单', '举报'])
+    expect(sheetQuestion('block', false)).toBe('拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。')
     expect(sheetQuestion('block', true)).toBe('是否将该用户移出黑名单')
   })
 

@@ -217,11 +217,11 @@ describe('toggles', () => {
   it('asks both block states before the sheet, and blocks after the question', async () => {
     const s = await opened()
     api.getUserExistsBlack.mockImplementation((_id, type) => Promise.resolve(reply(200, type === 'block')))
-    showActionSheet.mockResolvedValue({ tapIndex: 1 })
+    showActionSheet.mockResolvedValue({ tapIndex: 0 })
     showModal.mockResolvedValue({ confirm: true, cancel: false })
     api.delUserBlack.mockResolvedValue(reply(200))
     await s.p.openSheet()
-    expect(showActionSheet.mock.calls[0]![0].itemList).toEqual(['屏蔽TA', '移出黑名单', '举报'])
+    expect(showActionSheet.mock.calls[0]![0].itemList).toEqual(['移出黑名单', '举报'])
     expect(showModal.mock.calls[0]![0]).toMatchObject({ content: '是否将该用户移出黑名单' })
     expect(api.delUserBlack).toHaveBeenCalledWith(20001)
     api.getUserExistsBlack.mockResolvedValue(reply(500))

@@ -274,8 +274,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
       void openPage(page.route, page.query)
       return
     }
-    if (item !== 'shield' && item !== 'block') return
-    const on = item === 'shield' ? state.shield : state.black
+    if (item !== 'block') return
+    const on = state.black
     if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
     void block.run(memberId, on)
   }

@@ -1,5 +1,6 @@
 /** Rules of the flagship store page. */
 import { isOk } from '@/common/request/js/config'
+import type { JoinCheckReply } from '@/api/BrandServer'
 
 export const FLAGSHIP_TABS = ['首页', '商品', '分类'] as const
 export type FlagshipTab = 0 | 1 | 2
@@ -50,7 +51,7 @@ export const SAMPLE_GOODS: readonly SampleGoods[] = [
  */
 export function joinedAfter(reply: { data?: { code?: unknown; ret?: unknown } | null } | null): boolean {
   if (!reply || !isOk(reply)) return true
-  const ret = reply.data?.ret as { bol?: unknown } | undefined
+  const ret = reply.data?.ret as JoinCheckReply | undefined
   return ret?.bol === true || ret?.bol === 'true' || ret?.bol === 1
 }
 

@@ -1,4 +1,5 @@
 /** Records of the goods detail page: its query and the address popup's entries. */
+import type { DeliveryAddress } from '@/api/AddressServer'
 import type { GoodsDetail, GoodsReview, GoodsShare, PromotionRule, ShopActivity } from '@/api/GoodsServer'
 
 export type { GoodsDetail, GoodsReview, GoodsShare, PromotionRule, ShopActivity }
@@ -15,17 +16,5 @@ export interface GoodsPageQuery {
   isshare?: string
 }
 
-/** An address of the member's address book, as the address popup reads it. */
-export interface AddressEntry {
-  id: Id
-  /** Region text. */
-  address?: string
-  /** Street detail. */
-  areaInfo?: string
-  [field: string]: unknown
-}
-
-/** `ret` of GET /address. */
-export interface AddressListPayload {
-  addressEntities?: AddressEntry[]
-}
+/** An address of the member's address book, as the address popup reads it: one with its id. */
+export type AddressEntry = DeliveryAddress & { id: Id }

@@ -1,20 +1,12 @@
 /** Records of the reviews page. */
-import type { GoodsReview } from '../detail/types'
+import type { GoodsReview, RatingTabKey, ReviewPage } from '@/api/GoodsServer'
 
-export type { GoodsReview }
-
-export type RatingTabKey = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
+export type { GoodsReview, RatingTabKey, ReviewPage }
 
 /** The page's query. */
 export interface RatingsQuery {
   /** The goods id. */
   id?: string
-}
-
-/** `ret` of GET /goods/:id/evalutes. */
-export interface ReviewPage {
-  evaluteEntity?: Partial<Record<RatingTabKey, number | string>>
-  list?: GoodsReview[]
 }
 
 /** A review as the page shows it: its pictures apart from its video. */

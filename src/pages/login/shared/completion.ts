@@ -9,13 +9,10 @@ import {
   type LoginStateReply,
   type SignInReply,
 } from '@/api/LoginServer'
-import { showToast } from '@/platform/ui'
-import { reLaunch } from '@/runtime'
+import { openPage, routes } from '@/common/routes'
+import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { runSignInChain, type ChainOutcome, type SignInRoad } from './signInChain'
-
-/** The "我的" tab, where every sign-in ends. */
-export const USER_TAB_ROUTE = '/pages/tabBar/user/user'
 
 export const SIGNED_IN_TEXT = '登录成功'
 
@@ -28,8 +25,11 @@ export function completeSignIn(road: SignInRoad, ret: SignInReply | LoginStateRe
   })
 }
 
-/** "登录成功", and at once (not when the toast ends) the "我的" tab with every other page closed. */
-export function finishSignIn(): Promise<void> {
+/**
+ * "登录成功", and at once (not when the toast ends) the "我的" tab with every other page closed.
+ * A refused relaunch is logged and leaves the sign-in page shown.
+ */
+export function finishSignIn(): Promise<boolean> {
   showToast({ title: SIGNED_IN_TEXT, icon: 'success' })
-  return reLaunch(USER_TAB_ROUTE)
+  return openPage(routes.tabBarUser, undefined, 'reLaunch')
 }

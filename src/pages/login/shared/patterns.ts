@@ -45,3 +45,10 @@ export function spacedNumber(phone: string): string {
   if (phone.length <= 7) return phone
   return `${phone.slice(0, 3)} ${phone.slice(3, -4)} ${phone.slice(-4)}`
 }
+
+/** The SMS codes of these pages have five characters. */
+export const SMS_CODE_LENGTH = 5
+
+export function isWholeSmsCode(code: string): boolean {
+  return code.length === SMS_CODE_LENGTH
+}

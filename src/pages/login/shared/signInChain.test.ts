@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { ApiReply } from '@/common/request/js/config'
 import { ROAD_STEPS, runSignInChain, type ChainServer, type ChainStore, type SignInRoad } from './signInChain'
 
-const reply = (code: string | number, ret?: unknown, msg = ''): ApiReply =>
-  ({ data: { code, msg, ret }, statusCode: 200, config: {} }) as unknown as ApiReply
+// A fake reply stands in for whichever record a server operation answers with.
+type AnyReply = ApiReply<never>
+const reply = (code: string | number, ret?: unknown, msg = ''): AnyReply =>
+  ({ data: { code, msg, ret }, statusCode: 200, config: {} }) as unknown as AnyReply
 const rejected = (code: string, msg: string) => Promise.reject(reply(code, undefined, msg))
 const networkFailure = () => Promise.reject({ errMsg: 'request:fail timeout' })
 
@@ -13,7 +15,7 @@ const CART = { cartIds: [], isAllCheck: 0, totlePrice: '0.00' }
 const HOME = { id: 5001, address: '上海市上海市徐汇区', areaInfo: '漕溪北路88号' }
 
 /** Records every store write and server call in one list, in the order they happen. */
-function harness(overrides: Partial<Record<keyof ChainServer, () => Promise<ApiReply>>> = {}) {
+function harness(overrides: Partial<Record<keyof ChainServer, () => Promise<AnyReply>>> = {}) {
   const events: string[] = []
   const written: Record<string, unknown> = {}
   const store: ChainStore = {
@@ -25,7 +27,7 @@ function harness(overrides: Partial<Record<keyof ChainServer, () => Promise<ApiR
     DELETE_INV_CODE: () => void events.push('DELETE_INV_CODE'),
   }
   const call =
-    (name: keyof ChainServer, fallback: () => Promise<ApiReply>) =>
+    (name: keyof ChainServer, fallback: () => Promise<AnyReply>) =>
     (...args: unknown[]) => {
       events.push(args.length ? `${name}(${JSON.stringify(args[0])})` : name)
       return (overrides[name] ?? fallback)()
@@ -72,12 +74,14 @@ describe('sign-in completion chain', () => {
       ],
     ],
     ['outside', ['SET_TOKEN', 'SET_CODE', 'SET_USERINFO', 'DELETE_INV_CODE']],
+    ['quick', ['SET_TOKEN', 'SET_CODE', 'SET_USERINFO', 'DELETE_INV_CODE']],
+    ['miniProgram', ['SET_USERINFO', 'SET_CODE', 'SET_TOKEN', 'DELETE_INV_CODE']],
   ])('runs the %s road in its order', async (road, expected) => {
     const h = harness()
     expect(await runSignInChain(road, SIGN_IN, h.store, h.server)).toEqual({ status: 'completed' })
     expect(h.events).toEqual(expected)
     expect(h.written).toMatchObject({ token: 't-1', code: 'c-1' })
-    if (road === 'outside') expect(h.written).not.toHaveProperty('cartInfo')
+    if (['outside', 'quick', 'miniProgram'].includes(road)) expect(h.written).not.toHaveProperty('cartInfo')
     else expect(h.written).toMatchObject({ cartInfo: CART, defaultAddress: HOME })
   })
 
@@ -100,7 +104,7 @@ describe('sign-in completion chain', () => {
   })
 
   it.each<
-    [string, Partial<Record<keyof ChainServer, () => Promise<ApiReply>>>, string, string | null, string[]]
+    [string, Partial<Record<keyof ChainServer, () => Promise<AnyReply>>>, string, string | null, string[]]
   >([
     [
       'a rejected cart',
@@ -155,7 +159,7 @@ describe('sign-in completion chain', () => {
   it('never overlaps two requests', async () => {
     let open = 0
     let most = 0
-    const slow = (value: ApiReply) => async () => {
+    const slow = (value: AnyReply) => async () => {
       open += 1
       most = Math.max(most, open)
       await new Promise((r) => setTimeout(r, 5))
@@ -171,7 +175,8 @@ describe('sign-in completion chain', () => {
     expect(most).toBe(1)
   })
 
-  it('names only known steps for every road', () => {
-    for (const steps of Object.values(ROAD_STEPS)) expect(steps[0]).toBe('loginState')
+  it('writes the login state on every road, once', () => {
+    for (const steps of Object.values(ROAD_STEPS))
+      expect(steps.filter((s) => s === 'loginState' || s === 'loginStateCodeFirst')).toHaveLength(1)
   })
 })

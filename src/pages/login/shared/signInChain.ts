@@ -6,14 +6,16 @@
  */
 import { isOk } from '@/common/request/js/config'
 import type { ApiReply } from '@/common/request/js/config'
-import type { CartContents } from '@/api/CartServer'
+import type { AddressListReply, DeliveryAddress } from '@/api/AddressServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
-import type { DeliveryAddress, MemberRecord } from '@/store/types'
+import type { MemberRecord } from '@/api/MemberServer'
 import { rejectionMessage } from './rejection'
 
 export type ChainStep =
   /** SET_TOKEN, then SET_CODE, from the sign-in reply. */
   | 'loginState'
+  /** SET_CODE, then SET_TOKEN: the mini program's order, after the member record. */
+  | 'loginStateCodeFirst'
   /** SET_USERINFO with the member fields of the sign-in reply. */
   | 'memberFromReply'
   /** SET_USERINFO with the member record the server returns now. */
@@ -27,7 +29,7 @@ export type ChainStep =
   /** DELETE_INV_CODE. */
   | 'invitationCode'
 
-export type SignInRoad = 'smsCode' | 'password' | 'phoneBinding' | 'outside' | 'quick'
+export type SignInRoad = 'smsCode' | 'password' | 'phoneBinding' | 'outside' | 'quick' | 'miniProgram'
 
 /** The steps of each road, in the order they run. */
 export const ROAD_STEPS: Readonly<Record<SignInRoad, readonly ChainStep[]>> = {
@@ -36,6 +38,7 @@ export const ROAD_STEPS: Readonly<Record<SignInRoad, readonly ChainStep[]>> = {
   phoneBinding: ['loginState', 'memberByDetail', 'cart', 'defaultAddress', 'invitationCode'],
   outside: ['loginState', 'memberFromReply', 'invitationCode'],
   quick: ['loginState', 'memberFromReply', 'invitationCode'],
+  miniProgram: ['memberFromReply', 'loginStateCodeFirst', 'invitationCode'],
 }
 
 /** The store mutations the chain writes through. */
@@ -48,17 +51,12 @@ export interface ChainStore {
   DELETE_INV_CODE(): void
 }
 
-/** `ret` of GET /address. */
-export interface AddressListReply {
-  addressEntities?: DeliveryAddress[]
-}
-
 /** The server operations the chain calls. */
 export interface ChainServer {
-  getMemberDetail(): Promise<ApiReply>
+  getMemberDetail(): Promise<ApiReply<MemberRecord>>
   checkUserIsHasLoginpwd(): Promise<ApiReply>
   getCartList(): Promise<ApiReply>
-  getAddressList(filter?: string): Promise<ApiReply>
+  getAddressList(filter?: string): Promise<ApiReply<AddressListReply>>
 }
 
 export type ChainOutcome =
@@ -85,15 +83,15 @@ class StepFailed {
 }
 
 /** The payload of a reply that must be a success; anything else fails the step with its text. */
-async function okPayload<T>(step: ChainStep, request: Promise<ApiReply>): Promise<T> {
-  let reply: ApiReply
+async function okPayload<T>(step: ChainStep, request: Promise<ApiReply<T>>): Promise<T | undefined> {
+  let reply: ApiReply<T>
   try {
     reply = await request
   } catch (err) {
     throw new StepFailed(step, rejectionMessage(err))
   }
   if (!isOk(reply)) throw new StepFailed(step, rejectionMessage(reply))
-  return reply.data.ret as T
+  return reply.data.ret
 }
 
 /**
@@ -113,12 +111,16 @@ export async function runSignInChain(
           store.SET_TOKEN(String(ret.token ?? ''))
           store.SET_CODE(String(ret.code ?? ''))
           break
+        case 'loginStateCodeFirst':
+          store.SET_CODE(String(ret.code ?? ''))
+          store.SET_TOKEN(String(ret.token ?? ''))
+          break
         case 'memberFromReply':
           store.SET_USERINFO(memberOfReply(ret))
           break
         case 'memberByDetail':
           store.SET_USERINFO(
-            memberOfReply((await okPayload<MemberRecord>(step, server.getMemberDetail())) ?? {}),
+            memberOfReply((await okPayload(step, server.getMemberDetail())) ?? {}),
           )
           break
         case 'passwordCheck': {
@@ -133,10 +135,10 @@ export async function runSignInChain(
           break
         }
         case 'cart':
-          store.SET_CARTINTO(await okPayload<CartContents>(step, server.getCartList()))
+          store.SET_CARTINTO(await okPayload(step, server.getCartList()))
           break
         case 'defaultAddress': {
-          const book = await okPayload<AddressListReply | undefined>(step, server.getAddressList(''))
+          const book = await okPayload(step, server.getAddressList(''))
           store.SET_DEFAULT_ADDRESS(book?.addressEntities?.[0] ?? {})
           break
         }

@@ -1,7 +1,8 @@
 /** Rules of the brand home: reading its detail, laying out its counters, follow and join. */
+import { pageUrl, routes } from '@/common/routes'
 import { isOk } from '@/common/request/js/config'
 import type { RoleSet } from '@/store/types'
-import type { BrandCounter, BrandGoodsEntry, BrandHomeDetail, BrandTrial } from './types'
+import type { BrandCounter, BrandGoodsEntry, BrandHomeDetail, BrandTrial } from '@/api/BrandServer'
 
 /** How many hot goods and shown goods the page shows. */
 export const GOODS_SHOWN = 3
@@ -103,11 +104,11 @@ export function joinGate(roleSet: RoleSet | null | undefined): 'orderCenter' | '
   return roleSet?.order_center ? 'orderCenter' : 'offerApplication'
 }
 
-export const ORDER_CENTER_ROUTE = '/pages/order-center/order-center'
-export const DEALER_APPLICATION_ROUTE = '/pages/merchant/give-merchant/give-merchant'
+export const ORDER_CENTER_ROUTE = routes.orderCenter
+export const DEALER_APPLICATION_ROUTE = routes.merchantGiveMerchant
 export const JOIN_OFFER = { content: '现在申请经销商入驻', cancelText: '再等等' } as const
 
 /** "商品": the brand's goods search, with an empty name when the page has none. */
 export function brandGoodsUrl(brandId: string, brandName: string): string {
-  return `/pages/search/product-search/search-detail?brandId=${encodeURIComponent(brandId)}&brandName=${encodeURIComponent(brandName)}`
+  return pageUrl(routes.searchProductSearchSearchDetail, { brandId, brandName })
 }

@@ -4,7 +4,6 @@ import {
   addToProductHistory,
   clearProductHistory,
   highlightName,
-  latestOnly,
   readProductHistory,
   refusesConfirm,
   resultUrl,
@@ -77,16 +76,5 @@ describe('highlightName', () => {
     ['面霜', '', { before: '面霜', match: '', after: '' }],
   ])('%j with %j', (name, keyword, parts) => {
     expect(highlightName(name, keyword)).toEqual(parts)
-  })
-})
-
-describe('latestOnly', () => {
-  it('applies only the reply to the latest request, and none after a drop', () => {
-    const seq = latestOnly()
-    const first = seq.next()
-    const second = seq.next()
-    expect([seq.isLatest(first), seq.isLatest(second)]).toEqual([false, true])
-    seq.drop()
-    expect(seq.isLatest(second)).toBe(false)
   })
 })

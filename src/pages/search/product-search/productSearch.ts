@@ -1,30 +1,13 @@
-/** Rules of the goods search input page: its keyword history, highlighting and reply order. */
+/** Rules of the goods search input page: its keyword history and highlighting. */
+import { pageUrl, routes } from '@/common/routes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Words in the order they were first searched, oldest first, no repeats, no length limit. */
 export const PRODUCT_HISTORY_KEY = 'SearchProductRecordArr'
-export const RESULT_ROUTE = '/pages/search/product-search/search-detail'
 export const SEARCH_PLACEHOLDER = '选你所选 爱你所爱'
 export const EMPTY_CONFIRM_TEXT = '请输入搜索内容'
 export const NO_SUGGESTION_TEXT = '没有搜索到相关内容'
 export const SUGGESTION_PAGE_SIZE = 10
-
-/** A server hot word. */
-export interface HotWord {
-  keyWord?: string
-  [field: string]: unknown
-}
-
-/** `ret` of GET /hotwords. */
-export interface HotWordsReply {
-  list?: HotWord[]
-}
-
-/** A goods name suggestion (`ret` of GET /goods/getGoodsList is a list of these). */
-export interface GoodsSuggestion {
-  name?: string
-  [field: string]: unknown
-}
 
 /** Only the empty text is refused: a text of blanks is searched as typed. */
 export function refusesConfirm(text: string): boolean {
@@ -59,7 +42,7 @@ export function clearProductHistory(): string[] {
 
 /** The result page for a word; the word travels whole, "&", "#" and "%" included. */
 export function resultUrl(word: string): string {
-  return `${RESULT_ROUTE}?keyword=${encodeURIComponent(word)}`
+  return pageUrl(routes.searchProductSearchSearchDetail, { keyword: word })
 }
 
 /** A name cut around the first plain-text, case-sensitive occurrence of the typed text. */
@@ -74,17 +57,4 @@ export function highlightName(name: unknown, keyword: string): HighlightedName {
   const at = keyword ? whole.indexOf(keyword) : -1
   if (at < 0) return { before: whole, match: '', after: '' }
   return { before: whole.slice(0, at), match: keyword, after: whole.slice(at + keyword.length) }
-}
-
-/**
- * Tags requests so that only the reply to the latest one is applied: a slow reply to an earlier
- * text never overwrites the suggestions for what the member typed since.
- */
-export function latestOnly(): { next(): number; isLatest(tag: number): boolean; drop(): void } {
-  let latest = 0
-  return {
-    next: () => ++latest,
-    isLatest: (tag) => tag === latest,
-    drop: () => void ++latest,
-  }
 }

@@ -1,4 +1,5 @@
 /** Rules of the keyword, class and brand result page. */
+import { routes } from '@/common/routes'
 import type { SortChoice } from '@/common/goodsList/sortBar'
 import type { GoodsSearchQuery } from '@/common/goodsList/types'
 import type { PageQuery } from '@/runtime'
@@ -9,7 +10,7 @@ export type ResultMode = 'keyword' | 'class' | 'brand'
 export const SEARCH_TYPE = 'keywordSearch'
 
 /** The goods search input page, from which keyword searches begin. */
-export const SEARCH_INPUT_ROUTE = '/pages/search/product-search/product-search'
+export const SEARCH_INPUT_ROUTE = routes.searchProductSearch
 
 export interface ResultSetup {
   mode: ResultMode

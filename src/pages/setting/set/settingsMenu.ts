@@ -2,22 +2,22 @@
  * The settings hub's menu: which cells it shows signed in and signed out, where each leads, and
  * the sign-out.
  */
+import { routes } from '@/common/routes'
 
-export const LOGIN_ROUTE = '/pages/login/login'
-export const USER_TAB_ROUTE = '/pages/tabBar/user/user'
+export const LOGIN_ROUTE = routes.login
 export const MISSING_FACE = '/static/auxiliary/missing-face.png'
 /** The only key "清除缓存" removes. */
 export const CACHE_KEY = 'IsServiceAgreement'
 
 /** The settings page each `href` code opens; any other code opens the feedback page. */
 export const HREF_ROUTES: Readonly<Record<number, string>> = {
-  1: '/pages/setting/userInfo/userInfo',
-  2: '/pages/setting/address/address',
-  3: '/pages/setting/accout/accout',
-  4: '/pages/setting/payment_settings/payment_settings',
-  5: '/pages/setting/systemMsg/system_msg',
-  6: '/pages/setting/about/about',
-  7: '/pages/setting/feedback/feedback',
+  1: routes.settingUserInfo,
+  2: routes.settingAddress,
+  3: routes.settingAccout,
+  4: routes.settingPaymentSettings,
+  5: routes.settingSystemMsgSystemMsg,
+  6: routes.settingAbout,
+  7: routes.settingFeedback,
 }
 
 export function hrefRoute(code: number): string {
@@ -59,7 +59,8 @@ export interface SignOutSteps {
   serverSignOut(): Promise<unknown>
   logout(): void
   emptyMember(): void
-  relaunchUserTab(): Promise<void>
+  /** Logs a refused navigation itself; never rejects. */
+  relaunchUserTab(): Promise<unknown>
 }
 
 /**
@@ -72,6 +73,6 @@ export async function signOut(steps: SignOutSteps): Promise<boolean> {
   steps.serverSignOut().catch(() => undefined)
   steps.logout()
   steps.emptyMember()
-  await steps.relaunchUserTab().catch(() => undefined)
+  await steps.relaunchUserTab()
   return true
 }

@@ -1,4 +1,6 @@
-import type { BrandRecord, GridCell, MenuEntry } from './types'
+import type { BrandRecord } from '@/api/ClassifyServer'
+import type { GridCell, MenuEntry } from './types'
+import { routes } from '@/common/routes'
 
 /** The id that marks the menu entry showing every brand. */
 export const ALL_BRANDS_ID = 1
@@ -6,7 +8,7 @@ export const ALL_BRANDS_ID = 1
 export const ALL_BRANDS_ENTRY: MenuEntry = Object.freeze({ gcId: ALL_BRANDS_ID, gcName: '全部品牌' })
 
 /** The result page the cells open. */
-export const RESULT_ROUTE = '/pages/search/product-search/search-detail'
+export const RESULT_ROUTE = routes.searchProductSearchSearchDetail
 
 /** A menu entry whose id is 1 shows all brands instead of child classes. */
 export function showsBrands(entry: MenuEntry): boolean {
@@ -40,7 +42,10 @@ export function queryValue(value: unknown): string {
   return BREAKS_QUERY.test(text) ? encodeURIComponent(text) : text
 }
 
-/** The result page of a cell: by class for a child class, by brand for a brand. */
+/**
+ * The result page of a cell: by class for a child class, by brand for a brand. Its values are
+ * written as they are (see `queryValue`), not percent-encoded as `pageUrl` writes them.
+ */
 export function cellUrl(cell: GridCell): string {
   const v = queryValue
   if (hasId(cell.gcId)) {

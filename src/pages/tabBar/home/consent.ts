@@ -1,7 +1,6 @@
 /** The privacy consent the home tab asks for before the shop opens. */
-import { navigateTo } from '@/runtime'
+import { openPage, routes } from '@/common/routes'
 import { getPrivacyAgreed } from '@/platform'
-import { PRIVACY_ROUTE } from './homeRules'
 
 export function consentGiven(): boolean {
   return getPrivacyAgreed()
@@ -9,5 +8,5 @@ export function consentGiven(): boolean {
 
 /** Opens the consent page over the home tab. */
 export function askForConsent(): void {
-  navigateTo(PRIVACY_ROUTE).catch((err: Error) => console.warn('consent page:', err.message))
+  void openPage(routes.popup)
 }

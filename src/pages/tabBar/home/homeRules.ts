@@ -1,14 +1,14 @@
 /** Rules of the home tab: the advert's day lock, floor tabs, where taps lead, feed paging. */
+import { appendQuery, pageUrl, routes } from '@/common/routes'
 import type { BlockGoods, BlockMoreRequest, FloorItem } from '@/components/home-floor'
-import type { ActivityFloor, FunctionTile, HomeLayout, MenuIcon, RecommendBlock } from './types'
+import type { ActivityFloor, FunctionTile, HomeLayout, MenuIcon, RecommendBlock } from '@/api/IndexServer'
 
 /** Storage key: when the popup advert was last closed, ms since the epoch. */
 export const ADVERT_LOCK_KEY = 'lock'
 export const POPUP_ADVERT_POSITION = 'advindex-model'
 export const NOT_OPEN_TEXT = '该功能暂未开放 敬请期待...'
 export const ORDER_CENTRE_ICON = '订货中心'
-export const DEALER_APPLICATION_ROUTE = '/pages/merchant/give-merchant/give-merchant'
-export const PRIVACY_ROUTE = '/pages/popup/popup'
+export const DEALER_APPLICATION_ROUTE = routes.merchantGiveMerchant
 export const FEED_BLOCK_NAME = 'recommend'
 export const FEED_PAGE_SIZE = 30
 export const BRAND_TEASER_QUERY = { brandName: '', pageNo: 1, pageSize: 3 } as const
@@ -66,10 +66,10 @@ export function functionTileTap(tile: FunctionTile): TapAction {
 }
 
 const FLOOR_MORE_ROUTES: Record<string, string> = {
-  seckill: '/pages/activity/spike/spike',
-  trial: '/pages/activity/trial/trial',
-  collagegroup: '/pages/activity/group/group',
-  bargain: '/pages/activity/bargain/bargain',
+  seckill: routes.activitySpike,
+  trial: routes.activityTrial,
+  collagegroup: routes.activityGroup,
+  bargain: routes.activityBargain,
 }
 
 export function floorMoreTap(floorKind: string): TapAction {
@@ -85,12 +85,16 @@ export function floorItemTap(item: FloorItem): TapAction {
     case 'seckill':
       return {
         kind: 'push',
-        url: `/pages/activity/detail/detail${params}&limitCount=${text(item.limitCount)}&saleNum=${text(item.saleNum)}`,
+        // The server's own query comes first, as it gave it; the counts follow it.
+        url: appendQuery(`${routes.activityDetail}${params}`, {
+          limitCount: text(item.limitCount),
+          saleNum: text(item.saleNum),
+        }),
       }
     case 'trial':
-      return { kind: 'push', url: `/pages/activity/trial/goods-detail/goods${params}` }
+      return { kind: 'push', url: `${routes.activityTrialGoodsDetailGoods}${params}` }
     case 'collagegroup':
-      return { kind: 'push', url: `/pages/activity/group/goods${params}` }
+      return { kind: 'push', url: `${routes.activityGroupGoods}${params}` }
     default:
       return { kind: 'none' }
   }
@@ -98,15 +102,15 @@ export function floorItemTap(item: FloorItem): TapAction {
 
 /** A block's goods row and its cart icon both open the goods page. */
 export function blockGoodsUrl(goods: BlockGoods): string {
-  return `/pages/goods/goods?gid=${encodeURIComponent(text(goods.goodsId))}`
+  return pageUrl(routes.goods, { gid: text(goods.goodsId) })
 }
 
 export function blockMoreUrl(more: BlockMoreRequest): string {
-  return `/pages/sales-ranking/sales-ranking?gcName=${encodeURIComponent(more.gcName)}&gcId=${encodeURIComponent(more.gcId)}`
+  return pageUrl(routes.salesRanking, { gcName: more.gcName, gcId: more.gcId })
 }
 
 export function brandHomeUrl(brandId: unknown, brandName: unknown): string {
-  return `/pages/other/brand-index/index?brandId=${encodeURIComponent(text(brandId))}&brandName=${encodeURIComponent(text(brandName))}`
+  return pageUrl(routes.otherBrandIndexIndex, { brandId: text(brandId), brandName: text(brandName) })
 }
 
 /** The feed's block: the first whose kind is "recommend". */

@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { getAdv, getBrandList, getIndexDataList, getRecommendDataList } from '@/api/IndexServer'
-import { getTokenByCode, type TokenExchangeResult } from '@/api/tokenExchange'
+import { getTokenByCode } from '@/api/tokenExchange'
 import { isOk } from '@/common/request/js/config'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { useHomeStore } from '@/store'
@@ -28,14 +28,7 @@ import {
   reopenPaging,
   type FeedPaging,
 } from './homeRules'
-import type {
-  ActivityFloor,
-  AdvertEntry,
-  AdvertPosition,
-  BrandStreetEntry,
-  FeedGoodsRecord,
-  RecommendBlock,
-} from './types'
+import type { ActivityFloor, AdvertEntry, RecommendBlock } from '@/api/IndexServer'
 
 export interface HomeDataOptions {
   /** Width in px of the app's column, for the floor tabs. */
@@ -66,7 +59,7 @@ export function useHomeData(options: HomeDataOptions) {
   async function renewToken(code: string): Promise<void> {
     try {
       const res = await getTokenByCode(code)
-      const token = (res.data.ret as TokenExchangeResult | undefined)?.token
+      const token = res.data.ret?.token
       if (isOk(res) && token) setStorageSync('token', token)
       else console.warn('获取新token失败')
     } catch {
@@ -79,7 +72,7 @@ export function useHomeData(options: HomeDataOptions) {
     const current = () => tag === generation
     paging.value = reopenPaging(paging.value)
     try {
-      const res = await getIndexDataList<unknown>()
+      const res = await getIndexDataList()
       if (!current()) return
       if (!isOk(res)) {
         console.warn('home layout refused: code', text(res.data.code))
@@ -109,7 +102,7 @@ export function useHomeData(options: HomeDataOptions) {
         return
       }
       recommendId.value = text(block.recommendId)
-      const feed = await getRecommendDataList<FeedGoodsRecord[]>(recommendId.value, 1)
+      const feed = await getRecommendDataList(recommendId.value, 1)
       if (!current()) return
       if (!isOk(feed)) {
         console.warn('home feed refused: code', text(feed.data.code))
@@ -119,7 +112,7 @@ export function useHomeData(options: HomeDataOptions) {
       paging.value = firstPageArrived(paging.value, feed.data.totalRecords)
       home.setRecommendListData(Array.isArray(feed.data.ret) ? feed.data.ret : [])
 
-      const brands = await getBrandList<BrandStreetEntry[]>({ ...BRAND_TEASER_QUERY })
+      const brands = await getBrandList({ ...BRAND_TEASER_QUERY })
       if (!current()) return
       if (isOk(brands)) home.setBrandListData(Array.isArray(brands.data.ret) ? brands.data.ret : [])
     } catch (err) {
@@ -144,7 +137,7 @@ export function useHomeData(options: HomeDataOptions) {
     if (step.next !== 'request') return
     const tag = generation
     try {
-      const res = await getRecommendDataList<FeedGoodsRecord[]>(recommendId.value, step.pageNo)
+      const res = await getRecommendDataList(recommendId.value, step.pageNo)
       if (tag !== generation) return
       if (!isOk(res)) {
         console.warn('home feed page refused: code', text(res.data.code))
@@ -165,7 +158,7 @@ export function useHomeData(options: HomeDataOptions) {
    */
   async function loadPopupAdverts(): Promise<boolean | undefined> {
     try {
-      const res = await getAdv<AdvertPosition>(POPUP_ADVERT_POSITION)
+      const res = await getAdv(POPUP_ADVERT_POSITION)
       if (!isOk(res)) return undefined
       const list = res.data.ret?.advList ?? []
       if (list.length) {

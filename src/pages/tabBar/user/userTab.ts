@@ -2,17 +2,19 @@
  * Rules of the "我的" tab: what its header, order box and grids show for a member record, where
  * each entry leads, and how a member load and the city report run.
  */
+import { pageUrl, routes } from '@/common/routes'
 import type { ApiReply } from '@/common/request/js/config'
 import { isOk } from '@/common/request/js/replies'
 import { roleJudgment, type RoleSet } from '@/common/roleJudgment'
+import { useAction } from '@/common/useAction'
 import type { MemberDetail } from '@/api/MemberServer'
 import type { Platform } from '@/platform/system'
 
-export const LOGIN_ROUTE = '/pages/login/login'
-export const SETTINGS_ROUTE = '/pages/setting/set/set'
-export const MESSAGES_ROUTE = '/pages/user/my-news/my-news'
-export const PROFILE_ROUTE = '/pages/setting/userInfo/userInfo'
-export const ORDER_LIST_ROUTE = '/pages/user/order_list/order_list'
+export const LOGIN_ROUTE = routes.login
+export const SETTINGS_ROUTE = routes.settingSet
+export const MESSAGES_ROUTE = routes.userMyNews
+export const PROFILE_ROUTE = routes.settingUserInfo
+export const ORDER_LIST_ROUTE = routes.userOrderList
 
 /** Header and default face, under the image host. */
 export const HEADER_PICTURE = '/static/auxiliary/wdbj.png'
@@ -53,10 +55,10 @@ export interface Counter {
 }
 
 export const COUNTERS: readonly Counter[] = [
-  { label: '收藏', field: 'favGoodsCount', route: '/pages/user/keep/keep?type=1' },
-  { label: '关注', field: 'attentionNumber', route: '/pages/user/shop_follow/shop_follow?type=2' },
-  { label: '足迹', field: 'browseCount', route: '/pages/user/footmark/footmark' },
-  { label: '劵包', field: 'couponCount', route: '/pages/user/redCard/redCard' },
+  { label: '收藏', field: 'favGoodsCount', route: pageUrl(routes.userKeep, { type: 1 }) },
+  { label: '关注', field: 'attentionNumber', route: pageUrl(routes.userShopFollow, { type: 2 }) },
+  { label: '足迹', field: 'browseCount', route: routes.userFootmark },
+  { label: '劵包', field: 'couponCount', route: routes.userRedCard },
 ]
 
 export interface OrderShortcut {
@@ -80,7 +82,7 @@ export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
     label: '退款/售后',
     icon: '/static/user/shouhou.png',
     badge: null,
-    route: '/pages/user/afterSale/afterSale',
+    route: routes.userAfterSale,
   },
 ]
 
@@ -98,34 +100,34 @@ export interface GridEntry {
 }
 
 export const TOOL_ENTRIES: readonly GridEntry[] = [
-  { label: '积分商城', icon: '/static/user/10.png', action: { route: '/pages/points-mall/points-mall' } },
-  { label: '钱包', icon: '/static/user/qian.png', action: { route: '/pages/user/personal/personal' } },
+  { label: '积分商城', icon: '/static/user/10.png', action: { route: routes.pointsMall } },
+  { label: '钱包', icon: '/static/user/qian.png', action: { route: routes.userPersonal } },
   {
     label: '分销中心',
     icon: '/static/user/22.png',
-    action: { route: '/pages/distributionMall/distributionMall' },
+    action: { route: routes.distributionMall },
     shownWhen: ({ member }) => isOne(member.isDistribute) && isOne(member.haveStore),
   },
-  { label: '服务申请', icon: '/static/user/14.png', action: { route: '/pages/server/server' } },
+  { label: '服务申请', icon: '/static/user/14.png', action: { route: routes.server } },
 ]
 
 export const SERVICE_ENTRIES: readonly GridEntry[] = [
-  { label: '收货地址', icon: '/static/user/15.png', action: { route: '/pages/setting/address/address' } },
+  { label: '收货地址', icon: '/static/user/15.png', action: { route: routes.settingAddress } },
   {
     label: '签到中心',
     icon: '/static/user/13.png',
-    action: { route: '/pages/points-mall/signin-center/signin-center' },
+    action: { route: routes.pointsMallSigninCenter },
   },
   { label: '消息', icon: '/static/user/xiaoxi.png', action: { route: MESSAGES_ROUTE } },
   {
     label: '业务中心',
     icon: '/static/user/26.png',
-    action: { route: '/pages/business/business' },
+    action: { route: routes.business },
     shownWhen: ({ roleSet }) => roleSet.bussines === true,
   },
-  { label: '活动中心', icon: '/static/user/30.png', action: { route: '/pages/activity/activity' } },
+  { label: '活动中心', icon: '/static/user/30.png', action: { route: routes.activity } },
   { label: '客服服务', icon: '/static/user/25.png', action: { call: 'service' } },
-  { label: '问题反馈', icon: '/static/user/17.png', action: { route: '/pages/setting/feedback/feedback' } },
+  { label: '问题反馈', icon: '/static/user/17.png', action: { route: routes.settingFeedback } },
 ]
 
 export function visibleEntries(entries: readonly GridEntry[], ctx: EntryContext): GridEntry[] {
@@ -168,17 +170,18 @@ export interface MemberLoaderDeps extends MemberWrites {
  * from an earlier show never overwrites a newer record.
  */
 export function createMemberLoader(deps: MemberLoaderDeps): () => Promise<void> {
-  let latest = 0
+  const load = useAction(() => deps.getMemberDetail(), {
+    mode: 'latest',
+    // Every reply is read below: only a refusal with a message of its own is shown.
+    judge: () => true,
+    notify: (failure) => {
+      if (failure.kind === 'failed') deps.log('member load failed', failure.reason)
+      return null
+    },
+  })
   return async () => {
-    const ticket = ++latest
-    let reply: ApiReply<MemberDetail>
-    try {
-      reply = await deps.getMemberDetail()
-    } catch (err) {
-      if (ticket === latest) deps.log('member load failed', err)
-      return
-    }
-    if (ticket !== latest) return
+    const reply = await load.run()
+    if (!reply) return
     if (!isOk(reply)) {
       if (reply.data?.msg) deps.toast(reply.data.msg)
       return

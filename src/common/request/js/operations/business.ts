@@ -1,6 +1,7 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
-import { opt, send, sendRecord } from './define'
+import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
+import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
 
 type MerchantApplication = Send<
   | 'memberId'
@@ -31,25 +32,44 @@ type MerchantApplication = Send<
 type StoreListQuery = Send<'pageNo' | 'id'> | Send<'pageNo' | 'condition'> | undefined
 
 export const businessOperations = {
-  merchantEntering: sendRecord<MerchantApplication>('POST', '/store/merchantEntry/saveMerchantEntry'),
-  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance'),
-  showArrivalInformation: send('GET', '/store/merchantEntry/showMyData'),
-  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum'),
-  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder'),
-  shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate'),
-  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor'),
-  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list'),
-  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']),
-  getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [opt('id', '')]),
-  getBusinessInfo: sendRecord<Send<'name' | 'pageNo' | 'condition'>>('GET', '/shopMscBusiness/dataServices'),
-  oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate'),
-  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum'),
-  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder'),
-  getObtainBalance: send('GET', '/openStore/obtainBalance'),
-  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive'),
-  oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate'),
-  getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', ['memberId']),
-  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount'),
-  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore'),
-  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog'),
+  merchantEntering: sendRecord<MerchantApplication>(
+    'POST',
+    '/store/merchantEntry/saveMerchantEntry',
+  ).returns<UnreadReply>(),
+  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<UnreadReply>(),
+  showArrivalInformation: send('GET', '/store/merchantEntry/showMyData').returns<UnreadReply>(),
+  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum').returns<UnreadReply>(),
+  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>(
+    'GET',
+    '/store/merchantEntry/dealOrder',
+  ).returns<UnreadReply>(),
+  shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
+  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<UnreadReply>(),
+  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<UnreadReply>(),
+  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', [
+    'brandIds',
+  ]).returns<UnreadReply>(),
+  getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [
+    opt('id', ''),
+  ]).returns<UnreadReply>(),
+  getBusinessInfo: sendRecord<Send<'name' | 'pageNo' | 'condition'>>(
+    'GET',
+    '/shopMscBusiness/dataServices',
+  ).returns<UnreadReply>(),
+  oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
+  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
+  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
+  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<UnreadReply>(),
+  oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate').returns<UnreadReply>(),
+  getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', [
+    'memberId',
+  ]).returns<UnreadReply>(),
+  getExclusiveAccount: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/exclusiveAccount').returns<
+    ExclusiveAccount[]
+  >(),
+  getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
+    StoreAddress[]
+  >(),
+  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<UnreadReply>(),
 }

@@ -129,8 +129,11 @@ describe('typed rows', () => {
     })
     expectTypeOf(ops.typed).parameters.toEqualTypeOf<[id: string | number]>()
     expectTypeOf(await ops.typed(3)).toEqualTypeOf<ApiReply<Detail>>()
+    // The caller cannot name another reply type than the row's.
+    // @ts-expect-error an operation takes no type argument
+    await ops.typed<{ other: number }>(3)
     await ops.plain(3)
-    const [a, b] = sent.slice(-2)
+    const [a, , b] = sent.slice(-3)
     expect(a).toEqual(b)
   })
 })

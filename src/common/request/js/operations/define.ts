@@ -41,8 +41,14 @@ type RecordArg<R> = undefined extends R ? [record?: R] : [record: R]
  * A server operation: resolves with the reply after the HTTP layer's handlers, or rejects. The
  * reply's `ret` type is the row's (`send(...).returns<T>()`); callers do not choose it.
  */
-// The type parameter on the call is kept while callers are moved onto typed rows.
-export type Operation<A extends unknown[], T = unknown> = <U = T>(...args: A) => Promise<ApiReply<U>>
+export type Operation<A extends unknown[], T = unknown> = (...args: A) => Promise<ApiReply<T>>
+
+/**
+ * The `ret` of a row no page reads yet: a caller may judge the reply's code and pass its `msg`
+ * on, but cannot look inside `ret` until the page that first does writes its record in src/api
+ * and states it on the row.
+ */
+export type UnreadReply = unknown
 
 /** Builds a URL from the base URL and sends nothing. */
 export type UrlBuilder<A extends unknown[]> = (...args: A) => string

@@ -1,57 +1,88 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
-import { opt, send, sendRecord, type Fields, type Scalar } from './define'
+import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } from './define'
+import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
+import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
+import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
 export const goodsOperations = {
-  getIndex: send('GET', '/index'),
-  getAdv: send('GET', '/index/adv?key={key}', ['key']),
-  getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']),
-  getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']),
-  getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid'),
-  recList: sendRecord<Send<'recommendId' | 'pageNo' | 'pageSize'>>('GET', '/index/recList'),
-  getDictsByDictCode: send('GET', '/dict/{dictCode}', ['dictCode']),
-  selectDict: send('GET', '/dict/qxLog'),
-  getRecommendProduct: send('GET', '/goods/recommends'),
-  getGoodsByGcid: sendRecord('GET', '/goods'),
-  getGoodsDetailByGoodsSpecId: send('GET', '/goods/goodsDetail/{goodsSpecId}', ['goodsSpecId']),
-  getGoodsDetailByJoinId: send('GET', '/goods/goodsDetailbyjoinid/{joinId}', ['joinId']),
-  getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', ['joinId']),
-  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', ['goodsId', 'pageNo']),
-  getGoodsListBySpecId: send('GET', 'goods/goodsBySpecId/{specId}', ['specId']),
+  getIndex: send('GET', '/index').returns<UnreadReply>(),
+  getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<UnreadReply>(),
+  getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
+  getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']).returns<UnreadReply>(),
+  getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid').returns<UnreadReply>(),
+  recList: sendRecord<Send<'recommendId' | 'pageNo' | 'pageSize'>>('GET', '/index/recList').returns<
+    FeedGoodsRecord[]
+  >(),
+  getDictsByDictCode: send('GET', '/dict/{dictCode}', ['dictCode']).returns<UnreadReply>(),
+  selectDict: send('GET', '/dict/qxLog').returns<UnreadReply>(),
+  getRecommendProduct: send('GET', '/goods/recommends').returns<UnreadReply>(),
+  getGoodsByGcid: sendRecord('GET', '/goods').returns<UnreadReply>(),
+  getGoodsDetailByGoodsSpecId: send('GET', '/goods/goodsDetail/{goodsSpecId}', [
+    'goodsSpecId',
+  ]).returns<UnreadReply>(),
+  getGoodsDetailByJoinId: send('GET', '/goods/goodsDetailbyjoinid/{joinId}', [
+    'joinId',
+  ]).returns<UnreadReply>(),
+  getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
+    'joinId',
+  ]).returns<UnreadReply>(),
+  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
+    'goodsId',
+    'pageNo',
+  ]).returns<UnreadReply>(),
+  getGoodsListBySpecId: send('GET', 'goods/goodsBySpecId/{specId}', ['specId']).returns<UnreadReply>(),
   // Arguments come as category, page, goods; the query names them category, goods, page.
   findGoodsByGcId: send('GET', '/goods/findGoodsByGcId?gcId={gcId}&goodsId={goodsId}&pageNo={pageNo}', [
     'gcId',
     opt('pageNo', 1),
     'goodsId',
-  ]),
-  getSpecById: send('GET', '/goods/info', ['goodsId', 'specIds'], { fields: ['goodsId', 'specIds'] }),
-  getSortForGoods: send('GET', '/goods/sortForGoods?brandId={brandId}', ['brandId']),
-  getGoodsEvalutes: sendRecord<Fields, ['goodsId']>('GET', '/goods/{goodsId}/evalutes', ['goodsId']),
-  againChooseSpec: send('GET', '/goods/sku/{goodsId}', ['goodsId']),
-  search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole'),
-  searchByDiscount: sendRecord('GET', '/goods/searchByDiscount'),
+  ]).returns<UnreadReply>(),
+  getSpecById: send('GET', '/goods/info', ['goodsId', 'specIds'], {
+    fields: ['goodsId', 'specIds'],
+  }).returns<UnreadReply>(),
+  getSortForGoods: send('GET', '/goods/sortForGoods?brandId={brandId}', ['brandId']).returns<
+    BrandClassRecord[]
+  >(),
+  getGoodsEvalutes: sendRecord<Fields, ['goodsId']>('GET', '/goods/{goodsId}/evalutes', [
+    'goodsId',
+  ]).returns<UnreadReply>(),
+  againChooseSpec: send('GET', '/goods/sku/{goodsId}', ['goodsId']).returns<UnreadReply>(),
+  search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
+  searchByDiscount: sendRecord('GET', '/goods/searchByDiscount').returns<UnreadReply>(),
   // The record's specId names the goods in the path and travels in the query as well.
-  getSpikeGoods: sendRecord<{ specId: Scalar } & Record<string, unknown>>('GET', '/goods/{specId}'),
+  getSpikeGoods: sendRecord<{ specId: Scalar } & Record<string, unknown>>(
+    'GET',
+    '/goods/{specId}',
+  ).returns<UnreadReply>(),
   getBrandListByBrandId: sendRecord<Send<'brandId' | 'goodsId' | 'pageNo'>>(
     'GET',
     '/goods/findGoodsByBrandId',
-  ),
-  getClassify: send('GET', '/Classify/parentGoodsClass'),
+  ).returns<UnreadReply>(),
+  getClassify: send('GET', '/Classify/parentGoodsClass').returns<ParentClassRecord[]>(),
   getBrandAll: send('GET', '/Classify/brandAll?pageNo={pageNo}&pageSize={pageSize}', [
     'pageNo',
     opt('pageSize', 20),
-  ]),
-  getGoodsClassByGcId: send('GET', '/Classify/getGoodsClassByGcId?gcId={gcId}', [opt('gcId', '')]),
-  getGoodsListByBrandId: send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [opt('brandId', '')]),
-  getGoodsListByBrandIdData: sendRecord('GET', '/Classify/getGoodsByBrandId'),
-  getBrandIndex: send('GET', '/brandIndex/index?brandId={brandId}', ['brandId']),
-  getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>('GET', '/brandIndex/indexDetails'),
-  brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save'),
-  cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']),
-  getBrandsList: sendRecord('GET', '/brandCenter/list'),
-  getHotWords: send('GET', '/hotwords'),
-  getAllHotWords: send('GET', '/hotwords/all'),
+  ]).returns<BrandRecord[]>(),
+  getGoodsClassByGcId: send('GET', '/Classify/getGoodsClassByGcId?gcId={gcId}', [opt('gcId', '')]).returns<
+    ChildClassRecord[]
+  >(),
+  getGoodsListByBrandId: send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [
+    opt('brandId', ''),
+  ]).returns<UnreadReply>(),
+  getGoodsListByBrandIdData: sendRecord('GET', '/Classify/getGoodsByBrandId').returns<UnreadReply>(),
+  getBrandIndex: send('GET', '/brandIndex/index?brandId={brandId}', ['brandId']).returns<BrandIndexRecord>(),
+  getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>(
+    'GET',
+    '/brandIndex/indexDetails',
+  ).returns<BrandHomeDetail>(),
+  brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save').returns<UnreadReply>(),
+  cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']).returns<UnreadReply>(),
+  getBrandsList: sendRecord('GET', '/brandCenter/list').returns<UnreadReply>(),
+  getHotWords: send('GET', '/hotwords').returns<HotWordsReply>(),
+  getAllHotWords: send('GET', '/hotwords/all').returns<UnreadReply>(),
   // The same call adds the goods to the favourites or takes it out again.
-  saveCollection: sendRecord<Send<'favType' | 'goodsId'>>('POST', '/store/fav/goods'),
-  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode'),
+  saveCollection: sendRecord<Send<'favType' | 'goodsId'>>('POST', '/store/fav/goods').returns<UnreadReply>(),
+  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode').returns<UnreadReply>(),
 }

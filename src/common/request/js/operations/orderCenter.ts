@@ -1,5 +1,6 @@
 /** The dealers' order centre, brand joining, favoured policies, pre-deposits and made-to-order requests. */
-import { opt, send, sendRecord } from './define'
+import { opt, send, sendRecord, type UnreadReply } from './define'
+import type { JoinCheckReply } from '@/api/BrandServer'
 import type { Send } from './records'
 
 /** Shown when a withdrawal is asked for without a positive amount. */
@@ -11,25 +12,34 @@ function positiveAmount(value: unknown): boolean {
 }
 
 export const orderCenterOperations = {
-  getOrderCenterList: sendRecord('GET', '/orderCenter/list'),
-  favIsLiuList: sendRecord('GET', '/orderCenter/favIsLiuList'),
+  getOrderCenterList: sendRecord('GET', '/orderCenter/list').returns<UnreadReply>(),
+  favIsLiuList: sendRecord('GET', '/orderCenter/favIsLiuList').returns<UnreadReply>(),
   // A list read by POST with a form body: the server takes it that way.
-  getJoinBrandList: sendRecord<Send<'brandId' | 'pageNo'>>('POST', '/orderCenter/joinBrand'),
+  getJoinBrandList: sendRecord<Send<'brandId' | 'pageNo'>>(
+    'POST',
+    '/orderCenter/joinBrand',
+  ).returns<UnreadReply>(),
   checkIsJoin: send('GET', '/orderCenter/isJoin?brandId={brandId}&goodsId={goodsId}', [
     opt('brandId', ''),
     opt('goodsId', ''),
-  ]),
-  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']),
-  getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', ['favId']),
+  ]).returns<JoinCheckReply>(),
+  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', [
+    'brandId',
+  ]).returns<UnreadReply>(),
+  getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
+    'favId',
+  ]).returns<UnreadReply>(),
   rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [
     'amount',
     opt('favId', ''),
-  ]),
+  ]).returns<UnreadReply>(),
   rechargeOrderJoin: send('GET', '/predeposit/rechargeOrderJoin?amount={amount}&joinId={joinId}', [
     'amount',
     opt('joinId', ''),
-  ]),
-  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', ['brandId']),
+  ]).returns<UnreadReply>(),
+  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
+    'brandId',
+  ]).returns<UnreadReply>(),
   // Money leaves the account: the amount is the caller's own, never a stand-in, and must be positive.
   predepositWithdrawCash10: send(
     'GET',
@@ -45,6 +55,6 @@ export const orderCenterOperations = {
       fields: ['wMoney', 'dealType', 'accountNumber', 'accountName', 'accountDetail'],
       guard: (values) => (positiveAmount(values.wMoney) ? null : WITHDRAW_AMOUNT_REFUSED),
     },
-  ),
-  privateOrder: sendRecord('POST', '/tailor/save'),
+  ).returns<UnreadReply>(),
+  privateOrder: sendRecord('POST', '/tailor/save').returns<UnreadReply>(),
 }

@@ -4,7 +4,10 @@
  * `/order/{ref}` is three server operations told apart by the verb: GET reads the order (by id),
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
-import { send, sendRecord, type FieldValue, type Fields } from './define'
+import { send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
+import type { CartContents, CartSettlement, SaveOrderReply, SettlementCoupon } from '@/api/CartServer'
+import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
+import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
 /** A payment request for an amount; an order's serial and id when an order is paid. */
@@ -17,53 +20,65 @@ interface PaySignRequest {
 type OrderCreation<K extends string> = Send<K | 'addressId' | 'paytype' | 'shopingName' | 'orderMessage'>
 
 export const tradeOperations = {
-  getCartList: send('GET', '/cart/list'),
-  addCart: sendRecord<CartSaveRequest>('POST', '/cart'),
-  addBrandCart: sendRecord<Send<'goodsList'>>('POST', '/cart/batch'),
-  againBuy: sendRecord<Send<'id'>>('POST', '/cart/again'),
-  cartAllChecked: sendRecord('POST', '/cart/all/checked'),
-  editCartChecked: sendRecord('PUT', '/cart/check'),
-  editCart: sendRecord('PUT', '/cart/cat'),
-  editCartSpec: sendRecord('PUT', '/cart/cat'),
-  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']),
-  delCart: send('DELETE', '/cart/{cartId}', ['cartId']),
-  delCartByChecked: send('DELETE', '/cart'),
-  cartSync: send('POST', '/cart/sync'),
-  getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }),
-  settlement: send('POST', '/cart/settlement'),
-  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon'),
-  chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon'),
-  calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>('POST', '/order/calculationTotalPrice'),
-  saveOrder: sendRecord('POST', '/order'),
+  getCartList: send('GET', '/cart/list').returns<CartContents>(),
+  addCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
+  addBrandCart: sendRecord<Send<'goodsList'>>('POST', '/cart/batch').returns<UnreadReply>(),
+  againBuy: sendRecord<Send<'id'>>('POST', '/cart/again').returns<UnreadReply>(),
+  cartAllChecked: sendRecord('POST', '/cart/all/checked').returns<UnreadReply>(),
+  editCartChecked: sendRecord('PUT', '/cart/check').returns<UnreadReply>(),
+  editCart: sendRecord('PUT', '/cart/cat').returns<UnreadReply>(),
+  editCartSpec: sendRecord('PUT', '/cart/cat').returns<UnreadReply>(),
+  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']).returns<UnreadReply>(),
+  delCart: send('DELETE', '/cart/{cartId}', ['cartId']).returns<UnreadReply>(),
+  delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
+  cartSync: send('POST', '/cart/sync').returns<UnreadReply>(),
+  getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }).returns<UnreadReply>(),
+  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
+  paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon').returns<SettlementCoupon[]>(),
+  chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon').returns<UnreadReply>(),
+  calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>(
+    'POST',
+    '/order/calculationTotalPrice',
+  ).returns<UnreadReply>(),
+  saveOrder: sendRecord('POST', '/order').returns<SaveOrderReply>(),
   saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveJoinBrandOrder',
-  ),
+  ).returns<UnreadReply>(),
   saveorderByGoodsIds: sendRecord<OrderCreation<'goodsIds' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveorderByGoodsIds',
-  ),
+  ).returns<UnreadReply>(),
   saveFavouredPolicyOrders: sendRecord<OrderCreation<'favId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveFavouredPolicyOrders',
-  ),
-  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder'),
-  selectOrder: sendRecord('GET', '/order/list'),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']),
-  orderDetail: send('GET', '/order/{orderId}', ['orderId']),
-  searchOrder: send('GET', '/order/search/{keyword}', ['keyword']),
-  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']),
-  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']),
-  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']),
-  getPaymentInfo: send('GET', '/order/payinfo/{id}', ['id']),
-  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>('GET', '/order/payment/list'),
-  checkUserIsPayPassword: send('GET', '/order/confirmPayment'),
-  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign'),
-  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo'),
-  wxAppletsPay: sendRecord<Send<'orderCode' | 'amount' | 'orderId' | 'code'>>('GET', '/wxpay/minipayInfo'),
-  accountPay: sendRecord<Send<'ordercode' | 'paypassword' | 'orderId'>>('POST', '/wxpay/pay'),
-  acountPayToPolicy: sendRecord('POST', '/wxpay/acountPayToPolicy'),
-  brandAccountPay: sendRecord('POST', '/wxpay/brandAccountPay'),
+  ).returns<UnreadReply>(),
+  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<TrialOrderReply>(),
+  selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  searchOrder: send('GET', '/order/search/{keyword}', ['keyword']).returns<OrderListReply>(),
+  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
+  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
+  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']).returns<UnreadReply>(),
+  getPaymentInfo: send('GET', '/order/payinfo/{id}', ['id']).returns<UnreadReply>(),
+  getPaymentList: sendRecord<{ orderSn?: FieldValue } | undefined>(
+    'GET',
+    '/order/payment/list',
+  ).returns<PaymentListReply>(),
+  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<PaymentListReply>(),
+  aliPaySign: sendRecord<PaySignRequest>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignRequest>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
+  wxAppletsPay: sendRecord<Send<'orderCode' | 'amount' | 'orderId' | 'code'>>(
+    'GET',
+    '/wxpay/minipayInfo',
+  ).returns<AliPaySignReply>(),
+  accountPay: sendRecord<Send<'ordercode' | 'paypassword' | 'orderId'>>(
+    'POST',
+    '/wxpay/pay',
+  ).returns<WxPayParams>(),
+  acountPayToPolicy: sendRecord('POST', '/wxpay/acountPayToPolicy').returns<UnreadReply>(),
+  brandAccountPay: sendRecord('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
   productView: sendRecord<
     Send<
       | 'orderSn'
@@ -76,21 +91,24 @@ export const tradeOperations = {
       | 'sevalDeliverycredit'
       | 'imgUrl'
     >
-  >('POST', '/reviews/store/evaluate'),
+  >('POST', '/reviews/store/evaluate').returns<UnreadReply>(),
   orderReturn: sendRecord<
     Send<'id' | 'orderGoodsId' | 'goodsNum' | 'buyerMessage' | 'imgUrl' | 'refundMode' | 'invoiceProof'>
-  >('POST', '/refundreturn/return/goods/order'),
+  >('POST', '/refundreturn/return/goods/order').returns<UnreadReply>(),
   orderExchange: sendRecord<
     Send<'id' | 'orderGoodsId' | 'goodsNum' | 'buyerMessage' | 'imgUrl' | 'invoiceProof'>
-  >('POST', '/refundreturn/barter/order'),
-  returnList: sendRecord<Fields>('GET', '/refundreturn/returnList'),
-  returnDetail: sendRecord<Send<'refundId'>>('GET', '/refundreturn/return/detail'),
+  >('POST', '/refundreturn/barter/order').returns<UnreadReply>(),
+  returnList: sendRecord<Fields>('GET', '/refundreturn/returnList').returns<UnreadReply>(),
+  returnDetail: sendRecord<Send<'refundId'>>('GET', '/refundreturn/return/detail').returns<UnreadReply>(),
   returnSend: sendRecord<Send<'refundId' | 'expressName' | 'invoiceNo'>>(
     'POST',
     '/refundreturn/return/delivery',
-  ),
-  exchangeList: sendRecord('GET', '/refundreturn/barters'),
-  exchangeDetail: sendRecord<Send<'id'>>('GET', '/refundreturn/barter/detail'),
-  exchangeSend: sendRecord<Send<'id' | 'expressName' | 'invoiceNo'>>('POST', 'refundreturn/barter/delivery'),
-  exchangeOk: sendRecord('POST', 'refundreturn/barter/finish'),
+  ).returns<UnreadReply>(),
+  exchangeList: sendRecord('GET', '/refundreturn/barters').returns<UnreadReply>(),
+  exchangeDetail: sendRecord<Send<'id'>>('GET', '/refundreturn/barter/detail').returns<UnreadReply>(),
+  exchangeSend: sendRecord<Send<'id' | 'expressName' | 'invoiceNo'>>(
+    'POST',
+    'refundreturn/barter/delivery',
+  ).returns<UnreadReply>(),
+  exchangeOk: sendRecord('POST', 'refundreturn/barter/finish').returns<UnreadReply>(),
 }

@@ -1,14 +1,15 @@
 /** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
-import { isRoute, navigateTo } from '@/runtime'
-import { makePhoneCall, scanCode, showToast } from '@/platform'
+import { openPage, openUrl, routes } from '@/common/routes'
+import { isRoute } from '@/runtime'
+import { makePhoneCall, scanCode } from '@/platform'
 import { settings } from '@/settings'
+import { toast } from '@/common/useAction'
 
-export const SEARCH_INPUT_ROUTE = '/pages/search/product-search/product-search'
 export const UNSUPPORTED_SCAN_TEXT = '小维暂时不支持此内容识别~'
 export const TITLE_PLACEHOLDER = '选你所选  爱你所爱'
 
 function unsupported(): void {
-  showToast({ title: UNSUPPORTED_SCAN_TEXT, icon: 'none', duration: 1000 })
+  toast(UNSUPPORTED_SCAN_TEXT, 1000)
 }
 
 /**
@@ -29,15 +30,11 @@ export async function scanIntoPage(): Promise<void> {
     unsupported()
     return
   }
-  try {
-    await navigateTo(text)
-  } catch {
-    unsupported()
-  }
+  if (!(await openUrl(text))) unsupported()
 }
 
 export function openSearchInput(): void {
-  navigateTo(SEARCH_INPUT_ROUTE).catch((err: Error) => console.warn('search page:', err.message))
+  void openPage(routes.searchProductSearch)
 }
 
 export function callHotline(): void {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { MARK_CROSS, MARK_NONE, MARK_TICK } from './passwordRules'
+import {
+  NEW_PASSWORD_FIELD_START,
+  afterNewPassword,
+  resetDisabled,
+  type NewPasswordField,
+} from './resetpasswdRules'
+
+/** The field after typing each text in turn. */
+const typed = (...texts: string[]): NewPasswordField =>
+  texts.reduce((field, text) => afterNewPassword(field, text), NEW_PASSWORD_FIELD_START)
+
+describe('new password field', () => {
+  it.each([
+    ['nothing typed yet', [''], { mark: MARK_NONE, message: '', accepted: false }],
+    [
+      'a password of one kind',
+      ['123456'],
+      { mark: MARK_CROSS, message: '检查密码格式是否正确', accepted: false },
+    ],
+    ['a corrected password', ['123456', 'qx123456'], { mark: MARK_TICK, message: '', accepted: true }],
+    ['an emptied field after a tick', ['qx123456', ''], { mark: MARK_TICK, message: '', accepted: false }],
+    ['an emptied field after a cross', ['12', ''], { mark: MARK_CROSS, message: '', accepted: false }],
+  ])('%s', (_what, texts, field) => {
+    expect(typed(...texts)).toEqual(field)
+  })
+})
+
+describe('reset button', () => {
+  const good = typed('qx123456')
+  it.each([
+    ['everything filled in', '13800138000', '12345', good, false],
+    ['no code', '13800138000', '', good, true],
+    ['a short code', '13800138000', '1234', good, true],
+    ['no phone', '', '12345', good, true],
+    ['a number that is not a mobile', '12800138000', '12345', good, true],
+    ['a password off the rule', '13800138000', '12345', typed('123'), true],
+  ])('%s: disabled %s', (_what, phone, code, password, disabled) => {
+    expect(resetDisabled({ phone, code, password })).toBe(disabled)
+  })
+})

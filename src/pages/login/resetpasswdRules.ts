@@ -1,0 +1,35 @@
+/**
+ * Rules of the password reset by SMS code: the new password's mark and message, and when
+ * "完成重置" may be used.
+ */
+import { MARK_CROSS, MARK_NONE, MARK_TICK, passwordMessage, type RuleMark } from './passwordRules'
+import { isMobile, isWholeSmsCode } from './shared/patterns'
+
+export const RESET_DONE_TEXT = '重置成功'
+
+export interface NewPasswordField {
+  mark: RuleMark
+  message: string
+  /** The password follows the rule. */
+  accepted: boolean
+}
+
+export const NEW_PASSWORD_FIELD_START: NewPasswordField = { mark: MARK_NONE, message: '', accepted: false }
+
+/** After a change of the password field; an empty field clears the message and keeps the mark. */
+export function afterNewPassword(field: NewPasswordField, password: string): NewPasswordField {
+  const { message, acceptable } = passwordMessage(password)
+  if (password === '') return { mark: field.mark, message, accepted: false }
+  return { mark: acceptable ? MARK_TICK : MARK_CROSS, message, accepted: acceptable }
+}
+
+export interface ResetForm {
+  phone: string
+  code: string
+  password: NewPasswordField
+}
+
+/** "完成重置" needs a mobile number, a whole SMS code and a password that follows the rule. */
+export function resetDisabled({ phone, code, password }: ResetForm): boolean {
+  return !(password.accepted && isMobile(phone) && isWholeSmsCode(code))
+}

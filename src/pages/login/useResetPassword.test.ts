@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+type Reply = { data: Record<string, unknown>; statusCode: number }
+const reply = (code: string, msg = ''): Reply => ({ data: { code, msg }, statusCode: 200 })
+
+const api = {
+  getLoginVerifyCode: vi.fn(async (_phone: string): Promise<Reply> => reply('200')),
+  resetLoginPassword: vi.fn(async (..._a: string[]): Promise<Reply> => reply('200', '重置成功')),
+}
+vi.mock('@/api/LoginServer', () => ({
+  getLoginVerifyCode: (p: string) => api.getLoginVerifyCode(p),
+  resetLoginPassword: (...a: string[]) => api.resetLoginPassword(...a),
+}))
+
+const shown: { title: string; icon?: string }[] = []
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  showToast: (o: { title: string; icon?: string }) => shown.push(o),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+}))
+
+const opened: string[] = []
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<object>()),
+  usePageTimers: () => ({
+    setTimeout: () => 0,
+    setInterval: () => 0,
+    clearTimeout: () => undefined,
+    clearInterval: () => undefined,
+  }),
+  navigateBack: async (delta = 1) => void opened.push(`back ${delta}`),
+}))
+
+const { useResetPassword } = await import('./useResetPassword')
+
+async function filledIn(password = 'qx654321') {
+  const page = useResetPassword()
+  page.phone.value = '13800138000'
+  page.code.value = '12345'
+  page.newPassword.value = password
+  await nextTick()
+  return page
+}
+
+describe('password reset page', () => {
+  beforeEach(() => {
+    shown.length = 0
+    opened.length = 0
+    api.resetLoginPassword.mockClear()
+  })
+
+  it('sends the phone, the new password and the code, and goes back once reset', async () => {
+    const page = await filledIn()
+    expect(page.disabled.value).toBe(false)
+    await page.resetNow()
+    expect(api.resetLoginPassword).toHaveBeenCalledWith('13800138000', 'qx654321', '12345')
+    expect(shown).toEqual([{ title: '重置成功', icon: 'success' }])
+    expect(opened).toEqual(['back 1'])
+  })
+
+  it.each([
+    ['a reply passed on with another code', async () => reply('201', '验证码错误或已失效')],
+    ['a refusal', () => Promise.reject(reply('500', '验证码错误或已失效'))],
+  ])('counts %s as no reset and shows its message', async (_what, answer) => {
+    api.resetLoginPassword.mockImplementationOnce(answer)
+    const page = await filledIn()
+    await page.resetNow()
+    expect(shown).toEqual([{ title: '验证码错误或已失效', icon: 'none' }])
+    expect(opened).toEqual([])
+    expect([page.phone.value, page.code.value, page.newPassword.value]).toEqual([
+      '13800138000',
+      '12345',
+      'qx654321',
+    ])
+  })
+
+  it('sends nothing while the form is not complete', async () => {
+    const page = await filledIn()
+    page.code.value = ''
+    await nextTick()
+    await page.resetNow()
+    page.code.value = '12345'
+    page.newPassword.value = '123456'
+    await nextTick()
+    expect(page.passwordField.value.message).toBe('检查密码格式是否正确')
+    await page.resetNow()
+    expect(api.resetLoginPassword).not.toHaveBeenCalled()
+  })
+
+  it('sends one reset for a double tap', async () => {
+    const page = await filledIn()
+    await Promise.all([page.resetNow(), page.resetNow()])
+    expect(api.resetLoginPassword).toHaveBeenCalledTimes(1)
+  })
+})
