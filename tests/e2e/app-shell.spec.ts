@@ -29,7 +29,7 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
-    ['/pages/user/my-news/my-news', ''],
+    ['/pages/search/order-search/search-detail', ''],
     ['/pages/business/business-list/examine-list', '审核列表'],
   ] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
