@@ -52,11 +52,11 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
-    // Shared chunks under 1 kB join a chunk loaded with them: fewer requests compete with the
-    // entry on a phone (the goods page paints earlier). The merger may move small pure modules
-    // into the entry; at 1.8 kB it moved pages' rules there and unrelated services, the media
-    // service among them, beside a first page (4 kB of the goods page's first visit).
-    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
+    // Chunks are not merged by size: the merger moves small pure modules into chunks loaded
+    // without them, and which ones changes with every page added (at 1.8 kB it put pages' rules
+    // into the entry and the media service beside the goods page; at 1 kB, 3.6 kB of strangers
+    // into the goods page's first visit). The first page's scripts, however many, are requested
+    // together by build/first-page-preload.mjs.
     // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
     // every screen parses, and the browser caches them on their own.
     assetsInlineLimit: (file: string) =>
