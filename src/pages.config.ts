@@ -30,14 +30,15 @@ type PageFlags = Pick<RouteEntry, 'root' | 'tab' | 'native'> & WindowOptions
 /** The page every entry shows until its own page is written. */
 export const pendingPage: PageLoader = () => import('./runtime/PendingPage.vue')
 
-function page(
-  route: string,
+/** An entry keeps its route's literal type: the route names of `common/routes.ts` come from it. */
+function page<R extends string>(
+  route: R,
   title: string,
   flags: PageFlags = {},
   component: PageLoader = pendingPage,
-): RouteEntry {
+): RouteEntry & { readonly route: R } {
   const { root, tab, native, ...window } = flags
-  const entry: RouteEntry = { route, title, component }
+  const entry: RouteEntry & { route: R } = { route, title, component }
   if (root) entry.root = true
   if (tab) entry.tab = true
   if (native) entry.native = true
@@ -129,7 +130,7 @@ const orderCenterSearchTitleOverlay = {
 
 // One entry per line, so that a page can be wired in with a one-line change.
 // prettier-ignore
-export const routes: RouteEntry[] = [
+export const routes = [
   // pages/guide
   page('/pages/guide/index', '启动页', { root: true, ownBar: true }, () => import('./pages/guide/index.vue')),
   page('/pages/guide/ad', '广告页', { native: true, ownBar: true }, () => import('./pages/guide/ad.vue')),
@@ -359,3 +360,6 @@ export const routes: RouteEntry[] = [
   page('/pages/merchant/give-merchant/give-merchant', '经销商', { resize: true }, () => import('./pages/merchant/give-merchant/give-merchant.vue')),
   page('/pages/merchant/agency-distribution/agency-distribution', '', { ownBar: true }, () => import('./pages/merchant/agency-distribution/agency-distribution.vue')),
 ]
+
+/** Every route of the table. */
+export type AppRoute = (typeof routes)[number]['route']
