@@ -144,7 +144,7 @@ export const routes: RouteEntry[] = [
   page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
   page('/pages/other/backups/backups', '客服', { ownBar: true }, () => import('./pages/other/backups/backups.vue')),
-  page('/pages/other/join/join', '加盟'),
+  page('/pages/other/join/join', '加盟', {}, () => import('./pages/other/join/join.vue')),
   page('/pages/other/notice/notice', '提示消息', {}, () => import('./pages/other/notice/notice.vue')),
   page('/pages/other/brand-index/index', '', { ownBar: true }, () => import('./pages/other/brand-index/index.vue')),
   page('/pages/other/applets/applets', '登录', {}, () => import('./pages/other/applets/applets.vue')),
@@ -191,8 +191,8 @@ export const routes: RouteEntry[] = [
   // pages/submitOrder
   page('/pages/submitOrder/submitTrialOrder', '确认试用单', {}, () => import('./pages/submitOrder/submitTrialOrder.vue')),
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
-  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
-  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
+  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
+  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods

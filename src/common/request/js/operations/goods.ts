@@ -3,6 +3,7 @@ import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } fro
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
 import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
@@ -27,7 +28,7 @@ export const goodsOperations = {
   ]).returns<UnreadReply>(),
   getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
     'joinId',
-  ]).returns<UnreadReply>(),
+  ]).returns<JoinPackageGoods>(),
   getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
     'goodsId',
     'pageNo',
