@@ -33,8 +33,8 @@ export function useJoin(brandId: () => string, imageUrl: () => string, timers: P
 
   function pay(card: JoinCard): void {
     const route = joinPayRoute(card)
-    if (route.kind === 'order') void toSubmitJoinOrder(route.joinId)
-    else void toBrandOrderPaymentList(route.brandId, route.text, route.amount, route.actualArrival, route.brandName, route.joinId)
+    if (route.kind === 'order') toSubmitJoinOrder(route.joinId)
+    else toBrandOrderPaymentList(route.brandId, route.text, route.amount, route.actualArrival, route.brandName, route.joinId)
   }
 
   return { cards, loading, failed, start, retry: fetch, pay }
