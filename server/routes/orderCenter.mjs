@@ -508,7 +508,7 @@ export function register(app, ctx) {
       brandId: policy.brandId,
       storeName: lines[0]?.storeName ?? '',
     })
-    if (reply.code === 200) policy.stockCount -= 1
+    if (String(reply.code) === '200') policy.stockCount -= 1
     return reply
   })
 
