@@ -33,7 +33,7 @@ function setUp() {
   const page = useDiscount(
     () => ({ brandId: '11', brandName: '澜珀' }),
     () => 'https://img',
-    { setTimeout: (fn, ms) => (pending.push({ fn, ms }), pending.length) },
+    { setTimeout: (fn, ms) => (pending.push({ fn, ms: ms ?? 0 }), pending.length) },
   )
   return { page, pending }
 }

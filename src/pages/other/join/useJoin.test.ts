@@ -25,7 +25,7 @@ const { FIRST_LOAD_DELAY_MS } = await import('./joinRules')
 
 function setUp() {
   const pending: Array<{ fn: () => void; ms: number }> = []
-  const page = useJoin(() => '13', () => 'https://img', { setTimeout: (fn, ms) => (pending.push({ fn, ms }), 1) })
+  const page = useJoin(() => '13', () => 'https://img', { setTimeout: (fn, ms) => (pending.push({ fn, ms: ms ?? 0 }), 1) })
   return { page, pending }
 }
 
