@@ -96,6 +96,15 @@ test.describe('brand join packages', () => {
     await expect(toast(page)).toHaveText('请选择收货地址')
     expect(await server.requestsTo('/order/saveJoinBrandOrder')).toEqual([])
 
+    // The pay-type pop-up: cash on delivery is refused, and back closes only the pop-up.
+    await confirm.locator('[data-test="purchase-pay-type"]').click()
+    const payType = page.locator('[data-test="pay-type-popup"]')
+    await payType.locator('[data-test="cash-on-delivery"]').click()
+    await expect(toast(page)).toHaveText('商品属性或所在地区不支持货到付款')
+    await page.goBack()
+    await expect(payType).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', JOIN_CONFIRM)
+
     await confirm.locator('[data-test="purchase-remark"]').fill('开业前送达')
     await chooseSecondAddress(page, JOIN_CONFIRM)
     await expect(confirm.locator('[data-test="address-cell"]')).toContainText('13900139001')
