@@ -200,7 +200,8 @@ export function useStoreForm(kind: StoreFormKind) {
     if (!file) return
     uploading.value = true
     uploadFile(file, (storedPath) => {
-      fields.storeImg = storedPath
+      // An upload that stored nothing replaces nothing: the current photo stays.
+      if (storedPath !== '') fields.storeImg = storedPath
       uploading.value = false
     })
   }
