@@ -145,7 +145,7 @@ export const routes = [
   page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
   page('/pages/other/backups/backups', '客服', { ownBar: true }, () => import('./pages/other/backups/backups.vue')),
-  page('/pages/other/join/join', '加盟'),
+  page('/pages/other/join/join', '加盟', {}, () => import('./pages/other/join/join.vue')),
   page('/pages/other/notice/notice', '提示消息', {}, () => import('./pages/other/notice/notice.vue')),
   page('/pages/other/brand-index/index', '', { ownBar: true }, () => import('./pages/other/brand-index/index.vue')),
   page('/pages/other/applets/applets', '登录', {}, () => import('./pages/other/applets/applets.vue')),
@@ -192,8 +192,8 @@ export const routes = [
   // pages/submitOrder
   page('/pages/submitOrder/submitTrialOrder', '确认试用单', {}, () => import('./pages/submitOrder/submitTrialOrder.vue')),
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
-  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
-  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
+  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
+  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
@@ -234,8 +234,8 @@ export const routes = [
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类'),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
-  page('/pages/order-center/chose/chose', '优惠政策列表'),
-  page('/pages/order-center/discount/discount', '优惠政策'),
+  page('/pages/order-center/chose/chose', '优惠政策列表', {}, () => import('./pages/order-center/chose/chose.vue')),
+  page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
   page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
