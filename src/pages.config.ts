@@ -348,7 +348,7 @@ export const routes: RouteEntry[] = [
   page('/pages/points-mall/signin-center/signin-center', '签到中心', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/signin-center/signin-center.vue')),
   page('/pages/points-mall/order-confirm/order-confirm', '确认订单', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/order-confirm/order-confirm.vue')),
   page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
-  page('/pages/points-mall/remark/remark', '订单备注'),
+  page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
   page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
   // pages/merchant
