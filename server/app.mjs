@@ -201,6 +201,12 @@ export async function buildServer(options = {}) {
 
   // Every API request is logged (body already parsed) and may meet a planted fault.
   app.decorateRequest('logEntry', null)
+  app.decorateRequest('dropReply', false)
+  // The route has acted; its reply is lost on the way back, as over a connection that broke.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.dropReply) req.raw.socket?.destroy()
+    return payload
+  })
   app.addHook('preHandler', async (req, reply) => {
     const rawPath = req.url.split('?')[0]
     if (!isApi(rawPath)) return
@@ -225,6 +231,10 @@ export async function buildServer(options = {}) {
       reply.hijack()
       req.raw.socket?.destroy()
       return reply
+    }
+    if (fault.dropAfter) {
+      req.dropReply = true
+      return
     }
     if (fault.code !== null || (fault.status !== null && fault.status !== 200)) {
       const code = fault.code ?? String(fault.status)

@@ -6,7 +6,16 @@ export type { ServiceSlot } from './registry'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
 export type { StorageService } from './storage'
 
-export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './ui'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  preloadOverlays,
+  preloadOverlaysWhenIdle,
+} from './ui'
 export type {
   ToastOptions,
   ToastIcon,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PaymentMethod } from '@/api/PaymentServer'
-import { NO_CHOICE, choose, signed } from '@/pages/pay/payment/paymentState'
+import { NO_CHOICE, choose, signed } from '@/pages/pay/payment/paymentRules'
 import {
   isDisabledRow,
   methodBalanceNote,

@@ -4,7 +4,7 @@
  * and the leave question.
  */
 import type { PaymentMethod } from '@/api/PaymentServer'
-import { amountText, readPayPageQuery, submitStep, type PaymentChoice } from '@/pages/pay/payment/paymentState'
+import { amountText, readPayPageQuery, submitStep, type PaymentChoice } from '@/pages/pay/payment/paymentRules'
 import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
 
 export const BRAND_BALANCE_CODE = 'BRANDYE'

@@ -37,7 +37,7 @@ import {
   submitStep,
   type PaymentChoice,
   type SignRequest,
-} from '@/pages/pay/payment/paymentState'
+} from '@/pages/pay/payment/paymentRules'
 import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/runtime'
 import {

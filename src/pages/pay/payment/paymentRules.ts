@@ -11,11 +11,10 @@
 import type { PaymentProvider } from '@/platform'
 import type { PaymentListQuery, PaymentMethod } from '@/api/PaymentServer'
 import { isOk, replyMessage } from '@/common/request/js/replies'
-import { buildPageUrl } from '@/common/pageUtil'
+import { pageUrl, routes } from '@/common/routes'
 import { fenToYuan, yuanToFen } from '@/common/money'
 import type { PayPageParams, PayPageQuery } from './types'
 
-export const SUCCESS_ROUTE = '/pages/pay/success/success'
 export const START_BUTTON_TEXT = '确认支付'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
 export const LEAVE_QUESTION = '确认离开支付页面？'
@@ -201,10 +200,7 @@ export function readBalancePay(outcome: { reply: unknown } | { error: unknown })
 
 /** The result page for this order. */
 export function resultPageUrl(params: Pick<PayPageParams, 'amount' | 'orderId'>): string {
-  return buildPageUrl(SUCCESS_ROUTE, [
-    ['amount', params.amount],
-    ['orderId', params.orderId],
-  ])
+  return pageUrl(routes.paySuccess, { amount: params.amount, orderId: params.orderId })
 }
 
 /** " （余额：5000.00元）" beside a method's name when it has a balance. */

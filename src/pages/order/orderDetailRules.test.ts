@@ -10,7 +10,7 @@ import {
   stateView,
   webViewUrl,
 } from './orderDetailRules'
-import type { OrderDetailRecord } from './types'
+import type { OrderDetailRecord } from './orderDetail/types'
 
 const HOUR = 3_600_000
 

@@ -2,22 +2,20 @@
  * Rules of the order confirmation: its query, the address and coupon cells, the order body and
  * where a created order is paid.
  */
+import type { SaveOrderBody, SaveOrderReply } from '@/api/CartServer'
 import { formatDate, toDate } from '@/common/dateUtil'
-import { buildPageUrl } from '@/common/pageUtil'
+import { yuanToFen } from '@/common/money'
 import { isOk } from '@/common/request/js/replies'
+import { pageUrl, routes } from '@/common/routes'
 import { freightField, specListText, storeKeyedValues } from '@/common/storeKeyedValues'
 import type {
   CartSettlement,
   ChosenCoupon,
-  SaveOrderBody,
-  SaveOrderReply,
   SettlementCoupon,
   SettlementStoreGroup,
   SubmitOrderQuery,
 } from './types'
 
-export const PAYMENT_ROUTE = '/pages/pay/payment/payment'
-export const ADDRESS_BOOK_URL = '/pages/setting/address/address?type=select'
 export const GROUP_BUY = 110
 /** The only pay type there is: online payment. */
 export const ONLINE_PAYMENT = 1
@@ -29,6 +27,8 @@ export const NO_ADDRESS_MODAL = {
   confirmText: '知道了',
 } as const
 export const NO_GOODS_TEXT = '没有需要结算的商品'
+/** The order the server answered with is not the one the member confirmed. */
+export const ORDER_CHANGED_TEXT = '订单金额有变化，请重新确认'
 export const COUPON_UNUSABLE_TEXT = '当前优惠券不可用'
 export const CASH_ON_DELIVERY_TEXT = '商品属性或所在地区不支持货到付款'
 export const CASH_ON_DELIVERY_DELAY_MS = 200
@@ -121,15 +121,35 @@ export function orderBody(
   }
 }
 
-/** The payment page for a created order; `from` only when the checkout came from the cart. */
-export function paymentPageUrl(ret: SaveOrderReply | null | undefined, fromCart: boolean): string {
+/** The payment page's query for a created order; `from` only when the checkout came from the cart. */
+export function paymentPageQuery(ret: SaveOrderReply | null | undefined, fromCart: boolean) {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const query: Array<[string, string]> = [
-    ['amount', text(ret?.payAmount)],
-    ['orderSn', text(ret?.orderSn)],
-    ['paySn', text(ret?.paySn)],
-    ['orderId', text(ret?.orderId)],
-  ]
-  if (fromCart) query.push(['from', 'submitOrder'])
-  return buildPageUrl(PAYMENT_ROUTE, query)
+  return {
+    amount: text(ret?.payAmount),
+    orderSn: text(ret?.orderSn),
+    paySn: text(ret?.paySn),
+    orderId: text(ret?.orderId),
+    from: fromCart ? 'submitOrder' : undefined,
+  }
+}
+
+/** The payment page for a created order. */
+export function paymentPageUrl(ret: SaveOrderReply | null | undefined, fromCart: boolean): string {
+  return pageUrl(routes.payPayment, paymentPageQuery(ret, fromCart))
+}
+
+/**
+ * Whether the created order asks for the total the member confirmed, compared in fen; an amount
+ * that is not one never matches.
+ */
+export function isConfirmedAmount(payAmount: unknown, confirmedTotal: unknown): boolean {
+  const asked = yuanToFen(payAmount)
+  return asked !== null && asked === yuanToFen(confirmedTotal)
+}
+
+/** A fresh request token for one confirmation: 128 random bits as hex. */
+export function newRequestToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  )
 }

@@ -2,16 +2,12 @@
  * Rules of the order detail page: the header and footer of each order state, the 24-hour
  * payment window on the server's clock, and the addresses of the pages it opens.
  */
-import { buildPageUrl } from '@/common/pageUtil'
+import { pageUrl, routes } from '@/common/routes'
 import type { MemberRecord } from '@/store/types'
-import type { OrderDetailRecord, OrderGoodsLine } from './types'
+import type { OrderDetailRecord, OrderGoodsLine } from './orderDetail/types'
 
 export const PAYMENT_WINDOW_MS = 86_400_000
 export const ORDER_PICTURES = '/images/order/'
-export const PAYMENT_ROUTE = '/pages/pay/payment/payment'
-export const AFTER_SALE_ROUTE = '/pages/user/afterSale/chooseAfterSaleType'
-export const WEB_VIEW_ROUTE = '/pages/other/backups/backups'
-export const CART_TAB_ROUTE = '/pages/tabBar/cart/cart'
 export const GROUP_BUY = 110
 
 export interface StateView {
@@ -106,17 +102,18 @@ export const showsAfterSale = (record: Partial<OrderDetailRecord>): boolean =>
 
 /** The after-sale type choice for one goods line; the runtime decodes the query once. */
 export function afterSaleUrl(line: OrderGoodsLine): string {
-  return buildPageUrl(AFTER_SALE_ROUTE, [['item', JSON.stringify(line)]])
+  return pageUrl(routes.userAfterSaleChooseAfterSaleType, { item: JSON.stringify(line) })
 }
 
 /** The payment page, by replacement; no `from`. */
 export function paymentUrl(record: OrderDetailRecord): string {
-  return buildPageUrl(PAYMENT_ROUTE, [
-    ['amount', record.orderAmount],
-    ['orderSn', record.orderSn],
-    ['paySn', record.paySn],
-    ['orderId', record.orderId],
-  ])
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return pageUrl(routes.payPayment, {
+    amount: text(record.orderAmount),
+    orderSn: text(record.orderSn),
+    paySn: text(record.paySn),
+    orderId: text(record.orderId),
+  })
 }
 
 /**
@@ -140,7 +137,7 @@ export function serviceChatUrl(
     isOrder: '1',
     sn: record.orderSn,
     state: record.orderState,
-    page: `/pages/order/orderDetail?orderId=${text(record.orderId)}`,
+    page: pageUrl(routes.orderOrderDetail, { orderId: text(record.orderId) }),
   }
   const query: Array<[string, string]> = [
     ['goods', JSON.stringify(goods)],
@@ -153,4 +150,4 @@ export function serviceChatUrl(
 }
 
 /** The web-view page showing an outside address. */
-export const webViewUrl = (url: string): string => buildPageUrl(WEB_VIEW_ROUTE, [['url', url]])
+export const webViewUrl = (url: string): string => pageUrl(routes.otherBackups, { url })

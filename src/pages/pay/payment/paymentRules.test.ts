@@ -16,7 +16,7 @@ import {
   submitEnabled,
   submitStep,
   type PaymentChoice,
-} from './paymentState'
+} from './paymentRules'
 
 const METHODS: Record<string, PaymentMethod> = {
   ZFB: { code: 'ZFB', name: '支付宝' },

@@ -12,7 +12,7 @@ import {
   readSubmitOrderQuery,
   settlementSpecList,
   showsCouponCell,
-} from './orderConfirmation'
+} from './submitOrderRules'
 import type { CartSettlement, SettlementStoreGroup } from './types'
 
 const group = (storeId: number, lines: Array<[number, number]>): SettlementStoreGroup => ({
