@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { canvas, circle as disc, encodePng, fill, linear, rect as box, ring, segment } from './paint.mjs'
 
+/** @typedef {import('./paint.mjs').RGB} RGB */
+
 const imgRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
 function paint(width, height, shapes) {
@@ -16,17 +18,17 @@ function paint(width, height, shapes) {
   return encodePng(c)
 }
 
-const WHITE = [255, 255, 255]
-const PINK = [240, 108, 122]
-const ROSE = [253, 232, 234]
-const GOLD = [255, 190, 60]
-const ORANGE = [255, 143, 31]
-const GREEN = [120, 190, 140]
-const BLUE = [120, 160, 220]
+const WHITE = /** @type {RGB} */ ([255, 255, 255])
+const PINK = /** @type {RGB} */ ([240, 108, 122])
+const ROSE = /** @type {RGB} */ ([253, 232, 234])
+const GOLD = /** @type {RGB} */ ([255, 190, 60])
+const ORANGE = /** @type {RGB} */ ([255, 143, 31])
+const GREEN = /** @type {RGB} */ ([120, 190, 140])
+const BLUE = /** @type {RGB} */ ([120, 160, 220])
 
 const header = (w, h) =>
   paint(w, h, [
-    [box(0, 0, w, h, 0), linear(0, 0, PINK, w, h, [255, 150, 160])],
+    [box(0, 0, w, h, 0), linear(0, 0, PINK, w, h, /** @type {RGB} */ ([255, 150, 160]))],
     [disc(w * 0.85, h * 0.2, h * 0.5), [247, 140, 152]],
     [disc(w * 0.1, h * 1.1, h * 0.6), [236, 96, 112]],
   ])
