@@ -48,7 +48,8 @@ function dateText(/** @type {number} */ ms) {
  */
 export function pointsOrderForSigning(state, member, fields) {
   const orders = points(state).orders.filter((/** @type {any} */ o) => sameId(o.memberId, memberKey(member)))
-  const bySerial = idText(fields.paySn) !== '' ? orders.find((/** @type {any} */ o) => sameId(o.paySn, fields.paySn)) : null
+  const bySerial =
+    idText(fields.paySn) !== '' ? orders.find((/** @type {any} */ o) => sameId(o.paySn, fields.paySn)) : null
   return bySerial ?? orders.find((/** @type {any} */ o) => sameId(o.orderSn, fields.orderSn)) ?? null
 }
 
@@ -62,7 +63,8 @@ export function register(app, ctx) {
   const body = (/** @type {any} */ req) => (req.body && typeof req.body === 'object' ? req.body : {})
 
   const balanceOf = (/** @type {any} */ member) => Number(member.consumePoints ?? 0) || 0
-  const findGoods = (/** @type {unknown} */ id) => mall().goods.find((/** @type {any} */ g) => sameId(g.id, id))
+  const findGoods = (/** @type {unknown} */ id) =>
+    mall().goods.find((/** @type {any} */ g) => sameId(g.id, id))
   const ordersOf = (/** @type {any} */ member) =>
     mall().orders.filter((/** @type {any} */ o) => sameId(o.memberId, memberKey(member)))
 
@@ -76,8 +78,18 @@ export function register(app, ctx) {
     return stored
   }
 
-  function addEntry(/** @type {any} */ member, /** @type {string} */ desc, /** @type {string} */ stage, /** @type {number} */ change) {
-    ledgerOf(member).unshift({ plDesc: desc, plStage: stage, plPoints: change > 0 ? `+${change}` : String(change), createTime: now() })
+  function addEntry(
+    /** @type {any} */ member,
+    /** @type {string} */ desc,
+    /** @type {string} */ stage,
+    /** @type {number} */ change,
+  ) {
+    ledgerOf(member).unshift({
+      plDesc: desc,
+      plStage: stage,
+      plPoints: change > 0 ? `+${change}` : String(change),
+      createTime: now(),
+    })
   }
 
   /** The member's sign-in run: the signed dates, newest first, and whether today is among them. */
@@ -129,7 +141,9 @@ export function register(app, ctx) {
 
   /** Pieces of a goods the member has exchanged (paid orders). */
   const exchangedCount = (/** @type {any} */ member, /** @type {unknown} */ goodsId) =>
-    ordersOf(member).filter((/** @type {any} */ o) => sameId(o.goodsId, goodsId) && o.orderState >= POINTS_AWAITING_SHIPMENT).length
+    ordersOf(member).filter(
+      (/** @type {any} */ o) => sameId(o.goodsId, goodsId) && o.orderState >= POINTS_AWAITING_SHIPMENT,
+    ).length
 
   function ownOrder(/** @type {any} */ member, /** @type {(o: any) => boolean} */ test) {
     const order = ordersOf(member).find(test)
@@ -200,7 +214,11 @@ export function register(app, ctx) {
   app.get(`${base}/pointsgoods/pointRecord`, async (req) => {
     const member = requireMember(req)
     const list = [...ledgerOf(member)].sort((a, b) => b.createTime - a.createTime)
-    return ctx.paged(list.map(({ daysAgo: _d, ...entry }) => entry), /** @type {any} */ (req.query).pageNo, PAGE_SIZE)
+    return ctx.paged(
+      list.map(({ daysAgo: _d, ...entry }) => entry),
+      /** @type {any} */ (req.query).pageNo,
+      PAGE_SIZE,
+    )
   })
 
   // Here the number of pages sits inside ret.
@@ -246,7 +264,10 @@ export function register(app, ctx) {
       is_attendance: signedToday ? 1 : 0,
       total_points: balanceOf(member),
       attendance_continuity_day: inRow,
-      pointCalendarDateVoList: run.dates.map((/** @type {string} */ date) => ({ date, points: SIGN_IN_POINTS })),
+      pointCalendarDateVoList: run.dates.map((/** @type {string} */ date) => ({
+        date,
+        points: SIGN_IN_POINTS,
+      })),
     })
   })
 
@@ -254,12 +275,14 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const form = body(req)
     const order = ownOrder(member, (o) => sameId(o.orderSn, form.orderSn) && sameId(o.paySn, form.orderCode))
-    if (!sameId(form.paySn, form.orderCode) || !sameId(order.id, form.orderId)) return fail(500, '订单信息有误')
+    if (!sameId(form.paySn, form.orderCode) || !sameId(order.id, form.orderId))
+      return fail(500, '订单信息有误')
     if (order.orderState !== POINTS_AWAITING_PAYMENT) return fail(500, '订单已支付或已关闭')
     if (order.exchangeType !== POINTS_ONLY) return fail(500, '该订单需在线支付')
     if (!member.payPasswordHash) return fail(500, '您还没有设置支付密码')
     const digits = idText(form.paypassword)
-    if (!PAY_PASSWORD.test(digits) || !verifyPassword(digits, member.payPasswordHash)) return fail(500, '支付密码错误')
+    if (!PAY_PASSWORD.test(digits) || !verifyPassword(digits, member.payPasswordHash))
+      return fail(500, '支付密码错误')
     if (balanceOf(member) < Number(order.allPoint)) return fail(500, '积分不足')
     member.consumePoints = balanceOf(member) - Number(order.allPoint)
     order.orderState = POINTS_AWAITING_SHIPMENT
@@ -295,5 +318,4 @@ export function register(app, ctx) {
     all.splice(all.indexOf(order), 1)
     return ok(null, { msg: '删除成功' })
   })
-
 }

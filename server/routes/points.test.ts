@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer } from '../test-support'
-import type { PointsOrderPage, SavedPointsOrder, SignInCalendar, SignInWeek } from '../../src/api/PointsServer'
+import type {
+  PointsOrderPage,
+  SavedPointsOrder,
+  SignInCalendar,
+  SignInWeek,
+} from '../../src/api/PointsServer'
 
 const server = useStandInServer('points')
 let token = ''
@@ -50,10 +55,24 @@ describe('points orders', () => {
   it('a points-only order is paid with the pay password and costs its points', async () => {
     const order = await createOrder('501')
     expect(order).toMatchObject({ orderTotalPrice: 0, allPoint: 300 })
-    const pay = { orderSn: order.orderSn, paySn: order.paySn, amount: '0', orderId: String(order.orderId), pointsnums: '300' }
-    const wrong = await api('POST', '/pointsgoods/pay', { ...pay, paypassword: '000000', orderCode: order.paySn })
+    const pay = {
+      orderSn: order.orderSn,
+      paySn: order.paySn,
+      amount: '0',
+      orderId: String(order.orderId),
+      pointsnums: '300',
+    }
+    const wrong = await api('POST', '/pointsgoods/pay', {
+      ...pay,
+      paypassword: '000000',
+      orderCode: order.paySn,
+    })
     expect(wrong).toMatchObject({ code: '500', msg: '支付密码错误' })
-    const paid = await api('POST', '/pointsgoods/pay', { ...pay, paypassword: '123456', orderCode: order.paySn })
+    const paid = await api('POST', '/pointsgoods/pay', {
+      ...pay,
+      paypassword: '123456',
+      orderCode: order.paySn,
+    })
     expect(paid).toMatchObject({ code: '200', msg: '兑换成功' })
     const week = await api<SignInWeek>('GET', '/pointsgoods/pointIndex?pageNo=1')
     expect(week.ret!.allPoints).toBe(980)
@@ -78,7 +97,10 @@ describe('points orders', () => {
     const shipped = await api<PointsOrderPage>('GET', '/pointsgoods/pointsOrderlist?pageNo=1&status=30')
     expect(shipped.ret!.shopPointsOrderEntitys.map((o) => o.orderSn)).toEqual(['PG202501080004'])
 
-    expect(await api('PUT', '/pointsgoods/PG202501100001', {})).toMatchObject({ code: '200', msg: '取消成功' })
+    expect(await api('PUT', '/pointsgoods/PG202501100001', {})).toMatchObject({
+      code: '200',
+      msg: '取消成功',
+    })
     expect(await api('PUT', '/pointsgoods/finish/PG202501080004')).toMatchObject({ code: '200' })
     expect((await api('DELETE', '/pointsgoods/9003')).code).not.toBe('200')
     expect(await api('DELETE', '/pointsgoods/9006')).toMatchObject({ code: '200', msg: '删除成功' })
@@ -86,7 +108,10 @@ describe('points orders', () => {
 
   it('refuses goods the member cannot afford or has exchanged up to its limit', async () => {
     const poor = await api('POST', '/pointsgoods/savePointOrder', {
-      addressId: '5001', shopPointsGoodsId: '504', pointsGoodsNum: '1', orderMessage,
+      addressId: '5001',
+      shopPointsGoodsId: '504',
+      pointsGoodsNum: '1',
+      orderMessage,
     })
     expect(poor).toMatchObject({ code: '500', msg: '积分不足' })
     const limited = await api<unknown>('GET', '/pointsgoods/goodsDetail?pointsGoodsId=503')

@@ -182,7 +182,9 @@ export const pointsOperations = {
   }).returns<PointsOrderPage>(),
   /** Changes the member's points: sent once per tap, never again on its own. */
   integralSignIn: send('GET', '/pointsgoods/integralSignIn').returns<UnreadReply>(),
-  integralSignInRule: send('GET', '/pointsgoods/pointIndex', [], { fixed: { pageNo: 1 } }).returns<SignInWeek>(),
+  integralSignInRule: send('GET', '/pointsgoods/pointIndex', [], {
+    fixed: { pageNo: 1 },
+  }).returns<SignInWeek>(),
   integralSignInDetail: send('GET', '/pointsgoods/pointCalendar').returns<SignInCalendar>(),
   integralPay: sendRecord<PointsPayBody>('POST', '/pointsgoods/pay').returns<UnreadReply>(),
   /** Keyed by the order number; the text "200" means confirmed. */

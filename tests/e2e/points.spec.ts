@@ -17,7 +17,11 @@ import { standInAnswers, standInCalls } from './support/standIn'
 import { stored } from './support/storage'
 
 test.describe('points mall home', () => {
-  test('shows the balance, the seven-day strip and the goods; signs in once', async ({ page, request, server }) => {
+  test('shows the balance, the seven-day strip and the goods; signs in once', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openSignedIn(page, request, POINTS_MALL)
     const mall = pageOf(page, POINTS_MALL)
     await expect(mall.locator('[data-test="balance"]')).toHaveText('1280')
@@ -32,7 +36,10 @@ test.describe('points mall home', () => {
     await expect(mall.locator('[data-test^="points-goods-"]')).toHaveCount(4)
     await expect(mall.locator('[data-test="points-goods-502"]')).toContainText('500积分+19.9元')
     await expect(mall.locator('[data-test="points-goods-501"]')).toContainText('已兑换128件')
-    await expect(mall.locator('[data-test="points-goods-503"] img')).toHaveAttribute('src', /\/images\/integrals\/ticket\.png$/)
+    await expect(mall.locator('[data-test="points-goods-503"] img')).toHaveAttribute(
+      'src',
+      /\/images\/integrals\/ticket\.png$/,
+    )
     const [goods] = await sent(server, '/pointsgoods/list')
     expect(goods?.query).toEqual({ begin: '0', end: '0', pageNo: '1' })
 
@@ -88,7 +95,9 @@ test.describe('points mall home', () => {
     await expect(ledger.locator('[data-test="balance"]')).toHaveText('1280')
     await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText('每日签到')
     await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText('+10')
-    await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText(
+      /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/,
+    )
     await expect(ledger.locator('[data-test="ledger-row"]').nth(2)).toContainText('澜珀玫瑰精华小样 5ml')
     const [first] = await sent(server, '/pointsgoods/pointRecord')
     expect(first?.query).toEqual({ pageNo: '1' })
@@ -112,8 +121,15 @@ test.describe('exchanging points goods', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', POINTS_CONFIRM)
     const confirm = pageOf(page, POINTS_CONFIRM)
-    expect(await stored(page, 'pointsCart')).toMatchObject({ id: 501, storeId: 1, number: 1, pointsnums: 300 })
-    await expect(confirm.locator('[data-test="address-text"]')).toHaveText('上海市上海市徐汇区漕溪北路88号 圣爱大厦 1203室')
+    expect(await stored(page, 'pointsCart')).toMatchObject({
+      id: 501,
+      storeId: 1,
+      number: 1,
+      pointsnums: 300,
+    })
+    await expect(confirm.locator('[data-test="address-text"]')).toHaveText(
+      '上海市上海市徐汇区漕溪北路88号 圣爱大厦 1203室',
+    )
     await expect(confirm.locator('[data-test="row-points"]')).toHaveText('-300积分')
     await expect(confirm.locator('[data-test="row-total"]')).toHaveText('￥0')
     await confirm.locator('[data-test="remark"]').fill('周末送')
@@ -140,7 +156,9 @@ test.describe('exchanging points goods', () => {
 
     await result.locator('[data-test="result-exchanges"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', POINTS_ORDERS)
-    await expect(pageOf(page, POINTS_ORDERS).locator('[data-test="order-state"]').first()).toHaveText('待发货')
+    await expect(pageOf(page, POINTS_ORDERS).locator('[data-test="order-state"]').first()).toHaveText(
+      '待发货',
+    )
   })
 
   test('a second tap pays the order already created', async ({ page, request, server }) => {
@@ -184,13 +202,21 @@ test.describe('exchanging points goods', () => {
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
     await pay.locator('[data-test="pay-submit"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
-    await expect(pageOf(page, PAY_RESULT).locator('[data-test="result-amount"]')).toContainText('积分抵扣 -500')
+    await expect(pageOf(page, PAY_RESULT).locator('[data-test="result-amount"]')).toContainText(
+      '积分抵扣 -500',
+    )
     const call = (await standInCalls(page)).find((c) => c.op === 'requestPayment')
     expect(call?.args[0]).toMatchObject({ provider: 'alipay', orderInfo: expect.stringMatching(/^app_id=/) })
   })
 
   test('leaving the cash payment by its back button asks first', async ({ page, request }) => {
-    const sign = { orderSn: 'PG202501100002', paySn: 'PP202501100002', amount: 19.9, orderId: 9002, pointsnums: 500 }
+    const sign = {
+      orderSn: 'PG202501100002',
+      paySn: 'PP202501100002',
+      amount: 19.9,
+      orderId: 9002,
+      pointsnums: 500,
+    }
     await openSignedIn(page, request, POINTS_ORDERS)
     await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify(sign))}`)
     const pay = pageOf(page, POINTS_PAY)
@@ -202,7 +228,11 @@ test.describe('exchanging points goods', () => {
 })
 
 test.describe('points orders', () => {
-  test('orders by state are cancelled, deleted and confirmed with the pay password', async ({ page, request, server }) => {
+  test('orders by state are cancelled, deleted and confirmed with the pay password', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openSignedIn(page, request, POINTS_ORDERS)
     const orders = pageOf(page, POINTS_ORDERS)
     const unpaid = orders.locator('[data-test="points-order-PG202501100001"]')
@@ -241,7 +271,11 @@ test.describe('points orders', () => {
     await expect(orders).toContainText('您暂时还没有兑换记录哦~')
   })
 
-  test('an unpaid points-only order is paid with the pay password; remind only says so', async ({ page, request, server }) => {
+  test('an unpaid points-only order is paid with the pay password; remind only says so', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openSignedIn(page, request, POINTS_ORDERS)
     const orders = pageOf(page, POINTS_ORDERS)
     await orders.locator('[data-test="points-order-PG202501090003"] [data-test="order-remind"]').click()
@@ -249,11 +283,17 @@ test.describe('points orders', () => {
     await orders.locator('[data-test="points-order-PG202501100001"] [data-test="order-pay"]').click()
     await typePayPassword(orders, '123456')
     await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
-    await expect(pageOf(page, PAY_RESULT).locator('[data-test="result-amount"]')).toContainText('积分抵扣 -300')
+    await expect(pageOf(page, PAY_RESULT).locator('[data-test="result-amount"]')).toContainText(
+      '积分抵扣 -300',
+    )
     const [check] = await sent(server, '/member/chk/passwd')
     expect(check?.query).toEqual({ pwd: '123456' })
     const [pay] = await sent(server, '/pointsgoods/pay')
-    expect(pay?.body).toMatchObject({ orderSn: 'PG202501100001', paySn: 'PP202501100001', orderCode: 'PP202501100001' })
+    expect(pay?.body).toMatchObject({
+      orderSn: 'PG202501100001',
+      paySn: 'PP202501100001',
+      orderCode: 'PP202501100001',
+    })
   })
 
   test('an unpaid points-and-cash order goes to the cash payment page', async ({ page, request }) => {

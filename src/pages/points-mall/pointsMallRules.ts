@@ -22,10 +22,16 @@ export interface StripState {
   active: number
 }
 
-export const EMPTY_STRIP: Readonly<StripState> = Object.freeze({ balance: 0, signedToday: false, steps: [], active: -1 })
+export const EMPTY_STRIP: Readonly<StripState> = Object.freeze({
+  balance: 0,
+  signedToday: false,
+  steps: [],
+  active: -1,
+})
 
 /** A flag the server sends as a number or text: set when non-zero. */
-export const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
+export const nonZero = (v: unknown) =>
+  v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
 
 export function stepsOf(days: readonly SignInDay[]): SignInStep[] {
   return days.map((day, i) => ({

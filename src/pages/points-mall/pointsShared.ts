@@ -2,7 +2,13 @@
  * Rules the points pages share: the goods handed from the goods page to the order confirmation
  * (`pointsCart`), the pay record of a points order and where it travels, and the result page.
  */
-import type { PointsGoods, PointsOrder, PointsPayBody, PointsPaySign, SavedPointsOrder } from '@/api/PointsServer'
+import type {
+  PointsGoods,
+  PointsOrder,
+  PointsPayBody,
+  PointsPaySign,
+  SavedPointsOrder,
+} from '@/api/PointsServer'
 import { pageUrl, routes } from '@/common/routes'
 
 /** Storage key of the goods about to be ordered. */

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
+const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, ret, msg },
+  statusCode: 200,
+})
 const week = (signState: number) => ({
   allPoints: 1280 + signState * 10,
   signState,
@@ -10,7 +13,9 @@ const week = (signState: number) => ({
 
 const api = {
   integralSignInRule: vi.fn(() => Promise.resolve(reply(200, week(0)))),
-  getPointsGoods: vi.fn((..._a: number[]) => Promise.resolve(reply(200, { list: [{ id: 1, pointsGoodsName: 'x', pointsnums: 1, exchangeType: 1 }] }))),
+  getPointsGoods: vi.fn((..._a: number[]) =>
+    Promise.resolve(reply(200, { list: [{ id: 1, pointsGoodsName: 'x', pointsnums: 1, exchangeType: 1 }] })),
+  ),
   integralSignIn: vi.fn(() => Promise.resolve(reply(200, null, '签到成功'))),
 }
 vi.mock('@/api/PointsServer', () => ({

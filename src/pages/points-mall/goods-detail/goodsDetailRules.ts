@@ -5,7 +5,11 @@ import { isPointsOnly } from '../pointsShared'
 export type ExchangeButton = { text: '积分不足' | '超出限购数量' | '立即兑换'; enabled: boolean }
 
 /** Too few points wins over a reached limit. */
-export function exchangeButton(balance: unknown, goods: PointsGoods | null, limitReached: boolean): ExchangeButton {
+export function exchangeButton(
+  balance: unknown,
+  goods: PointsGoods | null,
+  limitReached: boolean,
+): ExchangeButton {
   if (!goods) return { text: '立即兑换', enabled: false }
   if ((Number(balance) || 0) < Number(goods.pointsnums)) return { text: '积分不足', enabled: false }
   if (limitReached) return { text: '超出限购数量', enabled: false }

@@ -2,13 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
+const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, ret, msg },
+  statusCode: 200,
+})
 
 const api = {
-  getAddressList: vi.fn(() => Promise.resolve(reply(200, { addressEntities: [{ id: 5001, address: 'A', areaInfo: 'B' }] }))),
+  getAddressList: vi.fn(() =>
+    Promise.resolve(reply(200, { addressEntities: [{ id: 5001, address: 'A', areaInfo: 'B' }] })),
+  ),
   checkUserIsPayPassword: vi.fn(() => Promise.resolve(reply(200))),
   saveOrder: vi.fn((_b: unknown) =>
-    Promise.resolve(reply(200, { orderSn: 'S1', paySn: 'P1', orderTotalPrice: 0, orderId: 11, allPoint: 300 })),
+    Promise.resolve(
+      reply(200, { orderSn: 'S1', paySn: 'P1', orderTotalPrice: 0, orderId: 11, allPoint: 300 }),
+    ),
   ),
   integralPay: vi.fn((_b: unknown) => Promise.resolve(reply(200, null, '兑换成功'))),
 }
@@ -111,7 +118,13 @@ describe('points order confirmation', () => {
     api.checkUserIsPayPassword.mockRejectedValueOnce({ data: { code: '500', msg: 'none' } })
     const page = await ready(1)
     await page.submit()
-    await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith('/pages/setting/payment_settings/payment_settings', undefined, 'redirectTo'))
+    await vi.waitFor(() =>
+      expect(openPage).toHaveBeenCalledWith(
+        '/pages/setting/payment_settings/payment_settings',
+        undefined,
+        'redirectTo',
+      ),
+    )
     expect(page.keyboardShown.value).toBe(false)
   })
 
@@ -130,7 +143,10 @@ describe('points order confirmation', () => {
     })
     expect(storage.has('pointsCart')).toBe(false)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '兑换成功' }))
-    expect(openUrl).toHaveBeenCalledWith('/pages/pay/success/success?amount=0&integral=300&type=integral', 'redirectTo')
+    expect(openUrl).toHaveBeenCalledWith(
+      '/pages/pay/success/success?amount=0&integral=300&type=integral',
+      'redirectTo',
+    )
   })
 
   it('a refused payment shows its message and stays', async () => {

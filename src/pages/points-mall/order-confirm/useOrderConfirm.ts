@@ -22,7 +22,14 @@ import {
   readPointsCart,
   type PointsCart,
 } from '../pointsShared'
-import { NO_ADDRESS_TEXT, SUBMITTING_TEXT, addressLines, cashOf, orderBody, remarkCounter } from './orderConfirmRules'
+import {
+  NO_ADDRESS_TEXT,
+  SUBMITTING_TEXT,
+  addressLines,
+  cashOf,
+  orderBody,
+  remarkCounter,
+} from './orderConfirmRules'
 
 export function useOrderConfirm() {
   const cart = shallowRef<PointsCart | null>(null)

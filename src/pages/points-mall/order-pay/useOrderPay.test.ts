@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: number | string, ret?: unknown): Reply => ({ data: { code, ret, msg: '' }, statusCode: 200 })
+const reply = (code: number | string, ret?: unknown): Reply => ({
+  data: { code, ret, msg: '' },
+  statusCode: 200,
+})
 
 let release: Array<() => void> = []
 const api = {
@@ -51,7 +54,10 @@ describe('points cash payment', () => {
     await page.pay()
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: '{"prepayid":"wx1"}' })
     expect(removed).toContain('pointsCart')
-    expect(openUrl).toHaveBeenCalledWith('/pages/pay/success/success?amount=12.5&integral=500&type=integral', 'redirectTo')
+    expect(openUrl).toHaveBeenCalledWith(
+      '/pages/pay/success/success?amount=12.5&integral=500&type=integral',
+      'redirectTo',
+    )
   })
 
   it('choosing another method drops the signature held until its own arrives', async () => {

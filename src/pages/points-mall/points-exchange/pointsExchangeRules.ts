@@ -1,5 +1,10 @@
 /** The points orders' rules: tabs, the controls of each order state, and a card's texts. */
-import { PointsOrderStatus, type PointsOrder, type PointsOrderGoods, type PointsOrderPage } from '@/api/PointsServer'
+import {
+  PointsOrderStatus,
+  type PointsOrder,
+  type PointsOrderGoods,
+  type PointsOrderPage,
+} from '@/api/PointsServer'
 import type { ListPage } from '@/components/qx-list'
 import { formatDate } from '@/common/dateUtil'
 import { isPointsOnly } from '../pointsShared'

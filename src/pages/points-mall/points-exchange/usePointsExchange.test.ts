@@ -2,10 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PointsOrder } from '@/api/PointsServer'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
+const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, ret, msg },
+  statusCode: 200,
+})
 
 const api = {
-  getPointsOrderlist: vi.fn((_p: number, _s: number) => Promise.resolve(reply(200, { shopPointsOrderEntitys: [], totalRecords: 1 }))),
+  getPointsOrderlist: vi.fn((_p: number, _s: number) =>
+    Promise.resolve(reply(200, { shopPointsOrderEntitys: [], totalRecords: 1 })),
+  ),
   confirmPayPassword: vi.fn((_d: string) => Promise.resolve(reply('200'))),
   integralPay: vi.fn((_b: unknown) => Promise.resolve(reply(200, null, '兑换成功'))),
   integralOrderFinish: vi.fn((_sn: string) => Promise.resolve(reply('200', null, '确认收货成功'))),
@@ -58,7 +63,7 @@ function setup() {
 beforeEach(() => vi.clearAllMocks())
 
 describe('points orders', () => {
-  it('asks for the current tab\'s status; a tab change reloads', async () => {
+  it("asks for the current tab's status; a tab change reloads", async () => {
     const { page, reload } = setup()
     await page.loadPage(1)
     page.chooseTab(2)
@@ -76,8 +81,13 @@ describe('points orders', () => {
     expect(page.keyboardShown.value).toBe(true)
     await page.passwordTyped('123456')
     expect(api.confirmPayPassword).toHaveBeenCalledWith('123456')
-    expect(api.integralPay).toHaveBeenCalledWith(expect.objectContaining({ paySn: 'P9', orderCode: 'P9', paypassword: '123456' }))
-    expect(openUrl).toHaveBeenCalledWith('/pages/pay/success/success?amount=0&integral=300&type=integral', 'redirectTo')
+    expect(api.integralPay).toHaveBeenCalledWith(
+      expect.objectContaining({ paySn: 'P9', orderCode: 'P9', paypassword: '123456' }),
+    )
+    expect(openUrl).toHaveBeenCalledWith(
+      '/pages/pay/success/success?amount=0&integral=300&type=integral',
+      'redirectTo',
+    )
   })
 
   it('a points-and-cash order leaves for the cash page without the keyboard', async () => {

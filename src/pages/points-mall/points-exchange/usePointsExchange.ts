@@ -26,7 +26,14 @@ import {
   pointsPayBody,
   pointsResultUrl,
 } from '../pointsShared'
-import { CANCEL_MODAL, DELETE_MODAL, ORDER_TABS, REMIND_TEXT, orderPage, type OrderControl } from './pointsExchangeRules'
+import {
+  CANCEL_MODAL,
+  DELETE_MODAL,
+  ORDER_TABS,
+  REMIND_TEXT,
+  orderPage,
+  type OrderControl,
+} from './pointsExchangeRules'
 
 /** Only a rejection is shown; a reply of another code is passed over in silence. */
 const rejectionsOnly = (error: ActionError) => (error.kind === 'failed' ? failureMessage(error) : null)
@@ -59,7 +66,10 @@ export function usePointsExchange(list: () => ListReload | null) {
     judge: isText200,
     notify: rejectionsOnly,
   })
-  const cancel = useAction((orderSn: string) => integralOrderCancel(orderSn, {}), { mode: 'single', notify: false })
+  const cancel = useAction((orderSn: string) => integralOrderCancel(orderSn, {}), {
+    mode: 'single',
+    notify: false,
+  })
   const remove = useAction((id: PointsOrder['id']) => integralOrderDel(id), { mode: 'single', notify: false })
 
   async function loadPage(pageNo: number): Promise<ListPage<PointsOrder>> {

@@ -49,7 +49,10 @@ export const dateKey = (y: number, m: number, d: number) => `${y}-${two(m)}-${tw
  * "2024-03-05", "2024/03/05 10:00"), or a time in milliseconds; '' when it names none.
  */
 export function entryDate(entry: unknown): string {
-  const raw = entry && typeof entry === 'object' ? (entry as { date?: unknown; time?: unknown }).date ?? (entry as { time?: unknown }).time : entry
+  const raw =
+    entry && typeof entry === 'object'
+      ? ((entry as { date?: unknown; time?: unknown }).date ?? (entry as { time?: unknown }).time)
+      : entry
   if (typeof raw === 'number') {
     const d = new Date(raw)
     return Number.isNaN(d.getTime()) ? '' : dateKey(d.getFullYear(), d.getMonth() + 1, d.getDate())
@@ -59,7 +62,11 @@ export function entryDate(entry: unknown): string {
 }
 
 /** The weeks of the month of `start` ("2024-3-01"), Sunday first; cells outside the month are null. */
-export function monthGrid(start: string, today: Date, selected: readonly unknown[]): Array<Array<CalendarDay | null>> {
+export function monthGrid(
+  start: string,
+  today: Date,
+  selected: readonly unknown[],
+): Array<Array<CalendarDay | null>> {
   const m = /^(\d{4})-(\d{1,2})-/.exec(start)
   if (!m) return []
   const year = Number(m[1])
@@ -93,7 +100,10 @@ export function lunarLine(day: CalendarDay, lunar: boolean): string {
 }
 
 /** The marks of a day cell against the calendar's chosen day. */
-export function dayMarks(day: CalendarDay, chosen: string): { today: boolean; chosen: boolean; multiple: boolean; disabled: boolean } {
+export function dayMarks(
+  day: CalendarDay,
+  chosen: string,
+): { today: boolean; chosen: boolean; multiple: boolean; disabled: boolean } {
   const isChosen = day.fullDate === chosen
   return {
     today: isChosen && day.isDay,
