@@ -1,31 +1,41 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
 import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
+import type {
+  BrandBrief,
+  BusinessStore,
+  DataServicesPayload,
+  ReviewLogEntry,
+  StoreGradeList,
+} from '@/api/BusinessServer'
 import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
 
-type MerchantApplication = Send<
-  | 'memberId'
-  | 'memberRole'
-  | 'chargeName'
-  | 'chargePhone'
-  | 'chargeRegion'
-  | 'chargeRegionId'
-  | 'companyName'
-  | 'companyPhone'
-  | 'companyAddress'
-  | 'companyAddressDetail'
-  | 'companyProvinceId'
-  | 'companyCityId'
-  | 'companyAreaId'
-  | 'storesNum'
-  | 'businessLicenceNumberElectronic'
-  | 'bankAccountName'
-  | 'bankName'
-  | 'bankAccountNumber'
-  | 'idCardFront'
-  | 'idCardBehind'
-  | 'tbrandLicense'
-  | 'tbrandAuthorization'
+/** Each form sends its own fields only. */
+type MerchantApplication = Partial<
+  Send<
+    | 'memberId'
+    | 'memberRole'
+    | 'chargeName'
+    | 'chargePhone'
+    | 'chargeRegion'
+    | 'chargeRegionId'
+    | 'companyName'
+    | 'companyPhone'
+    | 'companyAddress'
+    | 'companyAddressDetail'
+    | 'companyProvinceId'
+    | 'companyCityId'
+    | 'companyAreaId'
+    | 'storesNum'
+    | 'businessLicenceNumberElectronic'
+    | 'bankAccountName'
+    | 'bankName'
+    | 'bankAccountNumber'
+    | 'idCardFront'
+    | 'idCardBehind'
+    | 'tbrandLicense'
+    | 'tbrandAuthorization'
+  >
 >
 
 /** No record, or a page of one store (`id`) or of a search (`condition`). */
@@ -44,18 +54,20 @@ export const businessOperations = {
     '/store/merchantEntry/dealOrder',
   ).returns<UnreadReply>(),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
-  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<UnreadReply>(),
-  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<UnreadReply>(),
-  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', [
-    'brandIds',
-  ]).returns<UnreadReply>(),
+  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<StoreGradeList>(),
+  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<
+    BusinessStore[]
+  >(),
+  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']).returns<
+    BrandBrief[]
+  >(),
   getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [
     opt('id', ''),
   ]).returns<UnreadReply>(),
-  getBusinessInfo: sendRecord<Send<'name' | 'pageNo' | 'condition'>>(
+  getBusinessInfo: sendRecord<Send<'name'> | Send<'name' | 'pageNo'> | Send<'name' | 'pageNo' | 'condition'>>(
     'GET',
     '/shopMscBusiness/dataServices',
-  ).returns<UnreadReply>(),
+  ).returns<DataServicesPayload>(),
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
   getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
   getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
@@ -71,5 +83,5 @@ export const businessOperations = {
   getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
     StoreAddress[]
   >(),
-  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<UnreadReply>(),
+  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<ReviewLogEntry[]>(),
 }
