@@ -30,14 +30,15 @@ type PageFlags = Pick<RouteEntry, 'root' | 'tab' | 'native'> & WindowOptions
 /** The page every entry shows until its own page is written. */
 export const pendingPage: PageLoader = () => import('./runtime/PendingPage.vue')
 
-function page(
-  route: string,
+/** An entry keeps its route's literal type: the route names of `common/routes.ts` come from it. */
+function page<R extends string>(
+  route: R,
   title: string,
   flags: PageFlags = {},
   component: PageLoader = pendingPage,
-): RouteEntry {
+): RouteEntry & { readonly route: R } {
   const { root, tab, native, ...window } = flags
-  const entry: RouteEntry = { route, title, component }
+  const entry: RouteEntry & { route: R } = { route, title, component }
   if (root) entry.root = true
   if (tab) entry.tab = true
   if (native) entry.native = true
@@ -129,7 +130,7 @@ const orderCenterSearchTitleOverlay = {
 
 // One entry per line, so that a page can be wired in with a one-line change.
 // prettier-ignore
-export const routes: RouteEntry[] = [
+export const routes = [
   // pages/guide
   page('/pages/guide/index', '启动页', { root: true, ownBar: true }, () => import('./pages/guide/index.vue')),
   page('/pages/guide/ad', '广告页', { native: true, ownBar: true }, () => import('./pages/guide/ad.vue')),
@@ -144,7 +145,7 @@ export const routes: RouteEntry[] = [
   page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
   page('/pages/other/backups/backups', '客服', { ownBar: true }, () => import('./pages/other/backups/backups.vue')),
-  page('/pages/other/join/join', '加盟'),
+  page('/pages/other/join/join', '加盟', {}, () => import('./pages/other/join/join.vue')),
   page('/pages/other/notice/notice', '提示消息', {}, () => import('./pages/other/notice/notice.vue')),
   page('/pages/other/brand-index/index', '', { ownBar: true }, () => import('./pages/other/brand-index/index.vue')),
   page('/pages/other/applets/applets', '登录', {}, () => import('./pages/other/applets/applets.vue')),
@@ -183,16 +184,16 @@ export const routes: RouteEntry[] = [
   page('/pages/search-input/community/community', '搜索', {}, () => import('./pages/search-input/community/community.vue')),
   page('/pages/search-input/detail/detail', '', {}, () => import('./pages/search-input/detail/detail.vue')),
   page('/pages/search-input/order/order', ''),
-  page('/pages/search-input/article-search/article-search', '发现搜索', { ...articleSearchTitleBar }),
-  page('/pages/search-input/article-search-detail/article-search-detail', '', { ownBar: true, noScroll: true }),
+  page('/pages/search-input/article-search/article-search', '发现搜索', { ...articleSearchTitleBar }, () => import('./pages/search-input/article-search/article-search.vue')),
+  page('/pages/search-input/article-search-detail/article-search-detail', '', { ownBar: true, noScroll: true }, () => import('./pages/search-input/article-search-detail/article-search-detail.vue')),
   // pages/pay
   page('/pages/pay/payment/payment', '订单支付', { ownBar: true, noScroll: true }, () => import('./pages/pay/payment/payment.vue')),
   page('/pages/pay/success/success', '', { ownBar: true }, () => import('./pages/pay/success/success.vue')),
   // pages/submitOrder
   page('/pages/submitOrder/submitTrialOrder', '确认试用单', {}, () => import('./pages/submitOrder/submitTrialOrder.vue')),
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
-  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
-  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
+  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
+  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
@@ -233,8 +234,8 @@ export const routes: RouteEntry[] = [
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类'),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
-  page('/pages/order-center/chose/chose', '优惠政策列表'),
-  page('/pages/order-center/discount/discount', '优惠政策'),
+  page('/pages/order-center/chose/chose', '优惠政策列表', {}, () => import('./pages/order-center/chose/chose.vue')),
+  page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
   page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
@@ -309,14 +310,14 @@ export const routes: RouteEntry[] = [
   page('/pages/article/article-study/article-study', '文章详情', { menuButton: true }, () => import('./pages/article/article-study/article-study.vue')),
   page('/pages/article/share-videos/share-videos', '视频详情', { menuButton: true }, () => import('./pages/article/share-videos/share-videos.vue')),
   page('/pages/article/write-article/write-article', '发布文章', {}, () => import('./pages/article/write-article/write-article.vue')),
-  page('/pages/article/topic-details/topic-details', '话题详情'),
+  page('/pages/article/topic-details/topic-details', '话题详情', {}, () => import('./pages/article/topic-details/topic-details.vue')),
   page('/pages/article/news-cmt/news-cmt', '发表评论', { noScroll: true }, () => import('./pages/article/news-cmt/news-cmt.vue')),
   page('/pages/article/news-cmt-reply/news-cmt-reply', '回复', { noScroll: true }, () => import('./pages/article/news-cmt-reply/news-cmt-reply.vue')),
   page('/pages/article/news-cmt-list/news-cmt-list', '评论', { noScroll: true }, () => import('./pages/article/news-cmt-list/news-cmt-list.vue')),
-  page('/pages/article/user-info/user-info', '', { menuButton: true }),
+  page('/pages/article/user-info/user-info', '', { menuButton: true }, () => import('./pages/article/user-info/user-info.vue')),
   page('/pages/article/release-apply/release-apply', '社区文章发布认证', { bounce: true }, () => import('./pages/article/release-apply/release-apply.vue')),
-  page('/pages/article/my-collection/my-collection', '我的收藏'),
-  page('/pages/article/my-follow/my-follow', '我的关注'),
+  page('/pages/article/my-collection/my-collection', '我的收藏', {}, () => import('./pages/article/my-collection/my-collection.vue')),
+  page('/pages/article/my-follow/my-follow', '我的关注', {}, () => import('./pages/article/my-follow/my-follow.vue')),
   // pages/login
   page('/pages/login/login', '', { native: true, ...loginTitleBar }, () => import('./pages/login/login.vue')),
   page('/pages/login/register', '', { native: true }, () => import('./pages/login/register.vue')),
@@ -341,14 +342,14 @@ export const routes: RouteEntry[] = [
   // pages/sales-ranking
   page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }, () => import('./pages/sales-ranking/sales-ranking.vue')),
   // pages/points-mall
-  page('/pages/points-mall/points-mall', '积分商城'),
-  page('/pages/points-mall/goods-detail/goods-detail', '兑换详情'),
-  page('/pages/points-mall/points-details/points-details', '积分明细'),
-  page('/pages/points-mall/points-exchange/points-exchange', '兑换记录'),
-  page('/pages/points-mall/signin-center/signin-center', '签到中心'),
-  page('/pages/points-mall/order-confirm/order-confirm', '确认订单'),
-  page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }),
-  page('/pages/points-mall/remark/remark', '订单备注'),
+  page('/pages/points-mall/points-mall', '积分商城', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-mall.vue')),
+  page('/pages/points-mall/goods-detail/goods-detail', '兑换详情', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/goods-detail/goods-detail.vue')),
+  page('/pages/points-mall/points-details/points-details', '积分明细', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-details/points-details.vue')),
+  page('/pages/points-mall/points-exchange/points-exchange', '兑换记录', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-exchange/points-exchange.vue')),
+  page('/pages/points-mall/signin-center/signin-center', '签到中心', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/signin-center/signin-center.vue')),
+  page('/pages/points-mall/order-confirm/order-confirm', '确认订单', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/order-confirm/order-confirm.vue')),
+  page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
+  page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
   page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
   // pages/merchant
@@ -359,3 +360,6 @@ export const routes: RouteEntry[] = [
   page('/pages/merchant/give-merchant/give-merchant', '经销商', { resize: true }, () => import('./pages/merchant/give-merchant/give-merchant.vue')),
   page('/pages/merchant/agency-distribution/agency-distribution', '', { ownBar: true }, () => import('./pages/merchant/agency-distribution/agency-distribution.vue')),
 ]
+
+/** Every route of the table. */
+export type AppRoute = (typeof routes)[number]['route']

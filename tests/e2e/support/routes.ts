@@ -34,6 +34,9 @@ export const PURCHASE_PAYMENT = '/pages/order-center/payment/acount-order-paymen
 export const POLICY_RECHARGE_PAYMENT = '/pages/order-center/payment/order-payment'
 export const JOIN_FEE_PAYMENT = '/pages/order-center/payment/brand-order-payment'
 export const FAVOURED_POLICIES = '/pages/order-center/discount/discount'
+export const POLICY_LIST = '/pages/order-center/chose/chose'
+export const JOIN_CONFIRM = '/pages/submitOrder/submitJoinOrder'
+export const POLICY_CONFIRM = '/pages/submitOrder/submitFavOrder'
 
 export const GOODS = '/pages/goods/goods'
 export const RATINGS = '/pages/goods/ratings/ratings'
@@ -117,3 +120,11 @@ export const BUSINESS_WITHDRAWAL = '/pages/business/business-yongjin-list/withdr
 export const BUSINESS_SIGN_UP = '/pages/business/vocational/vocational'
 export const BUSINESS_STATISTICS = '/pages/business/business-management/business-management'
 export const BUSINESS_DRILL_DOWN = '/pages/business/business-management/order-number'
+
+export const POINTS_MALL = '/pages/points-mall/points-mall'
+export const POINTS_GOODS = '/pages/points-mall/goods-detail/goods-detail'
+export const POINTS_CONFIRM = '/pages/points-mall/order-confirm/order-confirm'
+export const POINTS_PAY = '/pages/points-mall/order-pay/order-pay'
+export const POINTS_ORDERS = '/pages/points-mall/points-exchange/points-exchange'
+export const POINTS_LEDGER = '/pages/points-mall/points-details/points-details'
+export const SIGN_IN_CENTRE = '/pages/points-mall/signin-center/signin-center'
