@@ -1,7 +1,17 @@
 /** Merchant applications, the salesman's stores and statistics, online and physical stores, the review log. */
 import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
-import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
+import type {
+  DealRow,
+  ExclusiveAccount,
+  MerchantAssets,
+  ShopTableReply,
+  StoreAddress,
+  SupplyCustomerRow,
+} from '@/api/MemberServer'
+
+type CustomerTable = ShopTableReply<SupplyCustomerRow>[]
+type DealTable = ShopTableReply<DealRow>[]
 
 type MerchantApplication = Send<
   | 'memberId'
@@ -36,13 +46,10 @@ export const businessOperations = {
     'POST',
     '/store/merchantEntry/saveMerchantEntry',
   ).returns<UnreadReply>(),
-  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<UnreadReply>(),
+  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<MerchantAssets>(),
   showArrivalInformation: send('GET', '/store/merchantEntry/showMyData').returns<UnreadReply>(),
-  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum').returns<UnreadReply>(),
-  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>(
-    'GET',
-    '/store/merchantEntry/dealOrder',
-  ).returns<UnreadReply>(),
+  getCustomerNumber: sendRecord<Send<'pageNo'>>('GET', '/store/merchantEntry/customerNum').returns<CustomerTable>(),
+  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder').returns<DealTable>(),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
   getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<UnreadReply>(),
   getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<UnreadReply>(),
@@ -57,10 +64,10 @@ export const businessOperations = {
     '/shopMscBusiness/dataServices',
   ).returns<UnreadReply>(),
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
-  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
-  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
-  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
-  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<UnreadReply>(),
+  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<CustomerTable>(),
+  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<DealTable>(),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<MerchantAssets>(),
+  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<DealTable>(),
   oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate').returns<UnreadReply>(),
   getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', [
     'memberId',
