@@ -333,11 +333,11 @@ export const routes: RouteEntry[] = [
   page('/pages/login/appAgreement', '服务协议', {}, () => import('./pages/login/appAgreement.vue')),
   page('/pages/login/logoff', '注销协议', {}, () => import('./pages/login/logoff.vue')),
   // pages/supply
-  page('/pages/supply/supply', '供应中心'),
-  page('/pages/supply/transaction/transaction', '成交单量', { pullDown: true }),
-  page('/pages/supply/customer/customer', '客户中心', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/supply/property/property', '资产中心'),
-  page('/pages/supply/await/await', '未入账订单', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/supply/supply', '供应中心', {}, () => import('./pages/supply/supply.vue')),
+  page('/pages/supply/transaction/transaction', '成交单量', { pullDown: true }, () => import('./pages/supply/transaction/transaction.vue')),
+  page('/pages/supply/customer/customer', '客户中心', { pullDown: true, bottomDistance: 50 }, () => import('./pages/supply/customer/customer.vue')),
+  page('/pages/supply/property/property', '资产中心', {}, () => import('./pages/supply/property/property.vue')),
+  page('/pages/supply/await/await', '未入账订单', { pullDown: true, bottomDistance: 50 }, () => import('./pages/supply/await/await.vue')),
   // pages/sales-ranking
   page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }, () => import('./pages/sales-ranking/sales-ranking.vue')),
   // pages/points-mall

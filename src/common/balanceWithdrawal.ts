@@ -55,7 +55,11 @@ const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
  * The amount must be a number above 0 with at most two decimals and no more than the available
  * balance.
  */
-export function withdrawRefusal(text: string, dealType: number, balance: MemberBalance | null): string | null {
+export function withdrawRefusal(
+  text: string,
+  dealType: number,
+  balance: MemberBalance | null,
+): string | null {
   const amount = text.trim()
   if (amount === '' || Number(amount) === 0) return WITHDRAW_AMOUNT_MISSING
   if (!TWO_DECIMALS.test(amount)) return WITHDRAW_AMOUNT_REFUSED

@@ -43,7 +43,6 @@ export function useWallet(timers: Timers) {
   /** The payment order of the last signing that went through, with what it was signed for. */
   const signed = shallowRef<SignedOrder | null>(null)
 
-
   const totals = computed(() => walletTotals(balance.value))
   const rechargeList = computed(() => rechargeMethods(methods.value))
   const withdrawList = computed(() => withdrawMethods(methods.value))

@@ -48,8 +48,14 @@ export const businessOperations = {
   ).returns<UnreadReply>(),
   getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<MerchantAssets>(),
   showArrivalInformation: send('GET', '/store/merchantEntry/showMyData').returns<UnreadReply>(),
-  getCustomerNumber: sendRecord<Send<'pageNo'>>('GET', '/store/merchantEntry/customerNum').returns<CustomerTable>(),
-  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/store/merchantEntry/dealOrder').returns<DealTable>(),
+  getCustomerNumber: sendRecord<Send<'pageNo'>>(
+    'GET',
+    '/store/merchantEntry/customerNum',
+  ).returns<CustomerTable>(),
+  getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>(
+    'GET',
+    '/store/merchantEntry/dealOrder',
+  ).returns<DealTable>(),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
   getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<UnreadReply>(),
   getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<UnreadReply>(),
