@@ -13,10 +13,13 @@ import { SELECT_BRAND_GOODS_EVENT, trialGoodsOf, type TrialGoods } from '../serv
 export function useBrandGoods() {
   const brandId = ref('')
   const brandName = ref('')
+  /** The list asks nothing before the query is read. */
+  const ready = ref(false)
 
   function load(query: { brandId?: string; brandName?: string }): void {
     brandId.value = query.brandId ?? ''
     brandName.value = query.brandName ?? ''
+    ready.value = true
   }
 
   /** A page holding fewer goods than the page size ends the list; a failed page rejects. */
@@ -35,5 +38,5 @@ export function useBrandGoods() {
     void goBack(2)
   }
 
-  return { brandId, brandName, load, loader, choose }
+  return { brandId, brandName, ready, load, loader, choose }
 }
