@@ -71,26 +71,12 @@ const routeLiteralRules = (level) => ({
   'no-restricted-syntax': [level, ...routeLiteralSelectors],
   'vue/no-restricted-syntax': [level, ...routeLiteralSelectors],
 })
-// Pages still building some routes by hand while they move onto the builder: warned, not failed.
-// Take a file off this list once it is clean.
-const routeLiteralHolders = [
-  'src/pages/goods/address.vue',
-  'src/pages/order/orderDetail/orderDetailRules.ts',
-  'src/pages/pay/payment/payment.vue',
-  'src/pages/pay/payment/paymentState.ts',
-  'src/pages/pay/success/resultButtons.ts',
-  'src/pages/pay/success/success.vue',
-  'src/pages/submitOrder/orderConfirmation.ts',
-  'src/pages/user/order_list/orderCards.ts',
-  'src/pages/user/order_list/order_list.vue',
-]
 const routeLiterals = [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/pages.config.ts', 'src/common/routes.ts', '**/*.test.ts'],
     rules: routeLiteralRules('error'),
   },
-  { files: routeLiteralHolders, rules: routeLiteralRules('warn') },
 ]
 
 export default tseslint.config(

@@ -24,7 +24,11 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = manifest[HOME_SOURCE] ? HOME_SOURCE : FALLBACK_HOME
+// Merging small chunks can leave the home tab in a chunk it does not front, keyed by its name then.
+const mergedHomeKey = Object.keys(manifest).find(
+  (k) => k.startsWith('_') && manifest[k].name === 'home' && manifest[k].isDynamicEntry,
+)
+const homeKey = manifest[HOME_SOURCE] ? HOME_SOURCE : (mergedHomeKey ?? FALLBACK_HOME)
 const entry = closure(entryKey)
 const home = closure(homeKey, new Set(entry))
 
@@ -36,7 +40,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' kB'
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && manifest[k].isDynamicEntry)
 console.log('\nFirst-screen JavaScript (gzip):')
 console.log(`  entry chunk and its imports   ${kb(entryBytes)}`)
-console.log(`  home tab chunk (${homeKey === HOME_SOURCE ? 'home' : 'placeholder'})  ${kb(homeBytes)}`)
+console.log(`  home tab chunk (${homeKey === FALLBACK_HOME ? 'placeholder' : 'home'})  ${kb(homeBytes)}`)
 console.log(`  total                         ${kb(entryBytes + homeBytes)}  (budget ${BUDGET_KB} kB)`)
 console.log(`Page chunks: ${pages.length}`)
 

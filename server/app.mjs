@@ -20,6 +20,7 @@ import { createRequestLog } from './lib/request-log.mjs'
 import { registerSecurityHeaders } from './lib/security-headers.mjs'
 import { createSessions } from './lib/sessions.mjs'
 import { createSmsOutbox } from './lib/sms.mjs'
+import { createReverifications } from './lib/reverification.mjs'
 import { createState, readDataFiles } from './lib/state.mjs'
 import { registerTestApi } from './lib/test-api.mjs'
 
@@ -55,9 +56,9 @@ export const DEFAULT_PATHS = Object.freeze({
  */
 
 /**
- * @param {{ store: import('./lib/state.mjs').StateStore, sessions: import('./lib/sessions.mjs').Sessions, sms: import('./lib/sms.mjs').SmsOutbox, paths: Record<string, string>, demo: boolean, testApi: boolean }} deps
+ * @param {{ store: import('./lib/state.mjs').StateStore, sessions: import('./lib/sessions.mjs').Sessions, sms: import('./lib/sms.mjs').SmsOutbox, reverifications: import('./lib/reverification.mjs').Reverifications, paths: Record<string, string>, demo: boolean, testApi: boolean }} deps
  */
-function createContext({ store, sessions, sms, paths, demo, testApi }) {
+function createContext({ store, sessions, sms, reverifications, paths, demo, testApi }) {
   const { state } = store
 
   /**
@@ -109,6 +110,8 @@ function createContext({ store, sessions, sms, paths, demo, testApi }) {
     verifyPassword,
     sessions,
     sms,
+    /** members who have just confirmed their bound phone by SMS code */
+    reverifications,
     onReset: store.onReset,
     nextId: store.nextId,
     paths,
@@ -162,11 +165,13 @@ export async function buildServer(options = {}) {
   const store = createState(readDataFiles(dataDir))
   const sessions = createSessions({ tokenTtlMs })
   const sms = createSmsOutbox({ print: logSms ? (print.info ?? console.log) : undefined })
+  const reverifications = createReverifications()
   const log = createRequestLog()
   const faults = createFaults()
   store.onReset(() => {
     sessions.clear()
     sms.clear()
+    reverifications.clear()
     log.clear()
     faults.clear()
   })
@@ -196,6 +201,12 @@ export async function buildServer(options = {}) {
 
   // Every API request is logged (body already parsed) and may meet a planted fault.
   app.decorateRequest('logEntry', null)
+  app.decorateRequest('dropReply', false)
+  // The route has acted; its reply is lost on the way back, as over a connection that broke.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.dropReply) req.raw.socket?.destroy()
+    return payload
+  })
   app.addHook('preHandler', async (req, reply) => {
     const rawPath = req.url.split('?')[0]
     if (!isApi(rawPath)) return
@@ -220,6 +231,10 @@ export async function buildServer(options = {}) {
       reply.hijack()
       req.raw.socket?.destroy()
       return reply
+    }
+    if (fault.dropAfter) {
+      req.dropReply = true
+      return
     }
     if (fault.code !== null || (fault.status !== null && fault.status !== 200)) {
       const code = fault.code ?? String(fault.status)
@@ -252,7 +267,7 @@ export async function buildServer(options = {}) {
 
   if (testApi) registerTestApi(app, { store, log, faults, sessions, sms, base: API_BASE })
 
-  const ctx = createContext({ store, sessions, sms, paths, demo, testApi })
+  const ctx = createContext({ store, sessions, sms, reverifications, paths, demo, testApi })
   for (const mod of await loadRouteModules(routesDir)) {
     // Each module gets its own scope: its hooks and decorators stay its own.
     await app.register(async (scope) => {

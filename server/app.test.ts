@@ -332,6 +332,23 @@ describe('dropped connections', () => {
     const next = await fetch(`${origin}${API_BASE}/advertising`)
     expect(((await next.json()) as { code: string }).code).toBe('200')
   })
+
+  it("lets the route act before it drops the reply of a drop 'after' fault", async () => {
+    app = await buildServer({ testApi: true, distDir: tempDir('qx-nodist-') })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+    await fetch(`${origin}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/advertising', method: 'GET', drop: 'after' }),
+    })
+    await expect(fetch(`${origin}${API_BASE}/advertising`)).rejects.toThrow()
+    const log = (await (await fetch(`${origin}/__test/log`)).json()) as Array<{ path: string }>
+    expect(log.filter((r) => r.path === '/advertising')).toHaveLength(1)
+    const next = await fetch(`${origin}${API_BASE}/advertising`)
+    expect(((await next.json()) as { code: string }).code).toBe('200')
+  })
 })
 
 describe('route modules', () => {

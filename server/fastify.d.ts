@@ -5,5 +5,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The request log's entry of this request (with the test API on), for a route to complete. */
     logEntry: LoggedRequest | null
+    /** A planted fault: the route acts, then the connection breaks before its reply leaves. */
+    dropReply: boolean
   }
 }

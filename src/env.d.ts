@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_ALIPAY_QR_LINK?: string
   readonly VITE_PARCEL_TRACKING_URL?: string
+  /** Comma-separated host names (with port when not the default). */
+  readonly VITE_APP_HOSTS?: string
+  readonly VITE_MAKER_WEB_URL?: string
   readonly VITE_ARTWORK_URL?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_APP_DOWNLOAD_URL?: string

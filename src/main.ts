@@ -16,6 +16,7 @@ import { appBars, globalData, toast, type GlobalData } from '@/common/globalData
 import { filters, type Filters } from '@/common/filters'
 import { loadOnFirstCall, type LoadedOnFirstCall } from '@/common/loadOnFirstCall'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { preloadOverlaysWhenIdle } from '@/platform/ui'
 import { setCookiePath } from '@/platform/cookies'
 import { settings } from '@/settings'
 import qxLoading from '@/components/qx-loading'
@@ -78,6 +79,10 @@ Object.defineProperty(members, 'CustomBar', { get: () => appBars.CustomBar, enum
 Object.assign(members, filters)
 
 app.mount('#app')
+
+// Toasts, dialogs and action sheets are fetched after the first page, while the network is there:
+// an offline moment later must not silence them.
+preloadOverlaysWhenIdle()
 
 declare module 'vue' {
   interface ComponentCustomProperties extends Filters {

@@ -9,6 +9,14 @@ function trimSlash(value: string): string {
 }
 
 const apiOrigin = trimSlash(env.VITE_API_ORIGIN ?? '')
+
+/** "a.example.com, b.example.com:8443" → the host names (with port when given), lower case. */
+function hostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+}
 const apiBasePath = trimSlash(env.VITE_API_BASE_PATH ?? '/qxapi/rest/api/v6.0')
 
 export const settings = {
@@ -36,6 +44,13 @@ export const settings = {
   serviceChatURL: trimSlash(env.VITE_SERVICE_CHAT_URL ?? '/service-chat'),
   /** The outside parcel-tracking web page; the stand-in server serves one under /parcel-tracking. */
   parcelTrackingURL: trimSlash(env.VITE_PARCEL_TRACKING_URL ?? '/parcel-tracking'),
+  /**
+   * The app's own web hosts: the only ones whose pages a scanned code or a push message may open
+   * in the web view. The origin the app is served from always counts.
+   */
+  appHosts: hostList(env.VITE_APP_HOSTS ?? ''),
+  /** The maker's own web pages (the Alipay payout-account authorisation); the stand-in server serves them under /maker-web. */
+  makerWebURL: trimSlash(env.VITE_MAKER_WEB_URL ?? '/maker-web'),
   /** The Alipay QR-code link behind the "我的" tab's footer; empty opens nothing. */
   alipayQrLink: env.VITE_ALIPAY_QR_LINK ?? '',
   /** The host of the fixed artwork of the merchant pages; the image host when not set. */

@@ -1,10 +1,11 @@
 // Faults that tests plant on API paths: the next N requests to a path get a given envelope
-// code, HTTP status, delay, or a dropped connection.
+// code, HTTP status, delay, or a dropped connection, before the route acts (`drop: true`) or
+// after it has acted, in place of its reply (`drop: 'after'`: a reply lost on the way back).
 import { MESSAGES } from './reply.mjs'
 
 /**
- * @typedef {{ method?: string, path: string, code?: string | number, msg?: string, status?: number, delayMs?: number, drop?: boolean, times?: number }} FaultSpec
- * @typedef {{ method: string | null, path: string, prefix: boolean, code: string | null, msg: string, status: number | null, delayMs: number, drop: boolean, remaining: number }} Fault
+ * @typedef {{ method?: string, path: string, code?: string | number, msg?: string, status?: number, delayMs?: number, drop?: boolean | 'after', times?: number }} FaultSpec
+ * @typedef {{ method: string | null, path: string, prefix: boolean, code: string | null, msg: string, status: number | null, delayMs: number, drop: boolean, dropAfter: boolean, remaining: number }} Fault
  */
 
 const MAX_DELAY_MS = 120_000
@@ -47,7 +48,8 @@ export function parseFault(input, base) {
     !(Number.isInteger(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)
   )
     throw new Error(`delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`)
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw new Error('drop must be true or false')
+  if (spec.drop !== undefined && typeof spec.drop !== 'boolean' && spec.drop !== 'after')
+    throw new Error("drop must be true, false or 'after'")
   if (
     spec.times !== undefined &&
     !(Number.isInteger(spec.times) && spec.times >= 1 && spec.times <= MAX_TIMES)
@@ -72,7 +74,8 @@ export function parseFault(input, base) {
     msg: spec.msg ?? (code === '401' ? MESSAGES.loginExpired : MESSAGES.serverError),
     status: spec.status ?? null,
     delayMs: spec.delayMs ?? 0,
-    drop: spec.drop ?? false,
+    drop: spec.drop === true,
+    dropAfter: spec.drop === 'after',
     remaining: spec.times ?? 1,
   }
 }

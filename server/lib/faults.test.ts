@@ -35,7 +35,11 @@ describe('parseFault', () => {
     ],
     [
       { path: '/a', drop: true, times: 3 },
-      { drop: true, remaining: 3 },
+      { drop: true, dropAfter: false, remaining: 3 },
+    ],
+    [
+      { path: '/order', method: 'post', drop: 'after' },
+      { drop: false, dropAfter: true, method: 'POST' },
     ],
     [
       { path: '/login/token/*', code: 500, method: 'get' },
@@ -57,6 +61,7 @@ describe('parseFault', () => {
     [{ path: '/a', code: 500, times: 0 }, /times/],
     [{ path: '/a', code: 500, method: 'GET /x' }, /method/],
     [{ path: '/a', drop: 'yes' }, /drop/],
+    [{ path: '/a', drop: 'before' }, /drop/],
   ])('refuses %j', (input, message) => {
     expect(() => parseFault(input, base)).toThrow(message)
   })

@@ -110,10 +110,18 @@ export function register(app, ctx) {
     return ok(null, { msg: '发送成功' })
   })
 
-  // The registration code is checked here and used up by the registration itself.
+  // The registration code is checked here and used up by the registration itself. A signed-in
+  // member checking the sign-in code sent to the bound phone is re-verifying before a sensitive
+  // change: that code is used up here, and the change is open for a while.
   app.get(`${base}/member/check/code`, async (req) => {
     const q = fields(req)
     const mobile = text(q.memberMobile)
+    const member = ctx.currentMember(req)
+    if (member && member.mobile === mobile && sms.verify(mobile, text(q.code), 'login')) {
+      ctx.reverifications.mark(member.id, text(q.code))
+      sms.consume(mobile)
+      return ok(null, { msg: '验证成功' })
+    }
     if (!isMobile(mobile) || !sms.verify(mobile, text(q.code), 'register'))
       return fail(500, '验证码错误或已失效')
     return ok(null, { msg: '验证成功' })

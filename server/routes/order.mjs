@@ -92,7 +92,43 @@ function stampSampleOrders(state, now) {
  * @param {unknown} paySn
  */
 export function ordersOfPaySn(state, member, paySn) {
-  return ordersOf(state, member).filter((o) => sameId(o.paySn, paySn))
+  return [...ordersOf(state, member), ...rechargesOf(state, member)].filter((o) => sameId(o.paySn, paySn))
+}
+
+/**
+ * The member's recharges of a brand balance (a favoured policy or a join fee): paid like orders
+ * by their pay serial, but never listed among the orders.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ */
+export function rechargesOf(state, member) {
+  state.orders ??= {}
+  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) => sameId(r.memberId, memberKey(member)))
+}
+
+/** The longest request token kept; a longer one is not a token this server remembers. */
+const MAX_REQUEST_KEY_LENGTH = 128
+
+/**
+ * The member's request token of an order request (the `Idempotency-Key` header), or null.
+ * @param {any} req
+ * @param {{ id: number | string }} member
+ */
+function requestKeyOf(req, member) {
+  const raw = req.headers['idempotency-key']
+  const key = typeof raw === 'string' ? raw.trim() : ''
+  if (key === '' || key.length > MAX_REQUEST_KEY_LENGTH) return null
+  return `${memberKey(member)}:${key}`
+}
+
+/**
+ * The creation replies by request token, kept with the orders (a reset forgets them).
+ * @param {Record<string, any>} state
+ * @returns {Map<string, Record<string, unknown>>}
+ */
+function ordersMadeByKey(state) {
+  state.orders ??= {}
+  return (state.orders.madeByRequestKey ??= new Map())
 }
 
 /** Yuan text of a fen amount. */
@@ -464,6 +500,10 @@ export function register(app, ctx) {
 
   app.post(`${base}/order`, async (req) => {
     const member = requireMember(req)
+    // A repeated request token (a re-sent request whose reply was lost) gets the order it made.
+    const requestKey = requestKeyOf(req, member)
+    const made = requestKey ? ordersMadeByKey(state()).get(requestKey) : undefined
+    if (made) return ok({ ...made }, { msg: '下单成功' })
     const body = fields(req)
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
@@ -549,15 +589,14 @@ export function register(app, ctx) {
       )
 
     const single = orders.length === 1 ? orders[0] : undefined
-    return ok(
-      {
-        payAmount: yuan(amountDueFen(orders)),
-        orderSn: orders[0]?.orderSn,
-        paySn,
-        ...(single ? { orderId: single.orderId } : {}),
-      },
-      { msg: '下单成功' },
-    )
+    const ret = {
+      payAmount: yuan(amountDueFen(orders)),
+      orderSn: orders[0]?.orderSn,
+      paySn,
+      ...(single ? { orderId: single.orderId } : {}),
+    }
+    if (requestKey) ordersMadeByKey(state()).set(requestKey, ret)
+    return ok({ ...ret }, { msg: '下单成功' })
   })
 
   // status: 50 every order, 70 the orders open to after-sale, else one `OrderState`.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandInServer, type Envelope } from '../test-support'
+import { API_BASE } from '../app.mjs'
 import { readStoreKeyedValues } from './order.mjs'
 import type { CartSettlement } from '@/api/CartServer'
 import type { OrderListReply } from '@/api/OrderServer'
@@ -194,6 +195,57 @@ describe('order creation', () => {
     expect(reply.ret?.payAmount).toBe('258.00')
     // The choice is used up: the next settlement is the cart's again.
     expect((await settlement()).list[0]!.list.map((l) => l.specId)).toEqual([100101])
+  })
+})
+
+describe('order creation with a request token', () => {
+  async function postOrder(form: Record<string, string>, requestKey?: string) {
+    const res = await server.inject({
+      method: 'POST',
+      url: `${API_BASE}/order`,
+      cookies: { TOKEN: token },
+      payload: new URLSearchParams(form).toString(),
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(requestKey ? { 'idempotency-key': requestKey } : {}),
+      },
+    })
+    return res.json() as Reply<{ payAmount: string; orderSn: string; paySn: string; orderId?: number }>
+  }
+  // Unpaid orders: the sample member has fewer than a page of them.
+  const orderCount = async () =>
+    (await api<OrderListReply>('GET', '/order/list?pageNo=1&status=10')).ret!.list!.length
+
+  it('answers a repeated token with the order it already made, whatever the cart now holds', async () => {
+    await buyNow(1005, 100501, 2)
+    const body = await orderBody(await settlement())
+    const before = await orderCount()
+    const first = await postOrder(body, 'confirm-1')
+    expect(first.ret?.payAmount).toBe('258.00')
+    // The buy-now choice is used up: without the token the same body would order the cart.
+    const again = await postOrder(body, 'confirm-1')
+    expect(again).toMatchObject({ code: '200', ret: first.ret })
+    expect(await orderCount()).toBe(before + 1)
+  })
+
+  it.each([
+    ['no token', undefined, undefined],
+    ['another token', 'confirm-1', 'confirm-2'],
+  ])('makes a new order for %s', async (_t, firstKey, secondKey) => {
+    const before = await orderCount()
+    await postOrder(await orderBody(await settlement()), firstKey)
+    await buyNow(1005, 100501, 1)
+    const second = await postOrder(await orderBody(await settlement()), secondKey)
+    expect(second.ret?.payAmount).toBe('129.00')
+    expect(await orderCount()).toBe(before + 2)
+  })
+
+  it("keeps one member's token apart from another's", async () => {
+    const mine = await postOrder(await orderBody(await settlement()), 'same-key')
+    expect(mine.code).toBe('200')
+    await signIn('13900139000')
+    const other = await postOrder(await orderBody(await settlement()), 'same-key')
+    expect(other.ret?.orderSn).not.toBe(mine.ret?.orderSn)
   })
 })
 

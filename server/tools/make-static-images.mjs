@@ -218,6 +218,13 @@ const PICTURES = {
     fill(cv, cart(24, 23, 24, 2.6), WHITE)
     return cv
   },
+  // The order centre's pull-down, once reloaded: a 48 rpx circling arrow.
+  'static/refresh.png': () => {
+    const cv = canvas(48, 48, RPX, null)
+    fill(cv, subtract(ring(24, 24, 15, 3), polygon([[24, 24], [48, 0], [48, 24]])), SHOP_RED)
+    fill(cv, polygon([[33, 4], [45, 13], [31, 18]]), SHOP_RED)
+    return cv
+  },
   // The home TOP block's rank badges: 56 × 64 rpx in a goods picture's corner.
   ...Object.fromEntries(
     [hex('#f7b733'), hex('#a9b3c1'), hex('#d98a5f')].map((colour, i) => [

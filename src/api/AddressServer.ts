@@ -16,10 +16,17 @@ export interface DeliveryAddress {
   /** Street detail. */
   areaInfo?: string
   areaId?: number | string
+  trueName?: string
+  mobPhone?: string
+  /** 1 marks the member's default address. */
+  isDefault?: number | string
   cityId?: number | string
   provinceId?: number | string
   [field: string]: unknown
 }
+
+/** The storage key of the address a checkout delivers to, as the dealer address picker chose it. */
+export const STORED_ADDRESS_KEY = 'defaultAddress'
 
 /** `ret` of GET /address. */
 export interface AddressListReply {

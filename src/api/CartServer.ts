@@ -3,7 +3,13 @@
  * counts, spec changes, deletes and the settlement preview. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code and reload the list.
  */
-import { defineOperations, send, sendRecord, type UnreadReply } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  send,
+  sendRecord,
+  type FieldValue,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
 import type { DeliveryAddress } from './AddressServer'
 
 /** A line's state: 1 sold as chosen, 3 its spec is no longer sold (pick again), 0 off the shelf. */
@@ -133,6 +139,17 @@ export interface SettlementCoupon {
   endTime?: number | string
   shopActivityPromotionRule: CouponRule[]
   [field: string]: unknown
+}
+
+/** The form body of POST /order. */
+export interface SaveOrderBody {
+  addressId: FieldValue
+  paytype: string
+  shopingName: string
+  orderMessage: string
+  activityIds: string
+  couponId: string
+  freight: string
 }
 
 /** `ret` of POST /order. */

@@ -41,8 +41,14 @@ const cases: Record<keyof typeof loginOperations | 'getTokenByCode', ContractCas
   accountLogin: {
     args: ['小美 a&b', 'p&w=d+x#1 z', 'ab12', 'dev-1'],
     verb: 'POST',
-    path: `/login?username=${encodeURIComponent('小美 a&b')}&password=p%26w%3Dd%2Bx%231%20z&verifyCode=ab12&deviceId=dev-1`,
-    title: 'special characters stay inside their value',
+    path: '/login',
+    body: [
+      ['username', '小美 a&b'],
+      ['password', 'p&w=d+x#1 z'],
+      ['verifyCode', 'ab12'],
+      ['deviceId', 'dev-1'],
+    ],
+    title: 'the password and the captcha travel as form fields, never in the URL',
   },
   getLoginImgCode: { args: ['dev-1'], url: `${TEST_BASE_URL}/login/imge?deviceId=dev-1&?timeamp=${NOW}` },
   register: {

@@ -48,11 +48,10 @@ export const loginOperations = {
     'code',
     'invCode',
   ]).returns<SignInReply>(),
-  accountLogin: send(
-    'POST',
-    '/login?username={username}&password={password}&verifyCode={verifyCode}&deviceId={deviceId}',
-    ['username', 'password', 'verifyCode', 'deviceId'],
-  ).returns<LoginStateReply>(),
+  /** Everything travels in the form body: a password or captcha in a URL lands in every log on the way. */
+  accountLogin: send('POST', '/login', ['username', 'password', 'verifyCode', 'deviceId'], {
+    fields: ['username', 'password', 'verifyCode', 'deviceId'],
+  }).returns<LoginStateReply>(),
   // The key really is "?timeamp": the time only has to make every captcha address new.
   getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),

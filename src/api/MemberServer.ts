@@ -39,6 +39,9 @@ export interface MemberCounters {
 /** `ret` of GET /member/detail. */
 export type MemberDetail = MemberRecord & MemberCounters
 
+/** `ret` of GET /member/bind/alipay/msg, the bound Alipay payout account; one record for both pages that read it. */
+export type { PayoutAccountInfo } from './DistributionServer'
+
 /** A yuan amount as the server sends it: a number or its text. */
 type Yuan = number | string | null
 

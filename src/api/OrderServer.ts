@@ -69,18 +69,32 @@ export interface OrderListReply {
 }
 
 /** `ret` of GET /order/{orderId}. */
-export interface OrderDetailRecord extends OrderSummary {
+export interface OrderDetailRecord {
+  orderId: Id
+  orderSn: string
+  paySn: string
+  orderState: number | string
+  /** ms since the epoch, as a number or as numeric text. */
   createTime: number | string
-  nowTime: number
+  /** The server's clock when it answered, in ms. */
+  nowTime: number | string
   createTimeStr?: string
   trueName?: string
   mobPhone?: string
   address?: string
-  isShowAfterSale?: number
+  orderGoodsEntityList?: OrderGoodsLine[]
+  activityType?: number | string
+  /** 1: after-sale may be applied for per goods line. */
+  isShowAfterSale?: number | string
+  shippingCode?: string
   paymentName?: string
   orderMessage?: string
+  /** Yuan. */
   goodsAmount?: string | number
   couponPrice?: string | number
+  shippingFee?: string | number
+  orderAmount?: string | number
+  [field: string]: unknown
 }
 
 /** A line of the trial goods. */
@@ -117,7 +131,7 @@ export const orderOperations = {
   selectOrder: send('GET', '/order/list', ['pageNo', 'status'], {
     fields: ['pageNo', 'status'],
   }).returns<OrderListReply>(),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
+  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
   /** The member's keyword stays one path segment, whatever it holds. */
   search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
     fields: ['pageNo'],

@@ -31,17 +31,26 @@ export interface PaymentListReply {
   paymentEntities: PaymentMethod[]
 }
 
-/** The query of the method list: `orderSn` is left out when the order comes from the cart checkout. */
+/**
+ * The query of the method list: `orderSn` is left out when the order comes from the cart
+ * checkout, `paySn` when a dealer purchase asks by its order serial alone.
+ */
 export interface PaymentListQuery {
   orderSn?: FieldValue
-  paySn: FieldValue
+  paySn?: FieldValue
 }
 
-/** The query of both signing requests: `orderSn` carries the pay serial. */
+/** `ret` of GET /predeposit/brandAccount: the dealer's exclusive balance at one brand. */
+export interface BrandAccount {
+  /** Yuan; absent counts as 0. */
+  availablePredeposit?: string | number | null
+}
+
+/** The query of both signing requests: `orderSn` carries the pay serial; a recharge has no `orderId`. */
 export interface PaySignQuery {
   orderSn: FieldValue
   amount: FieldValue
-  orderId: FieldValue
+  orderId?: FieldValue
 }
 
 /** `ret` of GET /alipay/aliSign. */
@@ -75,13 +84,13 @@ export interface MiniProgramPayQuery {
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
   getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
-  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<UnreadReply>(),
-  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<UnreadReply>(),
+  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
   accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<UnreadReply>(),
   brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
   getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
     'brandId',
-  ]).returns<UnreadReply>(),
+  ]).returns<BrandAccount>(),
   wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo').returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
   saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),

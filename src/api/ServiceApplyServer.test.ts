@@ -31,7 +31,9 @@ const cases: Record<keyof typeof ServiceApplyServer, ContractCase | ContractCase
   getBrandName: { verb: 'GET', path: `${BASE}/getBrandIdAndName` },
   getStoreName: { verb: 'GET', path: `${BASE}/getStoreIdAndName` },
   peopleApply: {
-    args: [{ storeId: 501, storeName: 'a', applicationType: '2', applicationNum: '2', applicationExplain: 'b' }],
+    args: [
+      { storeId: 501, storeName: 'a', applicationType: '2', applicationNum: '2', applicationExplain: 'b' },
+    ],
     verb: 'POST',
     path: `${BASE}/saveShopMscApplicationEntity`,
     body: 'record',

@@ -155,6 +155,18 @@ export function savedAddressIn(
   return [...matching].sort((a, b) => (Number(b.id) || 0) - (Number(a.id) || 0))[0] ?? null
 }
 
+/**
+ * The store's default after a new address was saved: the address just saved, and when the
+ * refreshed book does not show it, the first entry the server lists; null for an empty book.
+ */
+export function defaultAfterSave(
+  list: readonly DeliveryAddress[],
+  savedId: unknown,
+  sent: Pick<AddressSaveRequest, 'trueName' | 'mobPhone' | 'address' | 'areaInfo' | 'areaId'>,
+): DeliveryAddress | null {
+  return savedAddressIn(list, savedId, sent) ?? list[0] ?? null
+}
+
 /** What a deleted address takes with it. */
 export interface DeletionCleanup {
   /** The storage record `defaultAddress` held the deleted address. */

@@ -8,7 +8,7 @@ import { routes } from '@/common/routes'
 import { createLocalNotification, onClick as onPushClick, onReceive as onPushReceive } from '@/platform/push'
 import type { PushPayloadInput } from '@/platform/standIn'
 import { getPlatform } from '@/platform/system'
-import { getCurrentPages, isRoute, navigateTo, reLaunch, switchTab } from '@/runtime'
+import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/runtime'
 
 const LOG_TAG = '[common/pushReady]'
 
@@ -74,8 +74,10 @@ export async function openPushPage(payload: PushPayload | null): Promise<boolean
   otherApi.claerBadge()
   if (!payload?.pageUrl) return false
   const { pageUrl } = payload
-  // Only a route of the app is opened: a message is outside input.
-  if (!isRoute(pageUrl)) {
+  // Only a route of the app is opened, a web view only with the app's own pages: a message is
+  // outside input. (The check loads with the first message: start-up does not need it.)
+  const { isOpenableFromOutside } = await import('./outsideLinks')
+  if (!isOpenableFromOutside(pageUrl)) {
     console.warn(LOG_TAG, 'a push message names no route of the app:', routeOnly(pageUrl))
     return false
   }

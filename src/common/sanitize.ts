@@ -1,12 +1,13 @@
 import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from 'dompurify'
+import { settings } from '@/settings'
 
 /**
  * The one gate for server and member HTML. Whatever it returns may be given to `v-html`:
  * text, headings, lists, tables, pictures and links survive; scripts, styles, frames, forms,
  * media players, event attributes, ids and classes do not. Links keep only http(s) or
- * site-relative addresses; pictures also keep inline raster pictures (data:image/png, jpeg,
- * gif, webp in base64), never SVG. Inline styles keep a short list of text and box properties
- * with plain values (no url(), no expressions, no positioning), so rich text can colour and
+ * site-relative addresses; pictures load only from outside http(s) addresses, the image host
+ * and inline raster pictures (data:image/png, jpeg, gif, webp in base64), never SVG. Inline
+ * styles keep a short list of text and box properties with plain values (no url(), no expressions, no positioning), so rich text can colour and
  * size itself but cannot lay anything over the app.
  */
 
@@ -86,9 +87,39 @@ export function isSafeLinkUrl(value: string): boolean {
   return WEB_ADDRESS.test(url) || SITE_PATH.test(url)
 }
 
-/** An address a picture may load: a safe link address or an inline raster picture. */
+/** Whether an address, resolved as the browser would (dot segments too), lies under the image host. */
+function isOnImageHost(address: string): boolean {
+  try {
+    const url = new URL(address, location.href)
+    const host = new URL(`${settings.imageUrl}/`, location.href)
+    return url.origin === host.origin && url.pathname.startsWith(host.pathname)
+  } catch {
+    return false
+  }
+}
+
+/** Whether an absolute address is on the origin the app or its API is served from. */
+function isAppOrigin(address: string): boolean {
+  try {
+    const { origin } = new URL(address)
+    return (
+      origin === location.origin ||
+      (settings.apiOrigin !== '' && origin === new URL(settings.apiOrigin).origin)
+    )
+  } catch {
+    return true
+  }
+}
+
+/**
+ * An address a picture may load: an outside http(s) address, the image host's own paths, or an
+ * inline raster picture. Never another path of the app's or the API's origin: a picture there
+ * would send the reader's request (an SMS, a pay-password check) with the reader's cookie.
+ */
 export function isSafeImageUrl(value: string): boolean {
-  if (isSafeLinkUrl(value)) return true
+  const url = value.replace(URL_INVISIBLES, '')
+  if (SITE_PATH.test(url)) return isOnImageHost(url)
+  if (WEB_ADDRESS.test(url)) return !isAppOrigin(url) || isOnImageHost(url)
   return INLINE_PICTURE.test(value.replace(/\s+/g, ''))
 }
 

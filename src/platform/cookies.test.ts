@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { applyCookieHeader, isSameOrigin, parseCookieHeader, setCookiePath } from './cookies'
+import { applyCookieHeader, isSameOrigin, parseCookieHeader, removeCookie, setCookiePath } from './cookies'
 
 afterEach(() => {
   setCookiePath('/')
@@ -54,5 +54,24 @@ describe('the cookie path', () => {
     // A token an earlier build wrote for the whole origin is taken back.
     if (written !== 'path=/;') expect(writes).toContain('TOKEN=; path=/; max-age=0')
     else expect(writes).toHaveLength(1)
+  })
+})
+
+describe('removeCookie', () => {
+  it.each([
+    [
+      '/qxapi/rest/api/v6.0',
+      [
+        'TOKEN=; path=/qxapi/rest/api/v6.0; Max-Age=0; SameSite=Lax',
+        'TOKEN=; path=/; Max-Age=0; SameSite=Lax',
+      ],
+    ],
+    ['', ['TOKEN=; path=/; Max-Age=0; SameSite=Lax']],
+  ])('under base path %j removes the token where it was written', (base, expected) => {
+    const writes: string[] = []
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((v: string) => void writes.push(v))
+    setCookiePath(base)
+    removeCookie('TOKEN')
+    expect(writes).toEqual(expected)
   })
 })

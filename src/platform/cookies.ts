@@ -59,3 +59,13 @@ export function applyCookieHeader(url: string, header: string): boolean {
   }
   return true
 }
+
+/**
+ * Removes a cookie the app wrote for its own origin, under the cookie path and, from an earlier
+ * build, the whole origin; nothing without a document.
+ */
+export function removeCookie(name: string): void {
+  if (typeof document === 'undefined' || !COOKIE_NAME.test(name)) return
+  document.cookie = `${name}=; path=${cookiePath}; Max-Age=0; SameSite=Lax`
+  if (cookiePath !== '/') document.cookie = `${name}=; path=/; Max-Age=0; SameSite=Lax`
+}

@@ -6,7 +6,16 @@ export type { ServiceSlot } from './registry'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
 export type { StorageService } from './storage'
 
-export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './ui'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  preloadOverlays,
+  preloadOverlaysWhenIdle,
+} from './ui'
 export type {
   ToastOptions,
   ToastIcon,
@@ -29,7 +38,7 @@ export { lockOrientation } from './orientation'
 export { setBadgeNumber } from './badge'
 export { getPrivacyAgreed, agreePrivacy, quitApp } from './privacy'
 export { checkAppUpdate } from './update'
-export type { UpdateCheck } from './update'
+export type { UpdateCheck, UpdateCheckOptions } from './update'
 export { hideKeyboard } from './keyboard'
 export { loadFontFace } from './font'
 export { openURL } from './external'

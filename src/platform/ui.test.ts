@@ -1,6 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, loadVantKit, showActionSheet, showLoading, showModal, showToast } from './ui'
+import {
+  hideLoading,
+  hideToast,
+  loadVantKit,
+  retryingLoader,
+  runWhenIdleOrTouched,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './ui'
 
 // The kit's overlays load on first use; fetch them once so each case times only its own overlay.
 beforeAll(() => loadVantKit())
@@ -26,6 +36,50 @@ function button(selector: string): HTMLElement {
 
 afterEach(() => {
   vi.useRealTimers()
+})
+
+describe('the overlay loader', () => {
+  it('fetches again after a failed fetch, and keeps a fetched kit', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('kit')
+    const get = retryingLoader(load)
+    await expect(get()).rejects.toThrow('offline')
+    await expect(get()).resolves.toBe('kit')
+    await expect(get()).resolves.toBe('kit')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the overlay preload', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it.each([
+    ['a tap', () => window.dispatchEvent(new Event('pointerdown')), 0],
+    ['a key', () => window.dispatchEvent(new Event('keydown')), 0],
+    ['nothing, once the page has been left alone', () => undefined, 3000],
+  ])('runs once, at %s', async (_label, act, wait) => {
+    const task = vi.fn()
+    runWhenIdleOrTouched(task, 3000)
+    await vi.advanceTimersByTimeAsync(2000)
+    act()
+    await vi.advanceTimersByTimeAsync(wait)
+    // An idle browser runs what waits at once; the fake timers stand in for its idle deadline.
+    await vi.advanceTimersByTimeAsync(3000)
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not run while the first page is still being fetched and shown', async () => {
+    const task = vi.fn()
+    runWhenIdleOrTouched(task, 3000)
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(task).not.toHaveBeenCalled()
+  })
 })
 
 describe('toast and loading', () => {

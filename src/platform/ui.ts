@@ -73,12 +73,73 @@ let nextShownId = 0
 
 type VantKit = typeof import('./vantKit')
 let kit: VantKit | null = null
-let kitLoading: Promise<VantKit> | null = null
 
-/** The kit's overlays, fetched once on first use. */
+/**
+ * A loader that fetches once and keeps what it got; a failed fetch (an offline moment) is
+ * forgotten, so the next call fetches again instead of failing for good.
+ */
+export function retryingLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () => {
+    pending ??= load().catch((err: unknown) => {
+      pending = null
+      throw err
+    })
+    return pending
+  }
+}
+
+const fetchKit = retryingLoader(() => import('./vantKit').then((loaded) => (kit = loaded)))
+
+/** The kit's overlays: fetched on first use or by `preloadOverlays`, fetched again after a failure. */
 export function loadVantKit(): Promise<VantKit> {
-  kitLoading ??= import('./vantKit').then((loaded) => (kit = loaded))
-  return kitLoading
+  return fetchKit()
+}
+
+/** Fetches the overlays now; a failure is retried on their next use. */
+export function preloadOverlays(): void {
+  loadVantKit().catch(() => undefined)
+}
+
+/** The quiet time after the page's load before the overlays are fetched unasked. */
+export const OVERLAY_PRELOAD_DELAY_MS = 3000
+const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const
+
+/**
+ * Runs `task` once: at the member's first tap or key, or once the page has loaded and then been
+ * left alone for `delayMs` and the browser is idle, whichever comes first. The first screen's
+ * downloads never wait behind it.
+ */
+export function runWhenIdleOrTouched(task: () => void, delayMs = OVERLAY_PRELOAD_DELAY_MS): void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    for (const type of INTERACTIONS) window.removeEventListener(type, run, true)
+    window.removeEventListener('load', afterLoad)
+    task()
+  }
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: delayMs })
+    else run()
+  }
+  function afterLoad() {
+    timer = setTimeout(whenIdle, delayMs)
+  }
+  for (const type of INTERACTIONS) window.addEventListener(type, run, { capture: true, passive: true })
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
+}
+
+/**
+ * Fetches the toast, dialog and action-sheet overlays while the network is there, so that a
+ * later offline moment cannot silence them; on idle or at the first interaction, so the first
+ * visit's own downloads come first.
+ */
+export function preloadOverlaysWhenIdle(): void {
+  runWhenIdleOrTouched(preloadOverlays)
 }
 
 function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantShowToast>[0] & object): void {
@@ -95,7 +156,8 @@ function openToast(kind: 'toast' | 'loading', options: Parameters<typeof VantSho
     })
   }
   if (kit) open(kit)
-  else void loadVantKit().then(open)
+  // Without the kit (fetched while offline) this overlay is lost; the next one fetches again.
+  else loadVantKit().then(open, () => undefined)
 }
 
 function closeShown(kind: 'toast' | 'loading'): void {

@@ -7,7 +7,9 @@
  * The member record and the role flags are read as the state fields `userInfo` and `roleSet`.
  */
 import { defineStore } from 'pinia'
+import { removeCookie } from '@/platform/cookies'
 import { getStorageSync } from '@/platform/storage'
+import { TOKEN_COOKIE } from '@/common/request/js/handlers'
 import { mergeOrderCart, removeFromOrderCart } from './orderCart'
 import { forget, persist, storedOr } from './persist'
 import type { DeliveryAddress, MemberRecord, OrderCartItem, RoleSet } from './types'
@@ -146,7 +148,7 @@ export const useStore = defineStore('root', {
     },
     /**
      * Signs out: empties the login fields and the role flags and removes the login keys, the
-     * member, the histories and the cached cart. The member record stays in memory until the
+     * member, the histories, the cached cart and the token cookie. The member record stays in memory until the
      * sign-out page empties the user module; the order cart, union id and invitation code stay.
      */
     SET_LOGOUT() {
@@ -155,6 +157,8 @@ export const useStore = defineStore('root', {
       this.roleSet = {}
       // Each key on its own: one that cannot be removed does not keep the rest.
       for (const key of LOGOUT_KEYS) forget(key)
+      // The token also sits in the cookie the requests were sent with.
+      removeCookie(TOKEN_COOKIE)
     },
   },
 })

@@ -29,8 +29,8 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
-    ['/pages/user/my-news/my-news', ''],
-    ['/pages/business/business-list/examine-list', '审核列表'],
+    ['/pages/order-center/flag-ship/index', ''],
+    ['/pages/activity/trial/my', '我的试用'],
   ] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
       await page.goto(route)

@@ -26,7 +26,8 @@ export interface Fault {
   msg?: string
   status?: number
   delayMs?: number
-  drop?: boolean
+  /** true: before the route acts; 'after': the route acts, then its reply is lost. */
+  drop?: boolean | 'after'
   times?: number
 }
 

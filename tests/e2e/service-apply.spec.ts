@@ -45,7 +45,10 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 function png(rgb: [number, number, number], size = 8): Buffer {
-  const row = Buffer.concat([Buffer.from([0]), Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb)))])
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
+  ])
   const header = Buffer.alloc(13)
   header.writeUInt32BE(size, 0)
   header.writeUInt32BE(size, 4)
@@ -59,12 +62,17 @@ function png(rgb: [number, number, number], size = 8): Buffer {
 }
 
 test.describe('brand service applications', () => {
-  test('the home lists the records cell and five banners; the record page is empty', async ({ page, request }) => {
+  test('the home lists the records cell and five banners; the record page is empty', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request, SERVICE_HOME, {}, OWNER)
     const home = pageOf(page, SERVICE_HOME)
     const banners = home.locator('[data-test="banner"]')
     await expect(banners).toHaveCount(5)
-    const pictures = await banners.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
+    const pictures = await banners.evaluateAll((imgs) =>
+      imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()),
+    )
     expect(pictures).toEqual(['huodong.png', 'wuliao.png', 'shiyongzhuang.png', 'jiangli.png', 'renyuan.png'])
     await home.locator('[data-test="to-record"]').click()
     await onTop(page, SERVICE_RECORD)
@@ -85,18 +93,24 @@ test.describe('brand service applications', () => {
 
     await form.locator('[data-test="field-arrive"]').click()
     await page.locator('[data-test="time-picker"] .van-picker__confirm').click()
-    await expect(form.locator('[data-test="field-arrive"] input')).toHaveValue(/^\d{4}年\d{2}月\d{2}日09时00分$/)
+    await expect(form.locator('[data-test="field-arrive"] input')).toHaveValue(
+      /^\d{4}年\d{2}月\d{2}日09时00分$/,
+    )
 
     await pickBrand(page, form, '澜珀')
     await onTop(page, SERVICE_ACTIVITY)
     await expect(form.locator('[data-test="field-brand"] input')).toHaveValue('澜珀')
 
     await form.locator('[data-test="field-period"]').click()
-    const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+    const days = page.locator(
+      '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)',
+    )
     await days.nth(0).click()
     await days.nth(2).click()
     await page.locator('.van-calendar__confirm').click()
-    await expect(form.locator('[data-test="field-period"] input')).toHaveValue(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
+    await expect(form.locator('[data-test="field-period"] input')).toHaveValue(
+      /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/,
+    )
 
     // Nine characters fail and the entries stay.
     await form.locator('[data-test="field-explain"] textarea').fill('一二三四五六七八九')
@@ -136,10 +150,19 @@ test.describe('brand service applications', () => {
     await expect(toast(page)).toHaveText('申请提交成功')
     await onTop(page, NOTICE)
     const [body] = (await sent(server, '/serviceapplicationApi/saveShopMscMaterielEntity')).map((r) => r.body)
-    expect(body).toEqual({ brandId: '13', brandName: '雪研', explains: '新店开业需要海报和展架若干', materielNum: '1' })
+    expect(body).toEqual({
+      brandId: '13',
+      brandName: '雪研',
+      explains: '新店开业需要海报和展架若干',
+      materielNum: '1',
+    })
   })
 
-  test('applies for a trial pack, choosing the brand and its goods together', async ({ page, request, server }) => {
+  test('applies for a trial pack, choosing the brand and its goods together', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openSignedIn(page, request, SERVICE_HOME, {}, OWNER)
     const form = await openFromHome(page, 2, SERVICE_TRIAL)
     await form.locator('[data-test="submit"]').click()
@@ -170,7 +193,12 @@ test.describe('brand service applications', () => {
     await expect(toast(page)).toHaveText('申请提交成功')
     await onTop(page, NOTICE)
     const [body] = (await sent(server, '/serviceapplicationApi/saveShopMscMaterielEntity')).map((r) => r.body)
-    expect(body).toMatchObject({ brandId: '11', brandName: '澜珀', goodsName: title, explains: '想让顾客先试用再决定采购' })
+    expect(body).toMatchObject({
+      brandId: '11',
+      brandName: '澜珀',
+      goodsName: title,
+      explains: '想让顾客先试用再决定采购',
+    })
     expect(body!.goodsId).toMatch(/^\d+$/)
   })
 
@@ -221,7 +249,9 @@ test.describe('brand service applications', () => {
     await form.locator('[data-test="submit"]').click()
     await expect(toast(page)).toHaveText('提交成功')
     await onTop(page, NOTICE)
-    const [body] = (await sent(server, '/serviceapplicationApi/saveShopMscApplicationEntity')).map((r) => r.body)
+    const [body] = (await sent(server, '/serviceapplicationApi/saveShopMscApplicationEntity')).map(
+      (r) => r.body,
+    )
     expect(body).toEqual({
       storeName: '丽颜美妆徐汇店',
       storeId: '501',

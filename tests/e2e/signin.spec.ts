@@ -354,7 +354,8 @@ test.describe('password sign-in with picture captcha', () => {
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: MEMBER })
     expect(await stored(page, 'cartInfo')).toMatchObject({ totlePrice: '459.00' })
     const logins = await server.requestsTo('/login')
-    expect(logins.at(-1)?.query).toMatchObject({ username: MEMBER, password: 'qx123456' })
+    expect(logins.at(-1)?.body).toMatchObject({ username: MEMBER, password: 'qx123456' })
+    expect(logins.at(-1)?.query).toEqual({})
     const paths = await pathsIn(server)
     const afterLogin = paths.slice(paths.lastIndexOf('/login'))
     // The completion chain's own requests come first, in order; the "我的" tab it lands on then

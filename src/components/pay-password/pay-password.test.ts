@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PayPassword from './pay-password.vue'
-import { appendDigit, deleteDigit, isComplete, readPayPasswordCheck } from './payPassword'
+import { appendDigit, deleteDigit, isComplete, readPayPasswordCheck, shuffledDigits } from './payPassword'
 
 describe('pay-password typing', () => {
   it.each([
@@ -95,5 +95,46 @@ describe('pay-password keyboard', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key }))
     expect(wrapper.emitted('complete')).toEqual([['123456']])
     wrapper.unmount()
+  })
+})
+
+describe('pay-password keyboard for a new password', () => {
+  const keyTexts = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.pay-password__key').map((k) => k.text())
+
+  it.each([
+    ['the first random draw', () => 0, ['2', '3', '4', '5', '6', '7', '8', '9', '0', '1']],
+    ['the last random draw', () => 0.999, ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']],
+  ])('shuffles all ten digits (%s)', (_t, random, order) => {
+    const keys = shuffledDigits(random)
+    expect(keys).toEqual(order)
+    expect([...keys].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
+  })
+
+  it('shows its own tip, stays open on the sixth digit and takes no seventh until one is deleted', async () => {
+    const wrapper = mount(PayPassword, {
+      props: { show: true, tip: '新的提示', randomKeys: true, overlay: false, closeOnComplete: false },
+    })
+    expect(wrapper.find('[data-test="pay-password-tip"]').text()).toBe('新的提示')
+    const keys = keyTexts(wrapper)
+    expect(keys.filter((k) => k !== '').sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
+    const digit = (d: string) => wrapper.findAll('.pay-password__key').find((k) => k.text() === d)!.trigger('click')
+    for (const d of ['1', '3', '5', '7', '9', '0']) await digit(d)
+    await digit('2')
+    expect(wrapper.emitted('complete')).toEqual([['135790']])
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    expect(dots(wrapper)).toBe(6)
+    await wrapper.find('.pay-password__key--delete').trigger('click')
+    await digit('2')
+    expect(wrapper.emitted('complete')).toEqual([['135790'], ['135792']])
+  })
+
+  it('forgets the digits when it closes', async () => {
+    const wrapper = mount(PayPassword, { props: { show: true, randomKeys: true, closeOnComplete: false } })
+    const digit = (d: string) => wrapper.findAll('.pay-password__key').find((k) => k.text() === d)!.trigger('click')
+    for (const d of ['1', '2']) await digit(d)
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(dots(wrapper)).toBe(0)
   })
 })

@@ -18,6 +18,16 @@ export function deleteDigit(digits: string): string {
   return digits.slice(0, -1)
 }
 
+/** The ten digit keys in a random order (Fisher–Yates over `random`, which yields [0, 1)). */
+export function shuffledDigits(random: () => number = Math.random): string[] {
+  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']
+  for (let i = keys.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[keys[i], keys[j]] = [keys[j]!, keys[i]!]
+  }
+  return keys
+}
+
 export function isComplete(digits: string): boolean {
   return digits.length === PAY_PASSWORD_LENGTH
 }

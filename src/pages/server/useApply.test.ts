@@ -35,7 +35,11 @@ describe('sending an application', () => {
 
   it.each([
     ['a passed reply with another code', () => reply(300, '稍后再试'), '稍后再试'],
-    ['a rejection with the server envelope', () => Promise.reject({ data: { code: 500, msg: '请选择店铺' } }), '请选择店铺'],
+    [
+      'a rejection with the server envelope',
+      () => Promise.reject({ data: { code: 500, msg: '请选择店铺' } }),
+      '请选择店铺',
+    ],
   ])('%s is a refusal: the form hears it and the message shows', async (_what, send, msg) => {
     const onRefused = vi.fn()
     const a = useApply(send as () => ReturnType<typeof reply>, { onRefused })
@@ -55,7 +59,9 @@ describe('sending an application', () => {
 
   it('a second tap while one is out sends nothing', async () => {
     let release: () => void = () => {}
-    const send = vi.fn(() => new Promise<Awaited<ReturnType<typeof reply>>>((r) => (release = () => r(reply(200) as never))))
+    const send = vi.fn(
+      () => new Promise<Awaited<ReturnType<typeof reply>>>((r) => (release = () => r(reply(200) as never))),
+    )
     const a = useApply(send)
     const first = a.submit()
     expect(await a.submit()).toBe(false)

@@ -1,5 +1,4 @@
 /** Records of the order confirmation page. */
-import type { FieldValue } from '@/common/request/js/operations/define'
 
 export type {
   CartSettlement,
@@ -25,13 +24,4 @@ export interface ChosenCoupon {
   activityId: string
 }
 
-/** The form body of POST /order. */
-export interface SaveOrderBody {
-  addressId: FieldValue
-  paytype: string
-  shopingName: string
-  orderMessage: string
-  activityIds: string
-  couponId: string
-  freight: string
-}
+export type { SaveOrderBody } from '@/api/CartServer'

@@ -11,3 +11,21 @@ export async function typePayPassword(scope: Locator, digits: string): Promise<v
       .filter({ hasText: new RegExp(`^${d}$`) })
       .tap()
 }
+
+/**
+ * Types digits on the keyboard that sets a new pay password, whose ten keys stand in a random
+ * order, key by key.
+ */
+export async function typeOnShuffledKeys(scope: Locator, digits: string): Promise<void> {
+  const keys = scope.locator('[data-test="pay-password-keys"]')
+  for (const d of digits)
+    await keys
+      .locator('.pay-password__key')
+      .filter({ hasText: new RegExp(`^\\s*${d}\\s*$`) })
+      .tap()
+}
+
+/** Deletes the last digit on the shuffled keyboard. */
+export async function deleteOnShuffledKeys(scope: Locator): Promise<void> {
+  await scope.locator('[data-test="pay-password-keys"] .pay-password__key--delete').tap()
+}

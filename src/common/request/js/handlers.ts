@@ -18,6 +18,8 @@ import { createHttp, publicConfig } from './http'
 import type { ApiFailure, ApiReply, RequestConfig, SignInRequired } from './types'
 
 export const TOKEN_KEY = 'token'
+/** The cookie the login token travels in. */
+export const TOKEN_COOKIE = 'TOKEN'
 export const LOGIN_CODE_KEY = 'code'
 export const RETRY_COUNT_KEY = 'retryCount'
 /** Renewals in a row before the member is sent to sign in. */
@@ -161,7 +163,7 @@ const sentTokens = new WeakMap<RequestConfig, string>()
 /** Cookie handler: the stored login token as the cookie `TOKEN`. */
 export function attachTokenCookie(cfg: RequestConfig): RequestConfig {
   const token = storedText(TOKEN_KEY)
-  const next = { ...cfg, header: { ...cfg.header, Cookie: `TOKEN=${token}` } }
+  const next = { ...cfg, header: { ...cfg.header, Cookie: `${TOKEN_COOKIE}=${token}` } }
   sentTokens.set(next, token)
   return next
 }

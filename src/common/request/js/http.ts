@@ -97,7 +97,7 @@ function verb(method: HttpMethod) {
       url: '',
       instanceURL: path,
       method,
-      header: {},
+      header: { ...opts.header },
       data: opts.data as RequestValues | undefined,
       params: opts.params as RequestValues | undefined,
       timeout: opts.timeout,

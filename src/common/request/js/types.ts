@@ -67,6 +67,8 @@ export interface RequestOptions {
   data?: object
   params?: object
   timeout?: number
+  /** Headers of this request only, beside the shared ones. */
+  header?: Record<string, string>
 }
 
 export interface Http {

@@ -26,8 +26,16 @@ export interface ResendCountdown {
   start(): void
 }
 
+export interface ResendCountdownOptions {
+  /**
+   * Locked from the send itself rather than from the first tick, so that a tap within the first
+   * second is refused too (the settings' re-verification pages count this way).
+   */
+  lockAtStart?: boolean
+}
+
 /** The countdown as page state; its timer belongs to the page that calls this. */
-export function useResendCountdown(): ResendCountdown {
+export function useResendCountdown(options: ResendCountdownOptions = {}): ResendCountdown {
   const timers = usePageTimers()
   const locked = ref(false)
   const text = ref('')
@@ -36,6 +44,11 @@ export function useResendCountdown(): ResendCountdown {
   function start(): void {
     timers.clearInterval(timer)
     let remaining = RESEND_SECONDS
+    if (options.lockAtStart) {
+      const view = countdownAt(remaining)
+      locked.value = view.locked
+      text.value = view.text
+    }
     timer = timers.setInterval(() => {
       remaining -= 1
       const view = countdownAt(remaining)

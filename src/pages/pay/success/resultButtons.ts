@@ -2,7 +2,7 @@
  * The payment result page's rules: its query (`PayResultParams`), the amount line and the
  * buttons each kind of payment offers.
  */
-import { buildPageUrl } from '@/common/pageUtil'
+import { pageUrl, routes } from '@/common/routes'
 
 /** The query as it arrives; every value is text. */
 export interface PayResultQuery {
@@ -55,8 +55,6 @@ export function amountLines(params: PayResultParams): { amount: string; points: 
   }
 }
 
-export const ORDER_DETAIL_ROUTE = '/pages/order/orderDetail'
-
 export function orderDetailUrl(orderId: string): string {
-  return buildPageUrl(ORDER_DETAIL_ROUTE, [['orderId', orderId]])
+  return pageUrl(routes.orderOrderDetail, { orderId })
 }

@@ -1,5 +1,4 @@
 /** Page queries and server replies of the address book pages. */
-import type { DeliveryAddress } from '@/common/addressForm'
 
 /** Query of /pages/setting/address/address. */
 export interface AddressBookQuery {
@@ -21,10 +20,4 @@ export interface QuickAddressQuery {
   type?: string
 }
 
-/** `ret` of GET /address. */
-export interface AddressListReply {
-  addressEntities?: DeliveryAddress[]
-}
-
-/** `ret` of POST /address: the saved address, when the server sends it back. */
-export type SavedAddressReply = DeliveryAddress | null
+export type { AddressListReply, SavedAddressReply } from '@/api/AddressServer'

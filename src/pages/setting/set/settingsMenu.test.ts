@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { removeCookie } from '@/platform/cookies'
 import { HREF_ROUTES, LOGIN_ROUTE, hrefRoute, settingsMenu, signOut, type MenuAction } from './settingsMenu'
 
 describe('settingsMenu', () => {
@@ -55,8 +56,10 @@ describe('settingsMenu', () => {
 describe('signOut', () => {
   function steps(confirmed: boolean, serverSignOut = () => Promise.resolve()) {
     const order: string[] = []
+    const cookieForgotten = vi.fn()
     return {
       order,
+      cookieForgotten,
       steps: {
         confirm: async () => confirmed,
         serverSignOut: () => {
@@ -64,6 +67,7 @@ describe('signOut', () => {
           return serverSignOut()
         },
         logout: () => order.push('logout'),
+        forgetLoginCookie: cookieForgotten,
         emptyMember: () => order.push('emptyMember'),
         relaunchUserTab: async () => {
           order.push('relaunch')
@@ -82,6 +86,19 @@ describe('signOut', () => {
     const { order, steps: s } = steps(true, () => new Promise(() => undefined))
     await expect(signOut(s)).resolves.toBe(true)
     expect(order).toEqual(['server', 'logout', 'emptyMember', 'relaunch'])
+  })
+
+  it.each([
+    ['answered', () => Promise.resolve()],
+    ['failed (offline)', () => Promise.reject(new Error('offline'))],
+  ])('removes the token cookie again once the server sign-out has %s', async (_t, serverSignOut) => {
+    let settle!: () => void
+    const ended = new Promise<void>((resolve) => (settle = resolve))
+    const { cookieForgotten, steps: s } = steps(true, () => ended.then(serverSignOut))
+    await signOut(s)
+    expect(cookieForgotten).not.toHaveBeenCalled()
+    settle()
+    await vi.waitFor(() => expect(cookieForgotten).toHaveBeenCalledTimes(1))
   })
 
   it('a failed server sign-out is not reported', async () => {
@@ -124,11 +141,14 @@ describe('sign-out on the real HTTP layer', () => {
       confirm: async () => true,
       serverSignOut: () => (sent = api.loginOut()),
       logout: () => store.SET_LOGOUT(),
+      forgetLoginCookie: () => removeCookie('TOKEN'),
       emptyMember: () => undefined,
       relaunchUserTab: async () => undefined,
     })
     await sent
     expect(sentCookies).toEqual(['T-signed-in'])
+    // The request wrote the cookie on its way out; nothing of the token stays once it has ended.
+    await vi.waitFor(() => expect(document.cookie).not.toMatch(/(?:^|;\s*)TOKEN=/))
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('code')).toBeNull()
     expect(localStorage.getItem('orderCart')).not.toBeNull()

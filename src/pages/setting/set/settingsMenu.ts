@@ -57,7 +57,10 @@ export interface SignOutSteps {
   confirm(): Promise<boolean>
   /** Started, never awaited: its outcome is not reported. */
   serverSignOut(): Promise<unknown>
+  /** Clears the login state, the stored token and the token cookie. */
   logout(): void
+  /** Removes the token cookie alone. */
+  forgetLoginCookie(): void
   emptyMember(): void
   /** Logs a refused navigation itself; never rejects. */
   relaunchUserTab(): Promise<unknown>
@@ -66,11 +69,16 @@ export interface SignOutSteps {
 /**
  * Asks, then signs out. The server sign-out is started first, while the login token is still
  * stored, so the request carries it; the local state is cleared right after, without waiting.
+ * The sign-out request writes the token cookie as it goes out, so the cookie is removed once
+ * more when that request has ended, whatever the server answered (or none did, offline).
  * Resolves with whether the member confirmed.
  */
 export async function signOut(steps: SignOutSteps): Promise<boolean> {
   if (!(await steps.confirm())) return false
-  steps.serverSignOut().catch(() => undefined)
+  void steps
+    .serverSignOut()
+    .catch(() => undefined)
+    .then(() => steps.forgetLoginCookie())
   steps.logout()
   steps.emptyMember()
   await steps.relaunchUserTab()

@@ -3,7 +3,7 @@
  * buttons a state allows, and the addresses the card's actions open.
  */
 import { OrderState, type OrderSummary } from '@/api/OrderServer'
-import { buildPageUrl } from '@/common/pageUtil'
+import { pageUrl, routes } from '@/common/routes'
 import { yuanToFen } from '@/common/money'
 
 export interface OrderTab {
@@ -50,6 +50,11 @@ export function activityTag(activityType: unknown): string {
   return code === GROUP_BUY ? '拼团' : '秒杀'
 }
 
+/** An amount as the card shows it after "￥": the field's own text, never re-formatted. */
+export function amountText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 export function showsFreight(shippingFee: unknown): boolean {
   const fen = yuanToFen(shippingFee)
   return fen !== null && fen !== 0
@@ -92,11 +97,6 @@ export function cardActions(
   }
 }
 
-export const PAYMENT_ROUTE = '/pages/pay/payment/payment'
-export const ORDER_DETAIL_ROUTE = '/pages/order/orderDetail'
-export const ORDER_SEARCH_ROUTE = '/pages/search/order-search/order-search'
-export const WEBVIEW_ROUTE = '/pages/user/webview/webview'
-export const PRODUCT_REVIEW_ROUTE = '/pages/user/product_review/product_review'
 /** The order about to be paid, as the dealers' purchase payment page reads it. */
 export const PAYMENT_ORDER_KEY = 'paymentOrder'
 
@@ -115,21 +115,21 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The payment page for an unpaid order (no `from`: the methods are asked for by order). */
 export function paymentPageUrl(order: OrderSummary): string {
-  return buildPageUrl(PAYMENT_ROUTE, [
-    ['amount', text(order.orderAmount)],
-    ['orderSn', text(order.orderSn)],
-    ['paySn', text(order.paySn)],
-    ['orderId', text(order.orderId)],
-  ])
+  return pageUrl(routes.payPayment, {
+    amount: text(order.orderAmount),
+    orderSn: text(order.orderSn),
+    paySn: text(order.paySn),
+    orderId: text(order.orderId),
+  })
 }
 
 export function orderDetailUrl(orderId: unknown): string {
-  return buildPageUrl(ORDER_DETAIL_ROUTE, [['orderId', text(orderId)]])
+  return pageUrl(routes.orderOrderDetail, { orderId: text(orderId) })
 }
 
 /** The review page with the whole order as JSON. */
 export function productReviewUrl(order: OrderSummary): string {
-  return buildPageUrl(PRODUCT_REVIEW_ROUTE, [['row', JSON.stringify(order)]])
+  return pageUrl(routes.userProductReview, { row: JSON.stringify(order) })
 }
 
 /**
@@ -149,5 +149,5 @@ export function parcelTrackingUrl(
 
 /** The web-view page showing the tracking page. */
 export function trackingPageUrl(trackingUrl: string): string {
-  return buildPageUrl(WEBVIEW_ROUTE, [['url', trackingUrl]])
+  return pageUrl(routes.userWebview, { url: trackingUrl })
 }

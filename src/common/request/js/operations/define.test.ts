@@ -84,6 +84,24 @@ describe('defaults', () => {
   })
 })
 
+describe('request headers', () => {
+  const ops = defineOperations({
+    keyed: sendRecord<{ a: string }, ['requestKey']>('POST', '/o', ['requestKey'], {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    }),
+  })
+
+  it.each([
+    ['a given value travels as the header', 'k-1', { 'Idempotency-Key': 'k-1' }],
+    ['an empty value sends no header', '', undefined],
+  ])('%s, beside the record as the body', async (_title, key, header) => {
+    sent.length = 0
+    await ops.keyed(key, { a: '1' })
+    expect(sent[0]).toMatchObject({ path: '/o', data: { a: '1' } })
+    expect(sent[0]?.header).toEqual(header)
+  })
+})
+
 describe('records sent as query parameters', () => {
   const ops = defineOperations({
     queryRecord: sendRecord('POST', '/q', [], { as: 'query' }),

@@ -84,6 +84,8 @@ export interface RequestRow<F = unknown> extends Row<F> {
   readonly pick?: readonly ParamDecl[]
   /** A refusal text when the arguments must not be sent; checked before anything goes out. */
   readonly guard?: (values: Readonly<Record<string, unknown>>) => string | null
+  /** Request headers filled from positional arguments: header name → argument name; an empty value sends none. */
+  readonly headers?: Readonly<Record<string, string>>
 }
 
 export interface UrlRow<F = unknown> extends Row<F> {
@@ -101,6 +103,7 @@ interface ArgsOptions<P extends readonly ParamDecl[]> {
   fields?: readonly ParamName<P>[]
   fixed?: Readonly<Record<string, Scalar>>
   guard?: RequestRow['guard']
+  headers?: Readonly<Record<string, ParamName<P>>>
   /** 'query': the fields travel as query keys whatever the verb. */
   as?: 'data' | 'query'
 }
@@ -134,10 +137,18 @@ export function sendRecord<R extends Fields | undefined = Fields, const P extend
   verb: Verb,
   path: string,
   params?: P,
-  options: { as?: 'data' | 'query' } = {},
+  options: { as?: 'data' | 'query' } & Pick<ArgsOptions<P>, 'headers'> = {},
 ): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
-  const recordAs = options.as === 'query' ? { recordAs: 'query' as const } : {}
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], record: 'whole', ...recordAs })
+  const { as, headers } = options
+  return requestRow({
+    kind: 'request',
+    verb,
+    path,
+    params: params ?? [],
+    record: 'whole',
+    ...(as === 'query' ? { recordAs: 'query' as const } : {}),
+    ...(headers ? { headers } : {}),
+  })
 }
 
 /** A row that takes one record and sends only the named fields of it, defaults in place of missing ones. */
@@ -253,10 +264,27 @@ function runRequest(operation: string, row: RequestRow, args: readonly unknown[]
     throw err
   }
   const data = requestData(row, values, record)
+  const header = requestHeaders(row, values)
   const http = createHttp()
   const method = methodOf[row.verb]
-  if (data && row.recordAs === 'query') return http[method](path, { params: data })
-  return data ? http[method](path, { data }) : http[method](path)
+  const options = {
+    ...(data && row.recordAs === 'query' ? { params: data } : data ? { data } : {}),
+    ...(header ? { header } : {}),
+  }
+  return Object.keys(options).length ? http[method](path, options) : http[method](path)
+}
+
+function requestHeaders(
+  row: RequestRow,
+  values: Record<string, unknown>,
+): Record<string, string> | undefined {
+  if (!row.headers) return undefined
+  const header: Record<string, string> = {}
+  for (const [name, param] of Object.entries(row.headers)) {
+    const value = values[param]
+    if (value !== undefined && value !== null && value !== '') header[name] = String(value)
+  }
+  return Object.keys(header).length ? header : undefined
 }
 
 function buildUrl(row: UrlRow, args: readonly unknown[]): string {

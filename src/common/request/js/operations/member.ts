@@ -3,7 +3,7 @@ import { opt, send, sendRecord, url, type Fields, type UnreadReply } from './def
 import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
 import type { RegionNode } from '@/api/AreaServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
-import type { FollowedBrand, MemberBalance, MemberDetail } from '@/api/MemberServer'
+import type { FollowedBrand, MemberBalance, MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
 import type { TokenExchangeResult } from '@/api/tokenExchange'
 import type { AddressSaveRequest, Send } from './records'
 
@@ -31,7 +31,7 @@ export const memberOperations = {
     opt('pageNo', 1),
   ]).returns<UnreadReply>(),
   updateUserInfo: sendRecord<ProfileChange>('PUT', '/member').returns<UnreadReply>(),
-  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<UnreadReply>(),
+  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   bindAlipay: send('POST', '/member/bind/alipay', ['aliPayName', 'alipayAccountNumber'], {
     fields: ['aliPayName', 'alipayAccountNumber'],
   }).returns<UnreadReply>(),

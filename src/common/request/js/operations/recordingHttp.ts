@@ -17,6 +17,7 @@ export interface SentRequest {
   withOptions: boolean
   data?: object
   params?: object
+  header?: Record<string, string>
 }
 
 export const sent: SentRequest[] = []
@@ -24,8 +25,15 @@ export const sent: SentRequest[] = []
 export const cannedReply = Object.freeze({ data: { code: '200', msg: 'ok' }, statusCode: 200, config: {} })
 
 function recorder(verb: Verb) {
-  return (path: string, opts?: { data?: object; params?: object }) => {
-    sent.push({ verb, path, withOptions: opts !== undefined, data: opts?.data, params: opts?.params })
+  return (path: string, opts?: { data?: object; params?: object; header?: Record<string, string> }) => {
+    sent.push({
+      verb,
+      path,
+      withOptions: opts !== undefined,
+      data: opts?.data,
+      params: opts?.params,
+      ...(opts?.header ? { header: opts.header } : {}),
+    })
     return Promise.resolve(cannedReply)
   }
 }

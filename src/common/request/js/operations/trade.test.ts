@@ -55,7 +55,7 @@ const cases: Record<keyof typeof tradeOperations, ContractCase | ContractCase[]>
     path: '/order/calculationTotalPrice',
     body: 'record',
   },
-  saveOrder: { args: [record], verb: 'POST', path: '/order', body: 'record' },
+  saveOrder: { args: ['key-1', record], verb: 'POST', path: '/order', body: 'record' },
   saveJoinOrder: {
     args: [{ joinId: 1, orderSn: '', orderId: '', ...orderFields }],
     verb: 'POST',

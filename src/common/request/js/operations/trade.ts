@@ -5,7 +5,13 @@
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
 import { send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
-import type { CartContents, CartSettlement, SaveOrderReply, SettlementCoupon } from '@/api/CartServer'
+import type {
+  CartContents,
+  CartSettlement,
+  SaveOrderBody,
+  SaveOrderReply,
+  SettlementCoupon,
+} from '@/api/CartServer'
 import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
@@ -40,7 +46,13 @@ export const tradeOperations = {
     'POST',
     '/order/calculationTotalPrice',
   ).returns<UnreadReply>(),
-  saveOrder: sendRecord('POST', '/order').returns<SaveOrderReply>(),
+  /**
+   * `requestKey`: one token per confirmation, sent as `Idempotency-Key`, so a request re-sent
+   * after its reply was lost gets the order it already made rather than a second one.
+   */
+  saveOrder: sendRecord<SaveOrderBody, ['requestKey']>('POST', '/order', ['requestKey'], {
+    headers: { 'Idempotency-Key': 'requestKey' },
+  }).returns<SaveOrderReply>(),
   saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveJoinBrandOrder',

@@ -1,6 +1,5 @@
 /** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
 import { openPage, openUrl, routes } from '@/common/routes'
-import { isRoute } from '@/runtime'
 import { makePhoneCall, scanCode } from '@/platform'
 import { settings } from '@/settings'
 import { toast } from '@/common/useAction'
@@ -13,8 +12,9 @@ function unsupported(): void {
 }
 
 /**
- * Opens a scanned code as a page. Only a route of the app's route table is opened: a code holding
- * a web address or any other text is never handed to navigation. A route that cannot be pushed
+ * Opens a scanned code as a page. Only a route of the app's route table is opened, a web view
+ * only with a page of the app's own hosts: a code holding a web address or any other text is
+ * never handed to navigation. A route that cannot be pushed
  * (a tab page) gets the same toast.
  */
 export async function scanIntoPage(): Promise<void> {
@@ -26,7 +26,9 @@ export async function scanIntoPage(): Promise<void> {
     return
   }
   if (!text) return
-  if (!isRoute(text)) {
+  // The check loads with the first scan: the home tab's first screen does not need it.
+  const { isOpenableFromOutside } = await import('@/common/outsideLinks')
+  if (!isOpenableFromOutside(text)) {
     unsupported()
     return
   }

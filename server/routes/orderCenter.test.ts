@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import type {
+  BrandSpecRow,
+  CirculatingGoodsPage,
+  DealerOrderResult,
+  OrderCentreBrand,
+  PurchaseTotals,
+} from '../../src/api/OrderCenterServer'
+import { useStandInServer, type Envelope } from '../test-support'
+
+type Reply<T = unknown> = Envelope<T> & Record<string, unknown>
+
+const server = useStandInServer('orderCenter')
+let token = ''
+
+beforeEach(async () => {
+  token = await server.signIn('13900139000')
+})
+
+const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
+  (await server.api<T>(method, path, { token, form })) as Reply<T>
+
+const specList = (lines: Array<[number, number]>) =>
+  JSON.stringify(lines.map(([specId, count]) => ({ specId, count: String(count) })))
+
+describe('order-centre lists', () => {
+  it('lists circulating goods newest first, and by keyword', async () => {
+    const all = await api<CirculatingGoodsPage>(
+      'GET',
+      '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=&sortOrder=desc&sortField=createTime',
+    )
+    expect(all.ret?.list?.[0]).toMatchObject({ id: 1001, storePrice: '459.00', goodsMarketPrice: '520.00' })
+    expect(all.ret?.list).toHaveLength(10)
+    const found = await api<CirculatingGoodsPage>('GET', '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=芙语')
+    expect(found.ret?.list?.map((g) => g.id)).toEqual([1004])
+  })
+
+  it.each([
+    ['joined', '1', '', [11, 12]],
+    ['not joined, by name', '0', '雪', [13]],
+  ])('lists the %s brands', async (_t, isExists, brandName, ids) => {
+    const reply = await api<OrderCentreBrand[]>(
+      'GET',
+      `/orderCenter/list?brandName=${encodeURIComponent(brandName)}&isExists=${isExists}&pageNo=1`,
+    )
+    expect(reply.ret?.map((b) => b.brandId)).toEqual(ids)
+  })
+
+  it('lists brands with favoured policies; a page past the end is empty', async () => {
+    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=1')).ret).toHaveLength(3)
+    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=2')).ret).toEqual([])
+  })
+
+  it("lists a brand's specs at the wholesale price with the page count", async () => {
+    const reply = await api<BrandSpecRow[]>('GET', '/goods/findGoodsByBrandId?brandId=11&goodsId=&pageNo=1')
+    expect(reply.ret?.[0]).toMatchObject({ goodsSpecId: 100101, specGoodsPrice: '275.40', specMarketPrice: '520.00' })
+    expect(reply.totalRecords).toBe(1)
+  })
+})
+
+describe('purchasing', () => {
+  it('adds a batch to the cart, counts adding up', async () => {
+    const goodsList = JSON.stringify([{ specId: 100401, count: 2, goodsId: 1004 }])
+    expect((await api('POST', '/cart/batch', { goodsList })).code).toBe('200')
+    expect((await api('POST', '/cart/batch', { goodsList })).code).toBe('200')
+    const res = await server.inject('/__test/state?path=carts.10002')
+    const lines = (res.json() as { value: Array<{ specId: number; goodsNum: number }> }).value
+    expect(lines.find((l) => l.specId === 100401)?.goodsNum).toBe(4)
+    expect((await api('POST', '/cart/batch', { goodsList: '[]' })).code).toBe('500')
+  })
+
+  it.each([
+    ['Guangdong', '440106', '8.00', '558.80'],
+    ['Shanghai', '310115', '12.00', '562.80'],
+    ['no area', '', '0.00', '550.80'],
+  ])('prices freight for %s', async (_t, areaId, freight, actual) => {
+    const reply = await api<PurchaseTotals>('POST', '/order/calculationTotalPrice', {
+      specIds: specList([[100101, 2]]),
+      areaId,
+    })
+    expect(reply).toMatchObject({ code: '200', totalGoods: '550.80', totalFreight: freight, totalActual: actual })
+  })
+
+  it('creates one order per brand under one pay serial, payable by the brand balance', async () => {
+    const created = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
+      goodsIds: specList([[100101, 1]]),
+      addressId: '5003',
+      paytype: `["{'1':'1'}"]`,
+      shopingName: `["{'1':'440106'}"]`,
+      orderSn: '',
+      orderId: '',
+      orderMessage: `["{'1':'请周末送'}"]`,
+    })
+    expect(created.ret).toMatchObject({ payAmount: '283.40', brandId: 11, brandCount: 1 })
+    const paid = await api('POST', '/wxpay/brandAccountPay', {
+      ordercode: String(created.ret?.paySn),
+      paypassword: '654321',
+      brandId: '11',
+      orderId: String(created.ret?.orderId),
+    })
+    expect(paid.code).toBe('200')
+    expect((await api<{ availablePredeposit: string }>('GET', '/predeposit/brandAccount?brandId=11')).ret)
+      .toMatchObject({ availablePredeposit: '2716.60' })
+
+    const two = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
+      goodsIds: specList([[100101, 1], [100401, 1]]),
+      addressId: '5003',
+      orderMessage: '',
+    })
+    expect(two.ret?.brandCount).toBe(2)
+    expect(two.ret?.orderId).toBeUndefined()
+  })
+
+  it.each([
+    ['another member’s address', { addressId: '5001', goodsIds: specList([[100101, 1]]) }, '请选择收货地址'],
+    ['a brand not joined', { addressId: '5003', goodsIds: specList([[100701, 1]]) }, '尚未加盟雪研'],
+    ['no lines', { addressId: '5003', goodsIds: '[]' }, '没有需要结算的商品'],
+  ])('refuses %s', async (_t, form, msg) => {
+    expect(await api('POST', '/order/saveorderByGoodsIds', form)).toMatchObject({ code: '500', msg })
+  })
+})
+
+describe('recharges', () => {
+  it.each([
+    ['/predeposit/rechargeOrder?amount=200&favId=6'],
+    ['/predeposit/rechargeOrderJoin?amount=200&joinId=2'],
+  ])('%s gives a pay serial that the balance pays, and no order', async (path) => {
+    const recharge = await api<{ sn: string; amount: string }>('GET', path)
+    expect(recharge.ret?.amount).toBe('200.00')
+    const paid = await api('POST', '/wxpay/pay', { ordercode: String(recharge.ret?.sn), paypassword: '654321', orderId: '' })
+    expect(paid.code).toBe('500')
+    expect(paid.msg).toBe('余额不足')
+    const small = await api<{ sn: string }>('GET', path.replace('amount=200', 'amount=20'))
+    expect((await api('POST', '/wxpay/pay', { ordercode: String(small.ret?.sn), paypassword: '654321', orderId: '' })).code).toBe('200')
+    const orders = await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&orderState=50')
+    expect(JSON.stringify(orders.ret ?? '')).not.toContain(String(small.ret?.sn))
+  })
+
+  it.each([
+    ['no amount', '/predeposit/rechargeOrder?amount=&favId=6', '充值金额有误'],
+    ['no policy', '/predeposit/rechargeOrder?amount=10&favId=', '充值项目不存在'],
+  ])('refuses %s', async (_t, path, msg) => {
+    expect(await api('GET', path)).toMatchObject({ code: '500', msg })
+  })
+})

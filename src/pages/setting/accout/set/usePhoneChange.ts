@@ -1,0 +1,81 @@
+/**
+ * Binding a new phone number: a code for the new number (sent whatever the field holds), the
+ * form's rules, and the change itself, after which the phone pages close.
+ */
+import { reactive, ref } from 'vue'
+import { getRegisterVerifyCode, replacePhoneNumber } from '@/api/LoginServer'
+import { failureMessage, toast, useAction } from '@/common/useAction'
+import { replyMessage } from '@/common/request/js/config'
+import { goBack } from '@/common/routes'
+import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
+import { hideLoading, showLoading } from '@/platform'
+import { useStore } from '@/store'
+import {
+  COUNTDOWN_RUNNING_TEXT,
+  fieldFault,
+  formFaults,
+  type PhoneChangeField,
+  type PhoneChangeForm,
+} from './phoneChangeRules'
+
+/** Only a refusal of the server says anything; a passed reply of another code says nothing. */
+const rejectionOnly = {
+  notify: (e: Parameters<typeof failureMessage>[0]) => (e.kind === 'failed' ? failureMessage(e) : null),
+}
+
+export function usePhoneChange() {
+  const store = useStore()
+  const form = reactive<PhoneChangeForm>({ oldMobile: '', newMobile: '', smsCode: '' })
+  const faults = reactive<Record<PhoneChangeField, string>>({ newMobile: '', smsCode: '' })
+  const countdown = useResendCountdown({ lockAtStart: true })
+  const done = ref(false)
+
+  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), {
+    mode: 'single',
+    ...rejectionOnly,
+  })
+  const change = useAction((request: PhoneChangeForm) => replacePhoneNumber({ ...request }), {
+    mode: 'single',
+    ...rejectionOnly,
+  })
+
+  function mount(): void {
+    form.oldMobile = String(store.userInfo.mobile ?? '')
+  }
+
+  function check(field: PhoneChangeField): void {
+    faults[field] = fieldFault(field, form)
+  }
+
+  async function askCode(): Promise<void> {
+    if (countdown.locked.value) return toast(COUNTDOWN_RUNNING_TEXT)
+    showLoading({ title: '正在获取验证码', mask: true })
+    try {
+      if (!(await sendCode.run(form.newMobile))) return
+    } finally {
+      hideLoading()
+    }
+    toast('验证码已发送')
+    countdown.start()
+  }
+
+  async function submit(): Promise<void> {
+    if (done.value) return
+    Object.assign(faults, formFaults(form))
+    if (faults.newMobile || faults.smsCode) return
+    const reply = await change.run({ ...form })
+    if (!reply) {
+      // A refusal empties the two fields; the bound number stays.
+      if (change.error.value?.kind === 'failed') {
+        form.newMobile = ''
+        form.smsCode = ''
+      }
+      return
+    }
+    done.value = true
+    toast(replyMessage(reply, ''))
+    void goBack(2)
+  }
+
+  return { form, faults, countdown, mount, check, askCode, submit }
+}

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Reply = { data: Record<string, unknown>; statusCode: number }
+const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
+
+const api = {
+  calculationTotalPrice: vi.fn(async (_f: object): Promise<Reply> => reply({ code: '200' })),
+  saveorderByGoodsIds: vi.fn(async (_f: object): Promise<Reply> => reply({ code: '200', ret: {} })),
+}
+vi.mock('@/api/OrderCenterServer', async (original) => ({
+  ...(await original<object>()),
+  calculationTotalPrice: (f: object) => api.calculationTotalPrice(f),
+  saveorderByGoodsIds: (f: object) => api.saveorderByGoodsIds(f),
+}))
+
+const storage: Record<string, unknown> = {}
+const shown: string[] = []
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  getStorageSync: (key: string) => storage[key] ?? '',
+  showToast: (o: { title: string }) => shown.push(o.title),
+}))
+const opened: string[] = []
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<object>()),
+  redirectTo: async (url: string) => void opened.push(url),
+}))
+
+const { usePurchaseOrder } = await import('./usePurchaseOrder')
+
+const selection = {
+  count: 2,
+  payList: [{ goodsSpecId: 100101, goodsId: 1001, storeId: 1, brandName: '澜珀', goodsNum: 2, isCheck: true, specGoodsPrice: '275.40' }],
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(storage)) delete storage[k]
+  shown.length = 0
+  opened.length = 0
+  api.calculationTotalPrice.mockClear()
+  api.saveorderByGoodsIds.mockClear()
+  storage.simplePayOrder = selection
+})
+
+describe('pricing', () => {
+  it('does nothing without a stored selection', async () => {
+    delete storage.simplePayOrder
+    await usePurchaseOrder(() => '11').show()
+    expect(api.calculationTotalPrice).not.toHaveBeenCalled()
+  })
+
+  it('applies amounts from a code-200 reply only; until then "提交订单" sends nothing', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: '500', totalActual: '1.00' }))
+    const page = usePurchaseOrder(() => '11')
+    await page.show()
+    expect(api.calculationTotalPrice).toHaveBeenCalledWith({ specIds: '[{"specId":100101,"count":"2"}]', areaId: '440106' })
+    expect(page.priced.value).toBe(false)
+    expect(page.totals.value.actual).toBeNull()
+    await page.submit()
+    expect(api.saveorderByGoodsIds).not.toHaveBeenCalled()
+
+    api.calculationTotalPrice.mockResolvedValueOnce(
+      reply({ code: 200, totalActual: '558.80', totalFreight: '8.00', totalGoods: '550.80' }),
+    )
+    await page.show()
+    expect(page.totals.value).toEqual({ actual: '558.80', freight: '8.00', goods: '550.80' })
+    expect(page.lines.value.map((l) => [l.name, l.price, l.quantity])).toEqual([['', '275.40', 2]])
+  })
+})
+
+describe('submitting', () => {
+  it('asks for an address and sends nothing without one', async () => {
+    const page = usePurchaseOrder(() => '11')
+    await page.show()
+    expect(api.calculationTotalPrice).toHaveBeenCalledWith(expect.objectContaining({ areaId: '' }))
+    await page.submit()
+    expect(shown).toEqual(['请选择收货地址'])
+    expect(api.saveorderByGoodsIds).not.toHaveBeenCalled()
+  })
+
+  it('shows a refusal and stays; a created order replaces the page with the payment page', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    const page = usePurchaseOrder(() => '11')
+    await page.show()
+    api.saveorderByGoodsIds.mockResolvedValueOnce(reply({ code: '500', msg: '库存不足' }))
+    await page.submit()
+    expect(shown).toEqual(['库存不足'])
+    expect(opened).toEqual([])
+
+    api.saveorderByGoodsIds.mockResolvedValueOnce(
+      reply({ code: '200', ret: { payAmount: '558.80', orderSn: 'S1', paySn: 'P1', orderId: 8, brandCount: 1 } }),
+    )
+    await page.submit()
+    expect(opened).toEqual([
+      '/pages/order-center/payment/acount-order-payment?amount=558.80&orderSn=S1&paySn=P1&orderId=8&brandId=11&brandCount=1',
+    ])
+  })
+
+  it('ignores a second tap while the order is being created', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    const page = usePurchaseOrder(() => '11')
+    await page.show()
+    let release: (r: Reply) => void = () => undefined
+    api.saveorderByGoodsIds.mockImplementationOnce(() => new Promise<Reply>((r) => (release = r)))
+    const first = page.submit()
+    await page.submit()
+    release(reply({ code: '500', msg: 'x' }))
+    await first
+    expect(api.saveorderByGoodsIds).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,115 @@
+/**
+ * The trial order confirmation's requests: the trial goods on every show (the address is read
+ * from storage each time) and the trial order, which replaces the page with the result page.
+ */
+import { computed, ref } from 'vue'
+import api from '@/common/request/js/request'
+import pageUtil from '@/common/pageUtil'
+import { isOk, replyMessage } from '@/common/request/js/config'
+import { globalData } from '@/common/globalData'
+import { toast, useAction, type ActionError } from '@/common/useAction'
+import { getStorageSync, removeStorageSync } from '@/platform'
+import { onBackPress, onLoad, onShow, usePageTimers } from '@/runtime'
+import type { DeliveryAddress } from '@/store/types'
+import {
+  applicationId,
+  goodsTotal,
+  hasAddress,
+  storedAddress,
+  trialOrderBody,
+} from './submitTrialOrder/trialOrder'
+import type { TrialGoodsGroup, TrialOrderQuery } from './submitTrialOrder/types'
+
+export const FAILURE_TOAST_MS = 3000
+export const NO_ADDRESS_TEXT = '请选择收货地址'
+export const CASH_ON_DELIVERY_TEXT = '商品属性或所在地区不支持货到付款'
+
+const failureToast = (error: ActionError) =>
+  toast(replyMessage(error.kind === 'refused' ? error.reply : error.reason), FAILURE_TOAST_MS)
+
+export function useSubmitTrialOrder() {
+  const timers = usePageTimers()
+
+  const id = ref('')
+  const address = ref<DeliveryAddress>({})
+  const groups = ref<TrialGoodsGroup[]>([])
+  const total = ref<number | null>(null)
+  const remark = ref('')
+  const payTypeOpen = ref(false)
+
+  const addressShown = computed(() => hasAddress(address.value))
+
+  // Any failure of the goods says so for 3 s; a reply without goods counts as one.
+  const goods = useAction(() => api.trialGetGoods(id.value), {
+    mode: 'latest',
+    judge: (reply) => isOk(reply) && Boolean(reply.data.ret),
+    notify: false,
+  })
+  // A rejection shows its message for 3 s; a reply the HTTP layer passed with another code
+  // than 200 changes nothing.
+  const order = useAction((body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder(body), {
+    mode: 'single',
+    notify: false,
+  })
+
+  async function loadGoods(): Promise<void> {
+    const reply = await goods.run()
+    if (!reply) {
+      if (!goods.busy.value && goods.error.value) failureToast(goods.error.value)
+      return
+    }
+    groups.value = [reply.data.ret as TrialGoodsGroup]
+    total.value = goodsTotal(groups.value)
+  }
+
+  onLoad((query: TrialOrderQuery) => {
+    id.value = applicationId(query.id)
+  })
+
+  onShow(() => {
+    address.value = storedAddress(getStorageSync('defaultAddress'))
+    void loadGoods()
+  })
+
+  onBackPress(() => {
+    removeStorageSync('buylist')
+    if (!payTypeOpen.value) return false
+    payTypeOpen.value = false
+    return true
+  })
+
+  function chooseAddress(): void {
+    pageUtil.toOrderCenterSelectAddress()
+  }
+
+  function onCashOnDelivery(): void {
+    timers.setTimeout(() => toast(CASH_ON_DELIVERY_TEXT), 200)
+  }
+
+  async function submit(): Promise<void> {
+    if (!addressShown.value) return toast(NO_ADDRESS_TEXT)
+    const group = groups.value[0]
+    // Nothing to claim until the trial goods have arrived.
+    if (!group) return
+    const reply = await order.run(trialOrderBody(id.value, address.value, group, remark.value))
+    if (!reply) {
+      if (order.error.value?.kind === 'failed') failureToast(order.error.value)
+      return
+    }
+    pageUtil.toSuccess(reply.data.ret?.payAmount, reply.data.ret?.orderId, 'trial')
+  }
+
+  return {
+    imageUrl: globalData.imageUrl,
+    address,
+    groups,
+    total,
+    remark,
+    payTypeOpen,
+    addressShown,
+    submitting: order.busy,
+    chooseAddress,
+    onCashOnDelivery,
+    submit,
+  }
+}
