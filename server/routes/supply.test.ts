@@ -20,7 +20,7 @@ describe('supply centre', () => {
       [1, 2, 3].map((n) => api<Table>('GET', `/store/merchantEntry/customerNum?pageNo=${n}`)),
     )
     expect(pages.map((p) => p.ret![0]!.list.length)).toEqual([10, 10, 5])
-    expect(pages[0]!.totalRecords).toBe(3)
+    expect((pages[0] as { totalRecords?: number }).totalRecords).toBe(3)
     expect((await api<Table>('GET', '/openStore/customerNum?pageNo=1')).ret![0]!.list).toHaveLength(2)
   })
 
