@@ -383,8 +383,8 @@ describe('route modules', () => {
 
     expect((await call(`${API_BASE}/members?pageNo=2`)).json()).toMatchObject({
       code: '200',
-      totalRecords: 2,
-      totalRows: 4,
+      totalRecords: 3,
+      totalRows: 5,
       ret: [{ id: 10003 }, { id: 10004 }],
     })
     expect((await call(`${API_BASE}/mine`)).json()).toEqual({ code: '401', msg: '登录已过期' })

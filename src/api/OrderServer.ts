@@ -4,6 +4,7 @@
  * client and hands back the pending reply; callers judge the code.
  */
 import { defineOperations, send, type UnreadReply } from '@/common/request/js/operations/define'
+import type { PaymentListReply } from './PaymentServer'
 
 export type Id = number | string
 
@@ -144,7 +145,7 @@ export const orderOperations = {
   /** Code "200": the six digits are the member's pay password. */
   confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
   /** The payment methods alone, without an order. */
-  getPaymentList: send('GET', '/order/payment/list').returns<UnreadReply>(),
+  getPaymentList: send('GET', '/order/payment/list').returns<PaymentListReply>(),
   /** `orderIds`: the ids joined by commas. */
   waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
   calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', [

@@ -153,7 +153,13 @@ test.describe('brand home', () => {
     await page.locator('.van-dialog').getByText('确定').click()
     await expect(topPage(page)).toHaveAttribute('data-route', DEALER_APPLICATION)
 
+    // The entry form asks before it is left.
     await page.goBack()
+    await page
+      .locator('.van-dialog')
+      .filter({ hasText: '确定要离开吗？' })
+      .getByRole('button', { name: '确定', exact: true })
+      .click()
     await expect(topPage(page)).toHaveAttribute('data-route', BRAND_HOME)
     await home.locator('[data-test="fab"]').click()
     await home.locator('[data-test="fab-goods"]').click()
@@ -274,7 +280,10 @@ test.describe('flagship store pages', () => {
     expect(new URL(page.url()).search).toBe('?brandId=13')
   })
 
-  test('reaching the bottom of the store says "触发上拉加载" and asks for nothing', async ({ page, server }) => {
+  test('reaching the bottom of the store says "触发上拉加载" and asks for nothing', async ({
+    page,
+    server,
+  }) => {
     await page.setViewportSize({ width: 412, height: 420 })
     await openAsVisitor(page, `${FLAGSHIP}?brandId=13&name=${encodeURIComponent('雪研旗舰店')}`)
     const store = pageOf(page, FLAGSHIP)

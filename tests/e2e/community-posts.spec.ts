@@ -132,7 +132,7 @@ test.describe('picture and article posts', () => {
     await expect(input(page).locator('textarea')).toHaveValue('')
   })
 
-  test('the menu offers shield, block and report; report opens the form about the author', async ({
+  test('the menu offers block and report, no shield; report opens the form about the author', async ({
     page,
     request,
     server,

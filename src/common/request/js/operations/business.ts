@@ -2,6 +2,13 @@
 import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { Send } from './records'
 import type {
+  BrandBrief,
+  BusinessStore,
+  DataServicesPayload,
+  ReviewLogEntry,
+  StoreGradeList,
+} from '@/api/BusinessServer'
+import type {
   DealRow,
   ExclusiveAccount,
   MerchantAssets,
@@ -13,29 +20,32 @@ import type {
 type CustomerTable = ShopTableReply<SupplyCustomerRow>[]
 type DealTable = ShopTableReply<DealRow>[]
 
-type MerchantApplication = Send<
-  | 'memberId'
-  | 'memberRole'
-  | 'chargeName'
-  | 'chargePhone'
-  | 'chargeRegion'
-  | 'chargeRegionId'
-  | 'companyName'
-  | 'companyPhone'
-  | 'companyAddress'
-  | 'companyAddressDetail'
-  | 'companyProvinceId'
-  | 'companyCityId'
-  | 'companyAreaId'
-  | 'storesNum'
-  | 'businessLicenceNumberElectronic'
-  | 'bankAccountName'
-  | 'bankName'
-  | 'bankAccountNumber'
-  | 'idCardFront'
-  | 'idCardBehind'
-  | 'tbrandLicense'
-  | 'tbrandAuthorization'
+/** Each form sends its own fields only. */
+type MerchantApplication = Partial<
+  Send<
+    | 'memberId'
+    | 'memberRole'
+    | 'chargeName'
+    | 'chargePhone'
+    | 'chargeRegion'
+    | 'chargeRegionId'
+    | 'companyName'
+    | 'companyPhone'
+    | 'companyAddress'
+    | 'companyAddressDetail'
+    | 'companyProvinceId'
+    | 'companyCityId'
+    | 'companyAreaId'
+    | 'storesNum'
+    | 'businessLicenceNumberElectronic'
+    | 'bankAccountName'
+    | 'bankName'
+    | 'bankAccountNumber'
+    | 'idCardFront'
+    | 'idCardBehind'
+    | 'tbrandLicense'
+    | 'tbrandAuthorization'
+  >
 >
 
 /** No record, or a page of one store (`id`) or of a search (`condition`). */
@@ -57,18 +67,20 @@ export const businessOperations = {
     '/store/merchantEntry/dealOrder',
   ).returns<DealTable>(),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
-  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<UnreadReply>(),
-  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<UnreadReply>(),
-  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', [
-    'brandIds',
-  ]).returns<UnreadReply>(),
+  getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<StoreGradeList>(),
+  getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<
+    BusinessStore[]
+  >(),
+  getBrandListByBrandIds: send('GET', '/shopMscBusiness/brandIds?brandIds={brandIds}', ['brandIds']).returns<
+    BrandBrief[]
+  >(),
   getOrderGoodsDetail: send('GET', '/shopMscBusiness/orderGoodsDetail?id={id}', [
     opt('id', ''),
   ]).returns<UnreadReply>(),
-  getBusinessInfo: sendRecord<Send<'name' | 'pageNo' | 'condition'>>(
+  getBusinessInfo: sendRecord<Send<'name'> | Send<'name' | 'pageNo'> | Send<'name' | 'pageNo' | 'condition'>>(
     'GET',
     '/shopMscBusiness/dataServices',
-  ).returns<UnreadReply>(),
+  ).returns<DataServicesPayload>(),
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
   getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<CustomerTable>(),
   getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<DealTable>(),
@@ -84,5 +96,5 @@ export const businessOperations = {
   getEntityStoreAddress: sendRecord<Send<'pageNo'>>('GET', '/openEntityStore/entityStore').returns<
     StoreAddress[]
   >(),
-  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<UnreadReply>(),
+  selectReviewLog: sendRecord<Send<'salesmanId' | 'pageNo'>>('GET', '/mscLog').returns<ReviewLogEntry[]>(),
 }

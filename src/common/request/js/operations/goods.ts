@@ -1,5 +1,6 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
 import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } from './define'
+import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
 import type { FeedGoodsRecord } from '@/api/IndexServer'
@@ -79,7 +80,7 @@ export const goodsOperations = {
   ).returns<BrandHomeDetail>(),
   brandFollow: sendRecord<Send<'brandId'>>('POST', '/brandIndex/save').returns<UnreadReply>(),
   cacelBrandFollow: send('DELETE', '/brandIndex/del?brandId={brandId}', ['brandId']).returns<UnreadReply>(),
-  getBrandsList: sendRecord('GET', '/brandCenter/list').returns<UnreadReply>(),
+  getBrandsList: sendRecord('GET', '/brandCenter/list').returns<BrandBrief[]>(),
   getHotWords: send('GET', '/hotwords').returns<HotWordsReply>(),
   getAllHotWords: send('GET', '/hotwords/all').returns<UnreadReply>(),
   // The same call adds the goods to the favourites or takes it out again.

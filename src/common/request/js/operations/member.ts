@@ -6,6 +6,7 @@ import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
 import type { FollowedBrand, MemberBalance, MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
 import type { TokenExchangeResult } from '@/api/tokenExchange'
 import type { AddressSaveRequest, Send } from './records'
+import type { MemberBrief } from '@/api/BusinessServer'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
 
@@ -29,7 +30,7 @@ export const memberOperations = {
   getMemberAll: send('GET', '/member/memberAll?pageNo={pageNo}&condition={condition}', [
     opt('condition', ''),
     opt('pageNo', 1),
-  ]).returns<UnreadReply>(),
+  ]).returns<MemberBrief[]>(),
   updateUserInfo: sendRecord<ProfileChange>('PUT', '/member').returns<UnreadReply>(),
   getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
   bindAlipay: send('POST', '/member/bind/alipay', ['aliPayName', 'alipayAccountNumber'], {

@@ -1,0 +1,25 @@
+/** The review log of the signed-in salesman, paged by the list (a failed page is the list's to show). */
+import type { ReviewLogEntry } from '@/api/BusinessServer'
+import api from '@/common/request/js/request'
+import { useAction } from '@/common/useAction'
+import type { ListPage } from '@/components/qx-list'
+import { useUserStore } from '@/store'
+import { goodPayload } from '@/pages/business/businessRules'
+
+export function useReviewLog() {
+  const user = useUserStore()
+  const load = useAction(
+    (pageNo: number) =>
+      api.selectReviewLog({ salesmanId: String((user.getUserData as { id?: unknown }).id ?? ''), pageNo }),
+    { mode: 'latest', notify: false },
+  )
+
+  async function loadPage(pageNo: number): Promise<ListPage<ReviewLogEntry>> {
+    const reply = await load.run(pageNo)
+    const rows = goodPayload<ReviewLogEntry[]>(reply)
+    if (!Array.isArray(rows)) throw new Error('review page not had')
+    return { rows, total: Number(reply?.data?.totalRecords ?? 0) }
+  }
+
+  return { loadPage }
+}
