@@ -1,8 +1,10 @@
 // The community ("trends" on the server): the recommended feed of the 互动 tab, the video feed,
 // the signed-in member's own home and favourites, deleting an own post, the collect, follow,
-// block and like toggles, reports, and a post's detail with its comments, replies and answers. Sample data: server/data/community.json. Posts keep their content as a list
+// block and like toggles, reports, a post's detail with its comments, replies and answers,
+// member profiles, the follow, fans and liked-posts lists and the community search. Sample data:
+// server/data/community.json. Posts keep their content as a list
 // of blocks; the reply carries it as the JSON text the app reads (`articleContent`).
-import { cheapestSpec, findGoods } from './storefront/catalogue.mjs'
+import { cheapestSpec, findGoods, onSaleGoods } from './storefront/catalogue.mjs'
 
 const DIGITS = /^\d{1,18}$/
 
@@ -436,5 +438,153 @@ export function register(app, ctx) {
     const post = data().posts.find((p) => same(p.trendsId, comment.trendsId))
     if (post) post.commentNum = Math.max(0, (Number(post.commentNum) || 0) - gone.size)
     return ok(undefined, { msg: '删除成功' })
+  })
+
+  // ---- members: profiles, follow lists, search
+
+  /** What the community knows of a member: name, avatar and description. */
+  function memberCard(memberId) {
+    const known = data().authors.find((a) => same(a.memberId, memberId))
+    return { ...author(memberId), Describe: known?.Describe ?? '' }
+  }
+  const isMember = (memberId) =>
+    !!ctx.findMemberById(memberId) || data().authors.some((a) => same(a.memberId, memberId))
+  const fansOf = (whom) => data().follows.filter((f) => same(f.connerId, whom))
+  const followsOfMember = (who) => data().follows.filter((f) => same(f.memberId, who))
+  const newestPostsOf = (memberId) =>
+    data()
+      .posts.filter((p) => same(p.memberId, memberId) && !isDraft(p))
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+  /** A member's latest activity: the title of the newest post. */
+  const latestActivity = (memberId) => newestPostsOf(memberId)[0]?.articleTitle ?? ''
+  /** The cover of a post: a video's first frame, else the first of its pictures. */
+  const coverOf = (post) =>
+    post.trendsType === 'video' ? (post.firstImage ?? '') : (String(post.pictures ?? '').split(',')[0] ?? '')
+
+  app.get(`${base}/trends/person/others`, async (req) => {
+    const viewer = requireMember(req)
+    const q = /** @type {Record<string, unknown>} */ (req.query)
+    const othersId = idOf(q.othersId)
+    if (!othersId) return fail(400, '参数错误')
+    if (!isMember(othersId)) return fail(404, '用户不存在')
+    const card = memberCard(othersId)
+    const posts = newestPostsOf(othersId)
+    const { rows } = pageOf(posts, q.pageNo, q.pageSize)
+    return ok({
+      memberId: Number(othersId),
+      memberName: card.memberName,
+      image: card.headImg,
+      Describe: card.Describe,
+      vermicelli: fansOf(othersId).length,
+      followNum: followsOfMember(othersId).length,
+      getPointNum: posts.reduce((sum, p) => sum + (Number(p.point) || 0), 0),
+      isConcernUser: follows(viewer.id, othersId) ? 1 : 0,
+      trendsList: /** @type {typeof posts} */ (rows).map((p) => ({
+        ...postView(p, viewer),
+        trendsId: p.trendsId,
+      })),
+    })
+  })
+
+  app.get(`${base}/trends/my/conners`, async (req) => {
+    const member = requireMember(req)
+    const rows = followsOfMember(member.id).map((f) => {
+      const card = memberCard(f.connerId)
+      return {
+        concernId: f.connerId,
+        concernName: card.memberName,
+        connerImage: card.headImg,
+        connet: latestActivity(f.connerId),
+        isConner: 1,
+      }
+    })
+    return ok({ list: pageOf(rows, /** @type {Record<string, unknown>} */ (req.query).pageNo).rows })
+  })
+
+  app.get(`${base}/trends/my/fans`, async (req) => {
+    const member = requireMember(req)
+    const rows = fansOf(member.id).map((f) => {
+      const card = memberCard(f.memberId)
+      return {
+        memberName: card.memberName,
+        fansImage: card.headImg,
+        connet: latestActivity(f.memberId),
+        fansNum: fansOf(f.memberId).length,
+        pieceNum: newestPostsOf(f.memberId).length,
+        concernId: f.memberId,
+        isConner: follows(member.id, f.memberId) ? 1 : 0,
+      }
+    })
+    return ok({ list: pageOf(rows, /** @type {Record<string, unknown>} */ (req.query).pageNo).rows })
+  })
+
+  app.get(`${base}/trends/my/points`, async (req) => {
+    const member = requireMember(req)
+    const rows = newestPostsOf(member.id)
+      .filter((p) => (Number(p.point) || 0) > 0)
+      .map((p) => ({
+        id: p.trendsId,
+        trendsType: p.trendsType,
+        firstImage: coverOf(p),
+        articleTitle: p.articleTitle ?? '',
+        viewsNum: p.viewsNum ?? 0,
+        pointNum: p.point ?? 0,
+        commentNum: p.commentNum ?? 0,
+      }))
+    return ok({ list: pageOf(rows, /** @type {Record<string, unknown>} */ (req.query).pageNo).rows })
+  })
+
+  // One search over members, posts by type, goods and topics; the whole answer at once.
+  app.get(`${base}/trends/serach`, async (req) => {
+    const viewer = currentMember(req)
+    const me = viewerId(viewer)
+    const raw = /** @type {Record<string, unknown>} */ (req.query).keyword
+    const keyword = (typeof raw === 'string' ? raw : '').trim().toLowerCase()
+    const has = (text) =>
+      keyword !== '' &&
+      String(text ?? '')
+        .toLowerCase()
+        .includes(keyword)
+    const memberIds = [
+      ...(ctx.state.members ?? []).map((m) => m.id),
+      ...data().authors.map((a) => a.memberId),
+    ].filter((id, i, all) => all.findIndex((other) => same(other, id)) === i)
+    const trendsMember = memberIds
+      .filter((id) => !same(id, me) && !(me && blocked(me, id)))
+      .map((id) => ({ id, card: memberCard(id) }))
+      .filter(({ card }) => has(card.memberName))
+      .map(({ id, card }) => ({
+        memberId: id,
+        memberName: card.memberName,
+        memberAvatar: card.headImg,
+        ifconcern: me !== '' && follows(me, id) ? 1 : 0,
+      }))
+    const found = publishedFor(viewer).filter(
+      (p) => has(p.articleTitle) || (p.blocks ?? []).some((b) => b.type === 'str' && has(b.content)),
+    )
+    const ofType = (type) =>
+      found
+        .filter((p) => p.trendsType === type)
+        .map((p) => ({ ...postView(p, viewer), trendsId: p.trendsId }))
+    const pictureEntities = ofType('picture').map((p) => ({ ...p, head: p.headImg }))
+    const trendsGoodsEntities = onSaleGoods(ctx.state)
+      .filter((g) => has(g.name))
+      .map((g) => ({
+        goodsId: g.id,
+        goodsImage: g.images?.[0] ?? '',
+        goodsName: g.name,
+        goodsStorePrice: cheapestSpec(g).price,
+      }))
+    const stTopicNames = data()
+      .topics.filter((name) => has(name))
+      .map((name) => ({ name }))
+    return ok({
+      trendsMember,
+      pictureEntities,
+      articleEntities: ofType('article'),
+      trendsGoodsEntities,
+      videoEntities: ofType('video'),
+      stTopicNames,
+    })
   })
 }

@@ -8,7 +8,10 @@ import type {
   ThreadReply,
   CommunityHome,
   CommunityPost,
+  CommunityProfile,
+  CommunitySearchResult,
   FavouritePage,
+  MemberListPage,
 } from '../../src/api/CommunityServer'
 import { useStandInServer } from '../test-support'
 
@@ -234,5 +237,74 @@ describe('a post with its comments', () => {
         .code,
     ).toBe('200')
     expect((await api('POST', '/trends/conner?connerId=20001&trendsId=301&resonText=')).code).toBe('400')
+  })
+})
+
+describe('member profiles and lists', () => {
+  const profile = async (id: number | string, pageNo = 1) =>
+    api<CommunityProfile>('GET', `/trends/person/others?pageNo=${pageNo}&othersId=${id}`)
+
+  it('answers the header with counters and the follow state, and the member’s posts newest first', async () => {
+    const ret = (await profile(20001)).ret!
+    expect(ret).toMatchObject({ memberId: 20001, memberName: '美妆达人Lily', vermicelli: 1, followNum: 1 })
+    expect(ret.isConcernUser).toBe(0)
+    expect(ret.Describe).not.toBe('')
+    const posts = ret.trendsList!
+    expect(posts).toHaveLength(6)
+    expect(posts.every((p) => p.memberId === 20001 && p.trendsId !== undefined)).toBe(true)
+    expect((await profile(20002)).ret!.isConcernUser).toBe(1)
+    expect((await profile(10001)).ret!.Describe).toBe('')
+  })
+
+  it('refuses an id that is not a member, or not a number', async () => {
+    expect((await profile(99999)).code).toBe('404')
+    expect((await profile('1;2')).code).toBe('400')
+    expect((await server.api('GET', '/trends/person/others?pageNo=1&othersId=20001')).code).toBe('401')
+  })
+
+  it('lists the members followed, the fans with their counts, and the own liked posts', async () => {
+    const follows = (await api<MemberListPage>('GET', '/trends/my/conners?pageNo=1')).ret!.list!
+    expect(follows).toEqual([
+      expect.objectContaining({ concernId: 20002, concernName: '护肤研究所', isConner: 1 }),
+    ])
+    const fans = (await api<MemberListPage>('GET', '/trends/my/fans?pageNo=1')).ret!.list!
+    expect(fans.map((f) => f.concernId)).toEqual([20001, 10002])
+    expect(fans[0]).toMatchObject({ fansNum: 1, pieceNum: 6, isConner: 0 })
+    await api('POST', '/trends/conner?connerId=20001')
+    expect((await api<MemberListPage>('GET', '/trends/my/fans?pageNo=1')).ret!.list![0]!.isConner).toBe(1)
+    const liked = (await api<MemberListPage>('GET', '/trends/my/points?pageNo=1')).ret!.list!
+    expect(liked.map((p) => p.id)).toEqual([401, 402])
+    expect(liked[0]).toMatchObject({ trendsType: 'picture', pointNum: 8, firstImage: '/goods/1002-2.png' })
+    expect((await api<MemberListPage>('GET', '/trends/my/points?pageNo=2')).ret!.list).toEqual([])
+  })
+})
+
+describe('community search', () => {
+  const search = async (keyword: string, signedIn = true) =>
+    (
+      await api<CommunitySearchResult>(
+        'GET',
+        `/trends/serach?keyword=${encodeURIComponent(keyword)}`,
+        signedIn,
+      )
+    ).ret!
+
+  it('answers members, posts by type, goods and topics for a keyword', async () => {
+    const ret = await search('妆')
+    expect(ret.trendsMember!.map((m) => m.memberName)).toEqual(['丽颜美妆店', '美妆达人Lily'])
+    expect(ret.pictureEntities!.every((p) => p.trendsType === 'picture' && p.head !== undefined)).toBe(true)
+    expect(ret.videoEntities!.length).toBeGreaterThan(0)
+    expect(ret.trendsGoodsEntities!.every((g) => g.goodsName!.includes('妆'))).toBe(true)
+    expect(ret.stTopicNames).toEqual([{ name: '通勤妆' }, { name: '底妆' }, { name: '眼妆' }])
+  })
+
+  it('finds a keyword with "&" and blanks whole, nothing for an unknown one, and marks follows', async () => {
+    expect((await search('护肤 & 防晒 小技巧')).stTopicNames).toEqual([{ name: '护肤 & 防晒 小技巧' }])
+    const none = await search('无此内容')
+    expect(Object.values(none).every((list) => Array.isArray(list) && list.length === 0)).toBe(true)
+    expect((await search('护肤研究所')).trendsMember).toEqual([expect.objectContaining({ ifconcern: 1 })])
+    expect((await search('护肤研究所', false)).trendsMember).toEqual([
+      expect.objectContaining({ ifconcern: 0 }),
+    ])
   })
 })

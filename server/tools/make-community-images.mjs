@@ -201,3 +201,11 @@ function write(path, { width, height, px }) {
   p.fill(segment(40, 20, 20, 40, 3), [153, 153, 153, 255])
   write('static/icon-nav-release/icon_close.png', p)
 }
+
+// The cover behind a member's profile header: a soft pink band with two pale rings.
+{
+  const p = canvas(750, 400, [248, 196, 202, 255])
+  p.fill((x, y) => Math.abs(Math.hypot(x - 620, y - 80) - 150) - 18, [252, 222, 226, 255])
+  p.fill((x, y) => Math.abs(Math.hypot(x - 120, y - 380) - 120) - 14, [252, 222, 226, 255])
+  write('static/default_background.png', p)
+}

@@ -4,7 +4,7 @@
  * second-tap refresh of the shown sub-tab. Every list is held in the `community` store module,
  * so that other community pages can patch it and the tab shows their changes.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import {
   addOrDelCollect,
   addUserAtte,
@@ -32,20 +32,16 @@ import { useCommunityStore, useStore } from '@/store'
 import {
   CERTIFY_MODAL,
   REFRESH_DELAY_MS,
-  REFRESH_LOCK_MS,
   SUB_TABS,
   UNFOLLOW_CONFIRM_TEXT,
   deleteModal,
   draftsOf,
   homeAfterFollow,
   homePageSource,
-  initialTitleTaps,
   isFollowed,
-  lockReleased,
   markFollow,
   mergePage,
   pageEnds,
-  titleTap,
   uncollectModal,
   videosOf,
   withoutFavourite,
@@ -54,6 +50,7 @@ import {
   type NoteView,
   type SubTabKey,
 } from './communityRules'
+import { useTitleTaps } from './useTitleTaps'
 
 /** What the tab needs of a list it shows. */
 export interface CommunityListHandle {
@@ -74,53 +71,23 @@ export function useCommunity(timers: Timers) {
   const root = useStore()
   const community = useCommunityStore()
 
-  // ---- sub-tabs
+  // ---- sub-tabs: 维潮 pulls down on a second tap, the others restart from the top
 
-  const taps = ref(initialTitleTaps())
-  const shownIndex = computed(() => taps.value.shown)
-  const shownKey = computed<SubTabKey>(() => SUB_TABS[taps.value.shown]?.key ?? 'fashion')
-  const created = reactive<Record<SubTabKey, boolean>>({ fashion: true, follow: false, video: false })
-  const lists: Partial<Record<SubTabKey, CommunityListHandle>> = {}
-  let lockRelease: number | undefined
-
-  function registerList(key: SubTabKey, handle: CommunityListHandle | null): void {
-    if (handle) lists[key] = handle
-  }
-
-  function show(index: number): void {
-    const tab = SUB_TABS[index]
-    if (!tab) return
-    created[tab.key] = true
-    timers.clearTimeout(lockRelease)
-    lockRelease = undefined
-  }
-
-  /** A tap on a sub-tab's title. */
-  function tapTitle(index: number): void {
-    const [next, step] = titleTap(taps.value, index)
-    taps.value = next
-    if (step === 'switch') show(index)
-    else if (step === 'refresh') refreshShown()
-  }
-
-  /** A sideways swipe came to rest on a sub-page. */
-  function swiped(index: number): void {
-    if (index !== taps.value.shown) tapTitle(index)
-  }
-
-  function refreshShown(): void {
-    const key = shownKey.value
-    const list = lists[key]
-    list?.scrollTo(0, true)
-    timers.setTimeout(() => {
-      if (key === 'fashion') void list?.refresh()
-      else void list?.reload()
-    }, REFRESH_DELAY_MS)
-    lockRelease = timers.setTimeout(() => {
-      lockRelease = undefined
-      taps.value = lockReleased(taps.value)
-    }, REFRESH_LOCK_MS)
-  }
+  const tabs = useTitleTaps<SubTabKey, CommunityListHandle>(
+    SUB_TABS.map((t) => t.key),
+    timers,
+    {
+      created: ['fashion'],
+      refresh(key, list) {
+        list?.scrollTo(0, true)
+        timers.setTimeout(() => {
+          if (key === 'fashion') void list?.refresh()
+          else void list?.reload()
+        }, REFRESH_DELAY_MS)
+      },
+    },
+  )
+  const { shownIndex, shownKey, created, registerList, tapTitle, swiped } = tabs
 
   // ---- 维潮: the recommended feed (one request, no paging)
 
@@ -189,7 +156,7 @@ export function useCommunity(timers: Timers) {
   function chooseHomeView(view: HomeView): void {
     homeView.value = view
     if (view !== 2) {
-      void lists.follow?.reload()
+      void tabs.list('follow')?.reload()
       return
     }
     if (certified.value) publishOpen.value = true
