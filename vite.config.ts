@@ -44,9 +44,19 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
     manifest: true,
-    // Shared chunks under 1.8 kB join a chunk loaded with them: a first visit then fetches about a
-    // dozen scripts instead of twenty-odd, each round trip costing more than its bytes on a phone.
-    rollupOptions: { output: { experimentalMinChunkSize: 1800 } },
+    // A lazily loaded chunk brings its stylesheets itself, but its scripts are found by the
+    // browser in its imports: naming them in every import kept a table of every page's scripts
+    // in the entry (3 kB of every first visit). The first page's scripts are preloaded by
+    // build/first-page-preload.mjs.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+    // Chunks are not merged by size: the merger moves small pure modules into chunks loaded
+    // without them, and which ones changes with every page added (at 1.8 kB it put pages' rules
+    // into the entry and the media service beside the goods page; at 1 kB, 3.6 kB of strangers
+    // into the goods page's first visit). The first page's scripts, however many, are requested
+    // together by build/first-page-preload.mjs.
     // Pictures and fonts stay files: inlined as base64 they would weigh on the JavaScript that
     // every screen parses, and the browser caches them on their own.
     assetsInlineLimit: (file: string) =>

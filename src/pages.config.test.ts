@@ -247,7 +247,7 @@ const pageList: ReadonlyArray<readonly [route: string, title: string, options: s
   ['/pages/merchant/agency-distribution/agency-distribution', '', 'own bar'],
 ]
 
-const byRoute = new Map(routes.map((entry) => [entry.route, entry]))
+const byRoute = new Map<string, RouteEntry>(routes.map((entry) => [entry.route, entry]))
 function entry(route: string): RouteEntry {
   const found = byRoute.get(route)
   if (!found) throw new Error(`${route} is not in the route table`)

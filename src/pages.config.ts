@@ -30,14 +30,15 @@ type PageFlags = Pick<RouteEntry, 'root' | 'tab' | 'native'> & WindowOptions
 /** The page every entry shows until its own page is written. */
 export const pendingPage: PageLoader = () => import('./runtime/PendingPage.vue')
 
-function page(
-  route: string,
+/** An entry keeps its route's literal type: the route names of `common/routes.ts` come from it. */
+function page<R extends string>(
+  route: R,
   title: string,
   flags: PageFlags = {},
   component: PageLoader = pendingPage,
-): RouteEntry {
+): RouteEntry & { readonly route: R } {
   const { root, tab, native, ...window } = flags
-  const entry: RouteEntry = { route, title, component }
+  const entry: RouteEntry & { route: R } = { route, title, component }
   if (root) entry.root = true
   if (tab) entry.tab = true
   if (native) entry.native = true
@@ -129,7 +130,7 @@ const orderCenterSearchTitleOverlay = {
 
 // One entry per line, so that a page can be wired in with a one-line change.
 // prettier-ignore
-export const routes: RouteEntry[] = [
+export const routes = [
   // pages/guide
   page('/pages/guide/index', '启动页', { root: true, ownBar: true }, () => import('./pages/guide/index.vue')),
   page('/pages/guide/ad', '广告页', { native: true, ownBar: true }, () => import('./pages/guide/ad.vue')),
@@ -144,7 +145,7 @@ export const routes: RouteEntry[] = [
   page('/pages/popup/popup', '', { ownBar: true, fadeIn: true, seeThrough: true, noSwipe: true }, () => import('./pages/popup/popup.vue')),
   // pages/other
   page('/pages/other/backups/backups', '客服', { ownBar: true }, () => import('./pages/other/backups/backups.vue')),
-  page('/pages/other/join/join', '加盟'),
+  page('/pages/other/join/join', '加盟', {}, () => import('./pages/other/join/join.vue')),
   page('/pages/other/notice/notice', '提示消息', {}, () => import('./pages/other/notice/notice.vue')),
   page('/pages/other/brand-index/index', '', { ownBar: true }, () => import('./pages/other/brand-index/index.vue')),
   page('/pages/other/applets/applets', '登录', {}, () => import('./pages/other/applets/applets.vue')),
@@ -191,8 +192,8 @@ export const routes: RouteEntry[] = [
   // pages/submitOrder
   page('/pages/submitOrder/submitTrialOrder', '确认试用单', {}, () => import('./pages/submitOrder/submitTrialOrder.vue')),
   page('/pages/submitOrder/submitOrder', '确认订单', {}, () => import('./pages/submitOrder/submitOrder.vue')),
-  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单'),
-  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单'),
+  page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
+  page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
   page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
   // pages/goods
@@ -233,8 +234,8 @@ export const routes: RouteEntry[] = [
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类'),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
-  page('/pages/order-center/chose/chose', '优惠政策列表'),
-  page('/pages/order-center/discount/discount', '优惠政策'),
+  page('/pages/order-center/chose/chose', '优惠政策列表', {}, () => import('./pages/order-center/chose/chose.vue')),
+  page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
   page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
@@ -359,3 +360,6 @@ export const routes: RouteEntry[] = [
   page('/pages/merchant/give-merchant/give-merchant', '经销商', { resize: true }, () => import('./pages/merchant/give-merchant/give-merchant.vue')),
   page('/pages/merchant/agency-distribution/agency-distribution', '', { ownBar: true }, () => import('./pages/merchant/agency-distribution/agency-distribution.vue')),
 ]
+
+/** Every route of the table. */
+export type AppRoute = (typeof routes)[number]['route']

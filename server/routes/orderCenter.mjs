@@ -1,7 +1,8 @@
 // The dealers' order centre: circulating goods, the brands a dealer has joined or not, brands with
 // favoured policies, a brand's purchasable specs at wholesale prices, the cart's batch entry,
 // pricing a purchase with freight for the delivery area, creating the purchase order, and a
-// dealer's exclusive balance at one brand. What is sold and at which rate lives in
+// dealer's exclusive balance at one brand; a brand's join packages and favoured policies and the
+// orders that buy them. What is sold and at which rate lives in
 // server/data/orderCenter.json; joined brands in brandJoins.json; brand balances in orders.json.
 import { fenToYuan, storedLinesOf, toFen } from './cart/lines.mjs'
 import { addressesOf } from './address/book.mjs'
@@ -332,6 +333,184 @@ export function register(app, ctx) {
       return ok({ sn, amount: fenToYuan(fen) })
     })
   }
+
+  /** A package entry as the join and policy confirmations list it. */
+  const packageLine = (/** @type {{ specId: unknown, count: unknown }} */ entry) => {
+    const found = findGoodsBySpec(state(), entry.specId)
+    if (!found) return null
+    return {
+      count: Number(idText(entry.count)) || 1,
+      goodsImage: found.goods.images?.[0] ?? '',
+      goodName: found.goods.name,
+      specListSer: specText(found.goods, found.spec),
+      storeId: found.goods.storeId,
+      storeName: found.goods.storeName ?? '',
+      goods: found.goods,
+      spec: found.spec,
+    }
+  }
+  const shownLine = (/** @type {any} */ l) => {
+    const { goods: _g, spec: _s, ...shown } = l
+    return shown
+  }
+  const packageLines = (/** @type {any[] | undefined} */ entries) =>
+    (entries ?? []).map((e) => ({ detailType: e.detailType, line: packageLine(e) })).filter((e) => e.line)
+
+  const joinPackage = (/** @type {unknown} */ id) =>
+    (state().orderCenter?.joinPackages ?? []).find((/** @type {any} */ p) => sameId(p.id, id))
+  const favouredPolicy = (/** @type {unknown} */ id) =>
+    (state().orderCenter?.favouredPolicies ?? []).find((/** @type {any} */ p) => sameId(p.id, id))
+
+  // A brand's join packages, as the server stores them (the goods entries stay behind).
+  app.post(`${base}/orderCenter/joinBrand`, async (req) => {
+    requireMember(req)
+    const q = fields(req)
+    const brand = findBrand(state(), q.brandId)
+    const packages = (state().orderCenter?.joinPackages ?? [])
+      .filter((/** @type {any} */ p) => sameId(p.brandId, q.brandId))
+      .map((/** @type {any} */ p) => {
+        const { entries: _entries, ...shown } = p
+        return { ...shown, brandName: brand?.brandName ?? '' }
+      })
+    return ok(page(packages, q.pageNo).rows)
+  })
+
+  app.get(`${base}/goods/newGoodsDetailbyjoinid/:joinId`, async (req) => {
+    requireMember(req)
+    const pack = joinPackage(/** @type {any} */ (req.params).joinId)
+    if (!pack) return fail(404, '加盟套餐不存在')
+    const list = packageLines(pack.entries).map((e) => ({ detailType: e.detailType, ...shownLine(e.line) }))
+    return ok({ list, payPrice: pack.joinPay ?? '0.00', totalPrice: pack.joinWorth ?? '0.00' })
+  })
+
+  app.get(`${base}/favouredPolicy/list`, async (req) => {
+    requireMember(req)
+    const brandId = fields(req).brandId
+    const list = (state().orderCenter?.favouredPolicies ?? [])
+      .filter((/** @type {any} */ p) => sameId(p.brandId, brandId))
+      .map((/** @type {any} */ p) => ({
+        id: p.id,
+        brandId: p.brandId,
+        favName: p.favName,
+        favLogo: p.favLogo,
+        favRole: p.favRole,
+        favPay: p.favPay,
+        actualArrival: p.actualArrival,
+        endTime: p.endTime,
+        stockCount: p.stockCount,
+      }))
+    return ok(list, { totalRecords: 1, totalRows: list.length })
+  })
+
+  app.get(`${base}/favouredPolicy/goodsDetailbyjoinid/:favId`, async (req) => {
+    requireMember(req)
+    const policy = favouredPolicy(/** @type {any} */ (req.params).favId)
+    if (!policy) return fail(404, '优惠政策不存在')
+    const lines = (/** @type {any[]} */ entries) => packageLines(entries).map((e) => shownLine(e.line))
+    return ok({
+      goodsList: lines(policy.goods),
+      giftsList: lines(policy.gifts),
+      goodsPrice: policy.goodsPrice ?? '0.00',
+      shopMscFavouredPolicy: {
+        id: policy.id,
+        favType: policy.favType,
+        giveMoney: policy.giveMoney,
+        actualArrival: policy.actualArrival,
+        favPay: policy.favPay,
+      },
+    })
+  })
+
+  /**
+   * One order awaiting payment for a package's goods at the package's price, for the store the
+   * confirmation keyed its fields by.
+   * @param {any} member
+   * @param {Record<string, any>} body
+   * @param {{ lines: any[], amount: unknown, brandId: unknown, storeName: string }} pack
+   */
+  function packageOrder(member, body, pack) {
+    const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
+    if (!address) return fail(500, '请选择收货地址')
+    if (pack.lines.length === 0) return fail(500, '套餐没有商品')
+    const storeId = pack.lines[0].storeId
+    const payType = readStoreKeyedValues(body.paytype)
+    if (idText(payType.get(idText(storeId))) !== '1') return fail(500, '请选择支付方式')
+    const remark = readStoreKeyedValues(body.orderMessage).get(idText(storeId)) ?? ''
+    const created = now()
+    const orderId = nextId('order', 80001)
+    const amountFen = toFen(pack.amount ?? '0.00')
+    const order = {
+      orderId,
+      orderSn: `${created}${orderId}`,
+      paySn: `P${created}${memberKey(member)}`,
+      memberId: member.id,
+      storeId,
+      storeName: pack.storeName,
+      brandId: Number(idText(pack.brandId)),
+      orderState: ORDER_AWAITING_PAYMENT,
+      activityType: 0,
+      goodsAmount: fenToYuan(amountFen),
+      shippingFee: '0.00',
+      couponPrice: '0.00',
+      orderAmount: fenToYuan(amountFen),
+      evaluationStatus: 0,
+      shippingCode: '',
+      shippingExpressCode: '',
+      orderMessage: remark,
+      createTime: created,
+      addressId: address.id,
+      address: { ...address },
+      paymentName: '',
+      lines: pack.lines.map((l) => ({
+        recId: nextId('orderGoods', 95001),
+        goodsId: l.goods.id,
+        specId: l.spec.specId,
+        goodsNum: l.count,
+        goodsPrice: '0.00',
+        goodsName: l.goodName,
+        specInfo: l.specListSer,
+        goodsImage: l.goodsImage,
+      })),
+    }
+    storedOrders(state()).push(order)
+    return ok(
+      { payAmount: order.orderAmount, orderSn: order.orderSn, paySn: order.paySn, orderId: order.orderId },
+      { msg: '下单成功' },
+    )
+  }
+
+  app.post(`${base}/order/saveJoinBrandOrder`, async (req) => {
+    const member = requireMember(req)
+    const body = fields(req)
+    const pack = joinPackage(body.joinId)
+    if (!pack || idText(pack.joinType) === '2') return fail(500, '加盟套餐不存在')
+    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId))) return fail(500, '您已加盟该品牌')
+    const entries = packageLines(pack.entries)
+    const first = entries.find((e) => idText(e.detailType) === '1')?.line
+    return packageOrder(member, body, {
+      lines: first ? [first, ...entries.map((e) => e.line).filter((l) => l !== first)] : [],
+      amount: pack.joinPay,
+      brandId: pack.brandId,
+      storeName: first?.storeName ?? '',
+    })
+  })
+
+  app.post(`${base}/order/saveFavouredPolicyOrders`, async (req) => {
+    const member = requireMember(req)
+    const body = fields(req)
+    const policy = favouredPolicy(body.favId)
+    if (!policy || idText(policy.favType) === '2') return fail(500, '优惠政策不存在')
+    if (!(Number(policy.stockCount) > 0)) return fail(500, '该优惠政策已售罄')
+    const lines = [...packageLines(policy.goods), ...packageLines(policy.gifts)].map((e) => e.line)
+    const reply = packageOrder(member, body, {
+      lines,
+      amount: policy.favPay,
+      brandId: policy.brandId,
+      storeName: lines[0]?.storeName ?? '',
+    })
+    if (String(reply.code) === '200') policy.stockCount -= 1
+    return reply
+  })
 
   app.get(`${base}/predeposit/brandAccount`, async (req) => {
     const member = requireMember(req)

@@ -4,6 +4,10 @@ import type {
   BrandSpecRow,
   CirculatingGoodsPage,
   DealerOrderResult,
+  FavouredPolicy,
+  FavouredPolicyDetail,
+  JoinPackage,
+  JoinPackageGoods,
   OrderCentreBrand,
   PurchaseTotals,
 } from '../../src/api/OrderCenterServer'
@@ -142,5 +146,74 @@ describe('recharges', () => {
     ['no policy', '/predeposit/rechargeOrder?amount=10&favId=', '充值项目不存在'],
   ])('refuses %s', async (_t, path, msg) => {
     expect(await api('GET', path)).toMatchObject({ code: '500', msg })
+  })
+})
+
+describe('joining and favoured policies', () => {
+  const orderFields = (extra: Record<string, string>) => ({
+    addressId: '5004',
+    paytype: `["{'1':'1'}"]`,
+    shopingName: `["{'1':'310115'}"]`,
+    orderSn: '',
+    orderId: '',
+    orderMessage: `["{'1':'开业前送达'}"]`,
+    ...extra,
+  })
+
+  it("lists a brand's join packages without their goods entries", async () => {
+    const reply = await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '13', pageNo: '1' })
+    expect(reply.ret?.map((p) => [p.id, p.joinType, p.brandName])).toEqual([
+      [31, 1, '雪研'],
+      [32, 2, '雪研'],
+      [33, undefined, '雪研'],
+    ])
+    expect(reply.ret?.[0]).not.toHaveProperty('entries')
+    expect(JSON.parse(reply.ret?.[0]?.joinBrandDetails?.[0]?.detailResource ?? '')).toHaveLength(2)
+    expect((await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '11', pageNo: '1' })).ret).toEqual([])
+  })
+
+  it("gives a package's goods lines and amounts, and orders it once at its price", async () => {
+    const detail = await api<JoinPackageGoods>('GET', '/goods/newGoodsDetailbyjoinid/31')
+    expect(detail.ret?.list?.map((l) => [l.detailType, l.count, l.storeId])).toEqual([
+      [2, 1, 1],
+      [1, 10, 1],
+      [1, 3, 1],
+    ])
+    expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '5000.00' })
+    const created = await api<DealerOrderResult>('POST', '/order/saveJoinBrandOrder', orderFields({ joinId: '31' }))
+    expect(created.ret).toMatchObject({ payAmount: '3000.00' })
+    const listed = await api('GET', `/order/payment/list?paySn=${String(created.ret?.paySn)}`)
+    expect(listed.code).toBe('200')
+  })
+
+  it.each([
+    ['a fee package', { joinId: '32' }, '加盟套餐不存在'],
+    ['no address', { joinId: '31', addressId: '1' }, '请选择收货地址'],
+    ['another pay type', { joinId: '31', paytype: `["{'1':'2'}"]` }, '请选择支付方式'],
+  ])('refuses a join order for %s', async (_t, extra, msg) => {
+    const reply = await api('POST', '/order/saveJoinBrandOrder', orderFields(extra))
+    expect(reply).toMatchObject({ code: '500', msg })
+  })
+
+  it("lists a brand's policies and gives each one's detail by its kind", async () => {
+    const list = await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')
+    expect(list.ret?.map((p) => p.id)).toEqual([41, 42, 43, 44, 45])
+    const detail = await api<FavouredPolicyDetail>('GET', '/favouredPolicy/goodsDetailbyjoinid/41')
+    expect(detail.ret?.goodsList?.map((l) => [l.goodName, l.count])).toEqual([['澜珀臻颜修护精华液', 5]])
+    expect(detail.ret?.giftsList).toHaveLength(1)
+    expect(detail.ret?.shopMscFavouredPolicy).toMatchObject({ favType: 0, favPay: '3000.00' })
+    expect((await api('GET', '/favouredPolicy/goodsDetailbyjoinid/999')).code).toBe('404')
+  })
+
+  it('orders a goods policy while stock lasts; a recharge or a sold-out policy is refused', async () => {
+    const created = await api<DealerOrderResult>('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '42' }))
+    expect(created.ret).toMatchObject({ payAmount: '5000.00' })
+    const list = await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')
+    expect(list.ret?.find((p) => p.id === 42)?.stockCount).toBe(7)
+    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '43' }))).toMatchObject({ code: '500' })
+    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '44' }))).toMatchObject({
+      code: '500',
+      msg: '该优惠政策已售罄',
+    })
   })
 })

@@ -46,6 +46,27 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
     { args: ['100.00', 6], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=6' },
     { title: 'no policy', args: ['100.00'], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=' },
   ],
+  getJoinBrandList: {
+    args: [{ brandId: 13, pageNo: 1 }],
+    verb: 'POST',
+    path: '/orderCenter/joinBrand',
+    body: 'record',
+  },
+  getNewGoodsDetailByJoinId: { args: [31], verb: 'GET', path: '/goods/newGoodsDetailbyjoinid/31' },
+  saveJoinOrder: {
+    args: [{ joinId: 31, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    verb: 'POST',
+    path: '/order/saveJoinBrandOrder',
+    body: 'record',
+  },
+  getFavouredPolicy: { args: [11], verb: 'GET', path: '/favouredPolicy/list?brandId=11' },
+  getFavGoodsDetailbyFavId: { args: [41], verb: 'GET', path: 'favouredPolicy/goodsDetailbyjoinid/41' },
+  saveFavouredPolicyOrders: {
+    args: [{ favId: 41, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    verb: 'POST',
+    path: '/order/saveFavouredPolicyOrders',
+    body: 'record',
+  },
   rechargeOrderJoin: { args: ['50.00', 2], verb: 'GET', path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2' },
 }
 

@@ -1,6 +1,7 @@
 /**
  * The dealers' order centre: circulating goods and brand lists, the specs of a goods, the brand
- * purchase list, the server cart's batch entry, and pricing and creating a purchase order. The
+ * purchase list, the server cart's batch entry, pricing and creating a purchase order, a brand's
+ * join packages and favoured policies and the orders that buy them. The
  * address book is AddressServer's, paying (and the brand balance) PaymentServer's.
  */
 import { defineOperations, opt, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
@@ -103,6 +104,81 @@ export interface RechargeOrder {
   amount?: Yuan
 }
 
+/** One section of what a join package holds; `detailResource` is JSON text. */
+export interface JoinDetailSection {
+  detailTitle?: string
+  /** 2: pictures ([{ pic }]); anything else: goods ([{ goodsName, count }]). */
+  detailType?: number | string
+  detailResource?: string
+}
+
+/** One way of joining a brand. */
+export interface JoinPackage {
+  id: Id
+  joinTitle?: string
+  /** 2: a fee paid at once; anything else: a package of goods confirmed as an order. */
+  joinType?: number | string
+  joinWorth?: Yuan
+  joinBalance?: Yuan
+  joinPay?: Yuan
+  brandId?: Id
+  brandName?: string
+  joinBrandDetails?: JoinDetailSection[]
+}
+
+/** One goods line of a join package or a favoured policy, as its confirmation lists it. */
+export interface PackageGoodsLine {
+  count?: number | string
+  goodsImage?: string
+  goodName?: string
+  specListSer?: string
+  storeId?: Id
+  storeName?: string
+}
+
+/** `ret` of GET /goods/newGoodsDetailbyjoinid/{joinId}. */
+export interface JoinPackageGoods {
+  /** `detailType` 1 marks the goods that name the order's store. */
+  list?: (PackageGoodsLine & { detailType?: number | string })[]
+  payPrice?: Yuan
+  totalPrice?: Yuan
+}
+
+/** One favoured policy of a brand, as the list gives it. */
+export interface FavouredPolicy {
+  id: Id
+  favName?: string
+  favLogo?: string
+  favRole?: string
+  favPay?: Yuan
+  actualArrival?: Yuan
+  endTime?: number | string
+  stockCount?: number | string
+}
+
+/** `ret` of GET favouredPolicy/goodsDetailbyjoinid/{favId}. */
+export interface FavouredPolicyDetail {
+  goodsList?: PackageGoodsLine[]
+  giftsList?: PackageGoodsLine[]
+  goodsPrice?: Yuan
+  shopMscFavouredPolicy?: {
+    /** 0 goods and gifts; 1 also a rebate and credit; 2 a recharge. */
+    favType?: number | string
+    giveMoney?: Yuan
+    actualArrival?: Yuan
+    favPay?: Yuan
+  }
+}
+
+export interface PackageOrderForm {
+  addressId: FieldValue
+  paytype: FieldValue
+  shopingName: FieldValue
+  orderSn: FieldValue
+  orderId: FieldValue
+  orderMessage: FieldValue
+}
+
 export interface CirculatingQuery {
   pageNo: FieldValue
   isCir: FieldValue
@@ -147,6 +223,25 @@ export const orderCenterServerOperations = {
     '/order/calculationTotalPrice',
   ).returns<null>(),
   saveorderByGoodsIds: sendRecord<PurchaseOrderForm>('POST', '/order/saveorderByGoodsIds').returns<DealerOrderResult>(),
+  /** A brand's join packages; read by POST with a form body, as the server takes it. */
+  getJoinBrandList: sendRecord<{ brandId: FieldValue; pageNo: FieldValue }>('POST', '/orderCenter/joinBrand').returns<
+    JoinPackage[]
+  >(),
+  getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
+    'joinId',
+  ]).returns<JoinPackageGoods>(),
+  saveJoinOrder: sendRecord<PackageOrderForm & { joinId: FieldValue }>(
+    'POST',
+    '/order/saveJoinBrandOrder',
+  ).returns<DealerOrderResult>(),
+  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<FavouredPolicy[]>(),
+  getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
+    'favId',
+  ]).returns<FavouredPolicyDetail>(),
+  saveFavouredPolicyOrders: sendRecord<PackageOrderForm & { favId: FieldValue }>(
+    'POST',
+    '/order/saveFavouredPolicyOrders',
+  ).returns<DealerOrderResult>(),
   /** The recharge of a favoured policy's brand balance. */
   rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [
     'amount',
@@ -172,6 +267,12 @@ export const {
   saveorderByGoodsIds,
   rechargeOrder,
   rechargeOrderJoin,
+  getJoinBrandList,
+  getNewGoodsDetailByJoinId,
+  saveJoinOrder,
+  getFavouredPolicy,
+  getFavGoodsDetailbyFavId,
+  saveFavouredPolicyOrders,
 } = orderCenterServer
 
 export default orderCenterServer

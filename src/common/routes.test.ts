@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes as routeTable } from '@/pages.config'
-import { goBack, openPage, pageUrl, routes } from './routes'
+import { goBack, openPage, pageUrl, routeName, routes, type RouteNameOf } from './routes'
 
 const navigateTo = vi.fn<(url: string) => Promise<void>>()
 const switchTab = vi.fn<(url: string) => Promise<void>>()
@@ -18,6 +18,21 @@ describe('routes', () => {
     const named = Object.values(routes).sort()
     const listed = [...new Set(routeTable.map((entry) => entry.route))].sort()
     expect(named).toEqual(listed)
+  })
+
+  // The type names a route as the function does: a difference fails the type check.
+  const named = <P extends string>(route: P, name: RouteNameOf<P>) => [route, name] as const
+  it.each([
+    named('/pages/goods/goods', 'goods'),
+    named('/pages/user/order_list/order_list', 'userOrderList'),
+    named('/pages/news/news-notice/news-notice', 'newsNewsNotice'),
+    named('/pages/other/brand-index/index', 'otherBrandIndexIndex'),
+    named('/pages/distributionMall/QRCode/DisPoster', 'distributionMallQRCodeDisPoster'),
+    named('/pages/order/orderDetail', 'orderOrderDetail'),
+    named('/pages/search-input/community/community', 'searchInputCommunity'),
+  ])('%s is named %s', (route, name) => {
+    expect(routeName(route)).toBe(name)
+    expect(routes[name as keyof typeof routes]).toBe(route)
   })
 
   it.each([

@@ -279,7 +279,8 @@ test.describe('picture preview', () => {
   }) => {
     await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
     await openGoods(page, 1001)
-    await goodsPage(page).locator('.goods-banner__picture').first().click()
+    // The banner's first picture itself (the pager's copies either side are hidden).
+    await goodsPage(page).locator('[data-test="banner-picture"]').first().click()
     const preview = page.locator('.van-image-preview')
     await expect(preview).toBeVisible()
     // A long press on a touch screen arrives as the context menu.

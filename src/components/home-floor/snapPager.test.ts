@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SnapPager from './SnapPager.vue'
-import { loopedIndex, pageAt } from './snapPager'
+import { pageAt, wrappedIndex } from './snapPager'
 
 describe('snap pager rules', () => {
   it.each([
@@ -16,12 +16,16 @@ describe('snap pager rules', () => {
   })
 
   it.each([
-    [0, 3, 0],
-    [2, 3, 2],
-    [3, 3, 0],
-    [1, 0, 0],
-  ])('page %d of %d items shows item %d', (page, count, index) => {
-    expect(loopedIndex(page, count)).toBe(index)
+    [0, 3, 0, 0],
+    [2, 3, 0, 2],
+    [3, 3, 0, 0],
+    [1, 0, 0, 0],
+    [0, 3, 1, 2],
+    [1, 3, 1, 0],
+    [3, 3, 1, 2],
+    [4, 3, 1, 0],
+  ] as const)('page %d of %d items (%d leading copy) shows item %d', (page, count, lead, index) => {
+    expect(wrappedIndex(page, count, lead)).toBe(index)
   })
 })
 
@@ -39,6 +43,13 @@ describe('SnapPager', () => {
     expect(wrapper.findAll('[data-copy]')).toHaveLength(1)
     expect(wrapper.findAll('.snap-pager__dot')).toHaveLength(3)
     expect(wrapper.find('.snap-pager__dot--on').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('wraps back with a copy of the last page before the first', () => {
+    const wrapper = mount(SnapPager, { props: { items: ['a', 'b', 'c'], loop: true, loopBack: true }, slots })
+    expect(wrapper.findAll('.snap-pager__page').map((p) => p.text())).toEqual(['c', 'a', 'b', 'c', 'a'])
+    expect(wrapper.findAll('[data-copy]').map((p) => p.text())).toEqual(['c', 'a'])
     wrapper.unmount()
   })
 

@@ -29,6 +29,13 @@ export type SaveType = 0 | 1
 export const addressRowText = (storeAddress: string | undefined | null): string =>
   storeAddress || NO_ADDRESS_TEXT
 
+/** Where a picture path of the server points. */
+export function imageAddress(imageUrl: string, path: unknown): string {
+  if (typeof path !== 'string' || path === '') return ''
+  if (/^(https?:|data:|blob:)/.test(path)) return path
+  return imageUrl + path
+}
+
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
   goods.goodVideo ? `${imageUrl}/${goods.goodVideo}` : ''

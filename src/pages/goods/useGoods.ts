@@ -19,7 +19,6 @@ import { defaultAddress, getAddressList } from '@/api/AddressServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
 import { goBack as navigateBackOrLog, openPage, openUrl, routes } from '@/common/routes'
-import { previewImage } from '@/common/shareUtil'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import { getCurrentPages } from '@/runtime'
 import { makePhoneCall, onNetworkStatusChange, showModal, type ShareOptions } from '@/platform'
@@ -30,18 +29,7 @@ import { loadGoodsSpecs } from '@/components/sku-picker/loadSpecs'
 import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
-import {
-  chatShareOptions,
-  imageAddress,
-  opensPoster,
-  posterInfo,
-  posterQrRequest,
-  qqShareOptions,
-  SHARE_FAILED_TEXT,
-  systemShareOptions,
-  weiboShareOptions,
-  type ShareEntryId,
-} from './detail/share'
+import type { ShareEntryId } from './detail/share'
 import { appDownloadUrl, posterGoodsImg } from './detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
@@ -52,6 +40,7 @@ import {
   addressRowText,
   brandQuery,
   favouriteTurned,
+  imageAddress,
   isFavourite,
   pictureList,
   queryId,
@@ -60,6 +49,9 @@ import {
   videoAddress,
   type SaveType,
 } from './goodsRules'
+
+/** What each share entry sends, loaded with the share panel's first use. */
+const loadShare = () => import('./detail/share')
 
 /** Only a reply the server refused is told; a request that failed on its way says nothing. */
 const refusalsOnly = (error: ActionError): string | null =>
@@ -114,8 +106,13 @@ export function useGoods() {
   })
   const posterCode = useAction(
     // The poster operations load on first use, like the share panel itself.
-    async (id: string, memberId: Id | undefined) =>
-      (await import('@/api/PosterServer')).shareMiniProgarmQrcode(posterQrRequest(id, memberId)),
+    async (id: string, memberId: Id | undefined) => {
+      const [{ shareMiniProgarmQrcode }, { posterQrRequest }] = await Promise.all([
+        import('@/api/PosterServer'),
+        loadShare(),
+      ])
+      return shareMiniProgarmQrcode(posterQrRequest(id, memberId))
+    },
     { mode: 'single', notify: refusalsOnly },
   )
 
@@ -174,7 +171,9 @@ export function useGoods() {
     else void openPage(routes.tabBarHome, undefined, 'reLaunch')
   }
 
-  const preview = (index: number) => previewImage(index, pictureAddresses.value)
+  // The picture viewer loads on the first tap of a picture.
+  const preview = (index: number) =>
+    import('@/common/shareUtil').then(({ previewImage }) => previewImage(index, pictureAddresses.value))
 
   // ---- spec picker and buying
 
@@ -263,13 +262,21 @@ export function useGoods() {
 
   const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
 
-  function pickShare(id: ShareEntryId): void {
+  async function pickShare(id: ShareEntryId): Promise<void> {
     if (!store.hasLogin) {
       void openPage(routes.login)
       return
     }
     sharePanelShown.value = false
     const ctx = shareContext()
+    const {
+      chatShareOptions,
+      opensPoster,
+      qqShareOptions,
+      SHARE_FAILED_TEXT,
+      systemShareOptions,
+      weiboShareOptions,
+    } = await loadShare()
     if (opensPoster(id)) {
       void toGoodsPoster()
       return
@@ -306,6 +313,7 @@ export function useGoods() {
     const memberId = user.userData.id ?? store.userInfo.id
     const reply = await posterCode.run(goodsId.value, memberId)
     if (!reply) return
+    const { posterInfo } = await loadShare()
     const info = posterInfo(goods.value, pictures.value, reply.data.ret?.codeBase64 ?? '', {
       ...shareContext(),
       goodsImg: posterGoodsImg(),

@@ -34,6 +34,9 @@ export const PURCHASE_PAYMENT = '/pages/order-center/payment/acount-order-paymen
 export const POLICY_RECHARGE_PAYMENT = '/pages/order-center/payment/order-payment'
 export const JOIN_FEE_PAYMENT = '/pages/order-center/payment/brand-order-payment'
 export const FAVOURED_POLICIES = '/pages/order-center/discount/discount'
+export const POLICY_LIST = '/pages/order-center/chose/chose'
+export const JOIN_CONFIRM = '/pages/submitOrder/submitJoinOrder'
+export const POLICY_CONFIRM = '/pages/submitOrder/submitFavOrder'
 
 export const GOODS = '/pages/goods/goods'
 export const RATINGS = '/pages/goods/ratings/ratings'

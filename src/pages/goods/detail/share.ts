@@ -2,6 +2,7 @@
 import type { ShareOptions } from '@/platform'
 import type { GoodsPosterInfo } from '../poster/types'
 import type { GoodsDetail, Id } from './types'
+import { imageAddress } from '../goodsRules'
 
 export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -27,12 +28,7 @@ export const opensPoster = (id: ShareEntryId): boolean => id === 3 || id === 4
 
 export const SHARE_FAILED_TEXT = '当前分享的商品图片授权保护，滑动轮播换一张试试吧'
 
-/** Where a picture path of the server points. */
-export function imageAddress(imageUrl: string, path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
-  return imageUrl + path
-}
+export { imageAddress }
 
 export interface ShareContext {
   imageUrl: string

@@ -259,8 +259,20 @@ describe('useHomeData settling', () => {
     const load = data.loadPageData()
     await vi.waitFor(() => expect(index.getBrandList).toHaveBeenCalled())
     expect(data.settled.value).toBe(false)
+    // The top blocks are drawn already: the first-load placeholder has given way to them.
+    expect(data.layoutShown.value).toBe(true)
     teaser.resolve(ok([]))
     await load
     expect(data.settled.value).toBe(true)
+  })
+
+  it.each([
+    ['a refused layout', () => index.getIndexDataList.mockResolvedValue({ data: { code: '500' } })],
+    ['a failed request', () => index.getIndexDataList.mockRejectedValue({ errMsg: 'request:fail' })],
+  ])('%s draws no layout', async (_what, arrange) => {
+    arrange()
+    const { data } = setup()
+    await data.loadPageData()
+    expect(data.layoutShown.value).toBe(false)
   })
 })

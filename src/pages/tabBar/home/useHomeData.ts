@@ -52,6 +52,11 @@ export function useHomeData(options: HomeDataOptions) {
    * the screen shows what lies below it only from then on rather than shifting it down.
    */
   const settled = ref(false)
+  /**
+   * The layout's top blocks have been drawn once. The first-load placeholder stands only until
+   * then: the blocks come in above it, and a placeholder pushed down the screen is a layout shift.
+   */
+  const layoutShown = ref(false)
 
   let generation = 0
 
@@ -82,6 +87,7 @@ export function useHomeData(options: HomeDataOptions) {
       // Each part is committed as it is read; a missing list ends the load there and leaves what
       // was committed before it on the screen.
       const layout = layoutReader(res.data.ret)
+      layoutShown.value = true
       activeImgObj.value = layout.list<AdvertEntry>('carouselListM')[0] ?? {}
       home.setSwiperListData(layout.list('carouselList'))
       home.setCategoryListData(layout.list('menuList'))
@@ -180,6 +186,7 @@ export function useHomeData(options: HomeDataOptions) {
     recommendId,
     paging,
     settled,
+    layoutShown,
     renewToken,
     loadPageData,
     loadNextFeedPage,

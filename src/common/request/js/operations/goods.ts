@@ -4,6 +4,7 @@ import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
 import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
@@ -28,7 +29,7 @@ export const goodsOperations = {
   ]).returns<UnreadReply>(),
   getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
     'joinId',
-  ]).returns<UnreadReply>(),
+  ]).returns<JoinPackageGoods>(),
   getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
     'goodsId',
     'pageNo',

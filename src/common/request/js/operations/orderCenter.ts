@@ -1,6 +1,7 @@
 /** The dealers' order centre, brand joining, favoured policies, pre-deposits and made-to-order requests. */
 import { opt, send, sendRecord, type UnreadReply } from './define'
 import type { JoinCheckReply } from '@/api/BrandServer'
+import type { FavouredPolicy, FavouredPolicyDetail, JoinPackage } from '@/api/OrderCenterServer'
 import type { Send } from './records'
 
 /** Shown when a withdrawal is asked for without a positive amount. */
@@ -18,17 +19,17 @@ export const orderCenterOperations = {
   getJoinBrandList: sendRecord<Send<'brandId' | 'pageNo'>>(
     'POST',
     '/orderCenter/joinBrand',
-  ).returns<UnreadReply>(),
+  ).returns<JoinPackage[]>(),
   checkIsJoin: send('GET', '/orderCenter/isJoin?brandId={brandId}&goodsId={goodsId}', [
     opt('brandId', ''),
     opt('goodsId', ''),
   ]).returns<JoinCheckReply>(),
   getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', [
     'brandId',
-  ]).returns<UnreadReply>(),
+  ]).returns<FavouredPolicy[]>(),
   getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
     'favId',
-  ]).returns<UnreadReply>(),
+  ]).returns<FavouredPolicyDetail>(),
   rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [
     'amount',
     opt('favId', ''),

@@ -13,6 +13,7 @@ import type {
   SettlementCoupon,
 } from '@/api/CartServer'
 import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
+import type { DealerOrderResult } from '@/api/OrderCenterServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
@@ -56,7 +57,7 @@ export const tradeOperations = {
   saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveJoinBrandOrder',
-  ).returns<UnreadReply>(),
+  ).returns<DealerOrderResult>(),
   saveorderByGoodsIds: sendRecord<OrderCreation<'goodsIds' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveorderByGoodsIds',
@@ -64,7 +65,7 @@ export const tradeOperations = {
   saveFavouredPolicyOrders: sendRecord<OrderCreation<'favId' | 'orderSn' | 'orderId'>>(
     'POST',
     '/order/saveFavouredPolicyOrders',
-  ).returns<UnreadReply>(),
+  ).returns<DealerOrderResult>(),
   saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),

@@ -1,0 +1,1 @@
+export { default, default as KitIcon } from './kit-icon.vue'
