@@ -342,14 +342,14 @@ export const routes = [
   // pages/sales-ranking
   page('/pages/sales-ranking/sales-ranking', '', { bottomDistance: 50 }, () => import('./pages/sales-ranking/sales-ranking.vue')),
   // pages/points-mall
-  page('/pages/points-mall/points-mall', '积分商城'),
-  page('/pages/points-mall/goods-detail/goods-detail', '兑换详情'),
-  page('/pages/points-mall/points-details/points-details', '积分明细'),
-  page('/pages/points-mall/points-exchange/points-exchange', '兑换记录'),
-  page('/pages/points-mall/signin-center/signin-center', '签到中心'),
-  page('/pages/points-mall/order-confirm/order-confirm', '确认订单'),
-  page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }),
-  page('/pages/points-mall/remark/remark', '订单备注'),
+  page('/pages/points-mall/points-mall', '积分商城', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-mall.vue')),
+  page('/pages/points-mall/goods-detail/goods-detail', '兑换详情', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/goods-detail/goods-detail.vue')),
+  page('/pages/points-mall/points-details/points-details', '积分明细', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-details/points-details.vue')),
+  page('/pages/points-mall/points-exchange/points-exchange', '兑换记录', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/points-exchange/points-exchange.vue')),
+  page('/pages/points-mall/signin-center/signin-center', '签到中心', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/signin-center/signin-center.vue')),
+  page('/pages/points-mall/order-confirm/order-confirm', '确认订单', { titleBackground: '#ffffff' }, () => import('./pages/points-mall/order-confirm/order-confirm.vue')),
+  page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
+  page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
   page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
   // pages/merchant

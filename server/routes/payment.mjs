@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto'
 import { fenToYuan, toFen } from './cart/lines.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
 import { ORDER_AWAITING_PAYMENT, ORDER_PAID, amountDueFen, ordersOf, ordersOfPaySn } from './order.mjs'
+import { POINTS_AWAITING_PAYMENT, pointsOrderForSigning } from './points.mjs'
 
 export const NO_PAY_PASSWORD = '您还没有设置支付密码'
 export const WRONG_PAY_PASSWORD = '支付密码错误'
@@ -49,6 +50,20 @@ export function register(app, ctx) {
   /** The amount the app asks to pay must be what the orders still ask for. */
   function checkAmount(/** @type {any[]} */ orders, /** @type {unknown} */ amount) {
     if (toFen(amount) !== amountDueFen(orders)) throw ctx.refuse(500, '支付金额有误')
+  }
+
+  /**
+   * The cash part of a points-and-cash order, when the signing query names one (its `paySn`
+   * beside the points order number), or null for a shop order or a recharge.
+   */
+  function pointsCashFen(/** @type {any} */ member, /** @type {Record<string, unknown>} */ query) {
+    if (idText(query.paySn) === '') return null
+    const order = pointsOrderForSigning(state(), member, query)
+    if (!order) return null
+    if (order.orderState !== POINTS_AWAITING_PAYMENT) throw ctx.refuse(500, '订单已支付或已关闭')
+    if (toFen(query.amount) !== toFen(order.orderAmount) || toFen(order.orderAmount) <= 0)
+      throw ctx.refuse(500, '支付金额有误')
+    return toFen(order.orderAmount)
   }
 
   const markPaid = (/** @type {any[]} */ orders, /** @type {string} */ paymentName) => {
@@ -103,7 +118,17 @@ export function register(app, ctx) {
   // `orderSn` carries the pay serial; without one the amount is a wallet recharge.
   app.get(`${base}/alipay/aliSign`, async (req) => {
     const member = requireMember(req)
-    const { orderSn, amount } = fields(req)
+    const { orderSn, amount, paySn } = fields(req)
+    const pointsFen = pointsCashFen(member, fields(req))
+    if (pointsFen !== null) {
+      const content = JSON.stringify({
+        out_trade_no: idText(paySn),
+        total_amount: fenToYuan(pointsFen),
+        subject: 'CorvelaQX积分商城订单',
+      })
+      const unsigned = `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now()}`
+      return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
+    }
     if (idText(orderSn) === '') {
       const fen = rechargeFen(amount)
       const content = JSON.stringify({
@@ -128,6 +153,18 @@ export function register(app, ctx) {
   app.get(`${base}/wxpay/towxpayinfo`, async (req) => {
     const member = requireMember(req)
     const { orderSn, amount } = fields(req)
+    const pointsFen = pointsCashFen(member, fields(req))
+    if (pointsFen !== null) {
+      const params = {
+        appid: 'standin-wxpay',
+        partnerid: 'standin-partner',
+        prepayid: `wx${idText(fields(req).paySn)}`,
+        package: 'Sign=WXPay',
+        noncestr: createHash('md5').update(`${idText(fields(req).paySn)}:${now()}`).digest('hex'),
+        timestamp: String(Math.floor(now() / 1000)),
+      }
+      return ok({ ...params, sign: signature(JSON.stringify(params)) })
+    }
     if (idText(orderSn) === '') rechargeFen(amount)
     else checkAmount(payableOrders(member, orderSn, ''), amount)
     const params = {

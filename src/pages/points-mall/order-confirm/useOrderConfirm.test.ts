@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Reply = { data: Record<string, unknown>; statusCode: number }
+const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
+  data: { code, ret, msg },
+  statusCode: 200,
+})
+
+const api = {
+  getAddressList: vi.fn(() =>
+    Promise.resolve(reply(200, { addressEntities: [{ id: 5001, address: 'A', areaInfo: 'B' }] })),
+  ),
+  checkUserIsPayPassword: vi.fn(() => Promise.resolve(reply(200))),
+  saveOrder: vi.fn((_b: unknown) =>
+    Promise.resolve(
+      reply(200, { orderSn: 'S1', paySn: 'P1', orderTotalPrice: 0, orderId: 11, allPoint: 300 }),
+    ),
+  ),
+  integralPay: vi.fn((_b: unknown) => Promise.resolve(reply(200, null, '兑换成功'))),
+}
+vi.mock('@/api/AddressServer', () => ({ getAddressList: () => api.getAddressList() }))
+vi.mock('@/api/OrderServer', () => ({ checkUserIsPayPassword: () => api.checkUserIsPayPassword() }))
+vi.mock('@/api/PointsServer', () => ({
+  saveOrder: (b: unknown) => api.saveOrder(b),
+  integralPay: (b: unknown) => api.integralPay(b),
+}))
+const openUrl = vi.fn((_u: string, _w?: string) => Promise.resolve(true))
+const openPage = vi.fn((_r: string, _q?: unknown, _w?: string) => Promise.resolve(true))
+vi.mock('@/common/routes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openUrl: (u: string, w?: string) => openUrl(u, w),
+  openPage: (r: string, q?: unknown, w?: string) => openPage(r, q, w),
+}))
+const storage = new Map<string, unknown>()
+const showToast = vi.fn<(o: { title: string }) => void>()
+const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getStorageSync: (k: string) => storage.get(k) ?? '',
+  removeStorageSync: (k: string) => storage.delete(k),
+  showToast: (o: { title: string }) => showToast(o),
+  showModal: () => showModal(),
+  showLoading: () => undefined,
+  hideLoading: () => undefined,
+}))
+
+const { useOrderConfirm } = await import('./useOrderConfirm')
+
+const cart = (exchangeType: number) => ({
+  id: 501,
+  storeId: 1,
+  name: '小样',
+  number: 1,
+  images: '',
+  price: 19.9,
+  exchangeType,
+  pointsnums: 300,
+  pointsGoodsTransfeeCharge: 0,
+})
+
+async function ready(exchangeType = 1) {
+  storage.set('pointsCart', cart(exchangeType))
+  const page = useOrderConfirm()
+  page.readCart()
+  await page.refreshAddress()
+  return page
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storage.clear()
+  setActivePinia(createPinia())
+})
+
+describe('points order confirmation', () => {
+  it('creates one order per visit: a second tap opens the keyboard again', async () => {
+    const page = await ready(1)
+    await page.submit()
+    expect(api.saveOrder).toHaveBeenCalledTimes(1)
+    expect(page.keyboardShown.value).toBe(true)
+    page.keyboardShown.value = false
+    await page.submit()
+    await vi.waitFor(() => expect(page.keyboardShown.value).toBe(true))
+    expect(api.saveOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('a points-and-cash order goes to the cash page, again on a second tap', async () => {
+    const page = await ready(2)
+    await page.submit()
+    await page.submit()
+    expect(api.saveOrder).toHaveBeenCalledTimes(1)
+    expect(openUrl).toHaveBeenCalledTimes(2)
+    expect(openUrl.mock.calls[0]![0]).toMatch(/^\/pages\/points-mall\/order-pay\/order-pay\?paySign=/)
+    expect(openUrl.mock.calls[0]![1]).toBe('redirectTo')
+  })
+
+  it.each([
+    ['another code', reply(201, { orderSn: 'S1' })],
+    ['no ret', reply(200)],
+  ])('goes no further on %s', async (_t, answer) => {
+    api.saveOrder.mockResolvedValueOnce(answer)
+    const page = await ready(1)
+    await page.submit()
+    expect(page.keyboardShown.value).toBe(false)
+    expect(api.checkUserIsPayPassword).not.toHaveBeenCalled()
+  })
+
+  it('without an address says so and creates nothing', async () => {
+    api.getAddressList.mockResolvedValueOnce(reply(200, { addressEntities: [] }))
+    const page = await ready(1)
+    await page.submit()
+    expect(api.saveOrder).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择收货地址' }))
+  })
+
+  it('without a pay password offers the settings page', async () => {
+    api.checkUserIsPayPassword.mockRejectedValueOnce({ data: { code: '500', msg: 'none' } })
+    const page = await ready(1)
+    await page.submit()
+    await vi.waitFor(() =>
+      expect(openPage).toHaveBeenCalledWith(
+        '/pages/setting/payment_settings/payment_settings',
+        undefined,
+        'redirectTo',
+      ),
+    )
+    expect(page.keyboardShown.value).toBe(false)
+  })
+
+  it('pays with the digits, forgets the cart and opens the result with the points', async () => {
+    const page = await ready(1)
+    await page.submit()
+    await page.payWith('123456')
+    expect(api.integralPay).toHaveBeenCalledWith({
+      orderSn: 'S1',
+      paySn: 'P1',
+      amount: 0,
+      orderId: 11,
+      pointsnums: 300,
+      paypassword: '123456',
+      orderCode: 'P1',
+    })
+    expect(storage.has('pointsCart')).toBe(false)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '兑换成功' }))
+    expect(openUrl).toHaveBeenCalledWith(
+      '/pages/pay/success/success?amount=0&integral=300&type=integral',
+      'redirectTo',
+    )
+  })
+
+  it('a refused payment shows its message and stays', async () => {
+    api.integralPay.mockRejectedValueOnce({ data: { code: '500', msg: '支付密码错误' } })
+    const page = await ready(1)
+    await page.submit()
+    await page.payWith('000000')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付密码错误' }))
+    expect(openUrl).not.toHaveBeenCalled()
+  })
+
+  it('a failed address request keeps the address shown', async () => {
+    const page = await ready(1)
+    api.getAddressList.mockRejectedValueOnce(new Error('offline'))
+    await page.refreshAddress()
+    expect(page.address.value).toMatchObject({ id: 5001 })
+  })
+})

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { payButtonText, signedTextOf } from './orderPayRules'
+
+describe('cash payment', () => {
+  it('shows the amount as it came', () => {
+    expect(payButtonText({ code: 'wxpay', name: '微信支付', icon: '' }, 12.5)).toBe('微信支付￥12.5')
+  })
+
+  it.each([
+    ['wxpay', { data: { code: '200', ret: { a: 1 } } }, '{"a":1}'],
+    ['wxpay', { data: { code: '200' } }, ''],
+    ['alipay', { data: { code: 200, ret: { data: 'app_id=1' } } }, 'app_id=1'],
+    ['alipay', { data: { code: '300', ret: { data: 'app_id=1' } } }, ''],
+  ] as const)('%s signing %j yields %j', (provider, reply, text) => {
+    expect(signedTextOf(provider, reply)).toBe(text)
+  })
+})

@@ -1,0 +1,85 @@
+/**
+ * The points cash payment's rules: its two fixed methods, reading the pay record from the
+ * query, the button text, and what a signing reply yields.
+ *
+ * A signed payment belongs to the method that asked for it: choosing a method drops the one
+ * held, and a signing reply for an earlier choice is dropped too, so the button never pays with
+ * another method's signature.
+ */
+import type { PaymentProvider } from '@/platform'
+import type { PointsPaySign } from '@/api/PointsServer'
+import { isOk } from '@/common/request/js/replies'
+
+export interface PayMethod {
+  code: PaymentProvider
+  name: string
+  /** Picture path under the image host. */
+  icon: string
+}
+
+export const PAY_METHODS: readonly PayMethod[] = [
+  { code: 'wxpay', name: '微信支付', icon: '/static/pay/wxpay.png' },
+  { code: 'alipay', name: '支付宝支付', icon: '/static/pay/alipay.png' },
+]
+
+export const START_BUTTON_TEXT = '确认支付'
+export const CHOOSE_METHOD_TEXT = '请选择支付方式'
+export const PAYING_TEXT = '加载中'
+export const SIGN_FAILED_TEXT: Readonly<Record<PaymentProvider, string>> = {
+  wxpay: '微信支付验签失败',
+  alipay: '支付宝签名失败',
+}
+export const LEAVE_MODAL = {
+  content: '确认离开支付页面？',
+  cancelText: '继续支付',
+  confirmText: '暂时放弃',
+  confirmColor: '#ee0a24',
+} as const
+
+/** The record of the query `paySign` (JSON text); null when it holds no usable record. */
+export function readPaySign(text: string | undefined): PointsPaySign | null {
+  if (!text) return null
+  const parse = (t: string): unknown => {
+    try {
+      return JSON.parse(t)
+    } catch {
+      return null
+    }
+  }
+  let value = parse(text)
+  // Handed on still encoded once more (a link typed by hand), it is decoded first.
+  if (value === null) {
+    try {
+      value = parse(decodeURIComponent(text))
+    } catch {
+      value = null
+    }
+  }
+  if (!value || typeof value !== 'object') return null
+  const sign = value as Partial<PointsPaySign>
+  if (!sign.paySn || sign.orderId === undefined || sign.orderId === null) return null
+  return sign as PointsPaySign
+}
+
+/** "微信支付￥12.5": the amount as it came, without rounding. */
+export function payButtonText(method: PayMethod, amount: unknown): string {
+  return `${method.name}￥${amount === undefined || amount === null ? '' : String(amount)}`
+}
+
+/** Whether the page shows the amount: only when the record carries one. */
+export function hasAmount(sign: PointsPaySign | null): boolean {
+  return !!sign && sign.amount !== undefined && sign.amount !== null && sign.amount !== ''
+}
+
+/**
+ * The signed text of a signing reply: WeChat Pay's `ret` as JSON text when there is one,
+ * Alipay's order string `data` of `ret` on code 200; '' when the reply yields none.
+ */
+export function signedTextOf(provider: PaymentProvider, reply: unknown): string {
+  const data = (reply as { data?: { ret?: unknown } } | null | undefined)?.data
+  const ret = data?.ret
+  if (provider === 'wxpay') return ret && typeof ret === 'object' ? JSON.stringify(ret) : ''
+  if (!isOk(reply as { data?: { code?: unknown } })) return ''
+  const order = (ret as { data?: unknown } | null | undefined)?.data
+  return typeof order === 'string' ? order : ''
+}
