@@ -10,7 +10,7 @@ import {
   type UnreadReply,
 } from '@/common/request/js/operations/define'
 import type { CartSaveRequest, GoodsSearchQuery } from '@/common/request/js/operations/records'
-import type { GoodsSuggestion } from './SearchServer'
+import type { GoodsSearchPayload, GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
 
@@ -132,7 +132,7 @@ export const GoodsServer = defineOperations({
   receiveCoupon: send('GET', '/coupon/getCouponByMid', ['activityId'], {
     fields: ['activityId'],
   }).returns<UnreadReply>(),
-  goodsSerach: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<UnreadReply>(),
+  goodsSerach: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
   searchGoodsList: send('GET', '/goods/getGoodsList', ['goodsName', opt('pageNo', 1), opt('pageSize', 10)], {
     fields: ['goodsName', 'pageNo', 'pageSize'],
   }).returns<GoodsSuggestion[]>(),

@@ -61,10 +61,52 @@ export interface ExclusiveAccount {
 
 /** `ret` of GET /openStore/obtainBalance: the online shop's figures in yuan. */
 export interface ShopBalance {
+  /** Withdrawable. */
   balance?: Yuan
+  /** Awaiting withdrawal. */
   waitAmount?: Yuan
   /** Yesterday's earnings. */
   profit?: Yuan
+  totalAssets?: Yuan
+}
+
+/**
+ * `ret` of GET /store/merchantEntry/obtainBalance (and, without the `…T` fields, of the online
+ * shop's balance): the owner's figures in yuan; the `…T` fields are the same figures as the
+ * server writes them in units of 10,000 yuan.
+ */
+export interface MerchantAssets extends ShopBalance {
+  totalAssetsT?: Yuan
+  balanceT?: Yuan
+  profitT?: Yuan
+}
+
+/**
+ * The first element of `ret` of the customer, deal and not-yet-credited lists; the envelope
+ * carries `totalRecords` (the number of pages).
+ */
+export interface ShopTableReply<Row> {
+  list?: Row[] | null
+  /** Deals or orders counted. */
+  totalNum?: number | string | null
+  /** Their total in yuan. */
+  totalPrice?: Yuan
+}
+
+/** A customer of the owner's shop. */
+export interface SupplyCustomerRow {
+  /** Picture path on the image host. */
+  cusAvatar?: string | null
+  cusName?: string | null
+  cusAddress?: string | null
+}
+
+/** A line of the deal and not-yet-credited tables. */
+export interface DealRow {
+  goodsName?: string | null
+  goodsNum?: number | string | null
+  /** Amount in yuan. */
+  goodsPrice?: Yuan
 }
 
 /** One entry of GET /openEntityStore/entityStore. */

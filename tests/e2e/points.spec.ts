@@ -169,7 +169,7 @@ test.describe('exchanging points goods', () => {
     const keyboard = confirm.locator('[data-test="pay-password"]')
     await expect(keyboard).toContainText('请输入支付密码')
     await page.keyboard.press('Escape')
-    await confirm.locator('.van-overlay').last().click({ force: true })
+    await confirm.locator('.van-overlay').last().click({ position: { x: 10, y: 10 }, force: true })
     await expect(keyboard).toBeHidden()
     await confirm.locator('[data-test="submit"]').click()
     await expect(keyboard).toBeVisible()

@@ -1,6 +1,7 @@
 /**
  * The wallet's requests: the balances, the payment methods and the exclusive balances at load,
- * the signing and the phone payment of a recharge, and the pay-password checked withdrawal.
+ * the signing and the phone payment of a recharge, and the pay-password checked withdrawal
+ * (shared with the asset centre).
  */
 import { computed, ref, shallowRef } from 'vue'
 import type { ExclusiveAccount, MemberBalance } from '@/api/MemberServer'
@@ -9,7 +10,8 @@ import api from '@/common/request/js/request'
 import { isOk, replyMessage } from '@/common/request/js/replies'
 import { openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
-import { hideLoading, requestPayment, showLoading, showModal, showToast } from '@/platform'
+import { requestPayment, showToast } from '@/platform'
+import { useBalanceWithdrawal } from '@/common/useBalanceWithdrawal'
 import { hideNavigationBarLoading, showNavigationBarLoading, type PageTimers } from '@/runtime'
 import {
   PAY_DELAY_MS,
@@ -17,21 +19,13 @@ import {
   RECHARGE_DONE,
   RECHARGE_METHOD_MISSING,
   RECHARGE_METHOD_UNAVAILABLE,
-  WITHDRAW_DONE,
-  WITHDRAW_MODAL_TITLE,
-  WITHDRAW_SUBMITTING,
-  WITHDRAW_TOAST_MS,
-  dealTypeOf,
   exclusiveAccounts,
   rechargeAmountMissing,
   rechargeMethods,
   signedFor,
   signingRoad,
   walletTotals,
-  wholeBalanceText,
-  withdrawConfirmText,
   withdrawMethods,
-  withdrawRefusal,
   type SignedOrder,
   type WalletPanel,
 } from './walletRules'
@@ -48,11 +42,6 @@ export function useWallet(timers: Timers) {
   const rechargeCode = ref('')
   /** The payment order of the last signing that went through, with what it was signed for. */
   const signed = shallowRef<SignedOrder | null>(null)
-
-  const withdrawAmount = ref('0')
-  const dealType = ref(0)
-  const withdrawCode = ref('')
-  const keyboardShown = ref(false)
 
   const totals = computed(() => walletTotals(balance.value))
   const rechargeList = computed(() => rechargeMethods(methods.value))
@@ -171,56 +160,7 @@ export function useWallet(timers: Timers) {
 
   // ---- withdrawal
 
-  function fillWholeBalance(): void {
-    withdrawAmount.value = wholeBalanceText(balance.value)
-  }
-
-  function tickWithdraw(code: string): void {
-    withdrawCode.value = code
-    dealType.value = dealTypeOf(code)
-  }
-
-  async function askWithdraw(): Promise<void> {
-    const amount = withdrawAmount.value.trim()
-    const refusal = withdrawRefusal(amount, dealType.value, balance.value)
-    if (refusal) return toast(refusal)
-    const { confirm } = await showModal({
-      title: WITHDRAW_MODAL_TITLE,
-      content: withdrawConfirmText(amount, dealType.value),
-    })
-    if (confirm) keyboardShown.value = true
-  }
-
-  const checkPassword = useAction((pwd: string) => api.confirmPayPassword({ pwd }), {
-    mode: 'single',
-    notify: false,
-  })
-  const withdraw = useAction(
-    (amount: string, type: number) => api.predepositWithdrawCash10(amount, type, '', '', ''),
-    { mode: 'single', notify: false },
-  )
-
-  function say(error: Parameters<typeof failureMessage>[0] | null, duration?: number): void {
-    const text = error ? failureMessage(error) : null
-    if (text) toast(text, duration)
-  }
-
-  /** The sixth digit: the password is checked, then the withdrawal asked for. */
-  async function passwordTyped(digits: string): Promise<void> {
-    keyboardShown.value = false
-    const amount = withdrawAmount.value.trim()
-    showLoading({ title: WITHDRAW_SUBMITTING, mask: true })
-    const checked = await checkPassword.run(digits)
-    if (!checked) {
-      hideLoading()
-      return say(checkPassword.error.value)
-    }
-    const reply = await withdraw.run(amount, dealType.value)
-    hideLoading()
-    if (!reply) return say(withdraw.error.value, WITHDRAW_TOAST_MS)
-    toast(WITHDRAW_DONE, WITHDRAW_TOAST_MS)
-    void refreshBalance()
-  }
+  const withdrawal = useBalanceWithdrawal(balance, () => void refreshBalance())
 
   return {
     balance,
@@ -232,18 +172,18 @@ export function useWallet(timers: Timers) {
     rechargeAmount,
     rechargeCode,
     signed,
-    withdrawAmount,
-    withdrawCode,
-    dealType,
-    keyboardShown,
+    withdrawAmount: withdrawal.withdrawAmount,
+    withdrawCode: withdrawal.withdrawCode,
+    dealType: withdrawal.dealType,
+    keyboardShown: withdrawal.keyboardShown,
     paying: pay.busy,
     load,
     onRechargeBlur,
     tickRecharge,
     recharge: () => pay.run(),
-    fillWholeBalance,
-    tickWithdraw,
-    askWithdraw,
-    passwordTyped,
+    fillWholeBalance: withdrawal.fillWholeBalance,
+    tickWithdraw: withdrawal.tickWithdraw,
+    askWithdraw: withdrawal.askWithdraw,
+    passwordTyped: withdrawal.passwordTyped,
   }
 }

@@ -5,8 +5,25 @@
 import type { ExclusiveAccount, MemberBalance } from '@/api/MemberServer'
 import type { PaymentMethod } from '@/api/PaymentServer'
 import { fenToYuan, yuanToFen } from '@/common/money'
-import { WITHDRAW_AMOUNT_REFUSED } from '@/common/request/js/request'
 import type { PaymentProvider } from '@/platform/payment'
+
+// The withdrawal is shared with the asset centre.
+export {
+  WITHDRAW_AMOUNT_MISSING,
+  WITHDRAW_METHOD_MISSING,
+  WITHDRAW_OVER_BALANCE,
+  WITHDRAW_AMOUNT_REFUSED,
+  WITHDRAW_SUBMITTING,
+  WITHDRAW_DONE,
+  WITHDRAW_TOAST_MS,
+  WITHDRAW_MODAL_TITLE,
+  wholeBalanceText,
+  withdrawMethods,
+  dealTypeOf,
+  dealTypeName,
+  withdrawConfirmText,
+  withdrawRefusal,
+} from '@/common/balanceWithdrawal'
 
 export const RECHARGE_AMOUNT_MISSING = '请输入充值金额'
 export const RECHARGE_METHOD_MISSING = '请选择支付方式'
@@ -18,15 +35,6 @@ export const RECHARGE_DONE = '支付成功'
 /** The platform's payment call waits this long after the tap. */
 export const PAY_DELAY_MS = 1500
 
-export const WITHDRAW_AMOUNT_MISSING = '请输入提现金额'
-export const WITHDRAW_METHOD_MISSING = '请选择提现类型'
-export const WITHDRAW_OVER_BALANCE = '提现金额不能大于可提现金额'
-export { WITHDRAW_AMOUNT_REFUSED }
-export const WITHDRAW_SUBMITTING = '正在提交...'
-export const WITHDRAW_DONE = '提现申请提交成功，72小时内到账'
-/** The withdrawal's outcome stays up longer than other toasts. */
-export const WITHDRAW_TOAST_MS = 3000
-export const WITHDRAW_MODAL_TITLE = '确认信息'
 
 export type WalletPanel = 'recharge' | 'withdraw'
 
@@ -50,37 +58,9 @@ export function walletTotals(balance: MemberBalance | null | undefined): WalletT
   }
 }
 
-/** The text "全部提现" fills in: the available balance, "0" when there is none. */
-export function wholeBalanceText(balance: MemberBalance | null | undefined): string {
-  const value = balance?.availablePredeposit
-  if (value === undefined || value === null || String(value).trim() === '') return '0'
-  return String(value)
-}
-
 /** The recharge panel offers every listed method but the balance itself. */
 export function rechargeMethods(list: readonly PaymentMethod[]): PaymentMethod[] {
   return list.filter((m) => m.code !== 'YE')
-}
-
-/** Withdrawals go to Alipay only. */
-export function withdrawMethods(list: readonly PaymentMethod[]): PaymentMethod[] {
-  return list.filter((m) => m.code === 'ZFB')
-}
-
-/** The server's withdrawal type of a method: 1 Alipay, 3 WeChat; 0 none. */
-export function dealTypeOf(code: string | null | undefined): number {
-  if (code === 'ZFB') return 1
-  if (code === 'weiscan') return 3
-  return 0
-}
-
-/** The method name in the withdrawal's confirmation. */
-export function dealTypeName(dealType: number): string {
-  return dealType === 1 ? '支付宝' : ''
-}
-
-export function withdrawConfirmText(amount: string, dealType: number): string {
-  return `提现${amount}元到${dealTypeName(dealType)}`
 }
 
 /** How a recharge method is paid on the phone: its provider and the signing request it needs. */
@@ -116,23 +96,6 @@ export interface SignedOrder {
 /** Whether the signed order is for the method and amount now shown. */
 export function signedFor(order: SignedOrder | null, code: string, amount: string): boolean {
   return order !== null && order.code === code && order.amount === amount.trim()
-}
-
-const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
-
-/**
- * Why a withdrawal may not be asked for, tested in order (amount, then method); null when it may.
- * The amount must be a number above 0 with at most two decimals and no more than the available
- * balance.
- */
-export function withdrawRefusal(text: string, dealType: number, balance: MemberBalance | null): string | null {
-  const amount = text.trim()
-  if (amount === '' || Number(amount) === 0) return WITHDRAW_AMOUNT_MISSING
-  if (!TWO_DECIMALS.test(amount)) return WITHDRAW_AMOUNT_REFUSED
-  const fen = yuanToFen(amount) ?? 0
-  if (fen > fenOf(balance?.availablePredeposit)) return WITHDRAW_OVER_BALANCE
-  if (dealType === 0) return WITHDRAW_METHOD_MISSING
-  return null
 }
 
 /** The exclusive balances of a reply: its list when the code is 200, else none. */

@@ -40,7 +40,12 @@ const cases: Record<keyof typeof businessOperations, ContractCase | ContractCase
   },
   getMerchantAssets: { verb: 'GET', path: '/store/merchantEntry/obtainBalance' },
   showArrivalInformation: { verb: 'GET', path: '/store/merchantEntry/showMyData' },
-  getCustomerNumber: { verb: 'GET', path: '/store/merchantEntry/customerNum' },
+  getCustomerNumber: {
+    args: [{ pageNo: 2 }],
+    verb: 'GET',
+    path: '/store/merchantEntry/customerNum',
+    query: 'record',
+  },
   getClosingOrder: {
     args: [{ time: '2024-01', pageNo: 1 }],
     verb: 'GET',

@@ -8,7 +8,17 @@ import type {
   ReviewLogEntry,
   StoreGradeList,
 } from '@/api/BusinessServer'
-import type { ExclusiveAccount, ShopBalance, StoreAddress } from '@/api/MemberServer'
+import type {
+  DealRow,
+  ExclusiveAccount,
+  MerchantAssets,
+  ShopTableReply,
+  StoreAddress,
+  SupplyCustomerRow,
+} from '@/api/MemberServer'
+
+type CustomerTable = ShopTableReply<SupplyCustomerRow>[]
+type DealTable = ShopTableReply<DealRow>[]
 
 /** Each form sends its own fields only. */
 type MerchantApplication = Partial<
@@ -46,13 +56,16 @@ export const businessOperations = {
     'POST',
     '/store/merchantEntry/saveMerchantEntry',
   ).returns<UnreadReply>(),
-  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<UnreadReply>(),
+  getMerchantAssets: send('GET', '/store/merchantEntry/obtainBalance').returns<MerchantAssets>(),
   showArrivalInformation: send('GET', '/store/merchantEntry/showMyData').returns<UnreadReply>(),
-  getCustomerNumber: send('GET', '/store/merchantEntry/customerNum').returns<UnreadReply>(),
+  getCustomerNumber: sendRecord<Send<'pageNo'>>(
+    'GET',
+    '/store/merchantEntry/customerNum',
+  ).returns<CustomerTable>(),
   getClosingOrder: sendRecord<Send<'time' | 'pageNo'>>(
     'GET',
     '/store/merchantEntry/dealOrder',
-  ).returns<UnreadReply>(),
+  ).returns<DealTable>(),
   shopMscBusinessSaveOrUpdate: sendRecord('POST', '/shopMscBusiness/saveOrUpdate').returns<UnreadReply>(),
   getStoreDistributor: send('GET', '/shopMscBusiness/getStoreDistributor').returns<StoreGradeList>(),
   getShopMscBusinessList: sendRecord<StoreListQuery>('GET', '/shopMscBusiness/list').returns<
@@ -69,10 +82,10 @@ export const businessOperations = {
     '/shopMscBusiness/dataServices',
   ).returns<DataServicesPayload>(),
   oneSteupOpenStoreByInternet: sendRecord('POST', '/openStore/saveOrUpdate').returns<UnreadReply>(),
-  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<UnreadReply>(),
-  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<UnreadReply>(),
-  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<ShopBalance>(),
-  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<UnreadReply>(),
+  getCustomerNum: sendRecord<Send<'pageNo'>>('GET', '/openStore/customerNum').returns<CustomerTable>(),
+  getDealOrder: sendRecord<Send<'time' | 'pageNo'>>('GET', '/openStore/dealOrder').returns<DealTable>(),
+  getObtainBalance: send('GET', '/openStore/obtainBalance').returns<MerchantAssets>(),
+  getStayOrder: sendRecord<Send<'pageNo'>>('GET', '/openStore/stayReceive').returns<DealTable>(),
   oneSteupOpenStoreByEntity: sendRecord('POST', '/openEntityStore/saveOrUpdate').returns<UnreadReply>(),
   getUserInfoByOpenStore: send('GET', '/openEntityStore/getMemberInfo?memberId={memberId}', [
     'memberId',

@@ -1,0 +1,84 @@
+// The owner's trade as the supply centre shows it: the merchant's figures (with the `…T` fields
+// in units of 10,000 yuan), the customers, the deals of a day and the online shop's orders not
+// yet credited, for the merchant entry (`/store/merchantEntry`) and the online shop
+// (`/openStore`). Sample data in server/data/supply.json, by member id; deals are dated by days
+// before the server's today so that "today" always has some.
+import { fenToYuan, toFen } from './cart/lines.mjs'
+import { idText, memberKey } from './storefront/catalogue.mjs'
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** Days are the shop's own, in China's time, whatever zone the server runs in. */
+const SHOP_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+})
+
+/** The shop's day `daysAgo` days back, as "yyyy-MM-dd". */
+export function dayBefore(/** @type {number} */ daysAgo, now = Date.now()) {
+  return SHOP_DAY.format(new Date(now - daysAgo * 86_400_000))
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app.mjs').RouteContext} ctx
+ */
+export function register(app, ctx) {
+  const { base, ok, fail, requireMember, pageOf } = ctx
+  const supply = () => (ctx.state.supply ??= {})
+  const query = (/** @type {any} */ req) => /** @type {Record<string, unknown>} */ (req.query ?? {})
+  const ofMember = (/** @type {string} */ family, /** @type {any} */ member) =>
+    supply()[family]?.[memberKey(member)]
+
+  /** One page of `list` as the first table of `ret`, with the count and total of all its lines. */
+  function table(/** @type {any[]} */ list, /** @type {unknown} */ pageNo, totals = true) {
+    const { rows, totalRecords, totalRows } = pageOf(list, pageNo)
+    /** @type {Record<string, unknown>} */
+    const first = { list: rows }
+    if (totals) {
+      first.totalNum = list.length
+      first.totalPrice = fenToYuan(list.reduce((sum, row) => sum + toFen(idText(row.goodsPrice)), 0))
+    }
+    return ok([first], { totalRecords, totalRows })
+  }
+
+  function customers(/** @type {any} */ req, /** @type {'merchant' | 'online'} */ kind) {
+    const member = requireMember(req)
+    return table(ofMember('customers', member)?.[kind] ?? [], query(req).pageNo, false)
+  }
+
+  function deals(/** @type {any} */ req, /** @type {'merchant' | 'online'} */ kind) {
+    const member = requireMember(req)
+    const { time, pageNo } = query(req)
+    const day = idText(time)
+    if (!DAY.test(day)) return fail(400, '日期有误')
+    const lines = (ofMember('deals', member)?.[kind] ?? [])
+      .filter((/** @type {any} */ d) => dayBefore(Number(d.daysAgo)) === day)
+      .map((/** @type {any} */ { daysAgo: _, ...line }) => line)
+    return table(lines, pageNo)
+  }
+
+  app.get(`${base}/store/merchantEntry/obtainBalance`, async (req) => {
+    const member = requireMember(req)
+    return ok({
+      totalAssets: 0,
+      balance: 0,
+      profit: 0,
+      waitAmount: 0,
+      totalAssetsT: 0,
+      balanceT: 0,
+      profitT: 0,
+      ...(ofMember('merchantAssets', member) ?? {}),
+    })
+  })
+  app.get(`${base}/store/merchantEntry/customerNum`, async (req) => customers(req, 'merchant'))
+  app.get(`${base}/openStore/customerNum`, async (req) => customers(req, 'online'))
+  app.get(`${base}/store/merchantEntry/dealOrder`, async (req) => deals(req, 'merchant'))
+  app.get(`${base}/openStore/dealOrder`, async (req) => deals(req, 'online'))
+  app.get(`${base}/openStore/stayReceive`, async (req) => {
+    const member = requireMember(req)
+    return table(ofMember('stayOrders', member) ?? [], query(req).pageNo)
+  })
+}

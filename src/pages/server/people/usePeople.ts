@@ -1,0 +1,38 @@
+/**
+ * The staff application: the store, the kind of staff, how many and why; "提交成功" on success
+ * whatever the server says, and a refused application empties the form first.
+ */
+import { reactive, ref } from 'vue'
+import { peopleApply, type ServiceStore } from '@/api/ServiceApplyServer'
+import { STAFF_DONE_TEXT } from '../serverRules'
+import { useApply } from '../useApply'
+import { useStores } from '../useStores'
+
+const empty = () => ({
+  storeName: '',
+  storeId: '',
+  applicationType: '',
+  applicationNum: '',
+  applicationExplain: '',
+})
+
+export function usePeople(deps: { clearMarks(): void }) {
+  const form = reactive(empty())
+  const { stores, load } = useStores()
+  const storePopup = ref(false)
+
+  function reset(): void {
+    Object.assign(form, empty())
+    deps.clearMarks()
+  }
+
+  function pickStore(store: ServiceStore): void {
+    form.storeName = store.storeName
+    form.storeId = String(store.storeId)
+  }
+
+  const apply = useApply(peopleApply, { doneText: STAFF_DONE_TEXT, onRefused: reset })
+  const submit = () => apply.submit({ ...form })
+
+  return { form, stores, storePopup, busy: apply.busy, load, pickStore, submit, reset }
+}
