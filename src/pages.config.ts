@@ -246,7 +246,7 @@ export const routes = [
   // pages/activity
   page('/pages/activity/activity', '秒杀', { noScroll: true }),
   page('/pages/activity/trial/my', '我的试用', { ownBar: true }),
-  page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ff0018' }, () => import('./pages/activity/spike/spike.vue')),
   page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50 }),
