@@ -4,7 +4,8 @@ import type { FlashSalePage } from '../../src/api/FlashSaleServer'
 import { useStandInServer } from '../test-support'
 
 const server = useStandInServer('flash sale')
-const page = (status: string, pageNo: number) => server.api<FlashSalePage>('GET', `/seckill?pageNo=${pageNo}&status=${status}`)
+const page = (status: string, pageNo: number) =>
+  server.api<FlashSalePage>('GET', `/seckill?pageNo=${pageNo}&status=${status}`)
 
 describe('flash-sale list', () => {
   it.each([

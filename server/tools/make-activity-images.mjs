@@ -97,4 +97,6 @@ function save(path, bytes) {
 let bytes = 0
 for (const [path, paint] of Object.entries(PNG)) bytes += save(join(imgDir, path), encodePng(paint()))
 for (const [path, paint] of Object.entries(JPEG)) bytes += save(join(imgDir, path), encodeJpeg(paint()))
-console.log(`${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`)
+console.log(
+  `${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`,
+)

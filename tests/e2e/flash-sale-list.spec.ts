@@ -46,12 +46,17 @@ test.describe('flash-sale list', () => {
     // A full page of 10 asks for page 2 at the bottom; the shorter page 2 ends the list.
     await scrollToEnd(onSale)
     await expect(rowsOf(onSale)).toHaveCount(12)
-    expect((await sent(server, '/seckill', { atLeast: 4 })).at(-1)!.query).toEqual({ pageNo: '2', status: 'ing' })
+    expect((await sent(server, '/seckill', { atLeast: 4 })).at(-1)!.query).toEqual({
+      pageNo: '2',
+      status: 'ing',
+    })
     await expect(onSale.getByText('没有更多了')).toBeVisible()
 
     const underline = screen.locator('[data-test="spike-underline"]')
     const shift = async () =>
-      underline.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.getBoundingClientRect().width)
+      underline.evaluate(
+        (el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.getBoundingClientRect().width,
+      )
 
     await screen.getByRole('tab', { name: '即将售空' }).click()
     const nearlyGone = listPage(screen, 1)
@@ -93,10 +98,7 @@ test.describe('flash-sale list', () => {
     await expect(listPage(screen, 0).getByText('当前还没有秒杀商品哦~')).toHaveCount(0)
 
     // The sale moves on: only three goods are left on sale, and a pull shows just those.
-    await server.setState(
-      'flashSale.goods',
-      offers.filter((o) => o.status === 'ing').slice(0, 3),
-    )
+    await server.setState('flashSale.goods', offers.filter((o) => o.status === 'ing').slice(0, 3))
     await pullDownByTouch(page, rowsOf(listPage(screen, 0)).first())
     await expect(rowsOf(listPage(screen, 0))).toHaveCount(3)
     const ing = (await server.requestsTo('/seckill')).filter((r) => r.query.status === 'ing')

@@ -40,7 +40,12 @@ export function flashSalePage(ret: FlashSalePage | null | undefined): ListPage<F
 }
 
 /** The query of the flash-sale goods page, keys in this order. */
-export function detailQuery(row: FlashSaleGoods): { spe: string; ses: string; limitCount: string; saleNum: string } {
+export function detailQuery(row: FlashSaleGoods): {
+  spe: string
+  ses: string
+  limitCount: string
+  saleNum: string
+} {
   return {
     spe: text(row.specId),
     ses: text(row.sessionId),

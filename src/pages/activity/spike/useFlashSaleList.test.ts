@@ -36,7 +36,10 @@ describe('flash-sale list requests', () => {
   })
 
   it.each([
-    ['a rejected request', () => getSpikeDetail.mockRejectedValueOnce({ data: { code: '500', msg: '系统繁忙' } })],
+    [
+      'a rejected request',
+      () => getSpikeDetail.mockRejectedValueOnce({ data: { code: '500', msg: '系统繁忙' } }),
+    ],
     ['a reply without rows', () => getSpikeDetail.mockResolvedValueOnce(reply(200, {}))],
     ['a passed reply of another code', () => getSpikeDetail.mockResolvedValueOnce(reply(300, { list: [] }))],
   ])('%s fails the page silently, so the list can ask again', async (_what, answer) => {
@@ -48,6 +51,11 @@ describe('flash-sale list requests', () => {
 
   it('opens the flash-sale goods page of a row', () => {
     openFlashSaleGoods({ specId: 7, sessionId: 3, limitCount: 1, selledNum: 0 })
-    expect(openPage).toHaveBeenCalledWith(routes.activityDetail, { spe: '7', ses: '3', limitCount: '1', saleNum: '0' })
+    expect(openPage).toHaveBeenCalledWith(routes.activityDetail, {
+      spe: '7',
+      ses: '3',
+      limitCount: '1',
+      saleNum: '0',
+    })
   })
 })
