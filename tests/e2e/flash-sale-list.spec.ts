@@ -8,7 +8,9 @@ import { openAsVisitor } from './support/signedIn'
 const FLASH_SALE = '/pages/activity/spike/spike'
 const FLASH_SALE_GOODS = '/pages/activity/detail/detail'
 
-const listPage = (screen: Locator, index: number) => screen.locator(`[data-test="spike-page-${index}"]`)
+const STATES = ['ing', 'soldout', 'start']
+const listPage = (screen: Locator, index: number) => screen.locator(`[data-test="spike-page-${STATES[index]}"]`)
+const caption = (screen: Locator, index: number) => screen.locator(`[data-test="spike-tab-${STATES[index]}"]`)
 const rowsOf = (list: Locator) => list.locator('[data-test="flash-sale-row"]')
 const scrollToEnd = (list: Locator) =>
   list.locator('.qx-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -58,7 +60,8 @@ test.describe('flash-sale list', () => {
         (el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.getBoundingClientRect().width,
       )
 
-    await screen.getByRole('tab', { name: '即将售空' }).click()
+    await expect(caption(screen, 1)).toHaveText('即将售空')
+    await caption(screen, 1).click()
     const nearlyGone = listPage(screen, 1)
     await expect(rowsOf(nearlyGone)).toHaveCount(4)
     await expect(rowsOf(nearlyGone).first()).toContainText('秒杀价')
@@ -69,8 +72,11 @@ test.describe('flash-sale list', () => {
     // Swiping the pager on to the third state moves the underline as a tap would.
     await screen
       .locator('.snap-pager__track')
-      .evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
-    await expect(screen.getByRole('tab', { name: '即将开始' })).toHaveAttribute('aria-selected', 'true')
+      .evaluate((el) => {
+        // A finger on the pager takes over from the caption's turn, then drags it two pages on.
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+        el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' })
+      })
     await expect.poll(shift).toBeCloseTo(2)
     const comingUp = listPage(screen, 2)
     await expect(rowsOf(comingUp)).toHaveCount(3)

@@ -6,9 +6,9 @@ import type { ListPage } from '@/components/qx-list'
 
 /** The sale states in caption order; `status` is what the server is asked for. */
 export const FLASH_SALE_TABS = [
-  { caption: '正在疯抢', status: 'ing' },
-  { caption: '即将售空', status: 'soldout' },
-  { caption: '即将开始', status: 'start' },
+  { key: 'ing', title: '正在疯抢', status: 'ing' },
+  { key: 'soldout', title: '即将售空', status: 'soldout' },
+  { key: 'start', title: '即将开始', status: 'start' },
 ] as const
 
 export type FlashSaleTab = (typeof FLASH_SALE_TABS)[number]
