@@ -97,7 +97,9 @@ test.describe('activity hub', () => {
     const hub = pageOf(page, HUB)
     await expectTitleBar(hub, '秒杀', 'rgb(0, 0, 0)', 'rgb(247, 247, 247)')
     const flashSale = hub.locator('[data-test="hub-tab-spike"]')
-    await expect(flashSale.locator('[data-test="spike-page-ing"] [data-test="flash-sale-row"]')).toHaveCount(10)
+    await expect(flashSale.locator('[data-test="spike-page-ing"] [data-test="flash-sale-row"]')).toHaveCount(
+      10,
+    )
     await sent(server, '/seckill', { atLeast: 3 })
     const bar = hub.getByRole('tablist').last()
     await expect(bar.getByRole('tab', { name: '秒杀' })).toHaveAttribute('aria-selected', 'true')
@@ -114,7 +116,9 @@ test.describe('activity hub', () => {
     await bar.getByRole('tab', { name: '秒杀' }).click()
     await expectTitleBar(hub, '秒杀', 'rgb(0, 0, 0)', 'rgb(247, 247, 247)')
     await expect(flashSale).toBeVisible()
-    await expect(flashSale.locator('[data-test="spike-page-ing"] [data-test="flash-sale-row"]')).toHaveCount(10)
+    await expect(flashSale.locator('[data-test="spike-page-ing"] [data-test="flash-sale-row"]')).toHaveCount(
+      10,
+    )
     await expect(hub.locator('[data-test="hub-tab-group"]')).toBeHidden()
     // Nothing was loaded again.
     expect(await server.requestsTo('/seckill')).toHaveLength(3)

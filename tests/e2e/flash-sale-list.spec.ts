@@ -9,7 +9,8 @@ const FLASH_SALE = '/pages/activity/spike/spike'
 const FLASH_SALE_GOODS = '/pages/activity/detail/detail'
 
 const STATES = ['ing', 'soldout', 'start']
-const listPage = (screen: Locator, index: number) => screen.locator(`[data-test="spike-page-${STATES[index]}"]`)
+const listPage = (screen: Locator, index: number) =>
+  screen.locator(`[data-test="spike-page-${STATES[index]}"]`)
 const caption = (screen: Locator, index: number) => screen.locator(`[data-test="spike-tab-${STATES[index]}"]`)
 const rowsOf = (list: Locator) => list.locator('[data-test="flash-sale-row"]')
 const scrollToEnd = (list: Locator) =>
@@ -70,13 +71,11 @@ test.describe('flash-sale list', () => {
     await expect.poll(shift).toBeCloseTo(1)
 
     // Swiping the pager on to the third state moves the underline as a tap would.
-    await screen
-      .locator('.snap-pager__track')
-      .evaluate((el) => {
-        // A finger on the pager takes over from the caption's turn, then drags it two pages on.
-        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
-        el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' })
-      })
+    await screen.locator('.snap-pager__track').evaluate((el) => {
+      // A finger on the pager takes over from the caption's turn, then drags it two pages on.
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+      el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' })
+    })
     await expect.poll(shift).toBeCloseTo(2)
     const comingUp = listPage(screen, 2)
     await expect(rowsOf(comingUp)).toHaveCount(3)
