@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { BRAND_PURCHASE, GOODS, JOIN, OC_BRAND, OC_CLASSES, OC_GOODS, OC_RESULTS, OC_SEARCH } from './support/routes'
+import {
+  BRAND_PURCHASE,
+  GOODS,
+  JOIN,
+  OC_BRAND,
+  OC_CLASSES,
+  OC_GOODS,
+  OC_RESULTS,
+  OC_SEARCH,
+} from './support/routes'
 import { pageOf, pagesOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openSignedIn, withOpenId } from './support/signedIn'
@@ -8,10 +17,15 @@ import { stored } from './support/storage'
 
 const DEALER = '13900139000'
 
-const brandUrl = (id: number, name: string) => `${OC_BRAND}?brandId=${id}&brandName=${encodeURIComponent(name)}`
+const brandUrl = (id: number, name: string) =>
+  `${OC_BRAND}?brandId=${id}&brandName=${encodeURIComponent(name)}`
 
-const openAsDealer = (page: Page, request: APIRequestContext, url: string, extra: Record<string, unknown> = {}) =>
-  openSignedIn(page, request, url, (s) => ({ ...withOpenId(s), ...extra }), DEALER)
+const openAsDealer = (
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  extra: Record<string, unknown> = {},
+) => openSignedIn(page, request, url, (s) => ({ ...withOpenId(s), ...extra }), DEALER)
 
 test.describe('order-centre brand page', () => {
   test('shows the brand, follows it and leads a dealer who has not joined to the join packages', async ({
@@ -39,7 +53,10 @@ test.describe('order-centre brand page', () => {
     const [detail] = await sent(server, '/brandIndex/indexDetails')
     expect(detail?.query).toEqual({ pageNo: '1', brandId: '13' })
     // The result list lays its title bar out from what the brand page kept of the device.
-    expect(await stored(page, 'searchSystemInfo')).toMatchObject({ windowWidth: expect.any(Number), statusBarHeight: 0 })
+    expect(await stored(page, 'searchSystemInfo')).toMatchObject({
+      windowWidth: expect.any(Number),
+      statusBarHeight: 0,
+    })
 
     // There is no unfollow: a second tap sends the follow again and stays followed.
     const follow = brand.locator('[data-test="follow"]')
@@ -61,10 +78,7 @@ test.describe('order-centre brand page', () => {
     expect(new URL(page.url()).search).toBe('?brandId=13')
   })
 
-  test('a joined brand shows no "加盟"', async ({
-    page,
-    request,
-  }) => {
+  test('a joined brand shows no "加盟"', async ({ page, request }) => {
     await openAsDealer(page, request, brandUrl(11, '澜珀'))
     const brand = pageOf(page, OC_BRAND)
     await expect(brand.locator('[data-test="counter"]')).toHaveCount(4)
@@ -77,7 +91,10 @@ test.describe('order-centre brand page', () => {
       '<p id="intro">雪研<img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script></p>',
     )
     await server.setState('brands.2.goodsTrial', [
-      { trialContent: '<a href="javascript:window.__hacked=3">试用</a><b>申请</b>', goodsTrialPic: '/brand/13-trial.png' },
+      {
+        trialContent: '<a href="javascript:window.__hacked=3">试用</a><b>申请</b>',
+        goodsTrialPic: '/brand/13-trial.png',
+      },
     ])
     await openAsDealer(page, request, brandUrl(13, '雪研'))
     const brand = pageOf(page, OC_BRAND)
@@ -102,7 +119,7 @@ test.describe('order-centre brand page', () => {
 })
 
 test.describe('order-centre brand categories', () => {
-  test('shows the brand\'s categories; a category opens the brand purchase list for it', async ({
+  test("shows the brand's categories; a category opens the brand purchase list for it", async ({
     page,
     request,
     server,
@@ -121,7 +138,11 @@ test.describe('order-centre brand categories', () => {
     expect(query.get('goodsId')).toBe('')
   })
 
-  test('a brand without categories shows an empty page without a message', async ({ page, request, server }) => {
+  test('a brand without categories shows an empty page without a message', async ({
+    page,
+    request,
+    server,
+  }) => {
     await server.fault({ path: '/goods/sortForGoods', code: '500', msg: '系统繁忙' })
     await openAsDealer(page, request, `${OC_CLASSES}?brandId=13`)
     await sent(server, '/goods/sortForGoods')
@@ -169,7 +190,12 @@ test.describe('order-centre search', () => {
     await expect(results.locator('[data-test="search-box"]')).toHaveText('美白')
     await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(3)
     const [first] = await sent(server, '/goods/searchByRole')
-    expect(first?.query).toEqual({ searchKey: '美白', brandId: '13', searchType: 'keywordSearch', pageNo: '1' })
+    expect(first?.query).toEqual({
+      searchKey: '美白',
+      brandId: '13',
+      searchType: 'keywordSearch',
+      pageNo: '1',
+    })
     expect(await stored(page, 'orderSearchKey')).toBe('美白')
 
     await backTo(page, OC_SEARCH)
@@ -234,7 +260,11 @@ test.describe('order-centre result list', () => {
       searchType: 'keywordSearch',
       pageNo: '1',
     })
-    expect(await stored(page, 'searchParams')).toEqual({ brandId: '', sortField: 'goodsPrice', sortOrder: 'asc' })
+    expect(await stored(page, 'searchParams')).toEqual({
+      brandId: '',
+      sortField: 'goodsPrice',
+      sortOrder: 'asc',
+    })
     // The cheapest goods of the shop (79 yuan) come first.
     await expect(tiles.first()).toContainText(/青禾茶树控油洁面|晨露补水喷雾/)
 
@@ -265,11 +295,20 @@ test.describe('order-centre result list', () => {
     expect(new URL(page.url()).searchParams.get('gid')).not.toBe('')
   })
 
-  test('the search box drops the keyword and the sort and opens the search page', async ({ page, request }) => {
+  test('the search box drops the keyword and the sort and opens the search page', async ({
+    page,
+    request,
+  }) => {
     await openAsDealer(page, request, OC_RESULTS, {
       orderSearchBrandId: '13',
       orderSearchKey: '美白',
-      searchParams: { searchKey: '美白', brandId: '13', searchType: 'keywordSearch', sortField: 'salenum', sortOrder: 'desc' },
+      searchParams: {
+        searchKey: '美白',
+        brandId: '13',
+        searchType: 'keywordSearch',
+        sortField: 'salenum',
+        sortOrder: 'desc',
+      },
     })
     const results = pageOf(page, OC_RESULTS)
     await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(3)

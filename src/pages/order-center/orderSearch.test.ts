@@ -20,7 +20,10 @@ describe('the search scope', () => {
 describe('keeping a search', () => {
   it('stores the keyword and adds keyword, scope and type to the stored query, keeping its other fields', () => {
     localStorage.setItem('orderSearchBrandId', JSON.stringify('13'))
-    localStorage.setItem('searchParams', JSON.stringify({ gcId: 5, sortField: 'salenum', sortOrder: 'desc', searchKey: 'old' }))
+    localStorage.setItem(
+      'searchParams',
+      JSON.stringify({ gcId: 5, sortField: 'salenum', sortOrder: 'desc', searchKey: 'old' }),
+    )
     expect(keepSearch('精华')).toBe('13')
     expect(lastSearchedKeyword()).toBe('精华')
     expect(storedJson('searchParams')).toEqual({
@@ -35,10 +38,14 @@ describe('keeping a search', () => {
 
   it('without a scope or a stored query, starts from an empty record and sends an empty brand', () => {
     expect(keepSearch('面霜')).toBe('')
-    expect(storedJson('searchParams')).toEqual({ searchKey: '面霜', brandId: '', searchType: 'keywordSearch' })
+    expect(storedJson('searchParams')).toEqual({
+      searchKey: '面霜',
+      brandId: '',
+      searchType: 'keywordSearch',
+    })
   })
 
-  it('the result list\'s search box drops the keyword and the sort', () => {
+  it("the result list's search box drops the keyword and the sort", () => {
     keepSearch('面霜')
     restartSearchParams('13')
     expect(storedJson('searchParams')).toEqual({ brandId: '13' })

@@ -51,7 +51,10 @@ describe('opening the brand page', () => {
     expect(env.checkIsJoin).toHaveBeenCalledWith('13', '')
     expect(env.getBrandIndexDetail).toHaveBeenCalledWith({ pageNo: 1, brandId: '13' })
     expect(env.setNavigationBarTitle).toHaveBeenCalledWith('雪研')
-    expect(JSON.parse(localStorage.getItem('searchSystemInfo')!)).toMatchObject({ statusBarHeight: 20, windowWidth: 390 })
+    expect(JSON.parse(localStorage.getItem('searchSystemInfo')!)).toMatchObject({
+      statusBarHeight: 20,
+      windowWidth: 390,
+    })
     expect(page.geometry.value).toEqual({ width: 390, height: 64, backTop: 26, nameTop: 27 })
     expect(page.home.value.hotGoods).toHaveLength(2)
     expect(page.home.value.goods).toHaveLength(3)
@@ -66,7 +69,10 @@ describe('opening the brand page', () => {
 
   it.each([
     ['a rejected request', () => Promise.reject(new Error('offline'))],
-    ['a counter list that is not JSON', () => Promise.resolve(reply({ code: '200', ret: record({ desk: '[' }) }))],
+    [
+      'a counter list that is not JSON',
+      () => Promise.resolve(reply({ code: '200', ret: record({ desk: '[' }) })),
+    ],
   ])('%s shows that the brand has no page, and still keeps the device information', async (_name, answer) => {
     env.getBrandIndexDetail.mockImplementation(answer)
     const page = useFlagShip()
@@ -102,7 +108,9 @@ describe('follow', () => {
     ['another code unfollows', () => Promise.resolve(reply({ code: '201' })), true, false],
     ['a rejection changes nothing', () => Promise.reject(new Error('offline')), true, true],
   ])('%s', async (_name, answer, before, after) => {
-    env.getBrandIndexDetail.mockResolvedValue(reply({ code: '200', ret: record({ isFollow: before ? 1 : 0 }) }))
+    env.getBrandIndexDetail.mockResolvedValue(
+      reply({ code: '200', ret: record({ isFollow: before ? 1 : 0 }) }),
+    )
     env.brandFollow.mockImplementation(answer)
     const page = useFlagShip()
     await page.load({ brandId: '13' })

@@ -38,7 +38,10 @@ export function useFlagShip() {
   // A record that cannot be read counts as a failed request.
   const loadDetail = useAction(
     async () =>
-      readBrandHome(await api.getBrandIndexDetail({ pageNo: 1, brandId: brandId.value }), FLAG_SHIP_GOODS_SHOWN),
+      readBrandHome(
+        await api.getBrandIndexDetail({ pageNo: 1, brandId: brandId.value }),
+        FLAG_SHIP_GOODS_SHOWN,
+      ),
     { judge: () => true, notify: logFailures('brand page') },
   )
   const followAction = useAction(() => api.brandFollow({ brandId: brandId.value }), {

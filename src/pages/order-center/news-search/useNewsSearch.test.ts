@@ -23,7 +23,11 @@ beforeEach(() => {
 describe('hot words', () => {
   it.each([
     ['code 200', () => Promise.resolve(reply({ code: 200, ret: { list: [{ keyWord: '精华' }] } })), ['精华']],
-    ['code "200"', () => Promise.resolve(reply({ code: '200', ret: { list: [{ keyWord: '面霜' }] } })), ['面霜']],
+    [
+      'code "200"',
+      () => Promise.resolve(reply({ code: '200', ret: { list: [{ keyWord: '面霜' }] } })),
+      ['面霜'],
+    ],
     ['another code', () => Promise.resolve(reply({ code: '201', ret: { list: [{ keyWord: 'x' }] } })), []],
     ['a rejection', () => Promise.reject(new Error('offline')), []],
   ])('%s', async (_name, answer, words) => {

@@ -33,7 +33,10 @@ export function useNewsSearch() {
   /** Asks first; a cancel, or a tap beside the sheet, keeps the history. */
   async function askClear(): Promise<void> {
     try {
-      const { tapIndex } = await showActionSheet({ title: CLEAR_HISTORY_TIP, itemList: [CLEAR_HISTORY_CONFIRM] })
+      const { tapIndex } = await showActionSheet({
+        title: CLEAR_HISTORY_TIP,
+        itemList: [CLEAR_HISTORY_CONFIRM],
+      })
       if (tapIndex === 0) history.value = clearOrderHistory()
     } catch {
       // Cancelled.

@@ -5,7 +5,9 @@ const env = vi.hoisted(() => ({
   toSearch: vi.fn(),
   toOrderCenterDetail: vi.fn<(gid: unknown) => void>(),
 }))
-vi.mock('@/common/goodsList/searchApi', () => ({ searchGoodsRows: (q: Record<string, unknown>) => env.search(q) }))
+vi.mock('@/common/goodsList/searchApi', () => ({
+  searchGoodsRows: (q: Record<string, unknown>) => env.search(q),
+}))
 vi.mock('@/common/pageUtil', async (original) => ({
   ...(await original<object>()),
   toSearch: () => env.toSearch(),
@@ -19,7 +21,9 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
 beforeEach(() => {
   localStorage.clear()
-  env.search.mockReset().mockResolvedValue({ data: { code: '200', ret: { list: rows(10), totalRows: 30 } }, statusCode: 200 })
+  env.search
+    .mockReset()
+    .mockResolvedValue({ data: { code: '200', ret: { list: rows(10), totalRows: 30 } }, statusCode: 200 })
   env.toSearch.mockClear()
   env.toOrderCenterDetail.mockClear()
 })
@@ -27,7 +31,10 @@ beforeEach(() => {
 function seed() {
   localStorage.setItem('orderSearchBrandId', JSON.stringify('13'))
   localStorage.setItem('orderSearchKey', JSON.stringify('精华'))
-  localStorage.setItem('searchParams', JSON.stringify({ searchKey: '精华', brandId: '', searchType: 'keywordSearch' }))
+  localStorage.setItem(
+    'searchParams',
+    JSON.stringify({ searchKey: '精华', brandId: '', searchType: 'keywordSearch' }),
+  )
   localStorage.setItem('searchSystemInfo', JSON.stringify({ windowWidth: 375, statusBarHeight: 20 }))
 }
 
@@ -44,11 +51,21 @@ describe('the result list', () => {
     seed()
     const list = useOrderSearchResults(() => null)
     await list.loader(1, 10)
-    localStorage.setItem('searchParams', JSON.stringify({ searchKey: '面霜', sortField: 'salenum', sortOrder: 'desc' }))
+    localStorage.setItem(
+      'searchParams',
+      JSON.stringify({ searchKey: '面霜', sortField: 'salenum', sortOrder: 'desc' }),
+    )
     await list.loader(2, 10)
     expect(env.search.mock.calls.map(([q]) => q)).toEqual([
       { searchKey: '精华', brandId: '13', searchType: 'keywordSearch', pageNo: 1 },
-      { searchKey: '面霜', sortField: 'salenum', sortOrder: 'desc', brandId: '13', searchType: 'keywordSearch', pageNo: 2 },
+      {
+        searchKey: '面霜',
+        sortField: 'salenum',
+        sortOrder: 'desc',
+        brandId: '13',
+        searchType: 'keywordSearch',
+        pageNo: 2,
+      },
     ])
   })
 
@@ -73,7 +90,11 @@ describe('the result list', () => {
     list.onSortTap({ kind: 'first' })
     expect(reload).not.toHaveBeenCalled()
     list.onSortTap({ kind: 'option', index: 2 })
-    expect(storedJson('searchParams')).toMatchObject({ sortField: 'goodsPrice', sortOrder: 'desc', searchKey: '精华' })
+    expect(storedJson('searchParams')).toMatchObject({
+      sortField: 'goodsPrice',
+      sortOrder: 'desc',
+      searchKey: '精华',
+    })
     list.onSortTap({ kind: 'sales' })
     expect(storedJson('searchParams')).toMatchObject({ sortField: 'salenum', sortOrder: 'desc' })
     list.onSortTap({ kind: 'sales' })
@@ -90,7 +111,7 @@ describe('the result list', () => {
     expect(env.toSearch).toHaveBeenCalledOnce()
   })
 
-  it('a result opens the order centre\'s goods page', () => {
+  it("a result opens the order centre's goods page", () => {
     useOrderSearchResults(() => null).openGoods({ id: 7 } as never)
     expect(env.toOrderCenterDetail).toHaveBeenCalledWith(7)
   })
