@@ -65,13 +65,21 @@ test.describe('lucky draw', () => {
     const screen = pageOf(page, LUCK_DRAW)
     await expect(screen.locator('[data-test="luckdraw-chances"]')).toHaveText('今日免费抽奖次数： 1')
     // 0.45 every time draws 1444: 37 steps from the first cell, ending on the sixth ("9.5折卡").
-    await page.evaluate(() => {
+    // Every cell the highlight lands on is recorded as it moves.
+    await screen.locator('.luckdraw__grid').evaluate((grid) => {
+      const seen: number[] = []
+      ;(window as unknown as { __highlights: number[] }).__highlights = seen
+      new MutationObserver(() => {
+        const at = [...grid.querySelectorAll('[data-test="luckdraw-cell"]')].findIndex((c) =>
+          c.hasAttribute('data-selected'),
+        )
+        if (at !== seen.at(-1)) seen.push(at)
+      }).observe(grid, { subtree: true, attributes: true, attributeFilter: ['data-selected'] })
       Math.random = () => 0.45
     })
     const start = screen.getByRole('button', { name: '立即抽奖' })
     await start.click()
     await expect(start).toHaveClass(/luckdraw__start--dim/)
-    await expect(cells(screen).nth(1)).toHaveAttribute('data-selected', 'true')
     // A tap while the wheel runs starts nothing.
     await start.click()
 
@@ -80,6 +88,10 @@ test.describe('lucky draw', () => {
     await expect(dialog(page)).toContainText('获得了奖品【9.5折卡】')
     await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0)
     await expect(cells(screen).nth(5)).toHaveAttribute('data-selected', 'true')
+    const highlights = await page.evaluate(
+      () => (window as unknown as { __highlights: number[] }).__highlights,
+    )
+    expect(highlights).toEqual(Array.from({ length: 37 }, (_, k) => (k + 1) % 8))
     await dialog(page).getByRole('button').click()
     await expect(dialog(page)).toHaveCount(0)
     await expect(start).not.toHaveClass(/luckdraw__start--dim/)
