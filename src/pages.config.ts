@@ -252,7 +252,9 @@ export const routes = [
   page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/group/my-group', '我的拼团', { ownBar: true, pullDown: true, bottomDistance: 50, noScroll: true }),
   page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/activity/trial/trial', '试用申请', { pullDown: true, bottomDistance: 50 }),
+  // The list scrolls inside its own box (it is the activity hub's trial tab too): a page pull-down
+  // would take every downward drag from it, so the page has none.
+  page('/pages/activity/trial/trial', '试用申请', { bottomDistance: 50 }, () => import('./pages/activity/trial/trial.vue')),
   page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }),

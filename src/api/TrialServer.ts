@@ -53,10 +53,3 @@ export interface TrialApplication {
   /** 0 not yet claimed, 1 claimed (trial order placed), -1 given up. */
   isGet?: NumberOrText
 }
-
-/** An advert of a banner position (GET /index/adv): only its picture is read. */
-export interface BannerAdvert {
-  /** Picture path under the image host. */
-  imgUrl?: string
-  [field: string]: unknown
-}
