@@ -257,7 +257,7 @@ export const routes = [
   page('/pages/activity/trial/trial', '试用申请', { bottomDistance: 50 }, () => import('./pages/activity/trial/trial.vue')),
   page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
-  page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/trial/goods-detail/goods.vue')),
   page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
   // pages/user
   page('/pages/user/msg/msg', '消息', {}, () => import('./pages/user/msg/msg.vue')),
