@@ -245,7 +245,7 @@ export const routes = [
   page('/pages/order-center/news-search/news-search', '搜索', { ownBar: true, overlay: orderCenterSearchTitleOverlay, pullDown: true }),
   // pages/activity
   page('/pages/activity/activity', '秒杀', { noScroll: true }),
-  page('/pages/activity/trial/my', '我的试用', { ownBar: true }),
+  page('/pages/activity/trial/my', '我的试用', { ownBar: true }, () => import('./pages/activity/trial/my.vue')),
   page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50 }),

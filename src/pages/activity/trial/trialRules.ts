@@ -83,7 +83,8 @@ export const recommendedEntries = (ret: unknown, imageUrl: string): RecommendedE
     .map((t) => recommendedEntry(t, imageUrl))
 
 /** Page n was the last unless the reply counts more pages than n. */
-export const morePagesAfter = (totalRecords: unknown, pageNo: number): boolean => Number(totalRecords) > pageNo
+export const morePagesAfter = (totalRecords: unknown, pageNo: number): boolean =>
+  Number(totalRecords) > pageNo
 
 /** Whether a scrolled box has come within `distance` of its end. */
 export const nearBottom = (

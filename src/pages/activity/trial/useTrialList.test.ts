@@ -29,7 +29,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 /** Page n of a list of `pages` pages. */
 function servePages(pages: number) {
   getTrialList.mockImplementation(async (pageNo = 1, recommend) =>
-    recommend === 1 ? reply('200', trials(91, 92)) : reply('200', trials(pageNo * 10), { totalRecords: pages }),
+    recommend === 1
+      ? reply('200', trials(91, 92))
+      : reply('200', trials(pageNo * 10), { totalRecords: pages }),
   )
 }
 

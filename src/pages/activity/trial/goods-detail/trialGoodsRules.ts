@@ -57,8 +57,13 @@ export function priceLine(trial: Partial<TrialGoods>) {
 export type FooterLeft = 'countdown' | 'home' | 'none'
 
 /** The footer by the trial's `isJoin`: 0 not applied, 1 applied, anything else (not loaded) neither. */
-export function footerState(trial: Partial<TrialGoods>): { left: FooterLeft; applyText: string; open: boolean } {
-  const join = trial.isJoin === undefined || trial.isJoin === null || trial.isJoin === '' ? NaN : Number(trial.isJoin)
+export function footerState(trial: Partial<TrialGoods>): {
+  left: FooterLeft
+  applyText: string
+  open: boolean
+} {
+  const join =
+    trial.isJoin === undefined || trial.isJoin === null || trial.isJoin === '' ? NaN : Number(trial.isJoin)
   if (join === 0) return { left: 'countdown', applyText: '申请试用', open: true }
   return { left: join === 1 ? 'home' : 'none', applyText: '已参与', open: false }
 }

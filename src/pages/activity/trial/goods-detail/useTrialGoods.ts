@@ -63,7 +63,10 @@ export function useTrialGoods() {
   })
   const trialLoad = useAction(() => api.getTrialList(1, '', trialId.value), { mode: 'latest', notify: false })
   // One application at a time: a tap while one is on its way is ignored.
-  const applying = useAction(() => api.trialSave(trialId.value, goodsId.value), { mode: 'single', notify: false })
+  const applying = useAction(() => api.trialSave(trialId.value, goodsId.value), {
+    mode: 'single',
+    notify: false,
+  })
 
   const prices = computed(() => priceLine(trial.value))
   const footer = computed(() => footerState(trial.value))
