@@ -30,7 +30,7 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
     ['/pages/order-center/flag-ship/index', ''],
-    ['/pages/activity/trial/my', '我的试用'],
+    ['/pages/order-center/big-list-brand', '购物车'],
   ] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
       await page.goto(route)
