@@ -19,11 +19,6 @@ export const COUNTDOWN_TICK_MS = 1000
 /** Scrolled this far, the solid header is fully drawn. */
 export const HEADER_FADE_PX = 375
 
-/** A path value read from a page query: ids of letters, digits, "-" and "_" only. */
-export function queryId(value: unknown): string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
-}
-
 /** The picture paths of a `mobileBody`, in their order; null when it is no JSON list. */
 export function descriptionPictures(mobileBody: unknown): string[] | null {
   if (typeof mobileBody !== 'string') return null

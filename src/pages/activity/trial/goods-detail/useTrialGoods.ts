@@ -4,6 +4,7 @@
  * countdown to the end of the application period (this page's own timer, stopped when the page
  * closes), the share sheet and the quick menu.
  */
+import { queryId } from '@/common/pageQuery'
 import { computed, ref, shallowRef } from 'vue'
 import type { GoodsDetail } from '@/api/GoodsServer'
 import type { TrialGoods } from '@/api/TrialServer'
@@ -29,7 +30,6 @@ import {
   footerState,
   opensByTabSwitch,
   priceLine,
-  queryId,
   trialShareOptions,
   type QuickMenuEntry,
 } from './trialGoodsRules'
