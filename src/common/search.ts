@@ -138,6 +138,31 @@ export function clearGoodsHistory(): string[] {
   return []
 }
 
+/**
+ * A keyword history kept in first-searched order under `key`: oldest first, each word once, no
+ * length limit. The goods and the order search inputs keep theirs this way.
+ */
+export function readWordHistory(key: string): string[] {
+  return readList(key, isWord)
+}
+
+/**
+ * Appends a word not yet in the shown history and stores the whole list at once; a word already
+ * there keeps its place and nothing is written.
+ */
+export function appendWordHistory(key: string, shown: readonly string[], word: string): string[] {
+  if (shown.includes(word)) return [...shown]
+  const next = [...shown, word]
+  writeList(key, next)
+  return next
+}
+
+/** Forgets a word history kept under `key`; gives the empty list for the caller to show. */
+export function clearWordHistory(key: string): string[] {
+  removeStorageSync(key)
+  return []
+}
+
 /** The operations as one record, for callers that hold the module as a whole. */
 export const search = {
   serachNmme,
@@ -148,6 +173,9 @@ export const search = {
   readGoodsHistory,
   addGoodsHistory,
   clearGoodsHistory,
+  readWordHistory,
+  appendWordHistory,
+  clearWordHistory,
 } as const
 
 export default search

@@ -1,6 +1,6 @@
 /** Rules of the goods search input page: its keyword history and highlighting. */
 import { pageUrl, routes } from '@/common/routes'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { appendWordHistory, clearWordHistory, readWordHistory } from '@/common/search'
 
 /** Words in the order they were first searched, oldest first, no repeats, no length limit. */
 export const PRODUCT_HISTORY_KEY = 'SearchProductRecordArr'
@@ -15,8 +15,7 @@ export function refusesConfirm(text: string): boolean {
 }
 
 export function readProductHistory(): string[] {
-  const stored = getStorageSync<unknown>(PRODUCT_HISTORY_KEY)
-  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
+  return readWordHistory(PRODUCT_HISTORY_KEY)
 }
 
 /**
@@ -24,20 +23,11 @@ export function readProductHistory(): string[] {
  * its place and nothing is written.
  */
 export function addToProductHistory(shown: readonly string[], word: string): string[] {
-  if (shown.includes(word)) return [...shown]
-  const next = [...shown, word]
-  try {
-    setStorageSync(PRODUCT_HISTORY_KEY, next)
-  } catch (err) {
-    // The search itself goes on when the history cannot be kept.
-    console.warn('goods search history not saved:', (err as Error).message)
-  }
-  return next
+  return appendWordHistory(PRODUCT_HISTORY_KEY, shown, word)
 }
 
 export function clearProductHistory(): string[] {
-  removeStorageSync(PRODUCT_HISTORY_KEY)
-  return []
+  return clearWordHistory(PRODUCT_HISTORY_KEY)
 }
 
 /** The result page for a word; the word travels whole, "&", "#" and "%" included. */
