@@ -175,6 +175,36 @@ test.describe('order search', () => {
     await expect(page.locator(`section.qx-page[data-route="${RESULTS}"]`)).toHaveCount(0)
   })
 
+  test('confirming receipt asks to set a pay password only when the server says none is set', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSearchFromOrders(page, request)
+    await searchFor(page, '202501040001')
+    const confirm = resultCard(page, 70004).locator('[data-test="order-action-confirm"]')
+
+    // No answer at all: a network message, no modal, no keyboard.
+    await page.route('**/order/confirmPayment', (route) => route.abort('connectionreset'))
+    await confirm.click()
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+    await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0)
+    await expect(resultsPage(page).locator('[data-test="pay-password"]')).toBeHidden()
+    await page.unroute('**/order/confirmPayment')
+
+    // The server's own refusal: the modal, whose "立即设置" replaces the results.
+    await server.fault({ path: '/order/confirmPayment', code: 500, msg: '未设置支付密码', times: 1 })
+    await confirm.click()
+    const modal = page.locator('.van-dialog').filter({ visible: true })
+    await expect(modal).toContainText('检测到您还没有设置支付密码？')
+    await modal.getByRole('button', { name: '立即设置' }).click()
+    await expect(topPage(page)).toHaveAttribute(
+      'data-route',
+      '/pages/setting/payment_settings/payment_settings',
+    )
+    await expect(page.locator(`section.qx-page[data-route="${RESULTS}"]`)).toHaveCount(0)
+  })
+
   test('cancels an order from the results and shows the list again from page 1', async ({
     page,
     request,

@@ -17,16 +17,14 @@ export function useReturnDetail() {
 
   const load = useAction(
     (query: { barterId?: string; refundId?: string }) =>
-      kindOf(query) === 'exchange'
+      serviceKindOf(query) === 'exchange'
         ? api.exchangeDetail({ id: query.barterId ?? '' })
         : api.returnDetail({ refundId: query.refundId ?? '' }),
     { mode: 'latest', notify: logFailures('service order failed') },
   )
-  const kindOf = serviceKindOf
-
   onLoad((query) => {
     const ids = { barterId: query.barterId, refundId: query.refundId }
-    kind.value = kindOf(ids)
+    kind.value = serviceKindOf(ids)
     void load.run(ids).then((reply) => {
       if (reply) detail.value = reply.data.ret ?? null
     })
