@@ -243,15 +243,16 @@ test.describe('after-sale', () => {
 
     await kinds.nth(1).click()
     await expect(record(page, 8003).locator('[data-test="record-state"]')).toHaveText('待审核')
+    await expect(record(page, 8003).locator('[data-test="record-tag"]')).toHaveText('团购')
+    await expect(record(page, 8003).locator('button')).toHaveText(['查看进度'])
     expect((await server.requestsTo('/refundreturn/returnList')).at(-1)?.query).toEqual({
       pageNo: '1',
       type: '1',
     })
 
     await kinds.nth(2).click()
-    await expect(record(page, '', 6002).locator('[data-test="record-tag"]')).toHaveText('团购')
     await expect(record(page, '', 6002).locator('button')).toHaveText(['填写物流', '查看进度'])
-    await expect(record(page, '', 6001).locator('[data-test="record-tag"]')).toHaveCount(0)
+    await expect(record(page, '', 6002).locator('[data-test="record-tag"]')).toHaveCount(0)
     const [barters] = await sent(server, '/refundreturn/barters')
     expect(barters?.query).toEqual({ pageNo: '1' })
 
