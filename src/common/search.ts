@@ -139,25 +139,30 @@ export function clearGoodsHistory(): string[] {
 }
 
 /**
- * A keyword history kept in first-searched order under `key`: oldest first, each word once, no
- * length limit. The goods and the order search inputs keep theirs this way.
+ * A keyword history in the order of first search, oldest first: the goods search input page and
+ * the order centre's search each keep one under their own key. Entries that are not text are
+ * dropped when read.
  */
 export function readWordHistory(key: string): string[] {
   return readList(key, isWord)
 }
 
-/**
- * Appends a word not yet in the shown history and stores the whole list at once; a word already
- * there keeps its place and nothing is written.
- */
-export function appendWordHistory(key: string, shown: readonly string[], word: string): string[] {
-  if (shown.includes(word)) return [...shown]
-  const next = [...shown, word]
-  writeList(key, next)
-  return next
+/** Appends a keyword the stored history does not hold yet and stores the list; no length limit. */
+export function appendWordHistory(key: string, word: string): string[] {
+  const list = readWordHistory(key)
+  if (list.includes(word)) return list
+  list.push(word)
+  writeList(key, list)
+  return list
 }
 
-/** Forgets a word history kept under `key`; gives the empty list for the caller to show. */
+/** Stores an empty history under `key`; gives the empty list for the caller to show. */
+export function emptyWordHistory(key: string): string[] {
+  writeList(key, [])
+  return []
+}
+
+/** Forgets a keyword history kept under `key`: the key goes; gives the empty list for the caller to show. */
 export function clearWordHistory(key: string): string[] {
   removeStorageSync(key)
   return []
@@ -173,9 +178,6 @@ export const search = {
   readGoodsHistory,
   addGoodsHistory,
   clearGoodsHistory,
-  readWordHistory,
-  appendWordHistory,
-  clearWordHistory,
 } as const
 
 export default search

@@ -43,14 +43,14 @@ describe('order search history', () => {
 
   it('appends new keywords after the older ones and keeps one entry per keyword', () => {
     let shown = readOrderHistory()
-    for (const word of ['面霜', '202501040001', '面霜', '精华']) shown = addToOrderHistory(shown, word)
+    for (const word of ['面霜', '202501040001', '面霜', '精华']) shown = addToOrderHistory(word)
     expect(shown).toEqual(['面霜', '202501040001', '精华'])
     expect(stored()).toEqual(['面霜', '202501040001', '精华'])
     expect(readOrderHistory()).toEqual(shown)
   })
 
   it('clearing removes the key at once', () => {
-    addToOrderHistory([], '面霜')
+    addToOrderHistory('面霜')
     expect(clearOrderHistory()).toEqual([])
     expect(localStorage.getItem(ORDER_HISTORY_KEY)).toBeNull()
   })

@@ -22,8 +22,9 @@ export function readOrderHistory(): string[] {
   return readWordHistory(ORDER_HISTORY_KEY)
 }
 
-export function addToOrderHistory(shown: readonly string[], keyword: string): string[] {
-  return appendWordHistory(ORDER_HISTORY_KEY, shown, keyword)
+/** Appends a keyword no stored entry equals and stores the whole list at once. */
+export function addToOrderHistory(keyword: string): string[] {
+  return appendWordHistory(ORDER_HISTORY_KEY, keyword)
 }
 
 export function clearOrderHistory(): string[] {

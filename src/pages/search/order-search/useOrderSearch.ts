@@ -28,7 +28,7 @@ export function useOrderSearch(focusBox: () => void) {
       toast(EMPTY_KEYWORD_TEXT)
       return
     }
-    history.value = addToOrderHistory(history.value, word)
+    history.value = addToOrderHistory(word)
     void openUrl(resultUrl(word))
   }
 

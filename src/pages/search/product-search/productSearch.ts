@@ -1,6 +1,7 @@
 /** Rules of the goods search input page: its keyword history and highlighting. */
 import { pageUrl, routes } from '@/common/routes'
-import { appendWordHistory, clearWordHistory, readWordHistory } from '@/common/search'
+import { readWordHistory } from '@/common/search'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Words in the order they were first searched, oldest first, no repeats, no length limit. */
 export const PRODUCT_HISTORY_KEY = 'SearchProductRecordArr'
@@ -23,11 +24,20 @@ export function readProductHistory(): string[] {
  * its place and nothing is written.
  */
 export function addToProductHistory(shown: readonly string[], word: string): string[] {
-  return appendWordHistory(PRODUCT_HISTORY_KEY, shown, word)
+  if (shown.includes(word)) return [...shown]
+  const next = [...shown, word]
+  try {
+    setStorageSync(PRODUCT_HISTORY_KEY, next)
+  } catch (err) {
+    // The search itself goes on when the history cannot be kept.
+    console.warn('goods search history not saved:', (err as Error).message)
+  }
+  return next
 }
 
 export function clearProductHistory(): string[] {
-  return clearWordHistory(PRODUCT_HISTORY_KEY)
+  removeStorageSync(PRODUCT_HISTORY_KEY)
+  return []
 }
 
 /** The result page for a word; the word travels whole, "&", "#" and "%" included. */
