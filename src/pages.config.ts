@@ -238,7 +238,7 @@ export const routes = [
   page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }),
-  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/order-center/goods/goods.vue')),
   page('/pages/order-center/payment/order-payment', '支付', {}, () => import('./pages/order-center/payment/order-payment.vue')),
   page('/pages/order-center/payment/brand-order-payment', '加盟支付', {}, () => import('./pages/order-center/payment/brand-order-payment.vue')),
   page('/pages/order-center/payment/acount-order-payment', '支付', {}, () => import('./pages/order-center/payment/acount-order-payment.vue')),
