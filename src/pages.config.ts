@@ -230,7 +230,7 @@ export const routes = [
   page('/pages/brand/flagship-store/flagship-store', '', {}, () => import('./pages/brand/flagship-store/flagship-store.vue')),
   page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }, () => import('./pages/brand/flagship-store/list-brand/list-brand.vue')),
   // pages/order-center
-  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
+  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }, () => import('./pages/order-center/big-list-brand.vue')),
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类'),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
