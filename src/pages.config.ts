@@ -195,7 +195,7 @@ export const routes = [
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
-  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
+  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/bigSubmitPurchaseOrder.vue')),
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
   page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
