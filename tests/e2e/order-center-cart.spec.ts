@@ -56,6 +56,14 @@ test.describe('order-centre goods page', () => {
     await favourite.click()
     await expect(favourite).toHaveText('收藏')
 
+    // The QR icon shows the goods' invitation link as a QR code.
+    await goods.locator('[data-test="oc-goods-qr"]').click()
+    await expect(page.locator('[data-test="oc-goods-qr-popup"] img')).toHaveAttribute('src', /^data:image\/png/)
+    const [code] = await sent(server, '/member/invitation/code')
+    expect(code?.query.gid).toBe('1001')
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect(page.locator('[data-test="oc-goods-qr-popup"]')).toBeHidden()
+
     // Scrolled down, the solid header takes the taps; its anchor tabs follow the sections.
     await page.mouse.move(200, 400)
     await page.mouse.wheel(0, 500)
@@ -67,7 +75,17 @@ test.describe('order-centre goods page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', BRAND_PURCHASE)
     const url = new URL(page.url())
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ gcId: '103', goodsId: '1001', brandId: '11', brandName: '澜珀' })
-    await expect(pageOf(page, BRAND_PURCHASE).locator('[data-test="purchase-row"]').first()).toBeVisible()
+    // The specs the cart takes join the local order cart, which the goods page's header opens.
+    const list = pageOf(page, BRAND_PURCHASE)
+    await list.locator('[data-test="purchase-row"]').first().locator('[data-test="purchase-tick"]').click()
+    await list.locator('[data-test="purchase-add-cart"]').click()
+    await expect(toast(page)).toHaveText('您的宝贝已经在购物车中，快去结算吧~')
+    expect(((await stored(page, 'orderCart')) as Array<{ goodsSpecId: number }>).map((l) => l.goodsSpecId)).toEqual([100101])
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER_CENTRE_GOODS)
+    await goods.locator('[data-test="oc-goods-cart"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER_CART)
+    await expect(pageOf(page, ORDER_CART).locator('[data-test="order-cart-line"]')).toContainText(['澜珀臻颜修护精华液'])
   })
 
   test('a goods of a brand not joined leads to joining it; the menu reaches the messages', async ({ page, request }) => {
