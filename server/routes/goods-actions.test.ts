@@ -80,7 +80,7 @@ describe('GET /member/invitation/code', () => {
     ['an unknown goods', '9999', true, '404'],
     ['a visitor', '1001', false, '401'],
   ])('refuses %s', async (_t, gid, signedIn, code) => {
-    const cookies = signedIn ? { TOKEN: (await signIn()).token } : {}
+    const cookies: Record<string, string> = signedIn ? { TOKEN: (await signIn()).token } : {}
     const res = await app.inject({ method: 'GET', url: `${BASE}/member/invitation/code?gid=${gid}&platform=ios`, cookies })
     expect(String((res.json() as { code: unknown }).code)).toBe(code)
   })
