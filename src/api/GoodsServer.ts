@@ -94,6 +94,10 @@ export interface GoodsDetail {
   shopActivityList?: ShopActivity[]
   couponNum?: number | string
   renderMobileBody?: string
+  /** JSON text of the description as nodes `{ type, value }`, for pages that lay it out themselves. */
+  mobileBody?: string
+  /** A line under the pictures of the activity pages. */
+  subtitle?: string
   showDisExplain?: boolean | number | string
   disExplain?: string
   share?: GoodsShare
@@ -115,11 +119,8 @@ export interface RecommendedGoods {
  */
 export interface GoodsDetailRecord extends GoodsDetail {
   brandName?: string
-  subtitle?: string
   gcId?: Id
   image?: string
-  /** JSON text of a list of { type, value }; a node of type "image" is a picture path. */
-  mobileBody?: string
   recommendList?: RecommendedGoods[]
 }
 

@@ -7,7 +7,8 @@ import type { GoodsDetailRecord, GoodsReview } from '@/api/GoodsServer'
 import type { InvitationCodeRecord } from '@/api/MemberServer'
 import { isOk, type ApiReply } from '@/common/request/js/config'
 
-export { imageAddress, queryId } from '@/pages/goods/goodsRules'
+export { queryId } from '@/common/pageQuery'
+export { imageAddress } from '@/pages/goods/goodsRules'
 
 export const PRICE_HIDDEN_TEXT = '￥？'
 export const RANKING_TEXT = '此产品已入榜单第1名'
