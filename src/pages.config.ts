@@ -195,7 +195,7 @@ export const routes = [
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
-  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
+  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/bigSubmitPurchaseOrder.vue')),
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
   page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
@@ -230,7 +230,7 @@ export const routes = [
   page('/pages/brand/flagship-store/flagship-store', '', {}, () => import('./pages/brand/flagship-store/flagship-store.vue')),
   page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }, () => import('./pages/brand/flagship-store/list-brand/list-brand.vue')),
   // pages/order-center
-  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
+  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }, () => import('./pages/order-center/big-list-brand.vue')),
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类', {}, () => import('./pages/order-center/classify/classify.vue')),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
@@ -238,7 +238,7 @@ export const routes = [
   page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }, () => import('./pages/order-center/search/productList.vue')),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }, () => import('./pages/order-center/flag-ship/index.vue')),
-  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/order-center/goods/goods.vue')),
   page('/pages/order-center/payment/order-payment', '支付', {}, () => import('./pages/order-center/payment/order-payment.vue')),
   page('/pages/order-center/payment/brand-order-payment', '加盟支付', {}, () => import('./pages/order-center/payment/brand-order-payment.vue')),
   page('/pages/order-center/payment/acount-order-payment', '支付', {}, () => import('./pages/order-center/payment/acount-order-payment.vue')),
