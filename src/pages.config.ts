@@ -351,7 +351,7 @@ export const routes = [
   page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
   page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
-  page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/securities-center/securities-center', '领券中心', { titleBackground: '#FF0018', titleColor: 'white', pullDown: true, bottomDistance: 50 }, () => import('./pages/securities-center/securities-center.vue')),
   // pages/merchant
   page('/pages/merchant/merchant', '', { ownBar: true }, () => import('./pages/merchant/merchant.vue')),
   page('/pages/merchant/cooperation', '招商合作', { native: true, transparentBar: true }, () => import('./pages/merchant/cooperation.vue')),
