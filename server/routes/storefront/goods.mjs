@@ -28,6 +28,7 @@ import {
   skuData,
   storePrice,
 } from './catalogue.mjs'
+import { flashSaleDetail, flashSaleItemOf } from './flashSale.mjs'
 
 export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
   const { base, ok, fail } = ctx
@@ -108,9 +109,18 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
       : findGoodsBySpec(state(), idText(req.query.specId) || req.params.goodsId)
     const goods = byGoods ?? bySpec?.goods
     if (!goods) return fail('404', '商品不存在')
-    return ok(
-      goodsDetail(state(), goods, { now: now(), member, imageHost: imageHost(), spec: bySpec?.spec, miniId }),
-    )
+    const detail = goodsDetail(state(), goods, {
+      now: now(),
+      member,
+      imageHost: imageHost(),
+      spec: bySpec?.spec,
+      miniId,
+    })
+    const item =
+      bySpec && idText(req.query.isActivity) === '1'
+        ? flashSaleItemOf(state(), bySpec.spec.specId)
+        : undefined
+    return ok(item ? flashSaleDetail(detail, item) : detail)
   })
 
   app.get(`${base}/coupon/findCouponForGoods`, async (req) => {

@@ -137,8 +137,8 @@ describe('the picker with activity rows', () => {
 
   it.each([
     [{ footerClick: true, type: -1 }, ['确定'], 'buyClicked'],
-    [{ footerClick: true, type: 0 }, ['确定'], 'addCart'],
-    [{ footerClick: false }, ['加入购物车', '立即购买'], 'addCart'],
+    [{ footerClick: true, type: 0 }, ['确定'], 'cartClicked'],
+    [{ footerClick: false }, ['加入购物车', '立即购买'], 'cartClicked'],
   ])('with %j the buttons are %j and the first one emits %s', async (props, labels, event) => {
     const w = open(props)
     expect(w.findAll('.sku-picker__action').map((b) => b.text())).toEqual(labels)
