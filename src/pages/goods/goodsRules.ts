@@ -5,6 +5,7 @@
  * `detail/share.ts`.
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
+import { imageAddress } from '@/components/goods-detail/pictures'
 import type { AddressEntry } from './detail/types'
 
 /** The poster picture of the video items, under the image host. */
@@ -29,12 +30,8 @@ export type SaveType = 0 | 1
 export const addressRowText = (storeAddress: string | undefined | null): string =>
   storeAddress || NO_ADDRESS_TEXT
 
-/** Where a picture path of the server points. */
-export function imageAddress(imageUrl: string, path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
-  return imageUrl + path
-}
+/** Where a picture path of the server points (shared with the activity goods pages). */
+export { imageAddress }
 
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
