@@ -6,29 +6,25 @@
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
 import { imageAddress } from '@/components/goods-detail/pictures'
-import type { AddressEntry } from './detail/types'
+
+// The frame's texts the activity goods pages share.
+export {
+  BACK_TOP_OFFSET,
+  COPIED_TEXT,
+  COPY_FAILED_TEXT,
+  NO_ADDRESS_TEXT,
+  addressRowText,
+  queryId,
+  readAddressList,
+} from '@/components/goods-detail/goodsText'
 
 /** The poster picture of the video items, under the image host. */
 export const VIDEO_POSTER_PATH = '/upload/img/store/0/1593925565241.jpg'
-/** The "送至" row without an address (two leading spaces). */
-export const NO_ADDRESS_TEXT = '  添加收货地址吧'
-/** Scrolled this far, the back-to-top button shows. */
-export const BACK_TOP_OFFSET = 400
 export const ADDED_TO_CART_TEXT = '宝贝在购物车等您呢'
 export const COUPON_RECEIVED_TEXT = '领取成功'
-export const COPIED_TEXT = '已复制到剪贴板'
-export const COPY_FAILED_TEXT = '复制失败，请稍后重试'
-
-/** A path value read from a page query: ids of letters, digits, "-" and "_" only. */
-export function queryId(value: unknown): string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
-}
 
 /** `saveType` of the cart request: 0 puts the choice into the cart, 1 buys it at once. */
 export type SaveType = 0 | 1
-
-export const addressRowText = (storeAddress: string | undefined | null): string =>
-  storeAddress || NO_ADDRESS_TEXT
 
 /** Where a picture path of the server points (shared with the activity goods pages). */
 export { imageAddress }
@@ -53,10 +49,6 @@ export const favouriteTurned = (goods: GoodsDetail): GoodsDetail => ({
 export const readCouponList = (ret: unknown): ShopActivity[] => (Array.isArray(ret) ? ret : [])
 
 /** The member's addresses of an address-list reply (`addressEntities`). */
-export function readAddressList(ret: unknown): AddressEntry[] {
-  const list = (ret as { addressEntities?: unknown } | null | undefined)?.addressEntities
-  return Array.isArray(list) ? (list as AddressEntry[]) : []
-}
 
 /** The brand home opens only for a goods that names its brand. */
 export const brandQuery = (goods: GoodsDetail): { brandId: string | number } | null =>

@@ -5,6 +5,7 @@
  */
 import { ActivityType } from '@/common/activityType'
 import { yuanToFen } from '@/common/money'
+import { DEFAULT_SPEC_NAME, deliveryText, specNamesText } from '@/components/goods-detail/goodsText'
 import type { GoodsDetail, ShopActivity } from './types'
 
 export const COUPON_ACTIVITY = ActivityType.coupon
@@ -44,30 +45,9 @@ export function showsMarketPrice(goods: GoodsDetail): boolean {
   return market !== null && store !== null && market > store
 }
 
-export const DEFAULT_SPEC_NAME = '规格'
-
-/** The spec dimension names joined with ","; "规格" when the record names none or its text is unreadable. */
-export function specNamesText(goods: GoodsDetail): string {
-  const raw = goods.specName
-  if (typeof raw !== 'string' || raw.trim() === '') return DEFAULT_SPEC_NAME
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    return DEFAULT_SPEC_NAME
-  }
-  if (!isRecord(parsed)) return DEFAULT_SPEC_NAME
-  const names = Object.values(parsed)
-    .filter((v) => typeof v === 'string' || typeof v === 'number')
-    .map(String)
-    .filter((v) => v !== '')
-  return names.length > 0 ? names.join(',') : DEFAULT_SPEC_NAME
-}
+export { DEFAULT_SPEC_NAME, deliveryText, specNamesText }
 
 export const specRowText = (goods: GoodsDetail): string => `请选择 ${specNamesText(goods)}`
-
-export const deliveryText = (goods: GoodsDetail): string =>
-  `快递: ${String(goods.transfeeCharge ?? '') === '0' ? '快递包邮' : '买家自付'}`
 
 /** "库存 N", or nothing when there is no stock to tell. */
 export const stockText = (goods: GoodsDetail): string =>
