@@ -254,7 +254,7 @@ export const routes = [
   page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/trial/trial', '试用申请', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/detail/detail.vue')),
   page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
   // pages/user

@@ -10,6 +10,7 @@ import {
   type UnreadReply,
 } from '@/common/request/js/operations/define'
 import type { CartSaveRequest, GoodsSearchQuery } from '@/common/request/js/operations/records'
+import type { CartSettlement } from './CartServer'
 import type { GoodsSearchPayload, GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
@@ -135,7 +136,7 @@ export const GoodsServer = defineOperations({
   >(),
   buyOrAddCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
   /** The settlement of the member's buy-now entry. */
-  buyNow: send('POST', '/cart/settlement').returns<UnreadReply>(),
+  buyNow: send('POST', '/cart/settlement').returns<CartSettlement>(),
   addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
     'goodsId',
   ]).returns<UnreadReply>(),
