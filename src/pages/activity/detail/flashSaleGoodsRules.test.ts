@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   descriptionPictures,
+  hasPromotions,
   limitText,
   parseDescription,
   pickerDefaultPrice,
@@ -63,6 +64,9 @@ describe('flash-sale goods page rules', () => {
     ]
     expect(shownPromotions({ couponNum: 3, shopActivityList }).map((a) => a.activityType)).toEqual([10, '20'])
     expect(shownPromotions({ couponNum: 0, shopActivityList })).toEqual([])
+    // Coupons alone still show the strip, with nothing but "查看" on it.
+    expect(hasPromotions({ couponNum: 1, shopActivityList: [shopActivityList[1]] })).toBe(true)
+    expect(hasPromotions({ couponNum: '0' })).toBe(false)
   })
 
   it.each([

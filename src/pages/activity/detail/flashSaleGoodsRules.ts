@@ -61,9 +61,12 @@ export function showsMarketPrice(goods: SpikeGoods, line: SpikeTitleLine): boole
 
 const COUPON = 90
 
-/** The promotions the strip and the pop-up show: none when the record counts none, never coupons. */
+/** The promotion strip (and its pop-up's section) shows unless the record counts no promotion. */
+export const hasPromotions = (goods: SpikeGoods): boolean => count(goods.couponNum) !== 0
+
+/** The promotions the strip and the pop-up list: never the coupons, none while the record counts none. */
 export function shownPromotions(goods: SpikeGoods): ShopActivity[] {
-  if (count(goods.couponNum) === 0 || !Array.isArray(goods.shopActivityList)) return []
+  if (!hasPromotions(goods) || !Array.isArray(goods.shopActivityList)) return []
   return goods.shopActivityList.filter((a) => count(a.activityType) !== COUPON)
 }
 
