@@ -1,5 +1,5 @@
 /**
- * Texts and readers the goods pages share: the query ids, the delivery line, the spec groups'
+ * Texts and readers the goods pages share: the delivery line, the spec groups'
  * names, the "送至" row and the address list of its popup, the copy-link messages.
  */
 import type { AddressEntry } from './types'
@@ -10,11 +10,6 @@ export const NO_ADDRESS_TEXT = '  添加收货地址吧'
 export const BACK_TOP_OFFSET = 400
 export const COPIED_TEXT = '已复制到剪贴板'
 export const COPY_FAILED_TEXT = '复制失败，请稍后重试'
-
-/** A path value read from a page query: ids of letters, digits, "-" and "_" only. */
-export function queryId(value: unknown): string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
-}
 
 export const addressRowText = (storeAddress: string | undefined | null): string =>
   storeAddress || NO_ADDRESS_TEXT

@@ -14,7 +14,6 @@ export {
   COPY_FAILED_TEXT,
   NO_ADDRESS_TEXT,
   addressRowText,
-  queryId,
   readAddressList,
 } from '@/components/goods-detail/goodsText'
 
