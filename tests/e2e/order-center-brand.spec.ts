@@ -340,4 +340,19 @@ test.describe('order-centre result list', () => {
     await results.locator('[data-test="sort-layout"]').click()
     await expect(results.locator('[data-test="oc-no-more"]')).toHaveText('没有更多了')
   })
+
+  test('"无数据" for a new first page replaces the shown results by the empty tip', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openAsDealer(page, request, OC_RESULTS, everything)
+    const results = pageOf(page, OC_RESULTS)
+    await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(10)
+    await server.fault({ path: '/goods/searchByRole', code: 200, msg: '无数据', times: 1 })
+    await results.locator('[data-test="sort-sales"]').click()
+    await sent(server, '/goods/searchByRole', { atLeast: 2 })
+    await expect(results.getByText('暂无相关数据')).toBeVisible()
+    await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(0)
+  })
 })
