@@ -72,4 +72,6 @@ export interface BrandClassRecord {
 /** `ret` of GET /orderCenter/isJoin: whether the member has joined the brand. */
 export interface JoinCheckReply {
   bol?: boolean | string | number
+  /** Asked by goods: the goods, with its brand. */
+  goods?: { brandId?: Id }
 }

@@ -103,6 +103,27 @@ export interface GoodsDetail {
   share?: GoodsShare
 }
 
+/** A goods of the recommendations under a goods. */
+export interface RecommendedGoods {
+  id?: Id
+  name?: string
+  /** Picture path under the image host. */
+  image?: string
+  storePrice?: string | number
+  salenum?: number | string
+}
+
+/**
+ * `ret` of GET /goods/{id}?pageNo=1 as the order centre and the activity pages read it: the
+ * storefront's record with the description as nodes and the goods' recommendations.
+ */
+export interface GoodsDetailRecord extends GoodsDetail {
+  brandName?: string
+  gcId?: Id
+  image?: string
+  recommendList?: RecommendedGoods[]
+}
+
 /** The review tabs the server counts. */
 export type RatingTabKey = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
 

@@ -382,7 +382,17 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
       miniId,
       miniAddress: `pages/goods/goods?gid=${goods.id}`,
     },
+    subtitle: goods.subtitle ?? goods.goodsDesc.join(' · '),
+    recommendList: recommendedWith(state, goods),
   }
+}
+
+/** Up to four other goods on sale of the same brand, as the goods pages' tiles show them. */
+export function recommendedWith(state, goods) {
+  return onSaleGoods(state)
+    .filter((g) => sameId(g.brandId, goods.brandId) && !sameId(g.id, goods.id))
+    .slice(0, 4)
+    .map((g) => ({ id: g.id, name: g.name, image: g.images[0], storePrice: storePrice(g), salenum: g.salenum }))
 }
 
 /** The description as nodes ({type: "image" | "text", value}) for pages that lay it out themselves. */

@@ -149,3 +149,7 @@ export const SERVICE_REWARD = '/pages/server/reward/reward'
 export const SERVICE_STAFF = '/pages/server/people/people'
 export const SERVICE_BRANDS = '/pages/server/brand-list/brand-list'
 export const SERVICE_BRAND_GOODS = '/pages/server/brand-goods/brand-goods'
+
+export const ORDER_CENTRE_GOODS = '/pages/order-center/goods/goods'
+export const ORDER_CART = '/pages/order-center/big-list-brand'
+export const MULTI_PURCHASE_CONFIRM = '/pages/submitOrder/bigSubmitPurchaseOrder'

@@ -3,6 +3,7 @@ import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
 import type { MemberCouponPage } from '@/api/MemberServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
+import type { FlashSalePage } from '@/api/FlashSaleServer'
 import type { TrialApplication, TrialGoods } from '@/api/TrialServer'
 
 export const activityOperations = {
@@ -31,7 +32,7 @@ export const activityOperations = {
   activitySeckillList: send('GET', '/activity/SeckillList').returns<UnreadReply>(),
   seckillGoodsList: sendRecord('GET', '/activity/SeckillGoodsList').returns<UnreadReply>(),
   getSpikeGoodsDetail: sendRecord('GET', '/activity/SeckillGoodsDetails').returns<UnreadReply>(),
-  getSpikeDetail: sendRecord<Send<'pageNo' | 'status'>>('GET', 'seckill').returns<UnreadReply>(),
+  getSpikeDetail: sendRecord<Send<'pageNo' | 'status'>>('GET', 'seckill').returns<FlashSalePage>(),
   getFlashList: send('GET', '/flash?status={status}&pageNo={pageNo}', [
     opt('status', 'end'),
     opt('pageNo', 1),
