@@ -256,7 +256,7 @@ export const routes = [
   // would take every downward drag from it, so the page has none.
   page('/pages/activity/trial/trial', '试用申请', { bottomDistance: 50 }, () => import('./pages/activity/trial/trial.vue')),
   page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }, () => import('./pages/activity/luckdraw/luckdraw.vue')),
-  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/detail/detail.vue')),
   page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/trial/goods-detail/goods.vue')),
   page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
   // pages/user
@@ -353,7 +353,7 @@ export const routes = [
   page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
   page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
-  page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/securities-center/securities-center', '领券中心', { titleBackground: '#FF0018', titleColor: 'white', pullDown: true, bottomDistance: 50 }, () => import('./pages/securities-center/securities-center.vue')),
   // pages/merchant
   page('/pages/merchant/merchant', '', { ownBar: true }, () => import('./pages/merchant/merchant.vue')),
   page('/pages/merchant/cooperation', '招商合作', { native: true, transparentBar: true }, () => import('./pages/merchant/cooperation.vue')),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { FlashSalePage } from '../../src/api/FlashSaleServer'
+import type { FlashSalePage } from '../../src/api/SpikeServer'
 import { useStandInServer } from '../test-support'
 
 const server = useStandInServer('flash sale')

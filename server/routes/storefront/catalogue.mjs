@@ -156,6 +156,13 @@ export function activityWindow(activity, now) {
   }
 }
 
+/** "yyyy-MM-dd hh:mm:ss" in local time, as the server writes its date-time texts. */
+export function dateTimeText(ms) {
+  const d = new Date(ms)
+  const two = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 export const activityRunning = (activity) =>
   activity.endOffsetMinutes > 0 && (activity.startOffsetMinutes ?? 0) <= 0
 

@@ -47,6 +47,8 @@ export const GOODS = '/pages/goods/goods'
 export const RATINGS = '/pages/goods/ratings/ratings'
 export const POSTER = '/pages/goods/goods-poster'
 export const QUICK_ADDRESS = '/pages/goods/address'
+export const FLASH_SALE_GOODS = '/pages/activity/detail/detail'
+export const COUPON_CENTRE = '/pages/securities-center/securities-center'
 
 export const CONFIRM = '/pages/submitOrder/submitOrder'
 export const TRIAL_CONFIRM = '/pages/submitOrder/submitTrialOrder'

@@ -1,5 +1,5 @@
 /** Rules of the flash-sale list: its three sale states, how a page of rows reads, what a row shows. */
-import type { FlashSaleGoods, FlashSalePage } from '@/api/FlashSaleServer'
+import type { FlashSaleGoods, FlashSalePage } from '@/api/SpikeServer'
 import { globalData } from '@/common/globalData'
 import { pullDownOption } from '@/common/listOption'
 import type { ListPage } from '@/components/qx-list'

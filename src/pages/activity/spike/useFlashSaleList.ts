@@ -1,5 +1,5 @@
 /** The flash-sale lists' requests: one page of one sale state, and the way to a row's goods page. */
-import type { FlashSaleGoods } from '@/api/FlashSaleServer'
+import type { FlashSaleGoods } from '@/api/SpikeServer'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
 import { useAction } from '@/common/useAction'

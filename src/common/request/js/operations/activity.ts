@@ -2,8 +2,9 @@
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
 import type { MemberCouponPage } from '@/api/MemberServer'
+import type { ShopActivity } from '@/api/GoodsServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
-import type { FlashSalePage } from '@/api/FlashSaleServer'
+import type { FlashSalePage } from '@/api/SpikeServer'
 import type { TrialApplication, TrialGoods } from '@/api/TrialServer'
 
 export const activityOperations = {
@@ -12,7 +13,7 @@ export const activityOperations = {
   getGoodsDetailCoupon: send('GET', '/coupon/findCouponForGoods?goodsId={goodsId}', [
     'goodsId',
   ]).returns<UnreadReply>(),
-  couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon').returns<UnreadReply>(),
+  couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon').returns<ShopActivity[]>(),
   // Arguments come as page, recommendation, id; the query names them id, page, recommendation.
   getTrialList: send('GET', '/activity/TrialList?id={id}&pageNo={pageNo}&trialRecommend={trialRecommend}', [
     opt('pageNo', 1),
