@@ -87,9 +87,6 @@ export function readGoods(reply: ApiReply<GoodsDetailRecord>): ShownGoods | null
   }
 }
 
-/** "2/5": the picture shown counted from 1, and the count (1 when there are none). */
-export const indicatorText = (index: number, count: number): string => `${index + 1}/${Math.max(1, count)}`
-
 export const hasReviews = (record: GoodsDetailRecord): boolean => commentCount(record) !== 0
 
 export const reviewsHeading = (record: GoodsDetailRecord): string =>
