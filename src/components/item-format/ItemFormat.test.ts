@@ -83,7 +83,11 @@ describe('activity item card', () => {
     const now = Math.floor(Date.now() / 1000)
     const w = card({ title: 't', start_time: now, end_time: now + 2 * 86400 + 3 * 3600 + 4 * 60 + 30 })
     const left = w.find('[data-test="item-remaining"]')
-    expect(left.findAll('[data-test="item-remaining-field"]').map((f) => f.text())).toEqual(['02', '03', '04'])
+    expect(left.findAll('[data-test="item-remaining-field"]').map((f) => f.text())).toEqual([
+      '02',
+      '03',
+      '04',
+    ])
     expect(left.text().replace(/\s/g, '')).toBe('剩余时间020304')
   })
 
