@@ -94,6 +94,8 @@ export interface GoodsDetail {
   shopActivityList?: ShopActivity[]
   couponNum?: number | string
   renderMobileBody?: string
+  /** JSON text of the description as a list of nodes, each with `type` ("image", "text" …) and `value`. */
+  mobileBody?: string
   showDisExplain?: boolean | number | string
   disExplain?: string
   share?: GoodsShare
