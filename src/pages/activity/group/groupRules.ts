@@ -106,9 +106,8 @@ const tenths = (t: GroupTimeLeft): number => Math.floor(t.ms / 100)
 /** An open group's time: 5 hours, 3 minutes and 9.7 seconds read "仅剩5:3:9.7". */
 export const openGroupTimeText = (t: GroupTimeLeft): string => `仅剩${t.hh}:${t.mm}:${t.ss}.${tenths(t)}`
 
-/** The group page's line: "仅剩1个名额,5:3:9:7结束". */
-export const groupPlacesTimeText = (places: string, t: GroupTimeLeft): string =>
-  `仅剩${places}个名额,${t.hh}:${t.mm}:${t.ss}:${tenths(t)}结束`
+/** The group page's clock, between "个名额," and "结束": 5 hours, 3 minutes, 9.7 seconds read "5:3:9:7". */
+export const clockText = (t: GroupTimeLeft): string => `${t.hh}:${t.mm}:${t.ss}:${tenths(t)}`
 
 /** Where a picture path of the server points: under the image host, unless it is a full address. */
 export function imageAddress(imageUrl: string, path: unknown): string {
