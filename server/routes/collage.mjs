@@ -21,7 +21,8 @@ const collageOf = (state) => {
 }
 
 /** @param {Record<string, any>} state @param {unknown} id */
-export const findOffer = (state, id) => collageOf(state).offers.find((/** @type {any} */ o) => sameId(o.id, id))
+export const findOffer = (state, id) =>
+  collageOf(state).offers.find((/** @type {any} */ o) => sameId(o.id, id))
 
 /** The offer's goods and spec, or null when the catalogue no longer has them. */
 function goodsOfOffer(/** @type {Record<string, any>} */ state, /** @type {any} */ offer) {
@@ -104,7 +105,9 @@ export function register(app, ctx) {
   const isIn = (/** @type {any} */ group, /** @type {any} */ member) =>
     group.seats.some((/** @type {any} */ s) => sameId(s.memberId, member.id))
 
-  app.get(`${base}/collage/group/index`, async () => ok({ typeList: structuredClone(collageOf(state()).types) }))
+  app.get(`${base}/collage/group/index`, async () =>
+    ok({ typeList: structuredClone(collageOf(state()).types) }),
+  )
 
   app.get(`${base}/collage/group/goods`, async (req) => {
     const { typeId, pageNo, goodsId } = /** @type {Record<string, string | undefined>} */ (req.query)
@@ -168,7 +171,10 @@ export function register(app, ctx) {
         goodsImage: view?.goodsImage,
         saleNum: view?.saleNum,
         groupPrice: view?.groupPrice,
-        shareEntity: { miniId: MINI_PROGRAM_ID, miniAddress: `pages/activity/group/join-group?groupId=${group.id}&isJoin=1` },
+        shareEntity: {
+          miniId: MINI_PROGRAM_ID,
+          miniAddress: `pages/activity/group/join-group?groupId=${group.id}&isJoin=1`,
+        },
       },
     })
   })
@@ -176,7 +182,9 @@ export function register(app, ctx) {
   // GroupJoinRequest: isOpenGroup 1 starts a group of the offer, 0 takes a seat in `groupId`.
   app.post(`${base}/collage/group/join`, async (req) => {
     const member = requireMember(req)
-    const body = /** @type {Record<string, unknown>} */ (req.body && typeof req.body === 'object' ? req.body : {})
+    const body = /** @type {Record<string, unknown>} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
     const at = now()
     if (idText(body.isOpenGroup) === '1') {
       const offer =
@@ -214,32 +222,34 @@ export function register(app, ctx) {
       .filter((/** @type {any} */ g) => g.offer && isIn(g, member))
       .filter((/** @type {any} */ g) => idText(groupState(g, at)) === (idText(wanted) || '10'))
       .sort((/** @type {any} */ a, /** @type {any} */ b) => b.createTime - a.createTime)
-    const rows = mine.slice((page - 1) * MY_GROUPS_PAGE_SIZE, page * MY_GROUPS_PAGE_SIZE).map((/** @type {any} */ g) => {
-      const view = offerView(state(), g.offer)
-      return {
-        groupId: g.id,
-        createTime: g.createTime,
-        state: groupState(g, at),
-        joinNum: Number(g.offer.joinNum),
-        num: g.seats.length,
-        orderGoods: view
-          ? [
-              {
-                goodsImage: view.goodsImage,
-                goodsId: view.goodsId,
-                goodsName: view.goodsName,
-                specInfo: view.specInfo,
-                goodsDetailShareEntity: {
-                  title: view.goodsName,
-                  miniId: MINI_PROGRAM_ID,
-                  miniAddress: `pages/activity/group/join-group?groupId=${g.id}&isJoin=1`,
-                  picture: view.goodsImage,
+    const rows = mine
+      .slice((page - 1) * MY_GROUPS_PAGE_SIZE, page * MY_GROUPS_PAGE_SIZE)
+      .map((/** @type {any} */ g) => {
+        const view = offerView(state(), g.offer)
+        return {
+          groupId: g.id,
+          createTime: g.createTime,
+          state: groupState(g, at),
+          joinNum: Number(g.offer.joinNum),
+          num: g.seats.length,
+          orderGoods: view
+            ? [
+                {
+                  goodsImage: view.goodsImage,
+                  goodsId: view.goodsId,
+                  goodsName: view.goodsName,
+                  specInfo: view.specInfo,
+                  goodsDetailShareEntity: {
+                    title: view.goodsName,
+                    miniId: MINI_PROGRAM_ID,
+                    miniAddress: `pages/activity/group/join-group?groupId=${g.id}&isJoin=1`,
+                    picture: view.goodsImage,
+                  },
                 },
-              },
-            ]
-          : [],
-      }
-    })
+              ]
+            : [],
+        }
+      })
     return ok({ list: rows, pageNo: page })
   })
 }

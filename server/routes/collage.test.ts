@@ -44,7 +44,10 @@ describe('group-buy offers', () => {
   it('lists the open groups of a goods, soonest end first', async () => {
     const reply = await api<OpenGroup[]>('GET', '/collage/group/goods/newAll/1001')
     expect(reply.ret?.map((g) => g.id)).toEqual([7002, 7001, 7003])
-    expect(reply.ret?.[0]).toMatchObject({ surplusNum: 1, list: [{ memberName: '阿楠' }, { memberName: '小鹿' }] })
+    expect(reply.ret?.[0]).toMatchObject({
+      surplusNum: 1,
+      list: [{ memberName: '阿楠' }, { memberName: '小鹿' }],
+    })
   })
 })
 
@@ -67,10 +70,22 @@ describe('joining', () => {
   })
 
   it('settles a group purchase at the group price, buying alone at the single price', async () => {
-    await api('POST', '/cart', { goodsId: '1001', specId: '100101', count: '1', activityType: '110', saveType: '1' })
+    await api('POST', '/cart', {
+      goodsId: '1001',
+      specId: '100101',
+      count: '1',
+      activityType: '110',
+      saveType: '1',
+    })
     const group = await api<{ storeList?: Array<{ goodsTotalPrice: string }> }>('POST', '/cart/settlement')
     expect(JSON.stringify(group.ret)).toContain('399.00')
-    await api('POST', '/cart', { goodsId: '1001', specId: '100101', count: '1', activityType: '0', saveType: '1' })
+    await api('POST', '/cart', {
+      goodsId: '1001',
+      specId: '100101',
+      count: '1',
+      activityType: '0',
+      saveType: '1',
+    })
     const alone = await api('POST', '/cart/settlement')
     expect(JSON.stringify(alone.ret)).not.toContain('399.00')
   })

@@ -132,9 +132,12 @@ export function anchorAt(scrollTop: number, tops: readonly number[]): number {
   return 0
 }
 
-/** An anchor's top: the block's top on screen less 100 rpx and the status bar. */
+/**
+ * An anchor's top: the block's top on screen less 100 rpx and the status bar, in whole pixels,
+ * so that scrolling to it lands on the anchor rather than a fraction of a pixel above it.
+ */
 export const anchorTop = (blockTop: number, rpxPx: number, statusBar: number): number =>
-  blockTop - 100 * rpxPx - statusBar
+  Math.floor(blockTop - 100 * rpxPx - statusBar)
 
 // ---- requests
 

@@ -76,7 +76,11 @@ export function applyPage(
 export const titleBarOpacity = (scrollTop: number): number =>
   Math.min(1, (Math.min(Math.max(scrollTop, 0), 375) * 1.5) / 375)
 
-export function inviteShare(share: GoodsDetailShareEntity | null, imageUrl: string, makerUrl: string): ShareOptions {
+export function inviteShare(
+  share: GoodsDetailShareEntity | null,
+  imageUrl: string,
+  makerUrl: string,
+): ShareOptions {
   return {
     provider: 'weixin',
     scene: 'WXSceneSession',

@@ -90,7 +90,10 @@ export const QUICK_MENU: readonly QuickMenuEntry[] = [
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-export function useGroupGoods(variant: GroupGoodsVariant, timers: Pick<PageTimers, 'setInterval' | 'clearInterval'>) {
+export function useGroupGoods(
+  variant: GroupGoodsVariant,
+  timers: Pick<PageTimers, 'setInterval' | 'clearInterval'>,
+) {
   const imageUrl = globalData.imageUrl
 
   const grpGid = ref('')
@@ -113,10 +116,13 @@ export function useGroupGoods(variant: GroupGoodsVariant, timers: Pick<PageTimer
   const offerLoad = useAction((k: GroupKey) => api.getGroupGoods(1, k.typeId, k.goodsId), { mode: 'latest' })
   const groupsLoad = useAction((id: string) => api.getGroupGoodsNewAll(id), { mode: 'latest' })
   // A failed join says nothing and leaves the page as it was; a failed cart shows the server's text.
-  const joining = useAction((s: PurchaseState, isOpenGroup: 0 | 1) => api.JoinGroupGoods(joinRequest(s, isOpenGroup)), {
-    mode: 'single',
-    notify: false,
-  })
+  const joining = useAction(
+    (s: PurchaseState, isOpenGroup: 0 | 1) => api.JoinGroupGoods(joinRequest(s, isOpenGroup)),
+    {
+      mode: 'single',
+      notify: false,
+    },
+  )
   const carting = useAction((s: PurchaseState, inGroup: boolean) => api.addCart(cartRequest(s, inGroup)), {
     mode: 'single',
   })
@@ -161,7 +167,12 @@ export function useGroupGoods(variant: GroupGoodsVariant, timers: Pick<PageTimer
     // Opened for a goods rather than an offer (the group page's "查看该商品拼团活动"): the keys
     // name the goods, and the offer of their spec gives the group-goods id.
     if (!grpGid.value && query.gid) {
-      key.value = readKey({ goodsId: query.gid, specId: query.specId, ruleId: query.ruleId, typeId: query.typeId })
+      key.value = readKey({
+        goodsId: query.gid,
+        specId: query.specId,
+        ruleId: query.ruleId,
+        typeId: query.typeId,
+      })
     } else {
       const reply = await keyLoad.run(grpGid.value)
       if (!reply) return
@@ -216,7 +227,9 @@ export function useGroupGoods(variant: GroupGoodsVariant, timers: Pick<PageTimer
     stopTimers()
     groups.value = list.map((group) => ({ group, time: ZERO_TIME }))
     groups.value.forEach((row) => {
-      intervals.push(timers.setInterval(() => (row.time = groupTimeLeft(row.group.endTime)), OPEN_GROUP_TICK_MS))
+      intervals.push(
+        timers.setInterval(() => (row.time = groupTimeLeft(row.group.endTime)), OPEN_GROUP_TICK_MS),
+      )
     })
   }
 

@@ -20,7 +20,13 @@ export function useMyGroup() {
   const member = { avatar: store.userInfo.avatar ?? '', name: store.userInfo.truename ?? '' }
 
   const tabs = reactive(
-    MY_GROUP_TABS.map((t) => ({ ...t, cards: [] as MyGroupCard[], nextPage: 1, loading: false, loaded: false })),
+    MY_GROUP_TABS.map((t) => ({
+      ...t,
+      cards: [] as MyGroupCard[],
+      nextPage: 1,
+      loading: false,
+      loaded: false,
+    })),
   )
   const current = ref(0)
   const cards = computed(() => tabs[current.value]?.cards ?? [])
