@@ -104,9 +104,7 @@ export function ordersOfPaySn(state, member, paySn) {
  */
 export function rechargesOf(state, member) {
   state.orders ??= {}
-  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) =>
-    sameId(r.memberId, memberKey(member)),
-  )
+  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) => sameId(r.memberId, memberKey(member)))
 }
 
 /** The longest request token kept; a longer one is not a token this server remembers. */
