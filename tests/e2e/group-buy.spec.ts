@@ -42,7 +42,7 @@ test.describe('group-buy list', () => {
     await expect(list.locator('[data-test="offer-card"]')).toHaveCount(6)
     await expect(list.locator('[data-test="offer-card"]').first()).toContainText('66人已拼团')
 
-    await list.locator('[data-test="group-list"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await list.locator('.qx-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(list.locator('[data-test="offer-card"]')).toHaveCount(9)
     await expect(list).toContainText('没有更多了')
     const pages = await sent(server, '/collage/group/goods', { atLeast: 2 })
