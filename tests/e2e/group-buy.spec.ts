@@ -114,10 +114,15 @@ test.describe('group-buy goods page', () => {
     expect(join.body).toMatchObject({ isOpenGroup: '0', groupId: '7002', grpGid: '501' })
   })
 
-  test('buys alone without joining, at the single price', async ({ page, request, server }) => {
+  test('buys alone without joining, through the ordinary checkout at the single price', async ({
+    page,
+    request,
+    server,
+  }) => {
     const goods = await openGoods(page, request)
     await goods.locator('[data-test="buy-alone"]').click()
-    await expectCheckout(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
+    expect(new URL(page.url()).searchParams.get('activityType')).toBeNull()
     const [cart] = await sent(server, '/cart', { method: 'POST' })
     expect(cart.body).toMatchObject({ activityType: '0', specId: '100101' })
     expect(await server.requestsTo('/collage/group/join')).toHaveLength(0)

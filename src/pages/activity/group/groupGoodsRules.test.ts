@@ -121,8 +121,9 @@ describe('request bodies', () => {
   }
 
   it('the group-buy page names the offer by its group-goods id alone', () => {
+    expect(joinRequest(group, 0)).toMatchObject({ groupId: '7002', isOpenGroup: 0 })
     expect(joinRequest(group, 1)).toEqual({
-      groupId: '7002',
+      groupId: '',
       isOpenGroup: 1,
       grpGid: '501',
       ruleId: '',

@@ -153,11 +153,16 @@ export interface PurchaseState {
   goodsRecordId: string
 }
 
+/**
+ * The join body: a new group (1) goes without a group id, whatever group was chosen before; a seat
+ * in a group (0) names the group chosen with "去拼单".
+ */
 export function joinRequest(s: PurchaseState, isOpenGroup: 0 | 1): GroupJoinRequest {
+  const groupId = isOpenGroup === 1 ? '' : s.groupId
   if (s.variant === 'folder') {
-    return { ruleId: '', specId: '', groupId: s.groupId, isOpenGroup, goodsId: s.gid, grpGid: '' }
+    return { ruleId: '', specId: '', groupId, isOpenGroup, goodsId: s.gid, grpGid: '' }
   }
-  return { groupId: s.groupId, isOpenGroup, grpGid: s.grpGid, ruleId: '', specId: '', goodsId: '' }
+  return { groupId, isOpenGroup, grpGid: s.grpGid, ruleId: '', specId: '', goodsId: '' }
 }
 
 export function cartRequest(s: PurchaseState, inGroup: boolean): CartSaveRequest {

@@ -117,11 +117,17 @@ describe('buying', () => {
     return page
   }
 
-  it('buying alone sends no join, the cart without activity and opens the group checkout', async () => {
+  it('buying alone sends no join, the cart without activity and opens the ordinary checkout', async () => {
     const page = await loaded()
     await page.buyAlone()
     expect(api.JoinGroupGoods).not.toHaveBeenCalled()
     expect(api.addCart).toHaveBeenCalledWith(expect.objectContaining({ activityType: 0, specId: '100101' }))
+    expect(openPage).toHaveBeenCalledWith(expect.stringContaining('submitOrder'))
+  })
+
+  it('a group purchase opens the checkout of the group activity', async () => {
+    const page = await loaded()
+    await page.startGroup()
     expect(openPage).toHaveBeenCalledWith(expect.stringContaining('submitOrder'), { activityType: 110 })
   })
 
@@ -140,7 +146,7 @@ describe('buying', () => {
     expect(openPage).not.toHaveBeenCalled()
   })
 
-  it('a group chosen with "去拼单" is sent again when a group is started later', async () => {
+  it('a group chosen with "去拼单" is not sent when a new group is started later', async () => {
     const page = await loaded()
     await page.joinGroup({ id: 7002 })
     expect(api.JoinGroupGoods).toHaveBeenLastCalledWith(
@@ -148,7 +154,7 @@ describe('buying', () => {
     )
     await page.startGroup()
     expect(api.JoinGroupGoods).toHaveBeenLastCalledWith(
-      expect.objectContaining({ groupId: '7002', isOpenGroup: 1 }),
+      expect.objectContaining({ groupId: '', isOpenGroup: 1 }),
     )
   })
 

@@ -8,6 +8,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { GoodsDetail } from '@/api/GoodsServer'
 import type { GroupBuyGoods, OpenGroup } from '@/api/GroupBuyServer'
+import { ActivityType } from '@/common/activityType'
 import { globalData } from '@/common/globalData'
 import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
@@ -247,7 +248,9 @@ export function useGroupGoods(
     try {
       if (join !== null && !(await joining.run(purchaseState(), join))) return
       if (!(await carting.run(purchaseState(), join !== null))) return
-      await openPage(routes.submitOrder, { activityType: 110 })
+      // Bought alone, the goods goes through the ordinary checkout, without the group's activity.
+      if (join === null) await openPage(routes.submitOrder)
+      else await openPage(routes.submitOrder, { activityType: ActivityType.collagegroup })
     } finally {
       purchasing.value = false
     }
