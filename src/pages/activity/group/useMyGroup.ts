@@ -25,12 +25,10 @@ export function useMyGroup() {
       cards: [] as MyGroupCard[],
       nextPage: 1,
       loading: false,
-      loaded: false,
     })),
   )
   const current = ref(0)
   const cards = computed(() => tabs[current.value]?.cards ?? [])
-  const currentLoaded = computed(() => tabs[current.value]?.loaded ?? false)
 
   const page = useAction((state: number, pageNo: number) => api.collageGroupMy(state, pageNo, ''), {
     mode: 'every',
@@ -45,7 +43,6 @@ export function useMyGroup() {
     try {
       const reply = await page.run(tab.state, asked)
       if (reply) applyPage(tab, asked, reply.data.ret)
-      tab.loaded = true
     } finally {
       tab.loading = false
     }
@@ -72,7 +69,6 @@ export function useMyGroup() {
     tabs,
     current,
     cards,
-    currentLoaded,
     loadNext,
     choose,
     invite,
