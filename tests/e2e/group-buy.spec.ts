@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { CONFIRM } from './support/routes'
-import { pageOf, topPage } from './support/screen'
+import { CONFIRM, FEEDBACK, POSTER } from './support/routes'
+import { pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openSignedIn } from './support/signedIn'
 import { standInAnswers, standInCalls } from './support/standIn'
@@ -130,6 +130,71 @@ test.describe('group-buy goods page', () => {
   })
 })
 
+test.describe('group-buy goods page: share, poster, menu and notice', () => {
+  test('copies the download link, draws the poster of the offer and keeps the menu at hand', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, `${GROUP_GOODS}?grpGid=501`)
+    const goods = pageOf(page, GROUP_GOODS)
+    await expect(goods.locator('[data-test="goods-name"]')).toHaveText('澜珀臻颜修护精华液')
+
+    await goods.locator('.group-goods__returns').click()
+    await expect(goods.locator('[data-test="returns-notice"]')).toContainText('退换货说明')
+    await expect(goods.locator('[data-test="returns-notice"]')).toContainText('非质量问题，概不退换哦')
+    await goods.locator('[data-test="returns-notice"]').getByRole('button', { name: '确定' }).click()
+    await expect(goods.locator('[data-test="returns-notice"]')).toBeHidden()
+
+    await goods.locator('[data-test="name-share"]').click()
+    const panel = goods.locator('[data-test="share-panel"]')
+    await expect(panel.locator('.share-panel__entry')).toHaveText([
+      '微信',
+      'QQ',
+      '新浪微博',
+      '朋友圈',
+      '二维码海报',
+      '复制链接',
+      '更多',
+    ])
+    await panel.locator('.share-panel__entry', { hasText: '复制链接' }).click()
+    await expect(toast(page)).toHaveText('已复制到剪贴板')
+    await expect(panel).toBeHidden()
+
+    await goods.locator('[data-test="clear-header"]').getByRole('button', { name: '功能直达' }).click()
+    const menu = goods.locator('[data-test="quick-menu"]')
+    await expect(menu).toContainText('功能直达')
+    await menu.getByRole('button', { name: '客服小蜜' }).click()
+    await expect(toast(page)).toHaveText('功能正在开发...')
+    await menu.getByRole('button', { name: '关闭' }).click()
+    await expect(menu).toBeHidden()
+
+    await goods.locator('[data-test="name-share"]').click()
+    await panel.locator('.share-panel__entry', { hasText: '二维码海报' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', POSTER)
+    const [qr] = await sent(server, '/qrcode/twoCode')
+    expect(qr.query).toEqual({
+      path: '/pages/activity/group/goods',
+      params: 'grpGid=501&isshare=true',
+      type: '1',
+    })
+    const info = JSON.parse(new URL(page.url()).searchParams.get('dataInfo') ?? '{}')
+    expect(info).toMatchObject({
+      goodsName: '澜珀臻颜修护精华液',
+      goodsPrice: '￥459.00',
+      miniProgram: { path: '/pages/activity/group/goods?grpGid=501&isshare=true' },
+    })
+  })
+
+  test('the quick-access menu opens the feedback form', async ({ page, request }) => {
+    await openSignedIn(page, request, `${GROUP_GOODS}?grpGid=501`)
+    const goods = pageOf(page, GROUP_GOODS)
+    await goods.locator('[data-test="clear-header"]').getByRole('button', { name: '功能直达' }).click()
+    await goods.locator('[data-test="quick-menu"]').getByRole('button', { name: '我要反馈' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', FEEDBACK)
+  })
+})
+
 test.describe('my group buys and the group page', () => {
   test('lists the group buys by state, each tab on its first choice', async ({ page, request, server }) => {
     await openSignedIn(page, request, MY_GROUP)
@@ -239,5 +304,24 @@ test.describe('flash-sale-folder goods page', () => {
 
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(anchors.nth(0)).toHaveAttribute('aria-current', 'true')
+  })
+
+  test("shares from its header in one row and copies the maker's address", async ({ page, request }) => {
+    await openSignedIn(page, request, `${FOLDER_GOODS}?gid=1001&spikeId=3`)
+    const folder = pageOf(page, FOLDER_GOODS)
+    await folder.locator('[data-test="name-share"]').click()
+    await expect(folder.locator('[data-test="share-panel"]')).toBeHidden()
+    await folder.locator('[data-test="header-share"]').click()
+    const panel = folder.locator('[data-test="share-panel"]')
+    await expect(panel.locator('.share-panel__row')).toHaveCount(1)
+    await expect(panel.locator('.share-panel__entry')).toHaveText([
+      '微信',
+      'QQ',
+      '新浪微博',
+      '朋友圈',
+      '复制链接',
+    ])
+    await panel.locator('.share-panel__entry', { hasText: '复制链接' }).click()
+    await expect(toast(page)).toHaveText('已复制到剪贴板')
   })
 })
