@@ -162,6 +162,12 @@ export function emptyWordHistory(key: string): string[] {
   return []
 }
 
+/** Forgets a keyword history kept under `key`: the key goes; gives the empty list for the caller to show. */
+export function clearWordHistory(key: string): string[] {
+  removeStorageSync(key)
+  return []
+}
+
 /** The operations as one record, for callers that hold the module as a whole. */
 export const search = {
   serachNmme,

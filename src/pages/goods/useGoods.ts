@@ -4,6 +4,7 @@
  * favourite, the share panel and the road to the poster. Buttons send one request at a time;
  * nothing here reloads the detail except the page's show.
  */
+import { queryId } from '@/common/pageQuery'
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import {
   addOrEditProductViewCount,
@@ -30,7 +31,7 @@ import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import type { ShareEntryId } from './detail/share'
-import { appDownloadUrl, posterGoodsImg } from '@/common/shareLinks'
+import { appDownloadUrl, posterGoodsImg } from './detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,
@@ -43,7 +44,6 @@ import {
   imageAddress,
   isFavourite,
   pictureList,
-  queryId,
   readAddressList,
   readCouponList,
   videoAddress,

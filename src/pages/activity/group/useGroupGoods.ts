@@ -13,13 +13,13 @@ import { globalData } from '@/common/globalData'
 import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBack, openPage, openUrl, pageUrl, routes } from '@/common/routes'
-import { appDownloadUrl, makerWebAddress, posterGoodsImg } from '@/common/shareLinks'
 import { toast, useAction } from '@/common/useAction'
 import type { QuickMenuEntry } from '@/components/quick-menu'
-import type { SharePanelEntry } from '@/components/share-panel'
 import { showModal, showToast, type ShareOptions } from '@/platform'
 import { getCurrentPages, type PageTimers } from '@/runtime'
 import { settings } from '@/settings'
+import type { ShareEntry, ShareEntryId } from '@/pages/goods/detail/share'
+import { appDownloadUrl, posterGoodsImg } from '@/pages/goods/detail/shareLinks'
 import {
   COPIED_TEXT,
   EMPTY_KEY,
@@ -45,6 +45,7 @@ import {
   type ShareLinks,
 } from './groupGoodsRules'
 import { groupTimeLeft, imageAddress, ZERO_TIME, type GroupTimeLeft } from './groupRules'
+import { makerWebAddress } from './shareAddresses'
 
 /** An open group with its time left, as its rows draw it. */
 export interface OpenGroupRow {
@@ -62,24 +63,25 @@ export interface GroupGoodsQuery {
   typeId?: string
 }
 
-export type ShareId = 0 | 1 | 2 | 3 | 4 | 5 | 6
+export type ShareId = ShareEntryId
 
-export const GROUP_SHARE_ENTRIES: readonly SharePanelEntry<ShareId>[] = [
-  { id: 0, label: '微信', icon: 'wechat', color: '#80D640', row: 1 },
-  { id: 1, label: 'QQ', icon: 'chat-o', color: '#07BDFD', row: 1 },
-  { id: 2, label: '新浪微博', icon: 'weibo', color: '#F9C718', row: 1 },
-  { id: 3, label: '朋友圈', icon: 'wechat-moments', color: '#80D640', row: 1 },
-  { id: 4, label: '二维码海报', icon: 'qr', row: 2 },
-  { id: 5, label: '复制链接', icon: 'link-o', row: 2 },
-  { id: 6, label: '更多', icon: 'ellipsis', row: 2 },
+// The storefront's share panel draws these; the icons are its own names for them.
+export const GROUP_SHARE_ENTRIES: readonly ShareEntry[] = [
+  { id: 0, label: '微信', icon: 'wechat', colour: '#80D640', row: 1 },
+  { id: 1, label: 'QQ', icon: 'qq', colour: '#07BDFD', row: 1 },
+  { id: 2, label: '新浪微博', icon: 'weibo', colour: '#F9C718', row: 1 },
+  { id: 3, label: '朋友圈', icon: 'wechat-moments', colour: '#80D640', row: 1 },
+  { id: 4, label: '二维码海报', icon: 'poster', row: 2 },
+  { id: 5, label: '复制链接', icon: 'link', row: 2 },
+  { id: 6, label: '更多', icon: 'more', row: 2 },
 ]
 
-export const FOLDER_SHARE_ENTRIES: readonly SharePanelEntry<ShareId>[] = [
-  { id: 0, label: '微信', icon: 'wechat', color: '#80D640', row: 1 },
-  { id: 1, label: 'QQ', icon: 'chat-o', color: '#07BDFD', row: 1 },
-  { id: 2, label: '新浪微博', icon: 'weibo', color: '#F9C718', row: 1 },
-  { id: 3, label: '朋友圈', icon: 'wechat-moments', color: '#80D640', row: 1 },
-  { id: 4, label: '复制链接', icon: 'link-o', row: 1 },
+export const FOLDER_SHARE_ENTRIES: readonly ShareEntry[] = [
+  { id: 0, label: '微信', icon: 'wechat', colour: '#80D640', row: 1 },
+  { id: 1, label: 'QQ', icon: 'qq', colour: '#07BDFD', row: 1 },
+  { id: 2, label: '新浪微博', icon: 'weibo', colour: '#F9C718', row: 1 },
+  { id: 3, label: '朋友圈', icon: 'wechat-moments', colour: '#80D640', row: 1 },
+  { id: 4, label: '复制链接', icon: 'link', row: 1 },
 ]
 
 export const QUICK_MENU: readonly QuickMenuEntry[] = [

@@ -9,13 +9,13 @@ import { globalData } from '@/common/globalData'
 import { toGroupGoodsDetail, toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
-import { makerWebAddress } from '@/common/shareLinks'
 import { useAction } from '@/common/useAction'
 import type { PageTimers } from '@/runtime'
 import { OPEN_GROUP_TICK_MS } from './groupGoodsRules'
 import { ZERO_TIME, groupTimeLeft, type GroupTimeLeft } from './groupRules'
 import { cartRequest, inviteShare, isFull, joinRequest, mainButton } from './joinGroupRules'
 import { useGroupList } from './useGroupList'
+import { makerWebAddress } from './shareAddresses'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

@@ -8,10 +8,10 @@ import { computed, reactive, ref } from 'vue'
 import { globalData } from '@/common/globalData'
 import { toMyGoodsGroup, toMyOrder, toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
-import { makerWebAddress } from '@/common/shareLinks'
 import { useAction } from '@/common/useAction'
 import { useStore } from '@/store'
 import { MY_GROUP_TABS, applyPage, inviteShare, type MyGroupCard } from './myGroupRules'
+import { makerWebAddress } from './shareAddresses'
 
 export function useMyGroup() {
   const store = useStore()

@@ -2,10 +2,28 @@
 import type { ShareOptions } from '@/platform'
 import type { GoodsPosterInfo } from '../poster/types'
 import type { GoodsDetail, Id } from './types'
-import type { ShareEntryId } from './shareEntries'
 import { imageAddress } from '../goodsRules'
 
-export { SHARE_ENTRIES, type ShareEntry, type ShareEntryId } from './shareEntries'
+export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
+
+export interface ShareEntry {
+  id: ShareEntryId
+  label: string
+  row: 1 | 2
+  icon: string
+  /** The icon's colour where an activity page gives its entries their own. */
+  colour?: string
+}
+
+export const SHARE_ENTRIES: readonly ShareEntry[] = [
+  { id: 0, label: '微信', row: 1, icon: 'wechat' },
+  { id: 1, label: 'QQ', row: 1, icon: 'qq' },
+  { id: 2, label: '新浪微博', row: 1, icon: 'weibo' },
+  { id: 3, label: '朋友圈', row: 1, icon: 'wechat-moments' },
+  { id: 4, label: '二维码海报', row: 2, icon: 'poster' },
+  { id: 5, label: '复制链接', row: 2, icon: 'link' },
+  { id: 6, label: '更多', row: 2, icon: 'more' },
+]
 
 /** Entries 3 and 4 lead to the poster page, where moments are shared from. */
 export const opensPoster = (id: ShareEntryId): boolean => id === 3 || id === 4

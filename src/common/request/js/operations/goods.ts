@@ -4,14 +4,14 @@ import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
 import type { GoodsDetail } from '@/api/GoodsServer'
-import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { AdvertEntry, FeedGoodsRecord } from '@/api/IndexServer'
 import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
 export const goodsOperations = {
   getIndex: send('GET', '/index').returns<UnreadReply>(),
-  getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<UnreadReply>(),
+  getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<AdvertEntry[]>(),
   getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
   getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']).returns<UnreadReply>(),
   getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid').returns<UnreadReply>(),

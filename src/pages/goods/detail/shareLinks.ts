@@ -1,7 +1,7 @@
 /**
- * Addresses the share cards and posters carry besides the goods itself. They are build-time
- * settings (`VITE_APP_DOWNLOAD_URL`, `VITE_POSTER_GOODS_IMG`, `VITE_MAKER_WEB_URL`); without them
- * the app's own address stands in for the download page, which in a browser is where the app is.
+ * Addresses the goods page shares besides the goods itself. They are build-time settings
+ * (`VITE_APP_DOWNLOAD_URL`, `VITE_POSTER_GOODS_IMG`); without them the app's own address stands in
+ * for the download page, which in a browser is where the app is.
  */
 import { settings } from '@/settings'
 
@@ -17,9 +17,3 @@ export const appDownloadUrl = (): string => env.VITE_APP_DOWNLOAD_URL || ownAddr
 /** The fixed picture every poster record carries (its readers do not use it). */
 export const posterGoodsImg = (): string =>
   env.VITE_POSTER_GOODS_IMG || `${settings.imageUrl}/static/poster/goods.png`
-
-/** The maker's web address as a full address (the setting may be a path on the app's own origin). */
-export function makerWebAddress(): string {
-  if (typeof location === 'undefined') return settings.makerWebURL
-  return new URL(`${settings.makerWebURL}/`, location.href).href
-}
