@@ -14,10 +14,10 @@ import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBack, openPage, openUrl, pageUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import type { QuickMenuEntry } from '@/components/quick-menu'
 import { showModal, showToast, type ShareOptions } from '@/platform'
 import { getCurrentPages, type PageTimers } from '@/runtime'
 import { settings } from '@/settings'
+import type { QuickMenuEntry } from '@/pages/activity/trial/goods-detail/trialGoodsRules'
 import type { ShareEntry, ShareEntryId } from '@/pages/goods/detail/share'
 import { appDownloadUrl, posterGoodsImg } from '@/pages/goods/detail/shareLinks'
 import {
@@ -84,11 +84,12 @@ export const FOLDER_SHARE_ENTRIES: readonly ShareEntry[] = [
   { id: 4, label: '复制链接', icon: 'link', row: 1 },
 ]
 
+/** The menu's shortcuts (no badges); what each opens is decided by its place, see `pickMenu`. */
 export const QUICK_MENU: readonly QuickMenuEntry[] = [
-  { text: '消息', icon: 'chat-o', badge: 0 },
-  { text: '首页', icon: 'wap-home-o', badge: 0 },
-  { text: '客服小蜜', icon: 'service-o', badge: 0 },
-  { text: '我要反馈', icon: 'edit', badge: 0 },
+  { text: '消息', icon: 'chat-o', route: routes.userMsg },
+  { text: '首页', icon: 'wap-home-o', route: routes.tabBarHome },
+  { text: '客服小蜜', icon: 'service-o', route: routes.userMsg },
+  { text: '我要反馈', icon: 'edit', route: routes.settingFeedback },
 ]
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -325,7 +326,8 @@ export function useGroupGoods(
 
   // ---- menu, headers, links
 
-  function pickMenu(index: number): void {
+  function pickMenu(entry: QuickMenuEntry): void {
+    const index = QUICK_MENU.indexOf(entry)
     if (index === 0) void openPage(routes.userMsg)
     else if (index === 1) void openPage(routes.tabBarHome, undefined, 'switchTab')
     else if (index === 2) {

@@ -1,2 +1,0 @@
-export { default, default as QuickMenu } from './quick-menu.vue'
-export type { QuickMenuEntry } from './quick-menu.vue'
