@@ -31,7 +31,7 @@ import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import type { ShareEntryId } from './detail/share'
-import { appDownloadUrl, posterGoodsImg } from './detail/shareLinks'
+import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,

@@ -17,9 +17,9 @@ import { failureMessage, toast, useAction } from '@/common/useAction'
 import { showModal } from '@/platform'
 import { getCurrentPages, usePageTimers } from '@/runtime'
 import { settings } from '@/settings'
-import type { ShareEntryId } from '@/pages/goods/detail/share'
-import { appDownloadUrl } from '@/pages/goods/detail/shareLinks'
-import { COPIED_TEXT, COPY_FAILED_TEXT } from '@/pages/goods/goodsRules'
+import type { ShareEntryId } from '@/components/goods-detail/share'
+import { appDownloadUrl } from '@/components/goods-detail/shareLinks'
+import { COPIED_TEXT, COPY_FAILED_TEXT } from '@/components/goods-detail/goodsText'
 import sharePicture from '@/static/img/60x60.png'
 import {
   APPLIED_TEXT,
