@@ -109,9 +109,5 @@ export const openGroupTimeText = (t: GroupTimeLeft): string => `仅剩${t.hh}:${
 /** The group page's clock, between "个名额," and "结束": 5 hours, 3 minutes, 9.7 seconds read "5:3:9:7". */
 export const clockText = (t: GroupTimeLeft): string => `${t.hh}:${t.mm}:${t.ss}:${tenths(t)}`
 
-/** Where a picture path of the server points: under the image host, unless it is a full address. */
-export function imageAddress(imageUrl: string, path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
-  return imageUrl + path
-}
+// Picture paths are read as the goods pages read them.
+export { imageAddress } from '@/components/goods-detail/pictures'

@@ -18,8 +18,8 @@ import { showModal, showToast, type ShareOptions } from '@/platform'
 import { getCurrentPages, type PageTimers } from '@/runtime'
 import { settings } from '@/settings'
 import type { QuickMenuEntry } from '@/pages/activity/trial/goods-detail/trialGoodsRules'
-import type { ShareEntry, ShareEntryId } from '@/pages/goods/detail/share'
-import { appDownloadUrl, posterGoodsImg } from '@/pages/goods/detail/shareLinks'
+import type { ShareEntry, ShareEntryId } from '@/components/goods-detail/share'
+import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import {
   COPIED_TEXT,
   EMPTY_KEY,
