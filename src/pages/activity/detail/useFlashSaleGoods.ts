@@ -11,7 +11,7 @@ import { getSpikeGoods, getSpikeTitle, type SpikeGoods, type SpikeTitleLine } fr
 import { globalData } from '@/common/globalData'
 import { posterUrl } from '@/common/goodsPoster'
 import { isOk } from '@/common/request/js/replies'
-import { goBack, openPage, openUrl, routes } from '@/common/routes'
+import { goBackOrHome, openPage, openUrl, routes } from '@/common/routes'
 import { serviceChatAddress, serviceChatBase, webViewUrl } from '@/common/serviceChat'
 import { failureMessage, toast, useAction } from '@/common/useAction'
 // Straight from their modules: the folder's index would bring its components along.
@@ -34,7 +34,6 @@ import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareL
 import type { AddressEntry } from '@/components/goods-detail/types'
 import type { ActivityRow } from '@/components/sku-picker/types'
 import { showModal, type ShareOptions } from '@/platform'
-import { getCurrentPages } from '@/runtime'
 import { useStore, useUserStore } from '@/store'
 import {
   descriptionPictures,
@@ -120,11 +119,7 @@ export function useFlashSaleGoods() {
     if (!detail.busy.value) loading.value = false
   }
 
-  // A shared link opens this page alone: back then leads to the home tab rather than nowhere.
-  function back(): void {
-    if (getCurrentPages().length > 1) void goBack()
-    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
-  }
+  const back = (): void => void goBackOrHome()
 
   const preview = (current: number, urls: readonly string[]) =>
     import('@/common/shareUtil').then(({ previewImage }) => previewImage(current, urls))
