@@ -12,10 +12,10 @@ import { ActivityType } from '@/common/activityType'
 import { globalData } from '@/common/globalData'
 import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
-import { goBack, openPage, openUrl, pageUrl, routes } from '@/common/routes'
+import { goBackOrHome, openPage, openUrl, pageUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { showModal, showToast, type ShareOptions } from '@/platform'
-import { getCurrentPages, type PageTimers } from '@/runtime'
+import type { PageTimers } from '@/runtime'
 import { settings } from '@/settings'
 import type { QuickMenuEntry } from '@/pages/activity/trial/goods-detail/trialGoodsRules'
 import type { ShareEntry, ShareEntryId } from '@/components/goods-detail/share'
@@ -337,10 +337,7 @@ export function useGroupGoods(
   }
 
   // A shared link opens this page alone: back then leads to the home tab rather than nowhere.
-  function back(): void {
-    if (getCurrentPages().length > 1) void goBack()
-    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
-  }
+  const back = () => void goBackOrHome()
 
   // The cart icon opens the member's cart, the page the icon stands for.
   const toCart = () => void openPage(routes.tabBarCart, undefined, 'switchTab')
