@@ -111,7 +111,7 @@ export function firstScreen(plan) {
       var value
       try {
         value = JSON.parse(raw)
-      } catch (_e) {
+      } catch {
         value = raw
       }
       return typeof value === 'string' ? value : value === null || value === '' ? '' : String(value)
@@ -164,7 +164,7 @@ export function firstScreen(plan) {
         document.head.appendChild(link)
       }).catch(function () {})
     }
-  } catch (_e) {
+  } catch {
     // Storage or the address refused: the page sends its request itself.
   }
 }
