@@ -224,7 +224,7 @@ export default function firstPagePreload(pages) {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         const fileName = `assets/first-page-preload-${hash}.js`
         this.emitFile({ type: 'asset', fileName, source })
-        html.source = String(html.source).replace('<head>', `<head>\n    <script defer src="${base}${fileName}"></script>`)
+        html.source = String(html.source).replace('<head>', `<head>\n    <script defer fetchpriority="high" src="${base}${fileName}"></script>`)
       },
     },
   }
