@@ -81,10 +81,13 @@ describe('multipart bodies that cannot be read', () => {
 describe('table lookups by a request value', () => {
   const inherited = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']
   it.each(inherited)('an advert position named %s answers like an unknown one', async (code) => {
-    for (const url of [`${API_BASE}/advposition/${code}`, `${API_BASE}/index/adv?key=${code}`]) {
+    for (const [url, ret] of [
+      [`${API_BASE}/advposition/${code}`, { advList: [] }],
+      [`${API_BASE}/index/adv?key=${code}`, []],
+    ] as const) {
       const res = await app.inject(url)
       expect(res.statusCode).toBe(200)
-      expect(res.json()).toEqual({ code: '200', msg: '', ret: { advList: [] } })
+      expect(res.json()).toEqual({ code: '200', msg: '', ret })
     }
   })
 

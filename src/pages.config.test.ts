@@ -138,7 +138,7 @@ const pageList: ReadonlyArray<readonly [route: string, title: string, options: s
   ['/pages/activity/group/join-group', '加入拼团', 'pull-down, bottom 50'],
   ['/pages/activity/group/my-group', '我的拼团', 'own bar, pull-down, bottom 50, no scroll'],
   ['/pages/activity/bargain/bargain', '砍价中心', 'pull-down, bottom 50'],
-  ['/pages/activity/trial/trial', '试用申请', 'pull-down, bottom 50'],
+  ['/pages/activity/trial/trial', '试用申请', 'bottom 50'],
   ['/pages/activity/luckdraw/luckdraw', '抽奖', 'pull-down, bottom 50'],
   ['/pages/activity/detail/detail', '', 'own bar, bottom 50'],
   ['/pages/activity/trial/goods-detail/goods', '', 'own bar, bottom 50'],

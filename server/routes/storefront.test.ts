@@ -206,11 +206,19 @@ describe('home', () => {
   it.each([
     ['advposition/advindex-model', 1],
     ['advposition/nowhere', 0],
-    ['index/adv?key=advindex-model', 1],
   ])('answers the advert position %s with %i adverts', async (path, count) => {
     const { advList } = await payload<{ advList: Served<AdvertEntry>[] }>(`/${path}`)
     expect(advList).toHaveLength(count)
     if (count) expect(advList[0].resUrl).toMatch(/\.png$/)
+  })
+
+  it.each([
+    ['activityTrial', 2],
+    ['nowhere', 0],
+  ])('answers the banner position %s with %i adverts as the payload', async (key, count) => {
+    const adverts = await payload<Served<AdvertEntry>[]>(`/index/adv?key=${key}`)
+    expect(adverts).toHaveLength(count)
+    if (count) expect(adverts[0].imgUrl).toMatch(/\.jpg$/)
   })
 
   it('gives the launch adverts and the hot words', async () => {

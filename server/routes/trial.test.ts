@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { TrialApplication, TrialGoods } from '../../src/api/TrialServer'
 import { useStandInServer } from '../test-support'
 
 interface TrialGroup {
@@ -91,5 +92,124 @@ describe('trial order', () => {
   ])('refuses %s and claims nothing', async (_t, change, msg) => {
     expect((await api('POST', '/order/saveTrialOrder', { ...TRIAL_ORDER, ...change })).msg).toBe(msg)
     expect((await api('GET', '/activity/trialGetGoods?id=802')).code).toBe('200')
+  })
+})
+
+type Paged<T> = { code: string; msg: string; ret?: T[]; totalRecords?: number; pageNo?: number }
+
+describe('trial list', () => {
+  it('pages the running trials by 10, the member’s own application marked', async () => {
+    const first = (await api('GET', '/activity/TrialList?id=&pageNo=1&trialRecommend=')) as Paged<TrialGoods>
+    expect(first.totalRecords).toBe(2)
+    expect(first.ret).toHaveLength(10)
+    const second = (await api('GET', '/activity/TrialList?id=&pageNo=2&trialRecommend=')) as Paged<TrialGoods>
+    expect(second.ret).toHaveLength(2)
+    const all = [...first.ret!, ...second.ret!]
+    expect(all.every((t) => Number(t.endTime) > Date.now())).toBe(true)
+    expect(all.find((t) => t.id === 5)).toMatchObject({
+      isJoin: 1,
+      goodsName: '月白牛奶身体乳',
+      trialPrice: 19.9,
+    })
+    expect(all.find((t) => t.id === 1)).toMatchObject({ isJoin: 0, goodsMarketPrice: expect.any(Number) })
+  })
+
+  it('answers the recommended trials alone, and one trial by id even once it has ended', async () => {
+    const recommended = (await api(
+      'GET',
+      '/activity/TrialList?id=&pageNo=1&trialRecommend=1',
+    )) as Paged<TrialGoods>
+    expect(recommended.ret?.map((t) => t.id)).toEqual([1, 2, 3, 4])
+    const ended = (await api(
+      'GET',
+      '/activity/TrialList?id=61&pageNo=1&trialRecommend=',
+    )) as Paged<TrialGoods>
+    expect(ended.ret).toHaveLength(1)
+    expect(Number(ended.ret?.[0].endTime)).toBeLessThan(Date.now())
+  })
+
+  it('tells a visitor’s list nothing of applications', async () => {
+    const reply = (await server.api(
+      'GET',
+      '/activity/TrialList?id=5&pageNo=1&trialRecommend=',
+    )) as Paged<TrialGoods>
+    expect(reply.ret?.[0].isJoin).toBe(0)
+  })
+})
+
+describe('applying', () => {
+  it('records one application per member and counts it', async () => {
+    const before = (await api('GET', '/activity/TrialList?id=1&pageNo=1')) as Paged<TrialGoods>
+    const reply = await api('POST', '/activity/TrialSave', { trialId: '1', goodsId: '1010' })
+    expect(reply).toMatchObject({ code: '200', msg: '申请成功' })
+    const after = (await api('GET', '/activity/TrialList?id=1&pageNo=1')) as Paged<TrialGoods>
+    expect(after.ret?.[0]).toMatchObject({ isJoin: 1, tcount: Number(before.ret?.[0].tcount) + 1 })
+    expect((await api('POST', '/activity/TrialSave', { trialId: '1', goodsId: '1010' })).msg).toBe(
+      '您已申请过该试用',
+    )
+    const applying = (await api(
+      'GET',
+      '/activity/TrialMemberGoods?pageNo=1&auditStatus=10',
+    )) as Paged<TrialApplication>
+    expect(applying.ret?.[0]).toMatchObject({ trialId: 1, goodsId: 1010, auditStatus: 10, isGet: 0 })
+  })
+
+  it.each([
+    ['an ended trial', { trialId: '61', goodsId: '1006' }, '试用活动已结束'],
+    ['a goods that is not the trial’s', { trialId: '1', goodsId: '1006' }, '试用活动不存在'],
+    ['no trial', { trialId: '', goodsId: '' }, '试用活动不存在'],
+  ])('refuses %s', async (_t, form, msg) => {
+    expect((await api('POST', '/activity/TrialSave', form)).msg).toBe(msg)
+  })
+
+  it('asks a visitor to sign in', async () => {
+    const reply = await server.api('POST', '/activity/TrialSave', { form: { trialId: '1', goodsId: '1010' } })
+    expect(reply.code).toBe('401')
+  })
+})
+
+describe('my applications', () => {
+  it.each([
+    [10, [804]],
+    [20, [802, 801]],
+    [30, [803]],
+  ])('lists state %i newest first with its page number', async (state, ids) => {
+    const reply = (await api(
+      'GET',
+      `/activity/TrialMemberGoods?pageNo=1&auditStatus=${state}`,
+    )) as Paged<TrialApplication>
+    expect(reply.pageNo).toBe(1)
+    expect(reply.ret?.map((a) => a.id)).toEqual(ids)
+    expect(reply.ret?.[0]).toMatchObject({
+      goodsName: expect.any(String),
+      goodsImage: expect.stringMatching(/^\/goods\//),
+    })
+  })
+
+  it('gives a chosen trial up once; the goods can then no longer be claimed', async () => {
+    expect((await api('GET', '/activity/trialIsGet?id=801')).code).toBe('200')
+    const chosen = (await api(
+      'GET',
+      '/activity/TrialMemberGoods?pageNo=1&auditStatus=20',
+    )) as Paged<TrialApplication>
+    expect(chosen.ret?.find((a) => a.id === 801)?.isGet).toBe(-1)
+    expect((await api('GET', '/activity/trialIsGet?id=801')).msg).toBe('该试用资格不能放弃')
+    expect((await api('GET', '/activity/trialGetGoods?id=801')).msg).toBe('试用资格已放弃')
+  })
+
+  it.each([
+    ['an application not chosen', '803', '该试用资格不能放弃'],
+    ['an unknown application', '0', '试用申请不存在'],
+  ])('refuses to give up %s', async (_t, id, msg) => {
+    expect((await api('GET', `/activity/trialIsGet?id=${id}`)).msg).toBe(msg)
+  })
+
+  it('marks a claimed application', async () => {
+    expect((await api('POST', '/order/saveTrialOrder', TRIAL_ORDER)).code).toBe('200')
+    const chosen = (await api(
+      'GET',
+      '/activity/TrialMemberGoods?pageNo=1&auditStatus=20',
+    )) as Paged<TrialApplication>
+    expect(chosen.ret?.find((a) => a.id === 802)?.isGet).toBe(1)
   })
 })

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Paints the pictures of the payment and order pages under the image host: the payment-method
 // logos (/static/pay/*.png), the payment-success mark (/images/order/success.png) and the empty
-// order list (/images/order/default_img_order.png). Run `node server/tools/make-order-images.mjs`;
+// order list (/images/order/default_img_order.png) and the after-sale application's receipt
+// (/static/auxiliary/apply.png). Run `node server/tools/make-order-images.mjs`;
 // the output is the same on every run. Only node:zlib and node:fs are used.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -64,6 +65,13 @@ const pictures = {
     [segment(112, 180, 160, 180, 10), GREY],
     [ring(200, 220, 34, 10), GREY],
     [segment(224, 244, 246, 266, 12), GREY],
+  ]),
+  // Application sent: a red disc with a white sheet and a red tick on it.
+  'static/auxiliary/apply.png': paint(200, [
+    [disc(100, 100, 92), RED],
+    [box(62, 46, 138, 154, 10), WHITE],
+    [segment(78, 104, 96, 122, 10), RED],
+    [segment(96, 122, 124, 84, 10), RED],
   ]),
 }
 

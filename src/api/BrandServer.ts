@@ -42,6 +42,8 @@ export interface BrandTrial {
 
 /** `ret` of GET /brandIndex/indexDetails. */
 export interface BrandHomeDetail {
+  /** Shown above the brand picture by the order centre's brand page. */
+  brandName?: string
   brandDetailPic?: string
   /** Rich text. */
   brandDetailIntroduced?: string

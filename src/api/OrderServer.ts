@@ -133,10 +133,10 @@ export const orderOperations = {
     fields: ['pageNo', 'status'],
   }).returns<OrderListReply>(),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
-  /** The member's keyword stays one path segment, whatever it holds. */
+  /** The member's keyword stays one path segment, whatever it holds; no `ret` when nothing matches. */
   search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
     fields: ['pageNo'],
-  }).returns<UnreadReply>(),
+  }).returns<OrderListReply>(),
   cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
   deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
   confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']).returns<UnreadReply>(),

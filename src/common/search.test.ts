@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   addGoodsHistory,
+  appendWordHistory,
   clearGoodsHistory,
+  emptyWordHistory,
+  readWordHistory,
   dataHandle,
   escapeHtml,
   readGoodsHistory,
@@ -190,5 +193,35 @@ describe('goods keyword history', () => {
     setHistory('b')
     expect(readGoodsHistory()).toEqual(['a'])
     expect(readHistory().map((e) => e.articleTitle)).toEqual(['b'])
+  })
+})
+
+describe('keyword history in the order of first search', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('appends new words at the end and keeps a repeated word where it first stood', () => {
+    appendWordHistory('history', 'A')
+    appendWordHistory('history', 'B')
+    expect(appendWordHistory('history', 'A')).toEqual(['A', 'B'])
+    expect(JSON.parse(localStorage.getItem('history') ?? 'null')).toEqual(['A', 'B'])
+  })
+
+  it('adds to what is stored, not to what a caller last saw', () => {
+    localStorage.setItem('history', JSON.stringify(['X', 3, 'Y']))
+    expect(readWordHistory('history')).toEqual(['X', 'Y'])
+    expect(appendWordHistory('history', 'Z')).toEqual(['X', 'Y', 'Z'])
+  })
+
+  it('emptying stores an empty list, from which the next word starts again', () => {
+    appendWordHistory('history', 'A')
+    expect(emptyWordHistory('history')).toEqual([])
+    expect(localStorage.getItem('history')).toBe('[]')
+    expect(appendWordHistory('history', 'B')).toEqual(['B'])
+  })
+
+  it('keeps each key apart', () => {
+    appendWordHistory('history', 'A')
+    appendWordHistory('SearchProductRecordArr', 'B')
+    expect(readWordHistory('history')).toEqual(['A'])
   })
 })

@@ -138,6 +138,36 @@ export function clearGoodsHistory(): string[] {
   return []
 }
 
+/**
+ * A keyword history in the order of first search, oldest first: the goods search input page and
+ * the order centre's search each keep one under their own key. Entries that are not text are
+ * dropped when read.
+ */
+export function readWordHistory(key: string): string[] {
+  return readList(key, isWord)
+}
+
+/** Appends a keyword the stored history does not hold yet and stores the list; no length limit. */
+export function appendWordHistory(key: string, word: string): string[] {
+  const list = readWordHistory(key)
+  if (list.includes(word)) return list
+  list.push(word)
+  writeList(key, list)
+  return list
+}
+
+/** Stores an empty history under `key`; gives the empty list for the caller to show. */
+export function emptyWordHistory(key: string): string[] {
+  writeList(key, [])
+  return []
+}
+
+/** Forgets a keyword history kept under `key`: the key goes; gives the empty list for the caller to show. */
+export function clearWordHistory(key: string): string[] {
+  removeStorageSync(key)
+  return []
+}
+
 /** The operations as one record, for callers that hold the module as a whole. */
 export const search = {
   serachNmme,

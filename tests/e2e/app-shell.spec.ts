@@ -28,10 +28,7 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
 })
 
 test.describe('pages not built yet', () => {
-  for (const [route, title] of [
-    ['/pages/order-center/flag-ship/index', ''],
-    ['/pages/activity/trial/my', '我的试用'],
-  ] as const) {
+  for (const [route, title] of [['/pages/activity/spike/goods', '']] as const) {
     test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
       await page.goto(route)
       const shown = page.locator(`section.qx-page[data-route="${route}"]`)

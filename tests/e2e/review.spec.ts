@@ -1,39 +1,19 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Locator } from '@playwright/test'
+import { png } from './support/pictures'
 import { test, expect } from './fixtures'
 import { ORDERS, PRODUCT_REVIEW, USER_TAB } from './support/routes'
 import { dialog, pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openSignedIn, withOpenId } from './support/signedIn'
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small picture of one colour. */
-function png(rgb: [number, number, number], size = 8): Buffer {
-  const row = Buffer.concat([Buffer.from([0]), Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb)))])
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 /** Enough of an MP4 file for the storage to know it for a video. */
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(2048, 9)])
 
-const stars = (scope: Locator, n: number) => scope.locator('.van-rate__item').nth(n - 1).click()
+const stars = (scope: Locator, n: number) =>
+  scope
+    .locator('.van-rate__item')
+    .nth(n - 1)
+    .click()
 
 test.describe('product review', () => {
   test('a finished order is reviewed line by line with ratings, text, pictures and a video', async ({
@@ -74,7 +54,9 @@ test.describe('product review', () => {
 
     const pictures = page.waitForEvent('filechooser')
     await review.getByRole('button', { name: '添加图片' }).click()
-    await (await pictures).setFiles([
+    await (
+      await pictures
+    ).setFiles([
       { name: 'red.png', mimeType: 'image/png', buffer: png([220, 40, 60]) },
       { name: 'blue.png', mimeType: 'image/png', buffer: png([40, 90, 220]) },
     ])
@@ -102,7 +84,12 @@ test.describe('product review', () => {
       ['90009', '5', '0', '很好用！'],
     ])
     for (const b of bodies) {
-      expect(b).toMatchObject({ orderSn: '202501020001', sevalDesccredit: '5', sevalDeliverycredit: '4', sevalServicecredit: '3' })
+      expect(b).toMatchObject({
+        orderSn: '202501020001',
+        sevalDesccredit: '5',
+        sevalDeliverycredit: '4',
+        sevalServicecredit: '3',
+      })
       expect(b.imgUrl).toBe(bodies[0]!.imgUrl)
     }
   })

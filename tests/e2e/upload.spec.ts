@@ -1,5 +1,5 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
+import { png } from './support/pictures'
 import { test, expect, seedStorage } from './fixtures'
 import { toast } from './support/screen'
 import { signIn } from './support/signedIn'
@@ -8,33 +8,6 @@ import { signIn } from './support/signedIn'
 // the stand-in server the app tests use, so the upload road is the real one.
 const HARNESS = process.env.HARNESS_URL ?? ''
 const UPLOAD_HOST = '/pages/harness/upload'
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small picture of one colour. */
-function png(rgb: [number, number, number], size = 8): Buffer {
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
-  ])
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 const PICTURES = [
   { name: 'red.png', mimeType: 'image/png', buffer: png([220, 40, 60]) },

@@ -92,7 +92,8 @@ export function registerHome(app, ctx, { now }) {
     return Object.hasOwn(positions, key) ? structuredClone(positions[key]) : []
   }
   app.get(`${base}/advposition/:code`, async (req) => ok({ advList: advList(req.params.code) }))
-  app.get(`${base}/index/adv`, async (req) => ok({ advList: advList(req.query.key) }))
+  // The activity pages' banners: the adverts of the position are the payload itself.
+  app.get(`${base}/index/adv`, async (req) => ok(advList(req.query.key)))
 
   app.get(`${base}/advertising`, async () => ok({ list: structuredClone(state().home.starCovers) }))
 

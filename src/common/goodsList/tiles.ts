@@ -16,6 +16,9 @@ export interface GoodsTileRecord {
   rushBuy: boolean
 }
 
+/** What stands in the place of a price a list does not show: the tile reads "￥？". */
+export const HIDDEN_PRICE = '？'
+
 /** Yuan as sent ("129.00"); a number gets two decimals; nothing becomes `fallback`. */
 export function yuanText(value: NumberOrText | null | undefined, fallback = ''): string {
   if (value === undefined || value === null || value === '') return fallback

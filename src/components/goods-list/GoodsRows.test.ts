@@ -35,6 +35,15 @@ describe('goods rows', () => {
     expect(w.findAll('.goods-tile__rush')).toHaveLength(count)
   })
 
+  it.each([
+    [false, '￥10.00'],
+    [true, '￥？'],
+  ])('price hidden %s shows %s beside the market price', (priceHidden, price) => {
+    const w = mount(GoodsRows, { props: { rows, layout: 'list', priceHidden } })
+    expect(w.find('.goods-tile__price').text()).toBe(price)
+    expect(w.find('.goods-tile__market').text()).toBe('￥20.00')
+  })
+
   it('reports the tapped tile', async () => {
     const w = mount(GoodsRows, { props: { rows, layout: 'list' } })
     await w.findAll('.goods-tile')[1]!.trigger('click')

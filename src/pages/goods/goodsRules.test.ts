@@ -5,24 +5,10 @@ import {
   brandQuery,
   favouriteTurned,
   pictureList,
-  queryId,
   readAddressList,
   readCouponList,
   videoAddress,
 } from './goodsRules'
-
-describe('query ids', () => {
-  it.each([
-    ['1001', '1001'],
-    ['ab_12-x', 'ab_12-x'],
-    ['', ''],
-    ['../cart', ''],
-    ['1001?x=1', ''],
-    [undefined, ''],
-  ])('%j reads %j', (value, id) => {
-    expect(queryId(value)).toBe(id)
-  })
-})
 
 describe('goods page frame', () => {
   it.each([

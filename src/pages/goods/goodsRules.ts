@@ -18,11 +18,6 @@ export const COUPON_RECEIVED_TEXT = '领取成功'
 export const COPIED_TEXT = '已复制到剪贴板'
 export const COPY_FAILED_TEXT = '复制失败，请稍后重试'
 
-/** A path value read from a page query: ids of letters, digits, "-" and "_" only. */
-export function queryId(value: unknown): string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : ''
-}
-
 /** `saveType` of the cart request: 0 puts the choice into the cart, 1 buys it at once. */
 export type SaveType = 0 | 1
 

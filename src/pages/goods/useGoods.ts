@@ -4,6 +4,7 @@
  * favourite, the share panel and the road to the poster. Buttons send one request at a time;
  * nothing here reloads the detail except the page's show.
  */
+import { queryId } from '@/common/pageQuery'
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import {
   addOrEditProductViewCount,
@@ -43,7 +44,6 @@ import {
   imageAddress,
   isFavourite,
   pictureList,
-  queryId,
   readAddressList,
   readCouponList,
   videoAddress,

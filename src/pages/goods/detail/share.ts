@@ -11,6 +11,8 @@ export interface ShareEntry {
   label: string
   row: 1 | 2
   icon: string
+  /** The icon's colour where an activity page gives its entries their own. */
+  colour?: string
 }
 
 export const SHARE_ENTRIES: readonly ShareEntry[] = [

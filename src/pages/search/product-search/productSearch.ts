@@ -1,6 +1,7 @@
 /** Rules of the goods search input page: its keyword history and highlighting. */
 import { pageUrl, routes } from '@/common/routes'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { readWordHistory } from '@/common/search'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Words in the order they were first searched, oldest first, no repeats, no length limit. */
 export const PRODUCT_HISTORY_KEY = 'SearchProductRecordArr'
@@ -15,8 +16,7 @@ export function refusesConfirm(text: string): boolean {
 }
 
 export function readProductHistory(): string[] {
-  const stored = getStorageSync<unknown>(PRODUCT_HISTORY_KEY)
-  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
+  return readWordHistory(PRODUCT_HISTORY_KEY)
 }
 
 /**

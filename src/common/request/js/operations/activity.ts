@@ -3,6 +3,7 @@ import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
 import type { MemberCouponPage } from '@/api/MemberServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
+import type { TrialApplication, TrialGoods } from '@/api/TrialServer'
 
 export const activityOperations = {
   showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<MemberCouponPage>(),
@@ -16,12 +17,13 @@ export const activityOperations = {
     opt('pageNo', 1),
     opt('trialRecommend', ''),
     opt('id', ''),
-  ]).returns<UnreadReply>(),
+  ]).returns<TrialGoods[]>(),
   getTrialMemberGoods: send('GET', '/activity/TrialMemberGoods?pageNo={pageNo}&auditStatus={auditStatus}', [
     opt('pageNo', 1),
     'auditStatus',
-  ]).returns<UnreadReply>(),
-  trialIsGet: send('GET', '/activity/trialIsGet?id={id}', [opt('id', 0)]).returns<TrialGoodsGroup>(),
+  ]).returns<TrialApplication[]>(),
+  // Its callers judge no code: whatever it answers, the list is asked for again.
+  trialIsGet: send('GET', '/activity/trialIsGet?id={id}', [opt('id', 0)]).returns<UnreadReply>(),
   trialGetGoods: send('GET', '/activity/trialGetGoods?id={id}', [opt('id', 0)]).returns<TrialGoodsGroup>(),
   trialSave: send('POST', '/activity/TrialSave', [opt('trialId', ''), opt('goodsId', '')], {
     fields: ['trialId', 'goodsId'],

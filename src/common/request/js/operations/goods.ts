@@ -3,14 +3,15 @@ import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } fro
 import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
-import type { FeedGoodsRecord } from '@/api/IndexServer'
+import type { GoodsDetail } from '@/api/GoodsServer'
+import type { AdvertEntry, FeedGoodsRecord } from '@/api/IndexServer'
 import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
 export const goodsOperations = {
   getIndex: send('GET', '/index').returns<UnreadReply>(),
-  getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<UnreadReply>(),
+  getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<AdvertEntry[]>(),
   getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
   getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']).returns<UnreadReply>(),
   getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid').returns<UnreadReply>(),
@@ -33,7 +34,7 @@ export const goodsOperations = {
   getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
     'goodsId',
     'pageNo',
-  ]).returns<UnreadReply>(),
+  ]).returns<GoodsDetail>(),
   getGoodsListBySpecId: send('GET', 'goods/goodsBySpecId/{specId}', ['specId']).returns<UnreadReply>(),
   // Arguments come as category, page, goods; the query names them category, goods, page.
   findGoodsByGcId: send('GET', '/goods/findGoodsByGcId?gcId={gcId}&goodsId={goodsId}&pageNo={pageNo}', [

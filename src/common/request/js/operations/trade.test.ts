@@ -134,14 +134,14 @@ const cases: Record<keyof typeof tradeOperations, ContractCase | ContractCase[]>
   },
   orderReturn: {
     args: [
-      { id: 1, orderGoodsId: 2, goodsNum: 1, buyerMessage: 'm', imgUrl: '', refundMode: 1, invoiceProof: 0 },
+      { id: 1, orderGoodsId: 2, goodsNum: 1, buyerMessage: 'm', imgUrl: [], refundMode: 1, invoiceProof: 0 },
     ],
     verb: 'POST',
     path: '/refundreturn/return/goods/order',
     body: 'record',
   },
   orderExchange: {
-    args: [{ id: 1, orderGoodsId: 2, goodsNum: 1, buyerMessage: 'm', imgUrl: '', invoiceProof: 0 }],
+    args: [{ id: 1, orderGoodsId: 2, goodsNum: 1, buyerMessage: 'm', imgUrl: [], invoiceProof: 0 }],
     verb: 'POST',
     path: '/refundreturn/barter/order',
     body: 'record',

@@ -14,6 +14,7 @@ import type {
 } from '@/api/CartServer'
 import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
 import type { DealerOrderResult } from '@/api/OrderCenterServer'
+import type { AfterSaleApplication, ApplicationReceipt, ServiceOrderDetail } from '@/api/RefundServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
@@ -105,20 +106,25 @@ export const tradeOperations = {
       | 'imgUrl'
     >
   >('POST', '/reviews/store/evaluate').returns<UnreadReply>(),
-  orderReturn: sendRecord<
-    Send<'id' | 'orderGoodsId' | 'goodsNum' | 'buyerMessage' | 'imgUrl' | 'refundMode' | 'invoiceProof'>
-  >('POST', '/refundreturn/return/goods/order').returns<UnreadReply>(),
-  orderExchange: sendRecord<
-    Send<'id' | 'orderGoodsId' | 'goodsNum' | 'buyerMessage' | 'imgUrl' | 'invoiceProof'>
-  >('POST', '/refundreturn/barter/order').returns<UnreadReply>(),
+  orderReturn: sendRecord<AfterSaleApplication>(
+    'POST',
+    '/refundreturn/return/goods/order',
+  ).returns<ApplicationReceipt>(),
+  orderExchange: sendRecord<AfterSaleApplication>(
+    'POST',
+    '/refundreturn/barter/order',
+  ).returns<ApplicationReceipt>(),
   returnList: sendRecord<Fields>('GET', '/refundreturn/returnList').returns<UnreadReply>(),
-  returnDetail: sendRecord<Send<'refundId'>>('GET', '/refundreturn/return/detail').returns<UnreadReply>(),
+  returnDetail: sendRecord<Send<'refundId'>>(
+    'GET',
+    '/refundreturn/return/detail',
+  ).returns<ServiceOrderDetail>(),
   returnSend: sendRecord<Send<'refundId' | 'expressName' | 'invoiceNo'>>(
     'POST',
     '/refundreturn/return/delivery',
   ).returns<UnreadReply>(),
   exchangeList: sendRecord('GET', '/refundreturn/barters').returns<UnreadReply>(),
-  exchangeDetail: sendRecord<Send<'id'>>('GET', '/refundreturn/barter/detail').returns<UnreadReply>(),
+  exchangeDetail: sendRecord<Send<'id'>>('GET', '/refundreturn/barter/detail').returns<ServiceOrderDetail>(),
   exchangeSend: sendRecord<Send<'id' | 'expressName' | 'invoiceNo'>>(
     'POST',
     'refundreturn/barter/delivery',

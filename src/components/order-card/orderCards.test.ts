@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderSummary } from '@/api/OrderServer'
 import {
-  ORDER_TABS,
   activityTag,
   cardActions,
   orderDetailUrl,
@@ -10,7 +9,6 @@ import {
   productReviewUrl,
   showsFreight,
   stateLabel,
-  tabIndexOf,
   trackingPageUrl,
 } from './orderCards'
 
@@ -29,30 +27,6 @@ const order = (fields: Partial<OrderSummary> = {}): OrderSummary => ({
   shippingExpressCode: '',
   orderGoodsEntityList: [],
   ...fields,
-})
-
-describe('order tabs', () => {
-  it('lists the five tabs with their filters', () => {
-    expect(ORDER_TABS.map((t) => [t.title, t.id])).toEqual([
-      ['全部', 50],
-      ['待付款', 10],
-      ['待发货', 20],
-      ['待收货', 30],
-      ['待评价', 40],
-    ])
-  })
-
-  it.each([
-    ['3', 3],
-    ['0', 0],
-    ['4', 4],
-    ['5', 0],
-    ['-1', 0],
-    ['x', 0],
-    [undefined, 0],
-  ])('tbIndex %j opens tab %i', (tbIndex, index) => {
-    expect(tabIndexOf(tbIndex)).toBe(index)
-  })
 })
 
 describe('order card', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
 import type { OrderSummary } from '@/api/OrderServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
@@ -18,7 +17,6 @@ const platform = {
   setStorageSync: vi.fn((_k: string, _v: unknown) => undefined),
 }
 const redirectTo = vi.fn((_url: string) => Promise.resolve())
-const hooks: { load?: (q: Record<string, string>) => void } = {}
 
 vi.mock('@/api/OrderServer', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -31,7 +29,6 @@ vi.mock('@/components/pay-password', () => ({ passPayPasswordCheck: () => passPa
 vi.mock('@/common/pageUtil', () => ({ toMyGroup: vi.fn() }))
 vi.mock('@/platform', () => platform)
 vi.mock('@/runtime', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),
   getCurrentPages: () => [],
   navigateBack: vi.fn(),
@@ -41,7 +38,7 @@ vi.mock('@/runtime', () => ({
   switchTab: vi.fn(),
 }))
 
-const { useOrderList } = await import('./useOrderList')
+const { useOrderCardActions } = await import('./useOrderCardActions')
 
 const ok = (msg = ''): Reply => ({ data: { code: '200', msg }, statusCode: 200 })
 const refused = (msg: string): Reply => ({ data: { code: '500', msg }, statusCode: 200 })
@@ -57,12 +54,11 @@ const toasts = () => platform.showToast.mock.calls.map(([o]) => o.title)
 
 function setUp() {
   const reloadCurrent = vi.fn()
-  const list = useOrderList({ current: ref(0), reloadCurrent })
-  hooks.load?.({ tbIndex: '1' })
+  const list = useOrderCardActions({ reload: reloadCurrent })
   return { list, reloadCurrent }
 }
 
-describe('order list card actions', () => {
+describe('order card actions', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     for (const fn of [...Object.values(server), ...Object.values(platform), redirectTo]) fn.mockClear()
@@ -77,7 +73,7 @@ describe('order list card actions', () => {
   it.each([
     ['cancel', 'cancelOrder', ORDER.orderSn],
     ['delete', 'deleteOrder', ORDER.orderId],
-  ] as const)('%s: reloads the tab at once and tells the message 600 ms later', async (kind, op, key) => {
+  ] as const)('%s: reloads the list at once and tells the message 600 ms later', async (kind, op, key) => {
     server[op].mockResolvedValue(ok('操作成功'))
     const { list, reloadCurrent } = setUp()
     list.onAction(kind, ORDER)

@@ -1,0 +1,1 @@
+export { default, default as BrandClassGrid } from './BrandClassGrid.vue'

@@ -1,0 +1,2 @@
+export { default, default as TabbedPager } from './TabbedPager.vue'
+export { createTurnGuard, type TurnGuard } from './turnGuard'

@@ -1,0 +1,120 @@
+/**
+ * My trials' requests: the pages of each tab's applications, giving a won trial up, and the
+ * ways to claim it, to open the trial and to apply for more. Each tab keeps its list and next
+ * page for the life of the page and has at most one page request out: a tab choice or
+ * reach-bottom while one is coming sends nothing, so no page is appended twice, and a reply is
+ * applied to the tab it was asked for.
+ */
+import { computed, reactive, ref } from 'vue'
+import type { TrialApplication } from '@/api/TrialServer'
+import { globalData } from '@/common/globalData'
+import { toSubmitTrialOrder, toTrial, toTrialGoodsDetail } from '@/common/pageUtil'
+import api from '@/common/request/js/request'
+import { goBack, openPage, routes } from '@/common/routes'
+import { failureMessage, toast, useAction } from '@/common/useAction'
+import { showModal } from '@/platform'
+import { getCurrentPages } from '@/runtime'
+import { useStore } from '@/store'
+import { GIVE_UP_FAILED_TOAST_MS, GIVE_UP_MODAL, TRIAL_TABS, afterPage, type TabList } from './myTrialsRules'
+
+interface TabState extends TabList {
+  loading: boolean
+  /** Raised when the tab starts afresh: a reply asked for before then is dropped. */
+  generation: number
+}
+
+export function useMyTrials() {
+  const store = useStore()
+  const imageUrl = globalData.imageUrl
+  const current = ref(0)
+  const tabs = reactive<TabState[]>(
+    TRIAL_TABS.map(() => ({ cards: [], nextPage: 1, loading: false, generation: 0 })),
+  )
+  const member = computed(() => ({
+    avatar: store.userInfo.avatar ? imageUrl + String(store.userInfo.avatar) : '',
+    name: String(store.userInfo.truename ?? ''),
+  }))
+  const shown = computed(() => tabs[current.value]!)
+
+  const pageLoad = useAction(
+    (pageNo: number, auditStatus: number) => api.getTrialMemberGoods(pageNo, auditStatus),
+    { notify: false },
+  )
+  // Whatever the server answers, the list is asked for again; only a rejection is told.
+  const givingUp = useAction((id: TrialApplication['id']) => api.trialIsGet(id), {
+    mode: 'single',
+    judge: () => true,
+    notify: false,
+  })
+
+  async function load(index: number = current.value): Promise<void> {
+    const tab = tabs[index]
+    const status = TRIAL_TABS[index]
+    if (!tab || !status || tab.loading) return
+    const generation = tab.generation
+    const asked = tab.nextPage
+    tab.loading = true
+    const reply = await pageLoad.run(asked, status.auditStatus)
+    if (tab.generation !== generation) return
+    tab.loading = false
+    if (!reply) return
+    const next = afterPage(tab, asked, reply.data, imageUrl)
+    tab.cards = next.cards
+    tab.nextPage = next.nextPage
+  }
+
+  function choose(index: number): void {
+    current.value = index
+    void load(index)
+  }
+
+  const reachBottom = () => void load()
+
+  function restart(index: number): void {
+    const tab = tabs[index]!
+    tab.generation += 1
+    tab.loading = false
+    tab.cards = []
+    tab.nextPage = 1
+    void load(index)
+  }
+
+  async function giveUp(a: TrialApplication): Promise<void> {
+    const answer = await showModal({ ...GIVE_UP_MODAL })
+    if (!answer.confirm) return
+    const index = current.value
+    const reply = await givingUp.run(a.id)
+    if (reply) {
+      restart(index)
+      return
+    }
+    const error = givingUp.error.value
+    const text = error ? failureMessage(error) : null
+    if (text) toast(text, GIVE_UP_FAILED_TOAST_MS)
+  }
+
+  const claim = (a: TrialApplication) => toSubmitTrialOrder(a.id)
+  const openTrial = (a: TrialApplication) => toTrialGoodsDetail(a.trialId, a.goodsId, 'r')
+  const applyForMore = () => toTrial('trial')
+
+  // Opened alone (a shared link), back leads to the home tab rather than nowhere.
+  function back(): void {
+    if (getCurrentPages().length > 1) void goBack()
+    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
+  }
+
+  return {
+    current,
+    tabs,
+    shown,
+    member,
+    load,
+    choose,
+    reachBottom,
+    giveUp,
+    claim,
+    openTrial,
+    applyForMore,
+    back,
+  }
+}

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
+const orders = { selectOrder: vi.fn<(pageNo: number, status: number) => Promise<Reply>>() }
+const refunds = {
+  returnList: vi.fn<(pageNo: number, type?: number | null) => Promise<Reply>>(),
+  exchangeOk: vi.fn<(id: string) => Promise<Reply>>(),
+}
+const showToast = vi.fn((_o: { title: string }) => undefined)
+const navigateTo = vi.fn((_url: string) => Promise.resolve())
+
+vi.mock('@/api/OrderServer', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  selectOrder: (p: number, s: number) => orders.selectOrder(p, s),
+}))
+vi.mock('@/api/RefundServer', () => ({
+  returnList: (p: number, t?: number | null) => refunds.returnList(p, t),
+  exchangeOk: (id: string) => refunds.exchangeOk(id),
+}))
+vi.mock('@/platform', () => ({ showToast }))
+vi.mock('@/runtime', () => ({
+  navigateTo: (url: string) => navigateTo(url),
+  navigateBack: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+}))
+
+const { useAfterSale } = await import('./useAfterSale')
+
+const ok = (ret: unknown, msg = ''): Reply => ({ data: { code: '200', msg, ret }, statusCode: 200 })
+const list = { reload: vi.fn(() => Promise.resolve('applied' as const)) }
+const hub = () => useAfterSale(() => list as never)
+
+describe('after-sale hub', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+
+  it('asks for the orders open to after-sale, then for the records of the chosen kind', async () => {
+    orders.selectOrder.mockResolvedValue(ok({ list: [{ orderId: 1 }] }))
+    refunds.returnList.mockResolvedValue(ok({ list: [{ refundId: 8 }] }))
+    const h = hub()
+    expect(await h.loader(1, 10)).toEqual({ rows: [{ kind: 'order', order: { orderId: 1 } }] })
+    expect(orders.selectOrder).toHaveBeenCalledWith(1, 70)
+
+    h.chooseTab(1)
+    expect(list.reload).toHaveBeenCalledWith({ empty: true })
+    await h.loader(1, 10)
+    h.chooseKind(1)
+    await h.loader(2, 10)
+    h.chooseKind(2)
+    await h.loader(1, 10)
+    expect(refunds.returnList.mock.calls).toEqual([
+      [1, 2],
+      [2, 1],
+      [1, null],
+    ])
+  })
+
+  it('a page without its list fails, so the list shows its error line', async () => {
+    orders.selectOrder.mockResolvedValue(ok(undefined))
+    await expect(hub().loader(1, 10)).rejects.toBeDefined()
+  })
+
+  it.each([
+    ['a confirmation', ok(null, '确认收货成功'), ['确认收货成功'], 1],
+    ['a refusal', { data: { code: '300', msg: '处理中' }, statusCode: 200 }, [], 0],
+  ])('%s of a replacement’s receipt', async (_t, answer, shown, reloads) => {
+    refunds.exchangeOk.mockResolvedValue(answer)
+    await hub().act('confirm', {
+      barterId: 6001,
+      storeName: '',
+      afterSaleState: 2,
+      goodsImage: '',
+      goodsName: '',
+      goodsNum: 1,
+    })
+    expect(refunds.exchangeOk).toHaveBeenCalledWith('6001')
+    expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
+    expect(list.reload).toHaveBeenCalledTimes(reloads)
+  })
+
+  it('a rejected confirmation is only logged', async () => {
+    refunds.exchangeOk.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await hub().act('confirm', {
+      barterId: 6001,
+      storeName: '',
+      afterSaleState: 2,
+      goodsImage: '',
+      goodsName: '',
+      goodsNum: 1,
+    })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(console.warn).toHaveBeenCalled()
+  })
+
+  it('opens the courier entry and the detail by refund id before barter id', async () => {
+    const record = {
+      refundId: 8001,
+      barterId: 6001,
+      storeName: '',
+      afterSaleState: 2,
+      goodsImage: '',
+      goodsName: '',
+      goodsNum: 1,
+    }
+    await hub().act('logistics', record)
+    await hub().act('progress', { ...record, refundId: '' })
+    expect(navigateTo.mock.calls.map(([url]) => url)).toEqual([
+      '/pages/user/afterSale/writeLogistics?refundId=8001',
+      '/pages/user/afterSale/returnDetail?barterId=6001',
+    ])
+  })
+})
