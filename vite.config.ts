@@ -45,6 +45,10 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/api/GoodsServer.ts',
     'src/api/AddressServer.ts',
     'src/components/sku-picker/loadSpecs.ts',
+    'src/components/kit-icon/kit-icon.vue',
+    'src/pages/goods/detail/shareLinks.ts',
+    'src/pages/goods/detail/GoodsBanner.vue',
+    'src/common/pageQuery.ts',
   ],
 }
 const root = fileURLToPath(new URL('.', import.meta.url))
