@@ -94,12 +94,25 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // The pages a visit usually starts on: the tabs and a shared goods link. The home tab and the
     // goods page draw their first screen from one request each, started with the page's scripts:
-    // the home layout (unless a stored login code is renewed first) with its first banner, and
-    // the goods record (`getGoodsDetail(gid, recommend, 0, 1)`) with its first picture.
+    // the home layout (unless a stored login code is renewed first) with its first banner and the
+    // feed's first page, and the goods record (`getGoodsDetail(gid, recommend, 0, 1)`) with its
+    // first picture.
     firstPagePreload({
       '/pages/tabBar/home/home': {
         page: 'src/pages/tabBar/home/home.vue',
-        request: { path: '/index/data', skipWhenStored: ['code'], picture: ['ret', 'carouselList', '0', 'imgUrl'] },
+        request: {
+          path: '/index/data',
+          skipWhenStored: ['code'],
+          picture: ['ret', 'carouselList', '0', 'imgUrl'],
+          // The first feed page (`getRecommendDataList(id, 1)`) of the feed block, which the page
+          // asks for once it has read these lists of the layout.
+          then: {
+            path: '/index/recList',
+            query: { recommendId: '{picked}', pageNo: '1', pageSize: '30' },
+            lists: ['carouselListM', 'carouselList', 'menuList', 'blockList', 'floorList', 'tuiJianList'],
+            pick: { list: 'tuiJianList', where: ['recommendName', 'recommend'], id: 'recommendId' },
+          },
+        },
       },
       '/pages/tabBar/category/category': 'src/pages/tabBar/category/category.vue',
       '/pages/tabBar/cart/cart': 'src/pages/tabBar/cart/cart.vue',

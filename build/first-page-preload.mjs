@@ -19,7 +19,11 @@ import { transformWithEsbuild } from 'vite'
  */
 
 /**
- * @typedef {{ path: string, query?: Record<string, string>, skipWhenStored?: string[], picture?: string[] }} EarlyRequest
+ * @typedef {{ path: string, query: Record<string, string>, lists: string[], pick: { list: string, where: [string, string], id: string } }} FollowUp
+ *   The request the page sends with the first one's reply, once the reply's code is 200 and each
+ *   of `lists` under its `ret` is a list: `{picked}` in a query value is the `id` field of the
+ *   first entry of `pick.list` whose `where[0]` field is `where[1]`.
+ * @typedef {{ path: string, query?: Record<string, string>, skipWhenStored?: string[], picture?: string[], then?: FollowUp }} EarlyRequest
  *   `path` and `query` values may name an address query key as `{key}`; a key the page would not
  *   accept as an id leaves a path without its request and a query value empty. `picture`: where
  *   the picture's path lies in the reply's body. `skipWhenStored`: storage keys whose presence
@@ -63,10 +67,12 @@ export function pageFiles(bundle, pages, base) {
   const out = {}
   for (const [route, firstPage] of Object.entries(pages)) {
     const source = sourceOf(firstPage)
-    const isSource = (/** @type {string | null | undefined} */ id) => !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
+    const isSource = (/** @type {string | null | undefined} */ id) =>
+      !!id && id.replaceAll('\\', '/').endsWith(`/${source}`)
     // A small page can share its chunk with another the chunk merger joined it to: then the
     // chunk holding the page's module is the one to preload.
-    const page = chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
+    const page =
+      chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
     if (!page) throw new Error(`no chunk for ${source}`)
     out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
   }
@@ -134,36 +140,63 @@ export function firstScreen(plan) {
       if (plan.cookiePath !== '/') document.cookie = 'TOKEN=; path=/; max-age=0'
       document.cookie = cookie + '; path=' + plan.cookiePath + '; SameSite=Lax' + secure
     } else credentials = 'include'
-    var reply = fetch(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json, text/plain, */*' },
-      credentials: credentials,
-    }).then(function (res) {
-      return res.text().then(function (text) {
-        var header = {}
-        res.headers.forEach(function (value, name) {
-          header[name.toLowerCase()] = value
-        })
-        return { statusCode: res.status, header: header, text: text }
-      })
-    })
-    // Unclaimed (the visitor left, the page changed its mind), a failure is nobody's to report.
-    reply.catch(function () {})
     var early = (window.__earlyReplies = window.__earlyReplies || {})
-    early[url] = { cookie: cookie, startedAt: Date.now(), reply: reply }
-    if (req.picture) {
-      reply.then(function (got) {
-        var at = JSON.parse(got.text)
-        for (var k = 0; k < req.picture.length && at != null; k++) at = at[req.picture[k]]
-        if (typeof at !== 'string' || at === '') return
-        var link = document.createElement('link')
-        link.rel = 'preload'
-        link.as = 'image'
-        link.setAttribute('fetchpriority', 'high')
-        link.href = /^(https?:|data:|blob:)/.test(at) ? at : plan.images + at
-        document.head.appendChild(link)
-      }).catch(function () {})
+    var send = function (address) {
+      var reply = fetch(address, {
+        method: 'GET',
+        headers: { Accept: 'application/json, text/plain, */*' },
+        credentials: credentials,
+      }).then(function (res) {
+        return res.text().then(function (text) {
+          var header = {}
+          res.headers.forEach(function (value, name) {
+            header[name.toLowerCase()] = value
+          })
+          return { statusCode: res.status, header: header, text: text }
+        })
+      })
+      // Unclaimed (the visitor left, the page changed its mind), a failure is nobody's to report.
+      reply.catch(function () {})
+      early[address] = { cookie: cookie, startedAt: Date.now(), reply: reply }
+      return reply
     }
+    send(url)
+      .then(function (got) {
+        var body = JSON.parse(got.text)
+        var ret = body && body.ret
+        if (req.picture) {
+          var at = body
+          for (var k = 0; k < req.picture.length && at != null; k++) at = at[req.picture[k]]
+          if (typeof at === 'string' && at !== '') {
+            var link = document.createElement('link')
+            link.rel = 'preload'
+            link.as = 'image'
+            link.setAttribute('fetchpriority', 'high')
+            link.href = /^(https?:|data:|blob:)/.test(at) ? at : plan.images + at
+            document.head.appendChild(link)
+          }
+        }
+        // The request the page sends next with this reply, when the reply is one it goes on with.
+        var then = req.then
+        if (!then || !(body.code === 200 || body.code === '200') || !ret || typeof ret !== 'object') return
+        for (var n = 0; n < then.lists.length; n++) if (!Array.isArray(ret[then.lists[n]])) return
+        var from = ret[then.pick.list].filter(function (entry) {
+          return entry && entry[then.pick.where[0]] === then.pick.where[1]
+        })[0]
+        var picked = from && from[then.pick.id] != null ? String(from[then.pick.id]) : ''
+        if (!/^[A-Za-z0-9_-]{1,64}$/.test(picked)) return
+        send(
+          plan.api +
+            then.path +
+            '?' +
+            Object.keys(then.query)
+              .map(function (key) {
+                return key + '=' + then.query[key].replace('{picked}', picked)
+              })
+              .join('&'),
+        )
+      })
+      .catch(function () {})
   } catch {
     // Storage or the address refused: the page sends its request itself.
   }
@@ -212,10 +245,16 @@ export default function firstPagePreload(pages) {
           pages: {},
           api: trimSlash(env.VITE_API_ORIGIN) + basePath,
           images: trimSlash(env.VITE_IMAGE_URL ?? '/img'),
-          cookiePath: basePath.startsWith('/') && /^[\x21\x23-\x2b\x2d-\x3a\x3c-\x5b\x5d-\x7e]*$/.test(basePath) ? basePath : '/',
+          cookiePath:
+            basePath.startsWith('/') && /^[\x21\x23-\x2b\x2d-\x3a\x3c-\x5b\x5d-\x7e]*$/.test(basePath)
+              ? basePath
+              : '/',
         }
         for (const [route, page] of Object.entries(pages))
-          plan.pages[route] = typeof page === 'string' || !page.request ? { files: files[route] } : { files: files[route], request: page.request }
+          plan.pages[route] =
+            typeof page === 'string' || !page.request
+              ? { files: files[route] }
+              : { files: files[route], request: page.request }
         const { code } = await transformWithEsbuild(preloadScript(plan), 'first-page-preload.js', {
           minify: true,
           target: 'es2017',
@@ -224,7 +263,10 @@ export default function firstPagePreload(pages) {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
         const fileName = `assets/first-page-preload-${hash}.js`
         this.emitFile({ type: 'asset', fileName, source })
-        html.source = String(html.source).replace('<head>', `<head>\n    <script defer fetchpriority="high" src="${base}${fileName}"></script>`)
+        html.source = String(html.source).replace(
+          '<head>',
+          `<head>\n    <script defer fetchpriority="high" src="${base}${fileName}"></script>`,
+        )
       },
     },
   }

@@ -47,7 +47,10 @@ describe('first-page preload', () => {
   ])('on %s, preloads its scripts only', (_name, path, expected) => {
     history.replaceState(null, '', path)
     new Function(
-      preloadScript({ ...plan, pages: { '/pages/tabBar/home/home': { files: ['/assets/home.js', '/assets/card.js'] } } }),
+      preloadScript({
+        ...plan,
+        pages: { '/pages/tabBar/home/home': { files: ['/assets/home.js', '/assets/card.js'] } },
+      }),
     )()
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected)
@@ -60,19 +63,41 @@ const plan: Plan = {
   images: '/img',
   cookiePath: '/api/v6',
   pages: {
-    '/home': { files: [], request: { path: '/index/data', skipWhenStored: ['code'], picture: ['ret', 'list', '0', 'img'] } },
+    '/home': {
+      files: [],
+      request: {
+        path: '/index/data',
+        skipWhenStored: ['code'],
+        picture: ['ret', 'list', '0', 'img'],
+        then: {
+          path: '/index/feed',
+          query: { id: '{picked}', pageNo: '1' },
+          lists: ['list', 'blocks'],
+          pick: { list: 'blocks', where: ['name', 'feed'], id: 'feedId' },
+        },
+      },
+    },
     '/goods': {
       files: [],
-      request: { path: '/goods/{gid}', query: { recommendId: '{recommend}', isActivity: '0' }, picture: ['ret', 'pics', '0'] },
+      request: {
+        path: '/goods/{gid}',
+        query: { recommendId: '{recommend}', isActivity: '0' },
+        picture: ['ret', 'pics', '0'],
+      },
     },
   },
 }
 
-type Early = Record<string, { cookie: string; startedAt: number; reply: Promise<{ statusCode: number; text: string }> }>
+type Early = Record<
+  string,
+  { cookie: string; startedAt: number; reply: Promise<{ statusCode: number; text: string }> }
+>
 const earlyReplies = () => (window as unknown as { __earlyReplies?: Early }).__earlyReplies
 
 describe('first-screen request', () => {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status: 200 }))
+  const fetchMock = vi.fn(
+    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status: 200 }),
+  )
   let body: unknown = {}
 
   beforeEach(() => {
@@ -100,7 +125,11 @@ describe('first-screen request', () => {
     ['the home tab', '/home', '/api/v6/index/data'],
     ['a goods page', '/goods?gid=1001&recommend=77', '/api/v6/goods/1001?recommendId=77&isActivity=0'],
     ['a goods page without a referrer', '/goods?gid=1001', '/api/v6/goods/1001?recommendId=&isActivity=0'],
-    ['a referrer the page would not take', '/goods?gid=1001&recommend=a%26b', '/api/v6/goods/1001?recommendId=&isActivity=0'],
+    [
+      'a referrer the page would not take',
+      '/goods?gid=1001&recommend=a%26b',
+      '/api/v6/goods/1001?recommendId=&isActivity=0',
+    ],
     ['a goods page without its id', '/goods', null],
     ['an id the page would not take', '/goods?gid=..%2Fx', null],
   ])('on %s, asks for %s', (_name, path, url) => {
@@ -143,6 +172,32 @@ describe('first-screen request', () => {
     const link = document.head.querySelector('link[rel="preload"]') as HTMLLinkElement
     expect(link.getAttribute('href')).toBe(href)
     expect(link.getAttribute('as')).toBe('image')
+  })
+
+  const layout = (blocks: unknown, code: unknown = 200) => ({
+    code,
+    ret: { list: [{ img: '/b.png' }], blocks },
+  })
+  it.each([
+    [
+      'the block the page reads its feed from',
+      layout([
+        { name: 'top', feedId: 1 },
+        { name: 'feed', feedId: 7 },
+      ]),
+      ['/api/v6/index/feed?id=7&pageNo=1'],
+    ],
+    ['no such block', layout([{ name: 'top', feedId: 1 }]), []],
+    ['a block whose id a query would have to encode', layout([{ name: 'feed', feedId: 'a b' }]), []],
+    ['a list the page stops at missing', { code: 200, ret: { blocks: [{ name: 'feed', feedId: 7 }] } }, []],
+    ['a refused layout', layout([{ name: 'feed', feedId: 7 }], 500), []],
+  ])('after the layout, asks for the feed the page asks for next: %s', async (_name, reply, follow) => {
+    body = reply
+    open('/home')
+    await earlyReplies()?.['/api/v6/index/data']?.reply
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/api/v6/index/data', ...follow])
+    expect(Object.keys(earlyReplies() ?? {})).toEqual(['/api/v6/index/data', ...follow])
   })
 
   it('preloads nothing when the reply names no picture, and keeps the reply for the page', async () => {

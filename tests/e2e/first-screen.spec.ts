@@ -21,19 +21,29 @@ const earlyLeft = (page: Page) =>
   page.evaluate(() => (window as unknown as { __earlyReplies?: Record<string, unknown> }).__earlyReplies)
 
 test.describe('first screen', () => {
-  test('the home tab asks for its layout once and fetches the first banner once', async ({ page, server }) => {
+  test('the home tab asks for its layout once and fetches the first banner once', async ({
+    page,
+    server,
+  }) => {
     await openAsVisitor(page, HOME)
     const home = pageOf(page, HOME)
     await expect(home.locator('.rec-goods .goods-card').first()).toBeVisible()
     await expect(home.locator('.snap-pager__page:not([data-copy]) .home__banner')).toHaveCount(3)
     expect(await server.requestsTo('/index/data')).toHaveLength(1)
+    // The feed's first page follows the layout from the same script, and is asked for once too.
+    const feed = await server.requestsTo('/index/recList')
+    expect(feed.map((r) => r.query)).toEqual([{ recommendId: '3', pageNo: '1', pageSize: '30' }])
     expect(await earlyLeft(page)).toEqual({})
     expect(await picturesFetched(page, '/img/home/banner-1.png')).toBe(1)
     // The banners after the first follow once it is drawn.
     await expect.poll(() => picturesFetched(page, '/img/home/banner-2.png')).toBe(1)
   })
 
-  test('a member with a stored token sends it with the early layout request', async ({ page, request, server }) => {
+  test('a member with a stored token sends it with the early layout request', async ({
+    page,
+    request,
+    server,
+  }) => {
     const s = await signIn(request)
     await openAsVisitor(page, HOME, { token: s.token })
     await expect(pageOf(page, HOME).locator('.rec-goods .goods-card').first()).toBeVisible()
@@ -77,7 +87,10 @@ test.describe('first screen', () => {
     await page.goto(`${GOODS}?gid=1001&recommend=10002`)
     const goods = pageOf(page, GOODS)
     await expect(goods.locator('.goods-page__name')).not.toBeEmpty()
-    await expect(goods.locator('[data-test="banner-picture"]').first()).toHaveAttribute('fetchpriority', 'high')
+    await expect(goods.locator('[data-test="banner-picture"]').first()).toHaveAttribute(
+      'fetchpriority',
+      'high',
+    )
     const details = await server.requestsTo('/goods/1001')
     expect(details).toHaveLength(1)
     expect(await earlyLeft(page)).toEqual({})

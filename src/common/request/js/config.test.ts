@@ -633,11 +633,17 @@ describe("the first screen's early reply", () => {
 
   it("passes the layer's reply rules: a 401 renews the token and asks again", async () => {
     store({ token: 'T0', code: 'login-code' })
-    const server = fakeServer({ 'GET /index/data': needsToken('T1'), 'GET /login/token/login-code': exchanges() })
+    const server = fakeServer({
+      'GET /index/data': needsToken('T1'),
+      'GET /login/token/login-code': exchanges(),
+    })
     earlyReply('/index/data', 'TOKEN=T0', replied({ code: '401', msg: '登录已过期' }))
     const reply = await createHttp().get<{ who: string }>('/index/data')
     expect(reply.data.ret?.who).toBe('member')
-    expect(server.seen.map((r) => `${r.path} ${r.token}`)).toEqual(['/login/token/login-code T0', '/index/data T1'])
+    expect(server.seen.map((r) => `${r.path} ${r.token}`)).toEqual([
+      '/login/token/login-code T0',
+      '/index/data T1',
+    ])
   })
 
   it('times out as a request does', async () => {
