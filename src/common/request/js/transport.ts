@@ -152,6 +152,9 @@ export async function fetchReply(
       )
       // An early request that failed on its way is sent again: a GET asks nothing twice.
       got = await Promise.race([early.catch(() => null), aborted])
+      // Handed over in a task of its own, as a reply from the wire is: taken at once, the first
+      // screen's replies ran their pages' work together as one long task.
+      if (got) await new Promise((resolve) => setTimeout(resolve, 0))
     }
     got ??= await fresh()
     return { statusCode: got.statusCode, header: got.header, data: parseBody(got.text) }
