@@ -237,6 +237,17 @@ const wechatBig = union(
 )
 const appleBody = smoothUnion(ellipse(37, 60, 25, 32), ellipse(63, 60, 25, 32), 12)
 
+// The activity hub's bar: an alarm clock (flash sale) and a shopping bag (group buy), each as an
+// outline and filled.
+const alarmBells = union(rotate(box(22, 20, 13, 6, 3), -40, 22, 20), rotate(box(78, 20, 13, 6, 3), 40, 78, 20))
+const alarmFeet = union(segment(30, 84, 22, 94, 7), segment(70, 84, 78, 94, 7))
+const alarmHands = union(segment(50, 56, 50, 38, 7), segment(50, 56, 64, 64, 7))
+const bagHandle = union(
+  intersect(stroke(circle(50, 34, 16), 7), (x, y) => y - 34),
+  segment(34, 34, 34, 42, 7),
+  segment(66, 34, 66, 42, 7),
+)
+
 /** The icon font's glyphs: code point, class name (for iconfont.css) and shape. */
 const glyphs = [
   {
@@ -344,6 +355,14 @@ const glyphs = [
       handsetEnds(170),
     ),
   },
+  { code: 0xe650, name: 'alarm', shape: union(stroke(circle(50, 56, 30), 8), alarmHands, alarmBells, alarmFeet) },
+  {
+    code: 0xe651,
+    name: 'alarm-fill',
+    shape: union(subtract(circle(50, 56, 34), alarmHands), alarmBells, alarmFeet),
+  },
+  { code: 0xe652, name: 'bag', shape: union(stroke(box(50, 66, 34, 26, 8), 8), bagHandle) },
+  { code: 0xe653, name: 'bag-fill', shape: union(box(50, 66, 38, 30, 10), bagHandle) },
 ]
 
 // ---------------------------------------------------------------------------------------------

@@ -524,6 +524,10 @@ describe('packaged pictures', () => {
     [0xe633, 'messages button of the "我的" tab'],
     [0xe63f, 'clear mark of the sign-in fields'],
     [0xe64a, 'hotline mark of the home title bar'],
+    [0xe650, 'flash-sale mark of the activity hub bar'],
+    [0xe651, 'chosen flash-sale mark of the activity hub bar'],
+    [0xe652, 'group-buy mark of the activity hub bar'],
+    [0xe653, 'chosen group-buy mark of the activity hub bar'],
   ])('the icon font carries glyph %s, the %s', (code) => {
     expect(fontCodePoints('src/static/iconfont/iconfont.ttf').has(code)).toBe(true)
   })

@@ -195,7 +195,7 @@ export const routes = [
   page('/pages/submitOrder/submitJoinOrder', '确认加盟订单', {}, () => import('./pages/submitOrder/submitJoinOrder.vue')),
   page('/pages/submitOrder/submitFavOrder', '确认优惠政策订单', {}, () => import('./pages/submitOrder/submitFavOrder.vue')),
   page('/pages/submitOrder/submitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/submitPurchaseOrder.vue')),
-  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单'),
+  page('/pages/submitOrder/bigSubmitPurchaseOrder', '确认订货单', {}, () => import('./pages/submitOrder/bigSubmitPurchaseOrder.vue')),
   // pages/goods
   page('/pages/goods/goods-list/goods-list', '', { bottomDistance: 50 }, () => import('./pages/goods/goods-list/goods-list.vue')),
   page('/pages/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
@@ -230,7 +230,7 @@ export const routes = [
   page('/pages/brand/flagship-store/flagship-store', '', {}, () => import('./pages/brand/flagship-store/flagship-store.vue')),
   page('/pages/brand/flagship-store/list-brand/list-brand', '', { noScroll: true }, () => import('./pages/brand/flagship-store/list-brand/list-brand.vue')),
   // pages/order-center
-  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }),
+  page('/pages/order-center/big-list-brand', '购物车', { noScroll: true }, () => import('./pages/order-center/big-list-brand.vue')),
   page('/pages/order-center/order-center', '订货中心', {}, () => import('./pages/order-center/order-center.vue')),
   page('/pages/order-center/classify/classify', '分类', {}, () => import('./pages/order-center/classify/classify.vue')),
   page('/pages/order-center/address/address', '收货地址', { titleBackground: '#ffffff' }, () => import('./pages/order-center/address/address.vue')),
@@ -238,25 +238,25 @@ export const routes = [
   page('/pages/order-center/discount/discount', '优惠政策', {}, () => import('./pages/order-center/discount/discount.vue')),
   page('/pages/order-center/search/productList', '', { ownBar: true }, () => import('./pages/order-center/search/productList.vue')),
   page('/pages/order-center/flag-ship/index', '', { ownBar: true }, () => import('./pages/order-center/flag-ship/index.vue')),
-  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/order-center/goods/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/order-center/goods/goods.vue')),
   page('/pages/order-center/payment/order-payment', '支付', {}, () => import('./pages/order-center/payment/order-payment.vue')),
   page('/pages/order-center/payment/brand-order-payment', '加盟支付', {}, () => import('./pages/order-center/payment/brand-order-payment.vue')),
   page('/pages/order-center/payment/acount-order-payment', '支付', {}, () => import('./pages/order-center/payment/acount-order-payment.vue')),
   page('/pages/order-center/news-search/news-search', '搜索', { ownBar: true, overlay: orderCenterSearchTitleOverlay, pullDown: true }, () => import('./pages/order-center/news-search/news-search.vue')),
   // pages/activity
-  page('/pages/activity/activity', '秒杀', { noScroll: true }),
+  page('/pages/activity/activity', '秒杀', { noScroll: true, titleColor: 'black', titleBackground: '#F7F7F7' }, () => import('./pages/activity/activity.vue')),
   page('/pages/activity/trial/my', '我的试用', { ownBar: true }, () => import('./pages/activity/trial/my.vue')),
-  page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ff0018' }, () => import('./pages/activity/spike/spike.vue')),
   page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }),
   page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50 }),
   page('/pages/activity/group/my-group', '我的拼团', { ownBar: true, pullDown: true, bottomDistance: 50, noScroll: true }),
-  page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ffe56c' }, () => import('./pages/activity/bargain/bargain.vue')),
   // The list scrolls inside its own box (it is the activity hub's trial tab too): a page pull-down
   // would take every downward drag from it, so the page has none.
   page('/pages/activity/trial/trial', '试用申请', { bottomDistance: 50 }, () => import('./pages/activity/trial/trial.vue')),
-  page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }, () => import('./pages/activity/luckdraw/luckdraw.vue')),
+  page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/detail/detail.vue')),
   page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/trial/goods-detail/goods.vue')),
   page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
   // pages/user
@@ -353,7 +353,7 @@ export const routes = [
   page('/pages/points-mall/order-pay/order-pay', '支付方式', { ownBar: true }, () => import('./pages/points-mall/order-pay/order-pay.vue')),
   page('/pages/points-mall/remark/remark', '订单备注', {}, () => import('./pages/points-mall/remark/remark.vue')),
   // pages/securities-center
-  page('/pages/securities-center/securities-center', '领券中心', { pullDown: true, bottomDistance: 50 }),
+  page('/pages/securities-center/securities-center', '领券中心', { titleBackground: '#FF0018', titleColor: 'white', pullDown: true, bottomDistance: 50 }, () => import('./pages/securities-center/securities-center.vue')),
   // pages/merchant
   page('/pages/merchant/merchant', '', { ownBar: true }, () => import('./pages/merchant/merchant.vue')),
   page('/pages/merchant/cooperation', '招商合作', { native: true, transparentBar: true }, () => import('./pages/merchant/cooperation.vue')),

@@ -10,6 +10,7 @@ import {
   storedLinesOf,
 } from './cart/lines.mjs'
 import { findGoods, idText, onSaleGoods, storePrice } from './storefront/catalogue.mjs'
+import { SECKILL, flashSaleItemOf } from './storefront/flashSale.mjs'
 
 const RECOMMENDATION_COUNT = 10
 
@@ -94,6 +95,13 @@ export function register(app, ctx) {
     if (spec.stock <= 0) return fail(500, '该规格已售罄')
     const activityType = pieceCount(body.activityType) ?? 0
     const saveType = idText(body.saveType) === '1' ? 1 : 0
+    // A flash-sale spec sells from its own stock, within its purchase limit.
+    if (activityType === SECKILL) {
+      const item = flashSaleItemOf(state(), spec.specId)
+      if (!item) return fail(500, '该商品不在秒杀中')
+      if (item.limitCount > 0 && count > item.limitCount) return fail(500, `每人限购${item.limitCount}件`)
+      if (count > item.stock) return fail(500, '库存不足')
+    }
 
     if (saveType === 1) {
       if (count > spec.stock) return fail(500, '库存不足')

@@ -44,4 +44,17 @@ export function register(app, ctx) {
     recordFootprint(ctx.state, ctx.memberOf(req), goods, ctx.now())
     return ok(null)
   })
+
+  // The app's download link and the query text that leads a new member to this goods with the
+  // sharing member as referrer; the download page is this server's own start page.
+  app.get(`${base}/member/invitation/code`, async (req) => {
+    const member = ctx.requireMember(req)
+    const q = /** @type {{ gid?: string }} */ (req.query)
+    const goods = findGoods(ctx.state, q.gid)
+    if (!goods) return fail(404, '商品不存在')
+    return ok({
+      versions: { downloadUrl: `${req.protocol}://${req.headers.host ?? 'localhost'}/` },
+      params: `gid=${encodeURIComponent(idText(goods.id))}&rec=${encodeURIComponent(memberKey(member))}`,
+    })
+  })
 }

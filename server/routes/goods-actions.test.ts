@@ -61,3 +61,36 @@ describe('POST /member/goods/browse/:goodsId', () => {
     expect(list[0].goodsId).toBe(FOOTPRINT_LIMIT + 4)
   })
 })
+
+describe('GET /member/invitation/code', () => {
+  it('names the download page and the goods with the member as referrer', async () => {
+    const { token, member } = await signIn()
+    const res = await app.inject({
+      method: 'GET',
+      url: `${BASE}/member/invitation/code?gid=1001&platform=android`,
+      cookies: { TOKEN: token },
+    })
+    const body = res.json() as { code: string; ret: { versions: { downloadUrl: string }; params: string } }
+    expect(body.code).toBe('200')
+    expect(body.ret.versions.downloadUrl).toMatch(/^http:\/\/.+\/$/)
+    expect(body.ret.params).toBe(`gid=1001&rec=${member.id}`)
+  })
+
+  it.each([
+    ['an unknown goods', '9999', true, '404'],
+    ['a visitor', '1001', false, '401'],
+  ])('refuses %s', async (_t, gid, signedIn, code) => {
+    const cookies: Record<string, string> = signedIn ? { TOKEN: (await signIn()).token } : {}
+    const res = await app.inject({ method: 'GET', url: `${BASE}/member/invitation/code?gid=${gid}&platform=ios`, cookies })
+    expect(String((res.json() as { code: unknown }).code)).toBe(code)
+  })
+})
+
+describe('the goods record of the order-centre goods page', () => {
+  it('carries a subtitle and other goods of the same brand', async () => {
+    const res = await app.inject({ method: 'GET', url: `${BASE}/goods/1001?pageNo=1` })
+    const ret = (res.json() as { ret: { subtitle: string; recommendList: { id: number }[] } }).ret
+    expect(ret.subtitle).toBe('修护 · 抗初老')
+    expect(ret.recommendList.map((g) => g.id)).toEqual([1002, 1003, 1040])
+  })
+})

@@ -16,6 +16,7 @@ import {
   toFen,
 } from './cart/lines.mjs'
 import { addressesOf, defaultAddressOf } from './address/book.mjs'
+import { SECKILL, flashSaleItemOf } from './storefront/flashSale.mjs'
 import {
   COUPON,
   FULL_REDUCTION,
@@ -103,7 +104,9 @@ export function ordersOfPaySn(state, member, paySn) {
  */
 export function rechargesOf(state, member) {
   state.orders ??= {}
-  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) => sameId(r.memberId, memberKey(member)))
+  return (state.orders.recharges ??= []).filter((/** @type {any} */ r) =>
+    sameId(r.memberId, memberKey(member)),
+  )
 }
 
 /** The longest request token kept; a longer one is not a token this server remembers. */
@@ -158,7 +161,10 @@ export function linesToSettle(state, member) {
   const choice = pendingBuyNow(state, member)
   if (choice) {
     const goods = findGoods(state, choice.goodsId)
-    const spec = goods?.specs.find((/** @type {any} */ s) => sameId(s.specId, choice.specId))
+    const listed = goods?.specs.find((/** @type {any} */ s) => sameId(s.specId, choice.specId))
+    // A flash-sale spec sells at its item's price, from its item's stock.
+    const item = listed && choice.activityType === SECKILL ? flashSaleItemOf(state, listed.specId) : undefined
+    const spec = item ? { ...listed, price: item.activityPrice, stock: item.stock } : listed
     const sellable = goods && goods.show === 1 && spec && spec.stock >= choice.goodsNum
     return {
       source: 'buyNow',

@@ -1,8 +1,9 @@
 // The storefront's server operations: home layout and adverts, goods, specs, reviews, search,
 // classes, brands, brand homes, coupons of a goods, favourites, brand follows and share codes.
-// Sample data: server/data/{goods,brands,goodsClasses,reviews,shopActivities,home}.json; the
+// Sample data: server/data/{goods,brands,goodsClasses,reviews,shopActivities,home,flashSale}.json; the
 // member-scoped changes live in goodsFavourites, couponClaims and brandFollows, keyed by member id.
 import { registerBrands } from './storefront/brands.mjs'
+import { registerFlashSale } from './storefront/flashSale.mjs'
 import { registerGoods } from './storefront/goods.mjs'
 import { registerHome } from './storefront/home.mjs'
 import { registerShare } from './storefront/share.mjs'
@@ -30,4 +31,5 @@ export function register(app, ctx) {
   registerGoods(app, ctx, options)
   registerBrands(app, ctx, options)
   registerShare(app, ctx, options)
+  registerFlashSale(app, ctx)
 }

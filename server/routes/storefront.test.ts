@@ -453,6 +453,19 @@ describe('coupons and favourites', () => {
     expect(skinCare(await coupons(false)).shopActivityPromotionRule.map((r) => r.isGet)).toEqual([0])
   })
 
+  it('lists every running coupon in the coupon centre, marked once the member has received it', async () => {
+    type CentreCoupon = ShopActivity & { id: number; startTimeStr: string; endTimeStr: string; couponMId: string }
+    const centre = (member: boolean) => payload<CentreCoupon[]>('/coupon/findAllCoupon?pageNo=1', { member })
+    const before = await centre(true)
+    expect(before.length).toBeGreaterThan(1)
+    expect(before.every((a) => a.activityType === 90 && a.couponMId === '')).toBe(true)
+    expect(before.every((a) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(a.endTimeStr))).toBe(true)
+    expect(before.map((a) => a.id)).not.toContain(605)
+    await call(`/coupon/getCouponByMid?activityId=${before[0].id}`, { member: true })
+    expect((await centre(true))[0].couponMId).not.toBe('')
+    expect((await centre(false))[0].couponMId).toBe('')
+  })
+
   it.each([
     ['an ended coupon', '605', '优惠券已过期'],
     ['an unknown coupon', '999', '优惠券不存在'],

@@ -38,6 +38,18 @@ describe('flagship store join check', () => {
     expect(body.ret.bol).toBe(joined)
   })
 
+  it.each([
+    ['a goods of a joined brand', '1001', true, 11],
+    ['a goods of a brand not joined', '1007', false, 13],
+  ])('asked by %s, names the goods’ brand', async (_what, goodsId, joined, brandId) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `${BASE}/orderCenter/isJoin?brandId=&goodsId=${goodsId}`,
+      cookies: { TOKEN: await tokenOf('13900139000') },
+    })
+    expect(res.json()).toMatchObject({ code: '200', ret: { bol: joined, goods: { brandId } } })
+  })
+
   it('answers a visitor with false, not a sign-in demand', async () => {
     const body = await isJoin('11')
     expect(body).toMatchObject({ code: '200', ret: { bol: false } })

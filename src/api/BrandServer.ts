@@ -56,6 +56,14 @@ export interface BrandHomeDetail {
   isFollow?: Id
 }
 
+// The order centre's brand page names the same records by its own words.
+/** `ret` of GET /brandIndex/indexDetails, as the order centre's brand page reads it. */
+export type BrandPageDetail = BrandHomeDetail
+/** One counter design of the brand. */
+export type CounterDesign = BrandCounter
+/** One block of the brand's trial content. */
+export type BrandTrialContent = BrandTrial
+
 /** A third-level goods class of a brand. */
 export interface BrandClass {
   gcId: Id
@@ -72,4 +80,6 @@ export interface BrandClassRecord {
 /** `ret` of GET /orderCenter/isJoin: whether the member has joined the brand. */
 export interface JoinCheckReply {
   bol?: boolean | string | number
+  /** Asked by goods: the goods, with its brand. */
+  goods?: { brandId?: Id }
 }

@@ -10,6 +10,7 @@ import {
   type UnreadReply,
 } from '@/common/request/js/operations/define'
 import type { CartSaveRequest, GoodsSearchQuery } from '@/common/request/js/operations/records'
+import type { CartSettlement } from './CartServer'
 import type { GoodsSearchPayload, GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
@@ -40,10 +41,17 @@ export interface PromotionRule {
   /** 1: the member holds it. */
   isGet?: number | string
   activityId?: Id
+  /** The coupon's title line. */
+  description?: string
 }
 
-/** A store promotion or coupon activity that applies to the goods. */
+/**
+ * A store promotion or coupon activity, as the goods pages, the checkout's coupon list and the
+ * coupon centre read it.
+ */
 export interface ShopActivity {
+  /** The activity's id: what receiving its coupon sends as `activityId`. */
+  id?: Id
   activityId?: Id
   /** 90 is a coupon activity. */
   activityType?: number | string
@@ -53,6 +61,14 @@ export interface ShopActivity {
   goodsType?: number | string
   /** End of the activity, ms since the epoch. */
   endTime?: number | string
+  startTime?: number | string
+  /** Validity as date-time texts (the coupon centre shows these). */
+  startTimeStr?: string
+  endTimeStr?: string
+  /** The member's received coupon of this activity; the empty text while none is received. */
+  couponMId?: string
+  /** In the checkout's coupon list: 0 usable, 1 not. */
+  available?: number | string
   shopActivityPromotionRule?: PromotionRule[]
 }
 
@@ -103,6 +119,27 @@ export interface GoodsDetail {
   share?: GoodsShare
 }
 
+/** A goods of the recommendations under a goods. */
+export interface RecommendedGoods {
+  id?: Id
+  name?: string
+  /** Picture path under the image host. */
+  image?: string
+  storePrice?: string | number
+  salenum?: number | string
+}
+
+/**
+ * `ret` of GET /goods/{id}?pageNo=1 as the order centre and the activity pages read it: the
+ * storefront's record with the description as nodes and the goods' recommendations.
+ */
+export interface GoodsDetailRecord extends GoodsDetail {
+  brandName?: string
+  gcId?: Id
+  image?: string
+  recommendList?: RecommendedGoods[]
+}
+
 /** The review tabs the server counts. */
 export type RatingTabKey = 'all' | 'good' | 'general' | 'bad' | 'imgCount'
 
@@ -124,7 +161,7 @@ export const GoodsServer = defineOperations({
   >(),
   buyOrAddCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
   /** The settlement of the member's buy-now entry. */
-  buyNow: send('POST', '/cart/settlement').returns<UnreadReply>(),
+  buyNow: send('POST', '/cart/settlement').returns<CartSettlement>(),
   addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
     'goodsId',
   ]).returns<UnreadReply>(),

@@ -246,3 +246,9 @@ export const { getMemberDetail, saveUserLoginLocation, footPrint, delAllFootMark
 export { deleteFootPrint }
 
 export default MemberServer
+
+/** `ret` of GET /member/invitation/code: the app's download link and the query text for a goods. */
+export interface InvitationCodeRecord {
+  versions?: { downloadUrl?: string }
+  params?: string
+}

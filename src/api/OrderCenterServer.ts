@@ -81,6 +81,37 @@ export interface PurchaseSelection {
 /** The storage key of the single-brand purchase selection. */
 export const SIMPLE_PAY_ORDER_KEY = 'simplePayOrder'
 
+/**
+ * A line of the dealers' local order cart, as the brand purchase list's rows are kept there:
+ * keyed by `goodsSpecId`, with the dealer's quantity.
+ */
+export interface OrderCartLine extends BrandSpecRow {
+  goodsNum: number
+  isCheck: boolean
+}
+
+/** One brand of a multi-brand purchase: its ticked lines (possibly none) and its brand total. */
+export interface MultiPurchaseBrand {
+  brandId: Id | ''
+  brandName: string
+  /** Two decimals: every line of the brand, ticked or not. */
+  brandPrice: string
+  goodsList: OrderCartLine[]
+}
+
+/** What settling the local order cart hands to the multi-brand confirmation (storage `multiplePayOrder`). */
+export interface MultiPurchaseSelection {
+  /** One entry per brand of the cart, in cart order. */
+  payList: MultiPurchaseBrand[]
+  /** Every ticked line, brand after brand. */
+  dataList: OrderCartLine[]
+}
+
+/** The storage key of the multi-brand purchase selection. */
+export const MULTIPLE_PAY_ORDER_KEY = 'multiplePayOrder'
+/** The lines ticked when the local order cart was last settled. */
+export const PAYED_LIST_KEY = 'payedList'
+
 /** The pricing of a purchase; these fields stand beside `code`, not inside `ret`. */
 export interface PurchaseTotals {
   totalActual?: Yuan

@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes as routeTable } from '@/pages.config'
-import { goBack, openPage, pageUrl, routeName, routes, type RouteNameOf } from './routes'
+import { goBack, goBackOrHome, openPage, pageUrl, routeName, routes, type RouteNameOf } from './routes'
 
 const navigateTo = vi.fn<(url: string) => Promise<void>>()
 const switchTab = vi.fn<(url: string) => Promise<void>>()
 const navigateBack = vi.fn<(delta?: number) => Promise<void>>()
+const reLaunch = vi.fn<(url: string) => Promise<void>>()
+const pagesOpen = vi.fn(() => [{}])
 vi.mock('@/runtime', () => ({
+  getCurrentPages: () => pagesOpen(),
   navigateTo: (url: string) => navigateTo(url),
   redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
+  reLaunch: (url: string) => reLaunch(url),
   switchTab: (url: string) => switchTab(url),
   navigateBack: (delta?: number) => navigateBack(delta),
 }))
@@ -72,5 +75,17 @@ describe('routes', () => {
     await expect(goBack()).resolves.toBe(false)
     expect(warn).toHaveBeenCalledOnce()
     warn.mockRestore()
+  })
+
+  it.each([
+    ['goes one page back when a page lies beneath', 2, 'back'],
+    ['relaunches the home tab on a page opened alone', 1, 'home'],
+  ] as const)("the own bar's back arrow %s", async (_, open, way) => {
+    navigateBack.mockReset().mockResolvedValue()
+    reLaunch.mockReset().mockResolvedValue()
+    pagesOpen.mockReturnValue(Array.from({ length: open }, () => ({})))
+    await expect(goBackOrHome()).resolves.toBe(true)
+    expect(navigateBack).toHaveBeenCalledTimes(way === 'back' ? 1 : 0)
+    expect(reLaunch.mock.calls).toEqual(way === 'home' ? [['/pages/tabBar/home/home']] : [])
   })
 })

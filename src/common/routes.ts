@@ -12,7 +12,7 @@
  *   pageUrl(routes.payPayment, { orderId, amount })  // '/pages/pay/payment/payment?orderId=…'
  */
 import { routes as routeTable, type AppRoute } from '@/pages.config'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/runtime'
 
 type NavigateOptions = Parameters<typeof navigateTo>[1]
 
@@ -155,4 +155,13 @@ export async function goBack(delta = 1): Promise<boolean> {
     console.warn('navigation failed (navigateBack):', (err as Error)?.message ?? String(err))
     return false
   }
+}
+
+/**
+ * The back arrow of a page with its own title bar: one page back, or the home tab when the page
+ * was opened alone (a shared link, a pasted address), where there is nothing to go back to.
+ */
+export async function goBackOrHome(): Promise<boolean> {
+  if (getCurrentPages().length > 1) return goBack()
+  return openPage(routes.tabBarHome, undefined, 'reLaunch')
 }

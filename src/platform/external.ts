@@ -36,3 +36,29 @@ export const externalService = /* @__PURE__ */ serviceSlot<ExternalService>('ext
 export function openURL(url: string, fail?: (message: string) => void): boolean {
   return externalService.impl.openURL(url, fail)
 }
+
+/** Another installed app: its Android package name and its iOS URL scheme. */
+export interface InstalledApp {
+  androidPackage: string
+  iosScheme: string
+}
+
+export interface AppLauncher {
+  /** Opens the app; false, after handing the reason to `fail`, when it cannot be opened. */
+  launchApp(app: InstalledApp, fail?: (message: string) => void): boolean
+}
+
+// A web page cannot start another app by its package name; only the native shell can.
+export const browserLauncher: AppLauncher = {
+  launchApp(app, fail) {
+    recordCall('app', 'launchApp', [app])
+    fail?.('launchApp:fail other apps cannot be opened from a browser')
+    return false
+  },
+}
+
+export const launcherService = /* @__PURE__ */ serviceSlot<AppLauncher>('launcher', browserLauncher)
+
+export function launchApp(app: InstalledApp, fail?: (message: string) => void): boolean {
+  return launcherService.impl.launchApp(app, fail)
+}

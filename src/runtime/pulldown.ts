@@ -9,6 +9,24 @@ const PULL_MAX = 100
 /** Where the indicator rests while the page refreshes. */
 const REFRESH_OFFSET = 48
 
+/** Marks a box inside a page that answers a pull-down itself (a list with its own refresh head). */
+export const OWN_PULL_ATTRIBUTE = 'data-own-pull'
+
+/**
+ * Whether a drag that starts at `target` is the business of a box inside the page rather than
+ * of the page: a box scrolled away from its top (the drag scrolls it back), or one that pulls
+ * down by itself. Without this a page whose content scrolls in its own box could never be
+ * scrolled back up by touch, and two refresh heads would answer one pull.
+ */
+export function dragBelongsInside(target: EventTarget | null, body: HTMLElement): boolean {
+  let el = target instanceof Element ? target : null
+  while (el && el !== body) {
+    if (el.scrollTop > 0 || el.hasAttribute(OWN_PULL_ATTRIBUTE)) return true
+    el = el.parentElement
+  }
+  return false
+}
+
 /**
  * Dragging a pull-down page down at its top, by touch or with the mouse. Native scrolling and
  * overscroll are held back only while the drag is actually pulling the indicator.
@@ -24,9 +42,10 @@ export function usePullDown(page: PageContext, body: Ref<HTMLElement | null>) {
     page.view.window.refreshing ? 'refreshing' : pull.value > 0 ? 'pulling' : 'idle',
   )
 
-  function begin(y: number): void {
+  function begin(y: number, target: EventTarget | null): void {
     const el = body.value
     if (!el || page.view.window.refreshing || el.scrollTop > 0) return
+    if (dragBelongsInside(target, el)) return
     startY = y
     pulling = false
   }
@@ -54,11 +73,11 @@ export function usePullDown(page: PageContext, body: Ref<HTMLElement | null>) {
     if (release) beginPullDownRefresh(page)
   }
 
-  const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY)
+  const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY, e.target)
   const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e)
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return
-    begin(e.clientY)
+    begin(e.clientY, e.target)
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp, { once: true })
   }

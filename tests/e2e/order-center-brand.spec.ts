@@ -250,6 +250,12 @@ test.describe('order-centre result list', () => {
 
     await results.locator('[data-test="sort-first"]').click()
     await expect(results.locator('[data-test="sort-option"]')).toHaveText(['综合', '价格升序', '价格降序'])
+    // The chosen entry stands out in bold with its check mark; the others are plain.
+    const options = results.locator('[data-test="sort-option"]')
+    await expect(options.nth(0)).toHaveCSS('font-weight', '700')
+    await expect(options.nth(0).locator('.van-icon-success')).toBeVisible()
+    await expect(options.nth(1)).toHaveCSS('font-weight', '400')
+    await expect(options.nth(1).locator('.van-icon-success')).toHaveCount(0)
     await results.locator('[data-test="sort-option"]', { hasText: '价格升序' }).click()
     await expect(results.locator('[data-test="sort-first"]')).toContainText('价格')
     const ascending = await sent(server, '/goods/searchByRole', { atLeast: 2 })
@@ -333,5 +339,20 @@ test.describe('order-centre result list', () => {
     await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(0)
     await results.locator('[data-test="sort-layout"]').click()
     await expect(results.locator('[data-test="oc-no-more"]')).toHaveText('没有更多了')
+  })
+
+  test('"无数据" for a new first page replaces the shown results by the empty tip', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openAsDealer(page, request, OC_RESULTS, everything)
+    const results = pageOf(page, OC_RESULTS)
+    await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(10)
+    await server.fault({ path: '/goods/searchByRole', code: 200, msg: '无数据', times: 1 })
+    await results.locator('[data-test="sort-sales"]').click()
+    await sent(server, '/goods/searchByRole', { atLeast: 2 })
+    await expect(results.getByText('暂无相关数据')).toBeVisible()
+    await expect(results.locator('[data-test="goods-tile"]')).toHaveCount(0)
   })
 })

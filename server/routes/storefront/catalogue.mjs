@@ -156,6 +156,13 @@ export function activityWindow(activity, now) {
   }
 }
 
+/** "yyyy-MM-dd hh:mm:ss" in local time, as the server writes its date-time texts. */
+export function dateTimeText(ms) {
+  const d = new Date(ms)
+  const two = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 export const activityRunning = (activity) =>
   activity.endOffsetMinutes > 0 && (activity.startOffsetMinutes ?? 0) <= 0
 
@@ -382,7 +389,17 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
       miniId,
       miniAddress: `pages/goods/goods?gid=${goods.id}`,
     },
+    subtitle: goods.subtitle ?? goods.goodsDesc.join(' · '),
+    recommendList: recommendedWith(state, goods),
   }
+}
+
+/** Up to four other goods on sale of the same brand, as the goods pages' tiles show them. */
+export function recommendedWith(state, goods) {
+  return onSaleGoods(state)
+    .filter((g) => sameId(g.brandId, goods.brandId) && !sameId(g.id, goods.id))
+    .slice(0, 4)
+    .map((g) => ({ id: g.id, name: g.name, image: g.images[0], storePrice: storePrice(g), salenum: g.salenum }))
 }
 
 /** The description as nodes ({type: "image" | "text", value}) for pages that lay it out themselves. */

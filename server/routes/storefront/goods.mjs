@@ -7,6 +7,7 @@ import {
   activityRunning,
   activityView,
   claimsOf,
+  dateTimeText,
   favouritesOf,
   filterReviews,
   findGoods,
@@ -21,11 +22,13 @@ import {
   reviewCounts,
   reviewView,
   reviewsOf,
+  sameId,
   searchGoods,
   searchRow,
   skuData,
   storePrice,
 } from './catalogue.mjs'
+import { flashSaleDetail, flashSaleItemOf } from './flashSale.mjs'
 
 export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
   const { base, ok, fail } = ctx
@@ -106,9 +109,18 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
       : findGoodsBySpec(state(), idText(req.query.specId) || req.params.goodsId)
     const goods = byGoods ?? bySpec?.goods
     if (!goods) return fail('404', '商品不存在')
-    return ok(
-      goodsDetail(state(), goods, { now: now(), member, imageHost: imageHost(), spec: bySpec?.spec, miniId }),
-    )
+    const detail = goodsDetail(state(), goods, {
+      now: now(),
+      member,
+      imageHost: imageHost(),
+      spec: bySpec?.spec,
+      miniId,
+    })
+    const item =
+      bySpec && idText(req.query.isActivity) === '1'
+        ? flashSaleItemOf(state(), bySpec.spec.specId)
+        : undefined
+    return ok(item ? flashSaleDetail(detail, item) : detail)
   })
 
   app.get(`${base}/coupon/findCouponForGoods`, async (req) => {
@@ -117,6 +129,28 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
     const member = await memberOf(req)
     const coupons = activitiesFor(state(), goods).filter((a) => a.activityType === COUPON)
     return ok(coupons.map((a) => activityView(state(), a, { now: now(), member })))
+  })
+
+  // The coupon centre: every running coupon activity, the member's received ones marked by the
+  // id of the coupon received. One page holds the whole list.
+  app.get(`${base}/coupon/findAllCoupon`, async (req) => {
+    const member = await memberOf(req)
+    const held = claimsOf(state(), member)
+    const at = now()
+    const list = (state().shopActivities ?? [])
+      .filter((a) => a.activityType === COUPON && activityRunning(a))
+      .map((a) => {
+        const view = activityView(state(), a, { now: at, member })
+        const claim = held.find((c) => sameId(c.activityId, a.activityId))
+        return {
+          ...view,
+          id: a.activityId,
+          startTimeStr: dateTimeText(view.startTime),
+          endTimeStr: dateTimeText(view.endTime),
+          couponMId: claim ? claim.couponMId : '',
+        }
+      })
+    return ok(list)
   })
 
   // Receives every coupon of a coupon activity for the member.

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const runtime = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
+const runtime = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  reLaunch: vi.fn(),
+  getCurrentPages: vi.fn(() => [{}, {}]),
+}))
 vi.mock('@/runtime', () => runtime)
 
 import { backOnePage, openGoodsPage } from './listNavigation'
@@ -19,9 +24,13 @@ describe('list navigation', () => {
     expect(runtime.navigateTo).toHaveBeenCalledWith(goodsPageUrl(42))
   })
 
-  it('goes back one page', () => {
+  it('goes back one page, or to the home tab from a page opened alone', async () => {
     backOnePage()
-    expect(runtime.navigateBack).toHaveBeenCalledWith(1)
+    await vi.waitFor(() => expect(runtime.navigateBack).toHaveBeenCalledWith(1))
+    runtime.getCurrentPages.mockReturnValueOnce([{}])
+    runtime.reLaunch.mockResolvedValue(undefined)
+    backOnePage()
+    await vi.waitFor(() => expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/tabBar/home/home'))
   })
 
   it.each([

@@ -1,5 +1,5 @@
 /** Where the goods lists lead: a tile opens its goods page, the header's arrow goes one page back. */
-import { goBack, openUrl } from '@/common/routes'
+import { goBackOrHome, openUrl } from '@/common/routes'
 import { goodsPageUrl, type GoodsTileRecord } from './tiles'
 
 // A refused navigation leaves the list as it is; the warning names only the route, not the query.
@@ -9,5 +9,5 @@ export function openGoodsPage(tile: GoodsTileRecord): void {
 }
 
 export function backOnePage(): void {
-  void goBack(1)
+  void goBackOrHome()
 }

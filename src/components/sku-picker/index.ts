@@ -11,3 +11,4 @@ export {
   checkChoice,
 } from './skuRules'
 
+export { readActivitySpecs, activityLabel, chosenRow } from './activitySkuRules'

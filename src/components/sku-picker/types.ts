@@ -53,3 +53,45 @@ export type SkuLoader = () => Promise<unknown>
 
 /** One chosen value per dimension; null where the shopper has not chosen yet. */
 export type SpecSelection = (string | null)[]
+
+// ---- activity goods: groups and rows that come with the goods record
+
+/** Names of the row fields the header displays. */
+export interface ActivityCombinationProps {
+  value: string
+  image: string
+  price: string
+  stock: string
+  type: string
+}
+
+/** Names of the group fields the body displays. */
+export interface ActivitySpecificationProps {
+  list: string
+  name: string
+}
+
+/** One spec row of an activity goods as the server sends it; handed back whole on confirming. */
+export interface ActivityRow extends Record<string, unknown> {
+  goodsSpecId?: Id
+  /** The row's value names, one per group, in group order. */
+  difference: string[]
+  goodsSpecImg?: string
+  goodsSpecPrice?: string | number
+  specGoodsStorage?: number | string
+  /** `ActivityType` code, 0 for none. */
+  activityType?: number | string
+  limitCount?: number | string
+}
+
+export interface ActivityGroup {
+  name: string
+  values: string[]
+}
+
+export interface ActivitySpecs {
+  groups: ActivityGroup[]
+  rows: ActivityRow[]
+  /** From every subset of a row's names (joined by ",") to the first row that holds it. */
+  table: Map<string, ActivityRow>
+}

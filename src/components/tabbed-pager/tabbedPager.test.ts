@@ -73,6 +73,16 @@ describe('TabbedPager', () => {
     expect(wrapper.emitted('change')).toEqual([[2]])
   })
 
+  it('draws a marker among the titles, told which title is active', async () => {
+    const wrapper = mount(TabbedPager, {
+      props: { tabs, active: 1, testPrefix: 'demo' },
+      slots: { marker: '<template #marker="{ active }"><b class="mark">{{ active }}</b></template>' },
+    })
+    expect(wrapper.get('.tabbed-pager__tabs .mark').text()).toBe('1')
+    await wrapper.setProps({ active: 2 })
+    expect(wrapper.get('.mark').text()).toBe('2')
+  })
+
   it('reports every resting place once a finger is on the pager', async () => {
     const wrapper = mountPager()
     await wrapper.get('[data-test="demo-tab-text"]').trigger('click')

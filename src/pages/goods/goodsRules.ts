@@ -5,31 +5,28 @@
  * `detail/share.ts`.
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
-import type { AddressEntry } from './detail/types'
+import { imageAddress } from '@/components/goods-detail/pictures'
+
+// The frame's texts the activity goods pages share.
+export {
+  BACK_TOP_OFFSET,
+  COPIED_TEXT,
+  COPY_FAILED_TEXT,
+  NO_ADDRESS_TEXT,
+  addressRowText,
+  readAddressList,
+} from '@/components/goods-detail/goodsText'
 
 /** The poster picture of the video items, under the image host. */
 export const VIDEO_POSTER_PATH = '/upload/img/store/0/1593925565241.jpg'
-/** The "送至" row without an address (two leading spaces). */
-export const NO_ADDRESS_TEXT = '  添加收货地址吧'
-/** Scrolled this far, the back-to-top button shows. */
-export const BACK_TOP_OFFSET = 400
 export const ADDED_TO_CART_TEXT = '宝贝在购物车等您呢'
 export const COUPON_RECEIVED_TEXT = '领取成功'
-export const COPIED_TEXT = '已复制到剪贴板'
-export const COPY_FAILED_TEXT = '复制失败，请稍后重试'
 
 /** `saveType` of the cart request: 0 puts the choice into the cart, 1 buys it at once. */
 export type SaveType = 0 | 1
 
-export const addressRowText = (storeAddress: string | undefined | null): string =>
-  storeAddress || NO_ADDRESS_TEXT
-
-/** Where a picture path of the server points. */
-export function imageAddress(imageUrl: string, path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  if (/^(https?:|data:|blob:)/.test(path)) return path
-  return imageUrl + path
-}
+/** Where a picture path of the server points (shared with the activity goods pages). */
+export { imageAddress }
 
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
@@ -51,10 +48,6 @@ export const favouriteTurned = (goods: GoodsDetail): GoodsDetail => ({
 export const readCouponList = (ret: unknown): ShopActivity[] => (Array.isArray(ret) ? ret : [])
 
 /** The member's addresses of an address-list reply (`addressEntities`). */
-export function readAddressList(ret: unknown): AddressEntry[] {
-  const list = (ret as { addressEntities?: unknown } | null | undefined)?.addressEntities
-  return Array.isArray(list) ? (list as AddressEntry[]) : []
-}
 
 /** The brand home opens only for a goods that names its brand. */
 export const brandQuery = (goods: GoodsDetail): { brandId: string | number } | null =>

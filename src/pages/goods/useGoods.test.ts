@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const ok = (ret: unknown = null, msg?: string): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
+const ok = (ret: unknown = null, msg?: string): Reply => ({
+  data: { code: '200', ret, msg },
+  statusCode: 200,
+})
 const refusal = (code: string, msg: string): Reply => ({ data: { code, msg }, statusCode: 200 })
 const failure = (msg: string) => ({ data: { code: '500', msg }, statusCode: 200 })
 const signInTaken = () => ({ data: { code: '401', msg: '请登录' }, statusCode: 200, signInRequired: true })
@@ -149,16 +152,19 @@ describe('useGoods', () => {
     ['refused on the way', 1, () => Promise.reject(failure('库存不足')), false, ['库存不足'], []],
     ['answered with another code', 0, async () => refusal('300', '稍后'), true, [], []],
     ['taken over by the sign-in page', 0, () => Promise.reject(signInTaken()), false, [], []],
-  ])('a choice %s: the picker open %s, toasts and pages as listed', async (_, saveType, answer, open, toasts, pages) => {
-    api.buyOrAddCart.mockImplementationOnce(answer)
-    const page = openPage()
-    page.openPicker(saveType === 0 ? 2 : 3)
-    await (saveType === 0 ? page.addToCart(choice) : page.buyNow(choice))
-    expect(api.buyOrAddCart).toHaveBeenCalledWith({ goodsId: 1001, count: 2, specId: 100101, saveType })
-    expect(page.picker.shown).toBe(open)
-    expect(shown).toEqual(toasts)
-    expect(opened).toEqual(pages)
-  })
+  ])(
+    'a choice %s: the picker open %s, toasts and pages as listed',
+    async (_, saveType, answer, open, toasts, pages) => {
+      api.buyOrAddCart.mockImplementationOnce(answer)
+      const page = openPage()
+      page.openPicker(saveType === 0 ? 2 : 3)
+      await (saveType === 0 ? page.addToCart(choice) : page.buyNow(choice))
+      expect(api.buyOrAddCart).toHaveBeenCalledWith({ goodsId: 1001, count: 2, specId: 100101, saveType })
+      expect(page.picker.shown).toBe(open)
+      expect(shown).toEqual(toasts)
+      expect(opened).toEqual(pages)
+    },
+  )
 
   it('sends one cart request at a time', async () => {
     const answer = deferred<Reply>()
@@ -202,7 +208,15 @@ describe('useGoods', () => {
     api.receiveCoupon.mockImplementationOnce(answer)
     const page = openPage()
     page.coupons.shown = true
-    await page.receive({ key: 'k', scope: '', value: '', condition: '', expiry: '', held: false, activityId: 9 })
+    await page.receive({
+      key: 'k',
+      scope: '',
+      value: '',
+      condition: '',
+      expiry: '',
+      held: false,
+      activityId: 9,
+    })
     expect(api.receiveCoupon).toHaveBeenCalledWith(9)
     expect(shown).toEqual([text])
     expect(page.coupons.shown).toBe(false)

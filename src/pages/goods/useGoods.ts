@@ -19,9 +19,8 @@ import {
 import { defaultAddress, getAddressList } from '@/api/AddressServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
-import { goBack as navigateBackOrLog, openPage, openUrl, routes } from '@/common/routes'
+import { goBackOrHome, openPage, openUrl, routes } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
-import { getCurrentPages } from '@/runtime'
 import { makePhoneCall, onNetworkStatusChange, showModal, type ShareOptions } from '@/platform'
 import { settings } from '@/settings'
 import { useStore, useUserStore } from '@/store'
@@ -31,7 +30,7 @@ import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import type { ShareEntryId } from './detail/share'
-import { appDownloadUrl, posterGoodsImg } from './detail/shareLinks'
+import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,
@@ -165,11 +164,7 @@ export function useGoods() {
     })
   }
 
-  // A shared link opens this page alone: back then leads to the home tab rather than nowhere.
-  function back(): void {
-    if (getCurrentPages().length > 1) void navigateBackOrLog()
-    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
-  }
+  const back = (): void => void goBackOrHome()
 
   // The picture viewer loads on the first tap of a picture.
   const preview = (index: number) =>

@@ -3,6 +3,7 @@
  * payment window on the server's clock, and the addresses of the pages it opens.
  */
 import { pageUrl, routes } from '@/common/routes'
+import { serviceChatAddress, webViewUrl } from '@/common/serviceChat'
 import type { MemberRecord } from '@/store/types'
 import type { OrderDetailRecord, OrderGoodsLine } from './orderDetail/types'
 
@@ -146,8 +147,7 @@ export function serviceChatUrl(
     ['nickname', text(member.truename)],
     ['c', '1'],
   ]
-  return `${chatBase}/#/index?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+  return serviceChatAddress(chatBase, query)
 }
 
-/** The web-view page showing an outside address. */
-export const webViewUrl = (url: string): string => pageUrl(routes.otherBackups, { url })
+export { webViewUrl }

@@ -9,6 +9,7 @@ import api from '@/common/request/js/request'
 import { globalData } from '@/common/globalData'
 import { goBack, openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
+import { serviceChatBase } from '@/common/serviceChat'
 import {
   getNetworkType,
   makePhoneCall,
@@ -111,14 +112,9 @@ export function useOrderDetail() {
     void openUrl(afterSaleUrl(line))
   }
 
-  function chatBase(): string {
-    // The web view opens whole addresses only; a setting given as a path is on the app's origin.
-    return new URL(settings.serviceChatURL, location.href).href.replace(/\/+$/, '')
-  }
-
   function openChat(): void {
     const r = record.value as OrderDetailRecord
-    const url = loaded.value ? serviceChatUrl(r, userStore.getUserData, imageUrl, chatBase()) : null
+    const url = loaded.value ? serviceChatUrl(r, userStore.getUserData, imageUrl, serviceChatBase()) : null
     if (url) void openUrl(webViewUrl(url))
   }
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { PurchaseSelection } from '@/api/OrderCenterServer'
-import { orderForm, paymentQuery, readAddress, readSelection, readTotals, specListText } from './purchaseOrderRules'
+import {
+  multiCheckoutGroups,
+  multiOrderForm,
+  orderForm,
+  paymentQuery,
+  readAddress,
+  readMultiSelection,
+  readSelection,
+  readTotals,
+  specListText,
+} from './purchaseOrderRules'
 
 const reply = (data: Record<string, unknown>) => ({ data, statusCode: 200 })
 
@@ -72,6 +82,39 @@ describe('the order', () => {
       orderId: '',
       brandId: '11',
       brandCount: '1',
+    })
+  })
+})
+
+describe('the multi-brand selection', () => {
+  const line = (goodsSpecId: number, storeId: number, goodsNum: number) => ({
+    goodsSpecId,
+    goodsId: 1,
+    storeId,
+    goodsNum,
+    isCheck: true,
+    specGoodsPrice: '1.10',
+  })
+  const brand = (brandName: string, goodsList: ReturnType<typeof line>[]) => ({ brandId: 1, brandName, brandPrice: '0', goodsList })
+
+  it.each([
+    ['a selection', { payList: [brand('澜珀', [line(1, 1, 1)])], dataList: [line(1, 1, 1)] }, true],
+    ['no ticked line', { payList: [brand('澜珀', [])], dataList: [] }, false],
+    ['nothing stored', '', false],
+  ])('reads %s', (_t, stored, found) => {
+    expect(readMultiSelection(stored) !== null).toBe(found)
+  })
+
+  it('drops brands whose quantities sum to nothing and keys every line of the others', () => {
+    const selection = {
+      payList: [brand('澜珀', [line(1, 1, 2), line(2, 1, 1)]), brand('雪研', []), brand('芙语', [line(3, 2, 0)])],
+      dataList: [line(1, 1, 2), line(2, 1, 1), line(3, 2, 0)],
+    }
+    expect(multiCheckoutGroups(selection).map((g) => [g.heading, g.goodsTotal])).toEqual([['澜珀', '3.30']])
+    expect(multiOrderForm(selection, { id: 9, areaId: 310115 }, "x'}", '[]')).toMatchObject({
+      paytype: `["{'1':'1'}","{'1':'1'}"]`,
+      shopingName: `["{'1':'310115'}","{'1':'310115'}"]`,
+      orderMessage: "x'}",
     })
   })
 })

@@ -18,6 +18,7 @@ const shown: string[] = []
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   getStorageSync: (key: string) => storage[key] ?? '',
+  setStorageSync: (key: string, value: unknown) => void (storage[key] = value),
   showToast: (o: { title: string }) => shown.push(o.title),
 }))
 const opened: string[] = []
@@ -27,6 +28,7 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const { usePurchaseOrder } = await import('./usePurchaseOrder')
+const { multiPurchase, singlePurchase } = await import('./purchaseOrderRules')
 
 const selection = {
   count: 2,
@@ -45,14 +47,14 @@ beforeEach(() => {
 describe('pricing', () => {
   it('does nothing without a stored selection', async () => {
     delete storage.simplePayOrder
-    await usePurchaseOrder(() => '11').show()
+    await usePurchaseOrder(singlePurchase(() => '11')).show()
     expect(api.calculationTotalPrice).not.toHaveBeenCalled()
   })
 
   it('applies amounts from a code-200 reply only; until then "提交订单" sends nothing', async () => {
     storage.defaultAddress = { id: 5003, areaId: 440106 }
     api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: '500', totalActual: '1.00' }))
-    const page = usePurchaseOrder(() => '11')
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
     expect(api.calculationTotalPrice).toHaveBeenCalledWith({ specIds: '[{"specId":100101,"count":"2"}]', areaId: '440106' })
     expect(page.priced.value).toBe(false)
@@ -65,13 +67,13 @@ describe('pricing', () => {
     )
     await page.show()
     expect(page.totals.value).toEqual({ actual: '558.80', freight: '8.00', goods: '550.80' })
-    expect(page.lines.value.map((l) => [l.name, l.price, l.quantity])).toEqual([['', '275.40', 2]])
+    expect(page.groups.value[0]!.lines.map((l) => [l.name, l.price, l.quantity])).toEqual([['', '275.40', 2]])
   })
 })
 
 describe('submitting', () => {
   it('asks for an address and sends nothing without one', async () => {
-    const page = usePurchaseOrder(() => '11')
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
     expect(api.calculationTotalPrice).toHaveBeenCalledWith(expect.objectContaining({ areaId: '' }))
     await page.submit()
@@ -81,7 +83,7 @@ describe('submitting', () => {
 
   it('shows a refusal and stays; a created order replaces the page with the payment page', async () => {
     storage.defaultAddress = { id: 5003, areaId: 440106 }
-    const page = usePurchaseOrder(() => '11')
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
     api.saveorderByGoodsIds.mockResolvedValueOnce(reply({ code: '500', msg: '库存不足' }))
     await page.submit()
@@ -99,7 +101,7 @@ describe('submitting', () => {
 
   it('ignores a second tap while the order is being created', async () => {
     storage.defaultAddress = { id: 5003, areaId: 440106 }
-    const page = usePurchaseOrder(() => '11')
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
     let release: (r: Reply) => void = () => undefined
     api.saveorderByGoodsIds.mockImplementationOnce(() => new Promise<Reply>((r) => (release = r)))
@@ -108,5 +110,62 @@ describe('submitting', () => {
     release(reply({ code: '500', msg: 'x' }))
     await first
     expect(api.saveorderByGoodsIds).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the multi-brand confirmation', () => {
+  const line = (goodsSpecId: number, storeId: number, goodsNum: number, specGoodsPrice: string) => ({
+    goodsSpecId,
+    goodsId: 1,
+    storeId,
+    goodsNum,
+    specGoodsPrice,
+    isCheck: true,
+  })
+  const multi = {
+    payList: [
+      { brandId: 11, brandName: '澜珀', brandPrice: '0', goodsList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00')] },
+      { brandId: 13, brandName: '雪研', brandPrice: '0', goodsList: [] },
+      { brandId: 12, brandName: '芙语', brandPrice: '0', goodsList: [line(100401, 2, 1, '40.00')] },
+    ],
+    dataList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00'), line(100401, 2, 1, '40.00')],
+  }
+
+  it('prices every ticked line, groups by brand with lines and sends one entry per line', async () => {
+    storage.multiplePayOrder = multi
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: 200, totalActual: '608.80', totalFreight: '8.00', totalGoods: '600.80' }))
+    const page = usePurchaseOrder(multiPurchase)
+    await page.show()
+    expect(api.calculationTotalPrice).toHaveBeenCalledWith({
+      specIds: '[{"specId":100101,"count":"2"},{"specId":100201,"count":"1"},{"specId":100401,"count":"1"}]',
+      areaId: '440106',
+    })
+    expect(page.groups.value.map((g) => [g.heading, g.goodsTotal, g.lines.length])).toEqual([
+      ['澜珀', '560.80', 2],
+      ['芙语', '40.00', 1],
+    ])
+    page.remark.value = '周末送'
+    api.saveorderByGoodsIds.mockResolvedValueOnce(
+      reply({ code: '200', ret: { payAmount: '608.80', orderSn: 'S2', paySn: 'P2', brandCount: 2 } }),
+    )
+    await page.submit()
+    expect(api.saveorderByGoodsIds).toHaveBeenCalledWith(
+      expect.objectContaining({
+        paytype: `["{'1':'1'}","{'1':'1'}","{'2':'1'}"]`,
+        shopingName: `["{'1':'440106'}","{'1':'440106'}","{'2':'440106'}"]`,
+        orderMessage: '周末送',
+      }),
+    )
+    expect(opened).toEqual([
+      '/pages/order-center/payment/acount-order-payment?amount=608.80&orderSn=S2&paySn=P2&orderId=&brandId=&brandCount=2',
+    ])
+    expect(storage.orderCartPayment).toEqual({ paySn: 'P2', goodsSpecIds: ['100101', '100201', '100401'] })
+  })
+
+  it('does nothing without a stored selection', async () => {
+    delete storage.simplePayOrder
+    await usePurchaseOrder(multiPurchase).show()
+    expect(api.calculationTotalPrice).not.toHaveBeenCalled()
   })
 })

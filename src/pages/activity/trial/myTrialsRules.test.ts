@@ -4,7 +4,12 @@ import { afterPage, applicationCard, myHeaderBlend, stateLine } from './myTrials
 
 const NOW = new Date('2027-01-01T08:00:00Z').getTime()
 const MINUTE = 60_000
-const app = (over: Partial<TrialApplication>): TrialApplication => ({ id: 1, trialId: 2, goodsId: 3, ...over })
+const app = (over: Partial<TrialApplication>): TrialApplication => ({
+  id: 1,
+  trialId: 2,
+  goodsId: 3,
+  ...over,
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -28,7 +33,10 @@ describe('state line', () => {
   })
 
   it('writes the application time with 24-hour hours', () => {
-    const card = applicationCard(app({ createTime: new Date(2026, 11, 28, 15, 4).getTime(), goodsImage: '/g.png' }), '/img')
+    const card = applicationCard(
+      app({ createTime: new Date(2026, 11, 28, 15, 4).getTime(), goodsImage: '/g.png' }),
+      '/img',
+    )
     expect(card.created).toBe('申请时间：2026.12.28 15:04')
     expect(card.picture).toBe('/img/g.png')
   })

@@ -27,7 +27,8 @@ const reply = (code: string, ret?: unknown, extra: Record<string, unknown> = {})
   data: { code, ret, ...extra },
   statusCode: 200,
 })
-const apps = (...ids: number[]) => ids.map((id) => ({ id, trialId: id + 100, goodsId: id + 1000, auditStatus: 20, isGet: 0 }))
+const apps = (...ids: number[]) =>
+  ids.map((id) => ({ id, trialId: id + 100, goodsId: id + 1000, auditStatus: 20, isGet: 0 }))
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
@@ -88,7 +89,12 @@ describe('my trials', () => {
     await m.giveUp(m.shown.value.cards[0]!.record)
     expect(trialIsGet).not.toHaveBeenCalled()
     expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '放弃试用资格', cancelText: '暂不放弃', cancelColor: '#4facfe', confirmText: '确认放弃' }),
+      expect.objectContaining({
+        title: '放弃试用资格',
+        cancelText: '暂不放弃',
+        cancelColor: '#4facfe',
+        confirmText: '确认放弃',
+      }),
     )
 
     showModal.mockResolvedValueOnce({ confirm: true, cancel: false })

@@ -10,10 +10,9 @@ import type { TrialApplication } from '@/api/TrialServer'
 import { globalData } from '@/common/globalData'
 import { toSubmitTrialOrder, toTrial, toTrialGoodsDetail } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
-import { goBack, openPage, routes } from '@/common/routes'
+import { goBackOrHome } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
 import { showModal } from '@/platform'
-import { getCurrentPages } from '@/runtime'
 import { useStore } from '@/store'
 import { GIVE_UP_FAILED_TOAST_MS, GIVE_UP_MODAL, TRIAL_TABS, afterPage, type TabList } from './myTrialsRules'
 
@@ -97,11 +96,7 @@ export function useMyTrials() {
   const openTrial = (a: TrialApplication) => toTrialGoodsDetail(a.trialId, a.goodsId, 'r')
   const applyForMore = () => toTrial('trial')
 
-  // Opened alone (a shared link), back leads to the home tab rather than nowhere.
-  function back(): void {
-    if (getCurrentPages().length > 1) void goBack()
-    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
-  }
+  const back = (): void => void goBackOrHome()
 
   return {
     current,

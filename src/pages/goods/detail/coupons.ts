@@ -58,7 +58,8 @@ export interface OrderPromotion {
  */
 export function showsOrderPromotions(goods: GoodsDetail): boolean {
   const count = goods.couponNum
-  const zero = (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number(count) === 0
+  const zero =
+    (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number(count) === 0
   return !zero
 }
 

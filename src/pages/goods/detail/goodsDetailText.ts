@@ -4,9 +4,9 @@
  * so every rule reads it defensively.
  */
 import { ActivityType } from '@/common/activityType'
-import { formatDate } from '@/common/dateUtil'
 import { yuanToFen } from '@/common/money'
-import type { GoodsDetail, GoodsReview, ShopActivity } from './types'
+import { DEFAULT_SPEC_NAME, deliveryText, specNamesText } from '@/components/goods-detail/goodsText'
+import type { GoodsDetail, ShopActivity } from './types'
 
 export const COUPON_ACTIVITY = ActivityType.coupon
 
@@ -45,30 +45,9 @@ export function showsMarketPrice(goods: GoodsDetail): boolean {
   return market !== null && store !== null && market > store
 }
 
-export const DEFAULT_SPEC_NAME = '规格'
-
-/** The spec dimension names joined with ","; "规格" when the record names none or its text is unreadable. */
-export function specNamesText(goods: GoodsDetail): string {
-  const raw = goods.specName
-  if (typeof raw !== 'string' || raw.trim() === '') return DEFAULT_SPEC_NAME
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    return DEFAULT_SPEC_NAME
-  }
-  if (!isRecord(parsed)) return DEFAULT_SPEC_NAME
-  const names = Object.values(parsed)
-    .filter((v) => typeof v === 'string' || typeof v === 'number')
-    .map(String)
-    .filter((v) => v !== '')
-  return names.length > 0 ? names.join(',') : DEFAULT_SPEC_NAME
-}
+export { DEFAULT_SPEC_NAME, deliveryText, specNamesText }
 
 export const specRowText = (goods: GoodsDetail): string => `请选择 ${specNamesText(goods)}`
-
-export const deliveryText = (goods: GoodsDetail): string =>
-  `快递: ${String(goods.transfeeCharge ?? '') === '0' ? '快递包邮' : '买家自付'}`
 
 /** "库存 N", or nothing when there is no stock to tell. */
 export const stockText = (goods: GoodsDetail): string =>
@@ -92,65 +71,19 @@ export function promotionTags(list: ShopActivity[] | undefined): PromotionTag[] 
   }))
 }
 
-export const commentCount = (goods: GoodsDetail): number => count(goods.commentnum)
-
-export const reviewHeaderText = (goods: GoodsDetail): string => `评价(${commentCount(goods)})`
-
-/** Beside the review header: the share of good reviews (100 when unknown), or that there are none. */
-export function praiseText(goods: GoodsDetail): string {
-  if (commentCount(goods) === 0) return '暂无评价信息'
-  return `好评率 ${count(goods.praiseRate) || 100}%`
-}
-
-/** The reviews shown on the goods page: none when the goods has no review. */
-export function shownReviews(goods: GoodsDetail): GoodsReview[] {
-  if (commentCount(goods) === 0 || !Array.isArray(goods.evaluateGoodsList)) return []
-  return goods.evaluateGoodsList
-}
-
-export const showsAllReviewsButton = (goods: GoodsDetail): boolean => commentCount(goods) > 2
-
-export const EMPTY_REVIEW_TEXT = '这个人很懒，什么都没留下~'
-
-/** The review text, or `fallback` when the reviewer wrote nothing. */
-export function reviewText(content: unknown, fallback: string = EMPTY_REVIEW_TEXT): string {
-  return typeof content === 'string' && content !== '' && content !== 'undefined' ? content : fallback
-}
-
-/** The spec text with full-width colons, e.g. 颜色:红色 → 颜色：红色. */
-export const specInfoText = (spec: unknown): string =>
-  typeof spec === 'string' ? spec.replaceAll(':', '：') : ''
-
-/** Whole stars of a score, 0 to 5. */
-export function starCount(score: unknown): number {
-  const n = Math.floor(count(score))
-  return Math.min(5, Math.max(0, n))
-}
-
-const MINUTE = 60_000
-const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
-
-/**
- * A review time as people say it: "刚刚" within five minutes, then minutes, hours and days ago,
- * and from thirty days on the date as "yyyy年MM月dd日".
- */
-export function reviewTimeText(time: unknown, now: number = Date.now()): string {
-  const at =
-    typeof time === 'number' ? time : typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : NaN
-  const moment = Number.isFinite(at)
-    ? at
-    : typeof time === 'string'
-      ? Date.parse(time.replace(/-/g, '/'))
-      : NaN
-  if (!Number.isFinite(moment)) return ''
-  const ago = now - moment
-  if (ago < 5 * MINUTE) return '刚刚'
-  if (ago < HOUR) return `${Math.floor(ago / MINUTE)}分钟前`
-  if (ago < DAY) return `${Math.floor(ago / HOUR)}小时前`
-  if (ago < 30 * DAY) return `${Math.floor(ago / DAY)}天前`
-  return formatDate(moment, 'yyyy年MM月dd日')
-}
+// The review block is shared with the activity goods pages; its texts live beside it.
+export {
+  EMPTY_REVIEW_TEXT,
+  commentCount,
+  praiseText,
+  reviewHeaderText,
+  reviewText,
+  reviewTimeText,
+  shownReviews,
+  showsAllReviewsButton,
+  specInfoText,
+  starCount,
+} from '@/components/goods-detail/reviewText'
 
 /** The back-to-top button sits higher over the off-shelf bar. */
 export const backTopBottom = (goods: GoodsDetail): number => (isOnSale(goods) ? 200 : 300)

@@ -1,85 +1,51 @@
-/** The share panel of the goods page: its entries and what each one shares. */
+/** What the goods page's share panel sends for its goods record. */
 import type { ShareOptions } from '@/platform'
+import {
+  chatCardOptions,
+  qqTextOptions,
+  weiboOptions,
+  type ShareContext,
+  type ShareSubject,
+} from '@/components/goods-detail/share'
 import type { GoodsPosterInfo } from '../poster/types'
 import type { GoodsDetail, Id } from './types'
 import { imageAddress } from '../goodsRules'
 
-export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
-
-export interface ShareEntry {
-  id: ShareEntryId
-  label: string
-  row: 1 | 2
-  icon: string
-  /** The icon's colour where an activity page gives its entries their own. */
-  colour?: string
-}
-
-export const SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', row: 1, icon: 'wechat' },
-  { id: 1, label: 'QQ', row: 1, icon: 'qq' },
-  { id: 2, label: '新浪微博', row: 1, icon: 'weibo' },
-  { id: 3, label: '朋友圈', row: 1, icon: 'wechat-moments' },
-  { id: 4, label: '二维码海报', row: 2, icon: 'poster' },
-  { id: 5, label: '复制链接', row: 2, icon: 'link' },
-  { id: 6, label: '更多', row: 2, icon: 'more' },
-]
-
-/** Entries 3 and 4 lead to the poster page, where moments are shared from. */
-export const opensPoster = (id: ShareEntryId): boolean => id === 3 || id === 4
-
-export const SHARE_FAILED_TEXT = '当前分享的商品图片授权保护，滑动轮播换一张试试吧'
+export {
+  SHARE_ENTRIES,
+  SHARE_FAILED_TEXT,
+  opensPoster,
+  systemShareOptions,
+  type ShareContext,
+  type ShareEntry,
+  type ShareEntryId,
+} from '@/components/goods-detail/share'
 
 export { imageAddress }
 
-export interface ShareContext {
-  imageUrl: string
-  downloadUrl: string
+/** What the goods page shares: its share settings' title and picture, the card headed by the picture on screen. */
+function subject(goods: GoodsDetail, ctx: ShareContext, cardPicture?: string): ShareSubject {
+  return {
+    cardTitle: goods.share?.title ?? '',
+    name: goods.name ?? '',
+    cardImage: imageAddress(ctx.imageUrl, cardPicture),
+    image: imageAddress(ctx.imageUrl, goods.share?.picture),
+    miniId: goods.share?.miniId ?? '',
+    miniAddress: goods.share?.miniAddress ?? '',
+  }
 }
 
 /** A WeChat chat card of the mini program, headed by the picture on screen. */
 export function chatShareOptions(goods: GoodsDetail, pictureIndex: number, ctx: ShareContext): ShareOptions {
   const pictures = Array.isArray(goods.callyList) ? goods.callyList : []
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: goods.share?.title ?? '',
-    imageUrl: imageAddress(ctx.imageUrl, pictures[pictureIndex]),
-    miniProgram: {
-      id: goods.share?.miniId ?? '',
-      path: `${goods.share?.miniAddress ?? ''}&isshare=true`,
-      webUrl: ctx.downloadUrl,
-      type: 0,
-    },
-  }
+  return chatCardOptions(subject(goods, ctx, pictures[pictureIndex]), ctx.downloadUrl)
 }
 
-export const qqShareOptions = (goods: GoodsDetail, ctx: ShareContext): ShareOptions => ({
-  provider: 'qq',
-  type: 1,
-  title: goods.name ?? '',
-  summary: goods.name ?? '',
-  href: ctx.downloadUrl,
-  imageUrl: imageAddress(ctx.imageUrl, goods.share?.picture),
-})
+export const qqShareOptions = (goods: GoodsDetail, ctx: ShareContext): ShareOptions =>
+  qqTextOptions(subject(goods, ctx), ctx.downloadUrl)
 
-export const weiboShareOptions = (goods: GoodsDetail, ctx: ShareContext): ShareOptions => ({
-  provider: 'sinaweibo',
-  type: 0,
-  title: goods.name ?? '',
-  summary: goods.name ?? '',
-  href: ctx.downloadUrl,
-  imageUrl: imageAddress(ctx.imageUrl, goods.share?.picture),
-})
-
-export const systemShareOptions = (ctx: ShareContext): ShareOptions => ({
-  provider: 'system',
-  type: 1,
-  title: 'CorvelaQX',
-  summary: 'CorvelaQX',
-  href: ctx.downloadUrl,
-})
+export const weiboShareOptions = (goods: GoodsDetail, ctx: ShareContext): ShareOptions =>
+  weiboOptions(subject(goods, ctx), ctx.downloadUrl)
 
 /** The mini-program code request of the poster: this goods, with the member as referrer. */
 export const posterQrRequest = (goodsId: Id, memberId: Id | undefined) => ({

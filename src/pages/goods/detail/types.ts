@@ -1,5 +1,4 @@
 /** Records of the goods detail page: its query and the address popup's entries. */
-import type { DeliveryAddress } from '@/api/AddressServer'
 import type { GoodsDetail, GoodsReview, GoodsShare, PromotionRule, ShopActivity } from '@/api/GoodsServer'
 
 export type { GoodsDetail, GoodsReview, GoodsShare, PromotionRule, ShopActivity }
@@ -16,5 +15,4 @@ export interface GoodsPageQuery {
   isshare?: string
 }
 
-/** An address of the member's address book, as the address popup reads it: one with its id. */
-export type AddressEntry = DeliveryAddress & { id: Id }
+export type { AddressEntry } from '@/components/goods-detail/types'

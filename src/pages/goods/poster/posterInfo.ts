@@ -1,10 +1,7 @@
 /** Writing and reading the poster page's `dataInfo`. */
-import { pageUrl, routes } from '@/common/routes'
 import type { GoodsPosterInfo, PosterMiniProgram } from './types'
 
-/** The route that opens the poster page for `info`. */
-export const posterUrl = (info: GoodsPosterInfo): string =>
-  pageUrl(routes.goodsGoodsPoster, { dataInfo: JSON.stringify(info) })
+export { posterUrl } from '@/common/goodsPoster'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

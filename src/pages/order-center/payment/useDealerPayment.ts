@@ -39,6 +39,7 @@ import {
   type SignRequest,
 } from '@/pages/pay/payment/paymentRules'
 import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
+import { dropPaidOrderCartLines } from '@/pages/order-center/order-cart/paidLines'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/runtime'
 import {
   BALANCE_REPLY_MS,
@@ -181,7 +182,13 @@ export function useDealerPayment(recharge?: RechargeRoad) {
     } finally {
       paying.value = false
     }
+    paid()
     await openUrl(resultPageUrl(params.value), 'redirectTo')
+  }
+
+  /** A purchase paid: the local order cart lets go of the lines that made it. */
+  function paid(): void {
+    if (!recharge) dropPaidOrderCartLines(params.value.paySn)
   }
 
   function submit(): void {
@@ -214,7 +221,9 @@ export function useDealerPayment(recharge?: RechargeRoad) {
       paying.value = false
     }
     if (outcome.msg) toast(outcome.msg, BALANCE_REPLY_MS)
-    if (outcome.paid) await openUrl(resultPageUrl(params.value), 'redirectTo')
+    if (!outcome.paid) return
+    paid()
+    await openUrl(resultPageUrl(params.value), 'redirectTo')
   }
 
   let asking = false

@@ -47,7 +47,13 @@ describe('reading a reply', () => {
       { rows: rows(3), hasMore: false },
       'keep',
     ],
-    ['"无数据" ends and is noted', { code: '200', msg: '无数据', totalRows: 0 }, 1, { rows: null }, 'set'],
+    [
+      '"无数据" ends as a page without results and is noted',
+      { code: '200', msg: '无数据', totalRows: 0 },
+      1,
+      { rows: [], hasMore: false },
+      'set',
+    ],
     [
       'no results leaves the shown ones',
       { code: '200', ret: { list: [], totalRows: 0 } },

@@ -29,11 +29,13 @@ export interface ResultPage {
 }
 
 const END: ListPage<GoodsSearchRow> = { rows: null }
+/** A page that came without results: on page 1 the list is left empty and shows its empty tip. */
+const NOTHING: ListPage<GoodsSearchRow> = { rows: [], hasMore: false }
 
 /**
- * A reply of code 200 with "无数据" ends the list (and notes it); one with results adds them, a
- * short page being the last; one without any leaves the shown results and ends. Another code
- * that passes the HTTP layer adds nothing and ends too.
+ * A reply of code 200 with "无数据" ends the list as a page without results (and notes it); one
+ * with results adds them, a short page being the last; one without any leaves the shown results
+ * and ends. Another code that passes the HTTP layer adds nothing and ends too.
  */
 export function readResultPage(
   reply: { data?: unknown } | null | undefined,
@@ -42,7 +44,7 @@ export function readResultPage(
 ): ResultPage {
   if (!reply || !isOk(reply as { data?: { code?: unknown } })) return { page: END, note: 'keep' }
   const body = searchBody(reply)
-  if (body?.msg === NO_DATA_MESSAGE) return { page: END, note: 'set' }
+  if (body?.msg === NO_DATA_MESSAGE) return { page: NOTHING, note: 'set' }
   const ret = body?.ret
   if (!(Number(ret?.totalRows) > 0)) return { page: END, note: 'keep' }
   const rows = Array.isArray(ret?.list) ? ret.list : []

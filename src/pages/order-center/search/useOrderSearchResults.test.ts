@@ -72,7 +72,7 @@ describe('the result list', () => {
   it('notes "无数据" until a first page with results', async () => {
     const list = useOrderSearchResults(() => null)
     env.search.mockResolvedValueOnce({ data: { code: '200', msg: '无数据' }, statusCode: 200 })
-    expect(await list.loader(2, 10)).toEqual({ rows: null })
+    expect(await list.loader(2, 10)).toEqual({ rows: [], hasMore: false })
     expect(list.noMore.value).toBe(true)
     await list.loader(1, 10)
     expect(list.noMore.value).toBe(false)

@@ -1,6 +1,6 @@
 /** The order search input: the typed keyword, its kept history, and the way to the results. */
 import { nextTick, ref } from 'vue'
-import { goBack, openUrl } from '@/common/routes'
+import { goBackOrHome, openUrl } from '@/common/routes'
 import { toast } from '@/common/useAction'
 import { onLoad, onShow } from '@/runtime'
 import {
@@ -41,7 +41,7 @@ export function useOrderSearch(focusBox: () => void) {
   }
 
   function back(): void {
-    void goBack()
+    void goBackOrHome()
   }
 
   return { keyword, history, search, searchAgain, clearHistory, back }

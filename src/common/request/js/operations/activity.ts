@@ -2,7 +2,9 @@
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
 import type { MemberCouponPage } from '@/api/MemberServer'
+import type { ShopActivity } from '@/api/GoodsServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
+import type { FlashSalePage } from '@/api/SpikeServer'
 import type { TrialApplication, TrialGoods } from '@/api/TrialServer'
 
 export const activityOperations = {
@@ -11,7 +13,7 @@ export const activityOperations = {
   getGoodsDetailCoupon: send('GET', '/coupon/findCouponForGoods?goodsId={goodsId}', [
     'goodsId',
   ]).returns<UnreadReply>(),
-  couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon').returns<UnreadReply>(),
+  couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon').returns<ShopActivity[]>(),
   // Arguments come as page, recommendation, id; the query names them id, page, recommendation.
   getTrialList: send('GET', '/activity/TrialList?id={id}&pageNo={pageNo}&trialRecommend={trialRecommend}', [
     opt('pageNo', 1),
@@ -31,7 +33,7 @@ export const activityOperations = {
   activitySeckillList: send('GET', '/activity/SeckillList').returns<UnreadReply>(),
   seckillGoodsList: sendRecord('GET', '/activity/SeckillGoodsList').returns<UnreadReply>(),
   getSpikeGoodsDetail: sendRecord('GET', '/activity/SeckillGoodsDetails').returns<UnreadReply>(),
-  getSpikeDetail: sendRecord<Send<'pageNo' | 'status'>>('GET', 'seckill').returns<UnreadReply>(),
+  getSpikeDetail: sendRecord<Send<'pageNo' | 'status'>>('GET', 'seckill').returns<FlashSalePage>(),
   getFlashList: send('GET', '/flash?status={status}&pageNo={pageNo}', [
     opt('status', 'end'),
     opt('pageNo', 1),

@@ -3,7 +3,7 @@ import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } fro
 import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
-import type { GoodsDetail } from '@/api/GoodsServer'
+import type { GoodsDetailRecord } from '@/api/GoodsServer'
 import type { AdvertEntry, FeedGoodsRecord } from '@/api/IndexServer'
 import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
@@ -34,7 +34,7 @@ export const goodsOperations = {
   getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
     'goodsId',
     'pageNo',
-  ]).returns<GoodsDetail>(),
+  ]).returns<GoodsDetailRecord>(),
   getGoodsListBySpecId: send('GET', 'goods/goodsBySpecId/{specId}', ['specId']).returns<UnreadReply>(),
   // Arguments come as category, page, goods; the query names them category, goods, page.
   findGoodsByGcId: send('GET', '/goods/findGoodsByGcId?gcId={gcId}&goodsId={goodsId}&pageNo={pageNo}', [

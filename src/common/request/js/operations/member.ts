@@ -3,7 +3,13 @@ import { opt, send, sendRecord, url, type Fields, type UnreadReply } from './def
 import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
 import type { RegionNode } from '@/api/AreaServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
-import type { FollowedBrand, MemberBalance, MemberDetail, PayoutAccountInfo } from '@/api/MemberServer'
+import type {
+  FollowedBrand,
+  InvitationCodeRecord,
+  MemberBalance,
+  MemberDetail,
+  PayoutAccountInfo,
+} from '@/api/MemberServer'
 import type { TokenExchangeResult } from '@/api/tokenExchange'
 import type { AddressSaveRequest, Send } from './records'
 import type { MemberBrief } from '@/api/BusinessServer'
@@ -39,7 +45,7 @@ export const memberOperations = {
   getInvitationCode: sendRecord<Send<'gid' | 'platform'>>(
     'GET',
     '/member/invitation/code',
-  ).returns<UnreadReply>(),
+  ).returns<InvitationCodeRecord>(),
   associationUser: sendRecord('POST', '/member/invitation/setCode').returns<UnreadReply>(),
   favorites: sendRecord<Send<'pageNo'>>('GET', '/member/favotites').returns<UnreadReply>(),
   footPrint: sendRecord('GET', '/member/newBrowses').returns<UnreadReply>(),

@@ -9,7 +9,8 @@ import {
 } from './trialGoodsRules'
 
 const time = (dd: number, hh: number, mm: number, ss: number) => ({ dd, hh, mm, ss, ms: 0 })
-const text = (parts: Array<{ value: number; unit: string }>) => parts.map((p) => `${p.value}${p.unit}`).join('')
+const text = (parts: Array<{ value: number; unit: string }>) =>
+  parts.map((p) => `${p.value}${p.unit}`).join('')
 
 describe('trial goods page rules', () => {
   it.each([
@@ -35,7 +36,10 @@ describe('trial goods page rules', () => {
   })
 
   it.each([
-    [{ trialPrice: 0, goodsMarketPrice: 129, trialNumber: 50, tcount: 8 }, ['￥0', '￥129.00', '共50份', '8人申请']],
+    [
+      { trialPrice: 0, goodsMarketPrice: 129, trialNumber: 50, tcount: 8 },
+      ['￥0', '￥129.00', '共50份', '8人申请'],
+    ],
     [{}, ['￥0', '￥0.00', '共份', '人申请']],
   ])('writes the price line of %j', (trial, [trialPrice, marketPrice, units, applicants]) => {
     expect(priceLine(trial)).toEqual({ trialPrice, marketPrice, units, applicants })
@@ -74,7 +78,12 @@ describe('trial goods page rules', () => {
     [2, 'sinaweibo', undefined],
     [3, 'weixin', 'WXSceneTimeline'],
   ] as const)('entry %i shares the picture alone to %s', (id, provider, scene) => {
-    expect(trialShareOptions(id, ctx)).toEqual({ provider, type: 2, imageUrl: '/p.png', ...(scene ? { scene } : {}) })
+    expect(trialShareOptions(id, ctx)).toEqual({
+      provider,
+      type: 2,
+      imageUrl: '/p.png',
+      ...(scene ? { scene } : {}),
+    })
   })
 
   it('copies instead of sharing for "复制链接"', () => {

@@ -8,7 +8,7 @@ import { toFixed } from '@/common/filters'
 import { routes, type RoutePath } from '@/common/routes'
 import type { TimeLeft } from '@/common/dateUtil'
 import type { ShareOptions } from '@/platform'
-import type { ShareEntry, ShareEntryId } from '@/pages/goods/detail/share'
+import type { ShareEntry, ShareEntryId } from '@/components/goods-detail/share'
 
 /** The fixed picture that explains the trial procedure, under the image host. */
 export const PROCEDURE_PICTURE = '/static/img/trial/1.jpg'

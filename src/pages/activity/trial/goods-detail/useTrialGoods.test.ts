@@ -47,10 +47,17 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2027-01-01T08:00:00Z'))
   for (const t of intervals.values()) clearInterval(t)
   intervals.clear()
-  getProductDetail.mockReset().mockResolvedValue(
-    reply('200', { callyList: ['/goods/a.png'], mobileBody: JSON.stringify([{ type: 'image', value: '/goods/b.png' }]) }),
-  )
-  getTrialList.mockReset().mockResolvedValue(reply('200', [{ id: 1, isJoin: 0, endTime: Date.now() + 3 * DAY }]))
+  getProductDetail
+    .mockReset()
+    .mockResolvedValue(
+      reply('200', {
+        callyList: ['/goods/a.png'],
+        mobileBody: JSON.stringify([{ type: 'image', value: '/goods/b.png' }]),
+      }),
+    )
+  getTrialList
+    .mockReset()
+    .mockResolvedValue(reply('200', [{ id: 1, isJoin: 0, endTime: Date.now() + 3 * DAY }]))
   trialSave.mockReset()
   showToast.mockReset()
 })

@@ -12,14 +12,14 @@ import { countDown, type TimeLeft } from '@/common/dateUtil'
 import { globalData } from '@/common/globalData'
 import { toDetail, toIndex } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
-import { goBack, openPage, routes } from '@/common/routes'
+import { goBackOrHome, openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
 import { showModal } from '@/platform'
-import { getCurrentPages, usePageTimers } from '@/runtime'
+import { usePageTimers } from '@/runtime'
 import { settings } from '@/settings'
-import type { ShareEntryId } from '@/pages/goods/detail/share'
-import { appDownloadUrl } from '@/pages/goods/detail/shareLinks'
-import { COPIED_TEXT, COPY_FAILED_TEXT } from '@/pages/goods/goodsRules'
+import type { ShareEntryId } from '@/components/goods-detail/share'
+import { appDownloadUrl } from '@/components/goods-detail/shareLinks'
+import { COPIED_TEXT, COPY_FAILED_TEXT } from '@/components/goods-detail/goodsText'
 import sharePicture from '@/static/img/60x60.png'
 import {
   APPLIED_TEXT,
@@ -129,11 +129,7 @@ export function useTrialGoods() {
     if (text) toast(text, APPLY_TOAST_MS)
   }
 
-  // Opened alone (a shared link), back leads to the home tab rather than nowhere.
-  function back(): void {
-    if (getCurrentPages().length > 1) void goBack()
-    else void openPage(routes.tabBarHome, undefined, 'reLaunch')
-  }
+  const back = (): void => void goBackOrHome()
 
   const toGoods = () => {
     if (goodsId.value) toDetail(goodsId.value)

@@ -28,6 +28,9 @@ vi.mock('@/runtime', async (original) => ({
   navigateTo: async (url: string) => void opened.push(url),
 }))
 
+const orderCart: unknown[][] = []
+vi.mock('@/store', () => ({ useStore: () => ({ SET_ORDERCART: (lines: unknown[]) => orderCart.push(lines) }) }))
+
 const { useBrandPurchase } = await import('./useBrandPurchase')
 
 const row = (id: number, brandId: number, isCheck: boolean): PurchaseRow => ({
@@ -44,6 +47,7 @@ beforeEach(() => {
   for (const k of Object.keys(storage)) delete storage[k]
   shown.length = 0
   opened.length = 0
+  orderCart.length = 0
   api.addBrandCart.mockClear()
   cartAnswer = Promise.resolve(reply({ code: '200' }))
 })
@@ -100,5 +104,13 @@ describe('the brand purchase list', () => {
     await first
     expect(api.addBrandCart).toHaveBeenCalledTimes(1)
     expect(shown).toEqual(['库存不足'])
+    expect(orderCart).toEqual([])
+  })
+
+  it('specs the server cart took join the local order cart with their quantities', async () => {
+    cartAnswer = Promise.resolve(reply({ code: '200' }))
+    const page = useBrandPurchase(ref('11'), () => [row(1, 11, true), row(2, 11, false)])
+    await page.addTicked()
+    expect(orderCart).toEqual([[expect.objectContaining({ goodsSpecId: 1, goodsNum: 1 })]])
   })
 })

@@ -14,6 +14,7 @@ import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { ListLoader } from '@/components/qx-list'
 import { setStorageSync } from '@/platform'
+import { useStore, type OrderCartItem } from '@/store'
 import {
   ADDED_TO_CART_DURATION_MS,
   ADDED_TO_CART_TEXT,
@@ -22,6 +23,7 @@ import {
   boundedQuantity,
   cartGoodsList,
   purchaseSelection,
+  tickedRows,
   tickedSummary,
 } from './brandPurchaseRules'
 
@@ -56,9 +58,18 @@ export function useBrandPurchase(brandId: Ref<string>, rows: () => PurchaseRow[]
   const settlePost = useAction((goodsList: string) => addBrandCart({ goodsList }), { mode: 'single', notify: false })
   const settling = ref(false)
 
+  const store = useStore()
+
+  /**
+   * The ticked specs go to the server cart; once it has them they join the local order cart too,
+   * where the dealer settles the specs of several brands at once.
+   */
   async function addTicked(): Promise<void> {
     if (!summary.value.any) return
-    if (await addToCart.run(cartGoodsList(rows()))) toast(ADDED_TO_CART_TEXT, ADDED_TO_CART_DURATION_MS)
+    const ticked = tickedRows(rows()).map((row) => ({ ...row }) as OrderCartItem)
+    if (!(await addToCart.run(cartGoodsList(rows())))) return
+    store.SET_ORDERCART(ticked)
+    toast(ADDED_TO_CART_TEXT, ADDED_TO_CART_DURATION_MS)
   }
 
   async function settle(): Promise<void> {

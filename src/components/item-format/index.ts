@@ -1,0 +1,2 @@
+export { default, default as ItemFormat } from './ItemFormat.vue'
+export type { ActivityItemOptions } from './itemFormat'

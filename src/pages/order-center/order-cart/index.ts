@@ -1,0 +1,1 @@
+export { default, default as BigListBrand } from './BigListBrand.vue'
