@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import kitIconFont from './build/kit-icon-font.mjs'
@@ -46,12 +47,22 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/api/AddressServer.ts',
     'src/components/sku-picker/loadSpecs.ts',
     'src/components/kit-icon/kit-icon.vue',
-    'src/pages/goods/detail/shareLinks.ts',
+    'src/components/goods-detail/shareLinks.ts',
+    'src/components/goods-detail/goodsText.ts',
+    'src/components/goods-detail/reviewText.ts',
+    'src/components/goods-detail/pictures.ts',
+    'src/components/goods-detail/GoodsFooter.vue',
+    'src/components/goods-detail/ReviewBlock.vue',
+    'src/common/latch.ts',
     'src/pages/goods/detail/GoodsBanner.vue',
     'src/common/pageQuery.ts',
   ],
 }
 const root = fileURLToPath(new URL('.', import.meta.url))
+// A module moved or renamed would silently leave its group (and add a request to a first visit).
+for (const file of Object.values(FIRST_SCREEN_GROUPS).flat())
+  if (!existsSync(root + file))
+    throw new Error(`vite.config.ts: ${file} of the first-screen groups does not exist`)
 const groupOf = new Map(
   Object.entries(FIRST_SCREEN_GROUPS).flatMap(([group, files]) => files.map((file) => [root + file, group])),
 )
