@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { logFailures, useAction } from './useAction'
+import { logFailures, rejectionMessage, useAction, type ActionError } from './useAction'
 
 const shown: string[] = []
 vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => shown.push(title) }))
@@ -105,5 +105,17 @@ describe('logFailures', () => {
     expect(await action.run()).toBeNull()
     expect(warn.mock.calls.map((args) => args.join(' '))).toEqual(logged)
     expect(shown).toEqual([])
+  })
+})
+
+describe('rejectionMessage', () => {
+  it.each<[string, ActionError, string | null]>([
+    ['a rejected reply with its message', { kind: 'failed', reason: reply(500, '库存不足') }, '库存不足'],
+    ['a rejected reply without one', { kind: 'failed', reason: reply(500) }, null],
+    ['a request without a reply', { kind: 'failed', reason: { errMsg: 'request:fail timeout' } }, null],
+    ['the sign-in takeover', { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } }, null],
+    ['a reply the judge refused', { kind: 'refused', reply: reply('201', '处理中') }, null],
+  ])('%s: %s', (_t, error, text) => {
+    expect(rejectionMessage(error)).toBe(text)
   })
 })

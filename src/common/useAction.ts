@@ -69,6 +69,16 @@ export function failureMessage(error: ActionError): string | null {
 }
 
 /**
+ * The server's own message of a rejected request, or null: for a reply the judge refused, a
+ * request that ended without a reply (the HTTP layer has dealt with it), a reply without a
+ * message, and the sign-in takeover. For pages that tell a refusal in the server's words only.
+ */
+export function rejectionMessage(error: ActionError): string | null {
+  if (error.kind !== 'failed' || isSignInRequired(error.reason)) return null
+  return replyMessage(error.reason, '') || null
+}
+
+/**
  * A `notify` for actions that show nothing: a rejected request is logged under `label` (the
  * route or operation, never the request's values), a refused reply is left to the page.
  */

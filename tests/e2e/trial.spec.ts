@@ -95,6 +95,13 @@ test.describe('trial goods page', () => {
     await expect(toast(page)).toHaveText('您已申请过该试用')
   })
 
+  test('turns its pictures by itself', async ({ page, request }) => {
+    await openSignedIn(page, request, `${TRIAL_GOODS}?trialId=1&gid=1010`)
+    const indicator = topPage(page).locator('[data-test="banner-indicator"]')
+    await expect(indicator).toHaveText('1/3')
+    await expect(indicator).toHaveText('2/3', { timeout: 8_000 })
+  })
+
   test('copies the download link and opens the message page from the quick menu', async ({
     page,
     request,

@@ -130,4 +130,18 @@ describe('my trials', () => {
     expect(nav.toTrialGoodsDetail).toHaveBeenCalledWith(107, 1007, 'r')
     expect(nav.toTrial).toHaveBeenCalledWith('trial')
   })
+
+  it.each([
+    ['a network failure (no reply)', { errMsg: 'request:fail timeout' }],
+    ['a rejected reply without a message', { data: { code: '500' } }],
+  ])('tells nothing when the give-up ends in %s', async (_name, rejection) => {
+    getTrialMemberGoods.mockResolvedValue(reply('200', apps(1), { pageNo: 1 }))
+    const m = useMyTrials()
+    await m.load()
+    showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    trialIsGet.mockRejectedValueOnce(rejection)
+    await m.giveUp(m.shown.value.cards[0]!.record)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(getTrialMemberGoods).toHaveBeenCalledTimes(1)
+  })
 })

@@ -20,10 +20,11 @@ import {
   receiptTypeText,
   recordActions,
   recordTag,
+  returnType,
   sellerStateText,
   serviceKindOf,
   serviceQuery,
-  stateText,
+  typeText,
 } from './afterSaleRules'
 import { routes } from '@/common/routes'
 
@@ -48,7 +49,7 @@ describe('service records', () => {
     [30, ''],
     [undefined, ''],
   ])('state %j reads %j', (state, text) => {
-    expect(stateText(state)).toBe(text)
+    expect(typeText(state)).toBe(text)
   })
 
   it.each([
@@ -58,6 +59,7 @@ describe('service records', () => {
     [undefined, { shown: false, text: '' }],
   ])('goods kind %j tags %j', (kind, tag) => {
     expect(recordTag(kind)).toEqual(tag)
+    expect(returnType(kind)).toBe(tag.text)
   })
 
   it.each([

@@ -40,15 +40,20 @@ export const HUB_NO_MORE_SIZE = 4
 const STATE_TEXT: Readonly<Record<string, string>> = { '1': '待审核', '2': '进行中', '3': '已结束' }
 
 /** The after-sale state text of a record (or of an order's state): none for other codes. */
-export function stateText(state: unknown): string {
+export function typeText(state: unknown): string {
   return STATE_TEXT[code(state)] ?? ''
 }
 
-/** The tag of a record's goods: none for 0, "团购" for 1, an empty tag for any other kind. */
+/** The text of a record's goods tag: "团购" for 1, empty for any other kind. */
+export function returnType(orderGoodsType: unknown): string {
+  return code(orderGoodsType) === '1' ? '团购' : ''
+}
+
+/** The tag of a record's goods: none for 0, else a tag with the text of `returnType` (maybe empty). */
 export function recordTag(orderGoodsType: unknown): { shown: boolean; text: string } {
   const kind = code(orderGoodsType)
   if (kind === '' || Number(kind) === 0) return { shown: false, text: '' }
-  return { shown: true, text: kind === '1' ? '团购' : '' }
+  return { shown: true, text: returnType(kind) }
 }
 
 export const GROUP_BUY_ACTIVITY = 110

@@ -59,6 +59,21 @@ describe('after-sale hub', () => {
     ])
   })
 
+  it('choosing the tab or the kind already shown empties the rows and reloads them too', () => {
+    const h = hub()
+    h.chooseTab(0)
+    h.chooseTab(1)
+    h.chooseTab(1)
+    h.chooseKind(0)
+    expect(list.reload.mock.calls).toEqual([
+      [{ empty: true }],
+      [{ empty: true }],
+      [{ empty: true }],
+      [{ empty: true }],
+    ])
+    expect([h.tab.value, h.recordKind.value]).toEqual([1, 0])
+  })
+
   it('a page without its list fails, so the list shows its error line', async () => {
     orders.selectOrder.mockResolvedValue(ok(undefined))
     await expect(hub().loader(1, 10)).rejects.toBeDefined()

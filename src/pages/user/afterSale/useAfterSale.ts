@@ -31,14 +31,13 @@ export function useAfterSale(list: () => QxListHandle<HubRow> | null) {
     return { rows: rows.map((record) => ({ kind: 'record' as const, record })) }
   }
 
+  // Choosing a tab or a kind, the one shown included, starts its list again from page 1.
   function chooseTab(index: number): void {
-    if (index === tab.value) return
     tab.value = index
     void list()?.reload({ empty: true })
   }
 
   function chooseKind(index: number): void {
-    if (index === recordKind.value) return
     recordKind.value = index
     void list()?.reload({ empty: true })
   }

@@ -16,6 +16,8 @@ export const APPLIED_TEXT = '申请成功'
 /** The apply road's toasts stay this long. */
 export const APPLY_TOAST_MS = 3000
 export const COUNTDOWN_TICK_MS = 1000
+/** The goods pictures turn by themselves this often, as a swiper does by default. */
+export const PICTURE_AUTOPLAY_MS = 5000
 /** Scrolled this far, the solid header is fully drawn. */
 export const HEADER_FADE_PX = 375
 

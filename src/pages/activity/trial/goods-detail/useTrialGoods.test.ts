@@ -130,4 +130,14 @@ describe('trial goods page', () => {
     expect(showToast).not.toHaveBeenCalled()
     expect(getTrialList).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a network failure (no reply)', { errMsg: 'request:fail timeout' }],
+    ['a rejected reply without a message', { data: { code: '500' } }],
+  ])('tells nothing on %s', async (_name, rejection) => {
+    const g = await opened()
+    trialSave.mockRejectedValueOnce(rejection)
+    await g.apply()
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })

@@ -13,7 +13,7 @@ import { globalData } from '@/common/globalData'
 import { toDetail, toIndex } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome, openPage, routes } from '@/common/routes'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { rejectionMessage, toast, useAction } from '@/common/useAction'
 import { showModal } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { settings } from '@/settings'
@@ -122,10 +122,10 @@ export function useTrialGoods() {
       await loadTrial()
       return
     }
-    // A refusal the HTTP layer let through says nothing; a rejected one tells the server's text.
+    // A refusal the HTTP layer let through says nothing; a rejected one tells the server's text,
+    // and a request that got no reply at all is the HTTP layer's to deal with.
     const error = applying.error.value
-    if (error?.kind !== 'failed') return
-    const text = failureMessage(error)
+    const text = error ? rejectionMessage(error) : null
     if (text) toast(text, APPLY_TOAST_MS)
   }
 
