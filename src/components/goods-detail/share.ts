@@ -16,11 +16,11 @@ export interface ShareEntry {
 }
 
 export const SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', row: 1, icon: 'wechat' },
+  { id: 0, label: '微信', row: 1, icon: 'weChat' },
   { id: 1, label: 'QQ', row: 1, icon: 'qq' },
-  { id: 2, label: '新浪微博', row: 1, icon: 'weibo' },
-  { id: 3, label: '朋友圈', row: 1, icon: 'wechat-moments' },
-  { id: 4, label: '二维码海报', row: 2, icon: 'poster' },
+  { id: 2, label: '新浪微博', row: 1, icon: 'sina' },
+  { id: 3, label: '朋友圈', row: 1, icon: 'friend' },
+  { id: 4, label: '二维码海报', row: 2, icon: 'picture' },
   { id: 5, label: '复制链接', row: 2, icon: 'link' },
   { id: 6, label: '更多', row: 2, icon: 'more' },
 ]
