@@ -52,7 +52,7 @@ test.describe('flash-sale goods page', () => {
 
     // Promotions without the coupons, and their pop-up.
     const strip = goods.locator('[data-test="promotions"]')
-    await expect(strip.locator('.flash-goods__tag')).toHaveText(['满199减20', '满399减50'])
+    await expect(strip.locator('.promotion-strip__tag')).toHaveText(['满199减20', '满399减50'])
     await strip.click()
     const popup = goods.locator('[data-test="promotion-popup"]')
     await expect(popup).toContainText('当前优惠')

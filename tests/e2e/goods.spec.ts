@@ -167,7 +167,7 @@ test.describe('goods detail page', () => {
   test('the coupon popup receives a coupon', async ({ page, request, server }) => {
     await openSignedIn(page, request, 1001)
     const goods = goodsPage(page)
-    await expect(goods.locator('.goods-page__tag').first()).toBeVisible()
+    await expect(goods.locator('.promotion-strip__tag').first()).toBeVisible()
     await expect(goods.locator('[data-test="promotions"]')).toContainText('有可用优惠券')
     await goods.locator('[data-test="promotions"]').click()
     const popup = goods.locator('[data-test="coupon-popup"]')
