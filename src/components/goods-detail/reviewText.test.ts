@@ -75,7 +75,7 @@ describe('review block', () => {
     expect(specInfoText(undefined)).toBe('')
   })
 
-  it.each<[unknown, string, string]>([
+  it.each<[ReviewSummary['praiseRate'], string, string]>([
     [0, '好评率 100%', '好评率 0%'],
     [undefined, '好评率 100%', '好评率 100%'],
     ['', '好评率 100%', '好评率 100%'],
