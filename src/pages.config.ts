@@ -247,10 +247,10 @@ export const routes = [
   page('/pages/activity/activity', '秒杀', { noScroll: true, titleColor: 'black', titleBackground: '#F7F7F7' }, () => import('./pages/activity/activity.vue')),
   page('/pages/activity/trial/my', '我的试用', { ownBar: true }, () => import('./pages/activity/trial/my.vue')),
   page('/pages/activity/spike/spike', '限时秒杀', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ff0018' }, () => import('./pages/activity/spike/spike.vue')),
-  page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }),
-  page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50 }),
-  page('/pages/activity/group/my-group', '我的拼团', { ownBar: true, pullDown: true, bottomDistance: 50, noScroll: true }),
+  page('/pages/activity/spike/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/spike/goods.vue')),
+  page('/pages/activity/group/group', '火热拼团', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ff0018' }, () => import('./pages/activity/group/group.vue')),
+  page('/pages/activity/group/join-group', '加入拼团', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ff0018' }, () => import('./pages/activity/group/join-group.vue')),
+  page('/pages/activity/group/my-group', '我的拼团', { ownBar: true, pullDown: true, bottomDistance: 50, noScroll: true }, () => import('./pages/activity/group/my-group.vue')),
   page('/pages/activity/bargain/bargain', '砍价中心', { pullDown: true, bottomDistance: 50, titleColor: 'white', titleBackground: '#ffe56c' }, () => import('./pages/activity/bargain/bargain.vue')),
   // The list scrolls inside its own box (it is the activity hub's trial tab too): a page pull-down
   // would take every downward drag from it, so the page has none.
@@ -258,7 +258,7 @@ export const routes = [
   page('/pages/activity/luckdraw/luckdraw', '抽奖', { pullDown: true, bottomDistance: 50 }, () => import('./pages/activity/luckdraw/luckdraw.vue')),
   page('/pages/activity/detail/detail', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/detail/detail.vue')),
   page('/pages/activity/trial/goods-detail/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/trial/goods-detail/goods.vue')),
-  page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }),
+  page('/pages/activity/group/goods', '', { ownBar: true, bottomDistance: 50 }, () => import('./pages/activity/group/goods.vue')),
   // pages/user
   page('/pages/user/msg/msg', '消息', {}, () => import('./pages/user/msg/msg.vue')),
   page('/pages/user/order_list/order_list', '我的订单', { ownBar: true, noScroll: true }, () => import('./pages/user/order_list/order_list.vue')),

@@ -16,6 +16,7 @@ import {
   toFen,
 } from './cart/lines.mjs'
 import { addressesOf, defaultAddressOf } from './address/book.mjs'
+import { GROUP_BUY, groupPriceOf } from './collage.mjs'
 import { SECKILL, flashSaleItemOf } from './storefront/flashSale.mjs'
 import {
   COUPON,
@@ -147,9 +148,19 @@ export function amountDueFen(/** @type {any[]} */ orders) {
 // ------------------------------------------------------------------ settlement
 
 /**
- * A line to settle: goods, spec and count.
- * @typedef {{ goods: any, spec: any, goodsNum: number }} SettleLine
+ * A line to settle: goods, spec and count; `price` is the activity's unit price where the
+ * goods is bought under one (a group buy), else the spec's.
+ * @typedef {{ goods: any, spec: any, goodsNum: number, price?: string }} SettleLine
  */
+
+/** The price a line is sold at. */
+const unitPrice = (/** @type {SettleLine} */ l) => l.price ?? l.spec.price
+
+/** A group buy's lines are sold at the offer's group price. */
+function activityPrice(/** @type {Record<string, any>} */ state, /** @type {any} */ choice) {
+  const price = choice.activityType === GROUP_BUY ? groupPriceOf(state, choice.specId) : null
+  return price === null ? {} : { price }
+}
 
 /**
  * What a settlement settles now: the pending "buy now" choice, else the ticked cart lines.
@@ -168,7 +179,7 @@ export function linesToSettle(state, member) {
     const sellable = goods && goods.show === 1 && spec && spec.stock >= choice.goodsNum
     return {
       source: 'buyNow',
-      lines: sellable ? [{ goods, spec, goodsNum: choice.goodsNum }] : [],
+      lines: sellable ? [{ goods, spec, goodsNum: choice.goodsNum, ...activityPrice(state, choice) }] : [],
       activityType: choice.activityType ?? 0,
     }
   }
@@ -198,7 +209,7 @@ export function storeGroups(lines) {
     groups.get(key)?.lines.push(line)
   }
   return [...groups.values()].map((g) => {
-    const goodsFen = g.lines.reduce((sum, l) => sum + toFen(l.spec.price) * l.goodsNum, 0)
+    const goodsFen = g.lines.reduce((sum, l) => sum + toFen(unitPrice(l)) * l.goodsNum, 0)
     const freightFen = g.lines.reduce((max, l) => Math.max(max, toFen(l.goods.transfeeCharge ?? 0)), 0)
     return { ...g, goodsFen, freightFen, totalFen: goodsFen + freightFen }
   })
@@ -233,7 +244,7 @@ export function settlementOf(state, member) {
         goodsImages: l.goods.images?.[0] ?? '',
         goodsName: l.goods.name,
         specInfo: specText(l.goods, l.spec),
-        goodsPrice: l.spec.price,
+        goodsPrice: unitPrice(l),
       })),
     })),
   }
@@ -267,7 +278,7 @@ function coveredFen(
 ) {
   return lines
     .filter((l) => activityCovers(state, activity, l.goods))
-    .reduce((sum, l) => sum + toFen(l.spec.price) * l.goodsNum, 0)
+    .reduce((sum, l) => sum + toFen(unitPrice(l)) * l.goodsNum, 0)
 }
 
 /**
@@ -571,7 +582,7 @@ export function register(app, ctx) {
           goodsId: l.goods.id,
           specId: l.spec.specId,
           goodsNum: l.goodsNum,
-          goodsPrice: l.spec.price,
+          goodsPrice: unitPrice(l),
           goodsName: l.goods.name,
           specInfo: specText(l.goods, l.spec),
           goodsImage: l.goods.images?.[0] ?? '',

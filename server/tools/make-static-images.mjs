@@ -111,6 +111,14 @@ function bottle(cv, cx, cy, s, colour) {
 }
 
 const PICTURES = {
+  // An open seat of a group (the group page): a question mark on a pale disc, 96 rpx.
+  'static/activity/question.png': () => {
+    const cv = canvas(96, 96, RPX)
+    fill(cv, circle(48, 48, 48), PALE_GREY)
+    fill(cv, polyline([...arc(48, 38, 14, Math.PI * 1.05, Math.PI * 2.25), [48, 56], [48, 60]], 7), GREY)
+    fill(cv, circle(48, 72, 4.5), GREY)
+    return cv
+  },
   // The empty state of a page without data (qx-no-data): an empty box, 45% of the width.
   'static/auxiliary/empty.png': () => {
     const cv = canvas(300, 240, 1.8)

@@ -26,23 +26,3 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
   await expect(page).toHaveTitle('二维码海报')
   await expect(page).toHaveURL(/\/pages\/goods\/goods-poster\?dataInfo=/)
 })
-
-test.describe('pages not built yet', () => {
-  for (const [route, title] of [['/pages/activity/spike/goods', '']] as const) {
-    test(`${route} shows its table title, never its route, and a back arrow`, async ({ page }) => {
-      await page.goto(route)
-      const shown = page.locator(`section.qx-page[data-route="${route}"]`)
-      await expect(shown).toContainText('此页面尚未开放')
-      await expect(shown).not.toContainText(route)
-      await expect(shown.locator('.qx-pending__bar-title')).toHaveText(title)
-      if (title) await expect(shown.locator('.qx-pending__title')).toHaveText(title)
-      else await expect(shown.locator('.qx-pending__title')).toHaveCount(0)
-      // Opened on its own, the way back leads to the home tab.
-      await shown.getByRole('button', { name: '返回' }).first().click()
-      await expect(page.locator('section.qx-page').last()).toHaveAttribute(
-        'data-route',
-        '/pages/tabBar/home/home',
-      )
-    })
-  }
-})

@@ -41,13 +41,6 @@ test.describe('sign-in page', () => {
     await seedStorage(page, PAST_LAUNCH)
     await page.goto(USER_TAB)
     await expect(topPage(page)).toHaveAttribute('data-route', USER_TAB)
-    await expect(
-      topPage(page)
-        .getByText(/此页面尚未开放|立即登录/)
-        .first(),
-    ).toBeVisible()
-    const pending = topPage(page).getByText('此页面尚未开放')
-    test.skip(await pending.isVisible(), 'the "我的" tab page is not part of this build yet')
     await topPage(page).getByText('立即登录').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SIGN_IN)
     await expect(topPage(page).getByText('欢迎使用CorvelaQX')).toBeVisible()

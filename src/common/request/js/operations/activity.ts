@@ -1,6 +1,14 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
 import type { GroupJoinRequest, Send } from './records'
+import type {
+  GroupBuyGoodsPage,
+  GroupBuyIndex,
+  GroupDetail,
+  GroupGoodsKey,
+  MyGroupPage,
+  OpenGroup,
+} from '@/api/GroupBuyServer'
 import type { MemberCouponPage } from '@/api/MemberServer'
 import type { ShopActivity } from '@/api/GoodsServer'
 import type { TrialGoodsGroup } from '@/api/OrderServer'
@@ -38,17 +46,17 @@ export const activityOperations = {
     opt('status', 'end'),
     opt('pageNo', 1),
   ]).returns<UnreadReply>(),
-  getGroupList: send('GET', '/collage/group/index').returns<UnreadReply>(),
+  getGroupList: send('GET', '/collage/group/index').returns<GroupBuyIndex>(),
   // Arguments come as page, type, goods; the query names them type, page, goods.
   getGroupGoods: send('GET', '/collage/group/goods?typeId={typeId}&pageNo={pageNo}&goodsId={goodsId}', [
     opt('pageNo', 1),
     opt('typeId', ''),
     opt('goodsId', ''),
-  ]).returns<UnreadReply>(),
+  ]).returns<GroupBuyGoodsPage>(),
   getGroupGoodsNew: send('GET', '/collage/group/goods/new/{goodsId}', ['goodsId']).returns<UnreadReply>(),
   getGroupGoodsNewAll: send('GET', '/collage/group/goods/newAll/{goodsId}', [
     'goodsId',
-  ]).returns<UnreadReply>(),
+  ]).returns<OpenGroup[]>(),
   JoinGroupGoods: sendPicked<GroupJoinRequest>('POST', '/collage/group/join', [
     opt('ruleId', ''),
     opt('groupId', ''),
@@ -59,12 +67,12 @@ export const activityOperations = {
   ]).returns<UnreadReply>(),
   collageGroupMy: send('GET', '/collage/group/my', [opt('state', 10), opt('pageNo', 1), opt('groupId', '')], {
     fields: ['state', 'pageNo', 'groupId'],
-  }).returns<UnreadReply>(),
+  }).returns<MyGroupPage>(),
   collageGroupInfo: send('GET', 'collage/group/{groupId}', [opt('groupId', '')]).returns<UnreadReply>(),
   collageGroupInfoDetail: send('GET', 'collage/group/detail/{groupId}', [
     opt('groupId', ''),
-  ]).returns<UnreadReply>(),
+  ]).returns<GroupDetail>(),
   groupGoodsInfo: send('GET', 'collage/group/groupGoodsInfo?grpGid={grpGid}', [
     opt('grpGid', ''),
-  ]).returns<UnreadReply>(),
+  ]).returns<GroupGoodsKey>(),
 }

@@ -1,0 +1,118 @@
+/**
+ * The group page: the group with its seats and its 100 ms countdown, the invitation, joining,
+ * and the recommended offers below. The detail is asked once, on load; closing the page stops
+ * the countdown and drops the detail.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import type { GroupDetail } from '@/api/GroupBuyServer'
+import { globalData } from '@/common/globalData'
+import { toGroupGoodsDetail, toTrial } from '@/common/pageUtil'
+import api from '@/common/request/js/request'
+import { openPage, routes } from '@/common/routes'
+import { useAction } from '@/common/useAction'
+import type { PageTimers } from '@/runtime'
+import { OPEN_GROUP_TICK_MS } from './groupGoodsRules'
+import { ZERO_TIME, groupTimeLeft, type GroupTimeLeft } from './groupRules'
+import { cartRequest, inviteShare, isFull, joinRequest, mainButton } from './joinGroupRules'
+import { useGroupList } from './useGroupList'
+import { makerWebAddress } from './shareAddresses'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInterval'>) {
+  const imageUrl = globalData.imageUrl
+  const groupId = ref('')
+  const isJoin = ref<string | undefined>(undefined)
+  const detail = shallowRef<GroupDetail | null>(null)
+  const time = ref<GroupTimeLeft>(ZERO_TIME)
+  const recommended = useGroupList()
+  let ticker: number | undefined
+
+  const full = computed(() => isFull(detail.value))
+  const button = computed(() => mainButton(isJoin.value, full.value))
+
+  const detailLoad = useAction((id: string) => api.collageGroupInfoDetail(id), { mode: 'latest' })
+  // A failed join says nothing; a failed cart request shows the server's text.
+  const joining = useAction((d: GroupDetail, id: string) => api.JoinGroupGoods(joinRequest(d, id)), {
+    mode: 'single',
+    notify: false,
+  })
+  const carting = useAction((d: GroupDetail) => api.addCart(cartRequest(d)), { mode: 'single' })
+  const purchasing = ref(false)
+
+  function open(query: { groupId?: string; isJoin?: string }): void {
+    groupId.value = text(query.groupId)
+    isJoin.value = query.isJoin
+    void recommended.loadIndex()
+    void loadDetail()
+  }
+
+  async function loadDetail(): Promise<void> {
+    const reply = await detailLoad.run(groupId.value)
+    if (!reply) return
+    const d = reply.data.ret ?? {}
+    detail.value = d
+    timers.clearInterval(ticker)
+    ticker = timers.setInterval(() => (time.value = groupTimeLeft(d.endTime)), OPEN_GROUP_TICK_MS)
+  }
+
+  function close(): void {
+    timers.clearInterval(ticker)
+    ticker = undefined
+    detail.value = null
+  }
+
+  function invite(): void {
+    const d = detail.value
+    if (!d) return
+    const options = inviteShare(d, imageUrl, makerWebAddress())
+    import('@/platform/share')
+      .then(({ share }) => share(options))
+      .then(
+        () => console.info('group invitation shared'),
+        () => undefined,
+      )
+  }
+
+  async function join(): Promise<void> {
+    const d = detail.value
+    if (!d || purchasing.value) return
+    purchasing.value = true
+    try {
+      if (!(await joining.run(d, groupId.value))) return
+      if (!(await carting.run(d))) return
+      await openPage(routes.submitOrder, { activityType: 110 })
+    } finally {
+      purchasing.value = false
+    }
+  }
+
+  /** The group's goods as a group-buy offer: the goods page finds the offer of these keys. */
+  function toOffer(): void {
+    const g = detail.value?.goods
+    if (!g) return
+    toGroupGoodsDetail(text(g.goodsId), recommended.typeId.value, text(g.specId), text(g.ruleId))
+  }
+
+  function tapMain(): void {
+    if (button.value === 'invite') invite()
+    else if (button.value === 'join') void join()
+    else if (button.value === 'offer') toOffer()
+  }
+
+  return {
+    imageUrl,
+    groupId,
+    isJoin,
+    detail,
+    time,
+    full,
+    button,
+    purchasing,
+    recommended,
+    open,
+    close,
+    tapMain,
+    toHub: () => toTrial('group'),
+  }
+}
