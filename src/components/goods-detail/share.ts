@@ -6,11 +6,14 @@ import type { ShareOptions } from '@/platform'
 
 export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
+/** The icons of the share entries, by name. */
+export type ShareIcon = 'weChat' | 'qq' | 'sina' | 'friend' | 'picture' | 'link' | 'more'
+
 export interface ShareEntry {
   id: ShareEntryId
   label: string
   row: 1 | 2
-  icon: string
+  icon: ShareIcon
   /** The icon's colour where an activity page gives its entries their own. */
   colour?: string
 }
