@@ -52,7 +52,7 @@ test.describe('flash-sale goods page', () => {
 
     // Promotions without the coupons, and their pop-up.
     const strip = goods.locator('[data-test="promotions"]')
-    await expect(strip.locator('.flash-goods__tag')).toHaveText(['满199减20', '满399减50'])
+    await expect(strip.locator('.promotion-strip__tag')).toHaveText(['满199减20', '满399减50'])
     await strip.click()
     const popup = goods.locator('[data-test="promotion-popup"]')
     await expect(popup).toContainText('当前优惠')
@@ -80,6 +80,36 @@ test.describe('flash-sale goods page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', RATINGS)
     expect(new URL(page.url()).searchParams.get('id')).toBe('1001')
     expect(errors).toEqual([])
+  })
+
+  test('a record counting only coupons still shows the strip; the review share and spec show as sent', async ({
+    page,
+  }) => {
+    await page.route('**/goods/100101?*', async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { ret: Record<string, unknown> }
+      const reviews = reply.ret.evaluateGoodsList as Record<string, unknown>[]
+      reply.ret = {
+        ...reply.ret,
+        couponNum: 1,
+        shopActivityList: [{ id: 9, activityType: 90, activityName: '优惠券', activityInfo: ['满100减10'] }],
+        praiseRate: 0,
+        evaluateGoodsList: [{ ...reviews[0], specInfo: '规格:30ml' }],
+      }
+      await route.fulfill({ response, json: reply })
+    })
+    await openAsVisitor(page, SERUM)
+    await loaded(page)
+    const goods = flash(page)
+    const strip = goods.locator('[data-test="promotions"]')
+    await expect(strip).toHaveText('查看')
+    await strip.click()
+    const popup = goods.locator('[data-test="promotion-popup"]')
+    await expect(popup).toContainText('下单立享')
+    await expect(popup.locator('.promotion-popup__label')).toHaveCount(0)
+    const reviews = goods.locator('[data-test="review-block"]')
+    await expect(reviews.locator('.review-block__praise')).toHaveText('好评率 0%')
+    await expect(reviews.locator('.review__meta span').first()).toHaveText('规格:30ml')
   })
 
   test('a shared link shows no limit and nothing sold yet', async ({ page }) => {

@@ -15,10 +15,16 @@ export const commentCount = (goods: ReviewSummary): number => count(goods.commen
 
 export const reviewHeaderText = (goods: ReviewSummary): string => `评价(${commentCount(goods)})`
 
-/** Beside the review header: the share of good reviews (100 when unknown), or that there are none. */
-export function praiseText(goods: ReviewSummary): string {
+/**
+ * Beside the review header: the share of good reviews, or that there are none. An unknown share
+ * reads 100; so does 0 on the storefront's page, while the activity pages show 0 as it is.
+ */
+export function praiseText(goods: ReviewSummary, zeroShown = false): string {
   if (commentCount(goods) === 0) return '暂无评价信息'
-  return `好评率 ${count(goods.praiseRate) || 100}%`
+  const rate = goods.praiseRate
+  const known = rate !== undefined && rate !== null && rate !== '' && Number.isFinite(Number(rate))
+  if (!known || (!zeroShown && Number(rate) === 0)) return '好评率 100%'
+  return `好评率 ${Number(rate)}%`
 }
 
 /** The reviews shown on the goods page: none when the goods has no review. */
@@ -44,9 +50,9 @@ export function reviewText(
   return content !== '' && content !== 'undefined' ? content : fallback
 }
 
-/** The spec text with full-width colons, e.g. 颜色:红色 → 颜色：红色. */
-export const specInfoText = (spec: unknown): string =>
-  typeof spec === 'string' ? spec.replaceAll(':', '：') : ''
+/** The spec text, with full-width colons (颜色:红色 → 颜色：红色) unless it is shown as sent. */
+export const specInfoText = (spec: unknown, asSent = false): string =>
+  typeof spec !== 'string' ? '' : asSent ? spec : spec.replaceAll(':', '：')
 
 /** Whole stars of a score, 0 to 5. */
 export function starCount(score: unknown): number {

@@ -6,21 +6,24 @@ import type { ShareOptions } from '@/platform'
 
 export type ShareEntryId = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
+/** The icons of the share entries, by name. */
+export type ShareIcon = 'weChat' | 'qq' | 'sina' | 'friend' | 'picture' | 'link' | 'more'
+
 export interface ShareEntry {
   id: ShareEntryId
   label: string
   row: 1 | 2
-  icon: string
+  icon: ShareIcon
   /** The icon's colour where an activity page gives its entries their own. */
   colour?: string
 }
 
 export const SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', row: 1, icon: 'wechat' },
+  { id: 0, label: '微信', row: 1, icon: 'weChat' },
   { id: 1, label: 'QQ', row: 1, icon: 'qq' },
-  { id: 2, label: '新浪微博', row: 1, icon: 'weibo' },
-  { id: 3, label: '朋友圈', row: 1, icon: 'wechat-moments' },
-  { id: 4, label: '二维码海报', row: 2, icon: 'poster' },
+  { id: 2, label: '新浪微博', row: 1, icon: 'sina' },
+  { id: 3, label: '朋友圈', row: 1, icon: 'friend' },
+  { id: 4, label: '二维码海报', row: 2, icon: 'picture' },
   { id: 5, label: '复制链接', row: 2, icon: 'link' },
   { id: 6, label: '更多', row: 2, icon: 'more' },
 ]

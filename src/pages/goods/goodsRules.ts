@@ -1,15 +1,14 @@
 /**
  * Rules of the goods page frame: what it reads from its query and from the replies of its
  * popups, and the small texts and addresses of its screen. The record's own texts (price, spec
- * row, reviews …) live in `detail/goodsDetailText.ts`, the popups' in `detail/coupons.ts` and
- * `detail/share.ts`.
+ * row …) live in `detail/goodsDetailText.ts` (the reviews' beside the shared review block), the
+ * popups' in `detail/coupons.ts` and `detail/share.ts`.
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
 import { imageAddress } from '@/components/goods-detail/pictures'
 
 // The frame's texts the activity goods pages share.
 export {
-  BACK_TOP_OFFSET,
   COPIED_TEXT,
   COPY_FAILED_TEXT,
   NO_ADDRESS_TEXT,

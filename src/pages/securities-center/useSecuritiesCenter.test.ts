@@ -50,16 +50,18 @@ describe('coupon centre', () => {
     expect(toasts).toEqual([])
   })
 
-  it('reaching the bottom shows the loading line for a second, then the no-more line, sending nothing', () => {
+  it('reaching the bottom shows the loading line for a second, then the no-more line, sending nothing; once it shows, the bottom starts nothing', () => {
     const { c, later } = setup()
     c.reachBottom()
     expect(c.loadingMore.value).toBe(true)
     expect(later.map(([, ms]) => ms)).toEqual([1000])
+    c.reachBottom()
+    expect(later.map(([, ms]) => ms)).toEqual([1000, 1000])
     later[0][0]()
     expect(c.loadingMore.value).toBe(false)
     expect(c.hasMore.value).toBe(false)
     c.reachBottom()
-    expect(later).toHaveLength(1)
+    expect(later).toHaveLength(2)
     expect(api.couponCenter).not.toHaveBeenCalled()
   })
 

@@ -46,9 +46,10 @@ export function useSecuritiesCenter(timers: Timers, stopPullDown: () => void) {
     }, REFRESH_DELAY_MS)
   }
 
-  // The first request brings the whole list: the foot only says so, after a moment.
+  // The first request brings the whole list: the foot only says so, after a moment. Each arrival
+  // at the bottom while more may follow starts its own moment; they all end the same way.
   function reachBottom(): void {
-    if (!hasMore.value || loadingMore.value) return
+    if (!hasMore.value) return
     loadingMore.value = true
     timers.setTimeout(() => {
       loadingMore.value = false

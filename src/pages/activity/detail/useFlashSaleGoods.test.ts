@@ -53,6 +53,11 @@ vi.mock('@/platform', async (original) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
+const shared: Array<{ provider?: string }> = []
+vi.mock('@/platform/share', () => ({
+  share: async (o: { provider?: string }) => void shared.push(o),
+}))
+
 const opened: string[] = []
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
@@ -63,6 +68,7 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const { useFlashSaleGoods } = await import('./useFlashSaleGoods')
+const { showModal: showModalMock } = await import('@/platform')
 
 const row = { goodsSpecId: 100101, difference: ['30ml'], activityType: 100, count: 2 }
 
@@ -80,6 +86,8 @@ describe('the flash-sale goods page', () => {
     shown.length = 0
     opened.length = 0
     for (const fn of Object.values(api)) fn.mockClear()
+    shared.length = 0
+    vi.mocked(showModalMock).mockClear()
   })
 
   it('loads the goods of the spec, then its line, and keeps the invitation code', async () => {
@@ -246,5 +254,18 @@ describe('the flash-sale goods page', () => {
       type: 1,
     })
     expect(opened[0]).toMatch(/^\/pages\/goods\/goods-poster\?dataInfo=/)
+  })
+
+  it('QQ tells of its success without a cancel button, Weibo with the modal as it comes', async () => {
+    const showModal = showModalMock
+    useStore().SET_CODE('login-code')
+    const page = await openPage()
+    page.pickShare(1)
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledTimes(1))
+    expect(showModal).toHaveBeenLastCalledWith({ title: '分享成功', showCancel: false })
+    page.pickShare(2)
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledTimes(2))
+    expect(showModal).toHaveBeenLastCalledWith({ title: '分享成功' })
+    expect(shared.map((o) => o.provider)).toEqual(['qq', 'sinaweibo'])
   })
 })

@@ -52,6 +52,7 @@ import {
 export const BUY = 1
 
 const LOAD_FAILED_LABEL = '加载商品详情：'
+const SHARED_TEXT = '分享成功'
 
 export function useFlashSaleGoods() {
   const store = useStore()
@@ -244,7 +245,9 @@ export function useFlashSaleGoods() {
     import('@/platform/share').then(({ share }) => share(options)).then(onDone, () => onFailed?.())
   }
 
-  const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
+  // QQ's success modal has its confirm button alone; Weibo's comes with both buttons.
+  const qqShared = () => void showModal({ title: SHARED_TEXT, showCancel: false })
+  const weiboShared = () => void showModal({ title: SHARED_TEXT })
 
   function pickShare(id: ShareEntryId): void {
     if (!store.hasLogin) {
@@ -256,8 +259,8 @@ export function useFlashSaleGoods() {
     if (opensPoster(id)) void toPoster()
     else if (id === 0)
       shareQuietly(chatCardOptions(subject, downloadUrl), undefined, () => toast(SHARE_FAILED_TEXT))
-    else if (id === 1) shareQuietly(qqTextOptions(subject, downloadUrl), shareSucceeded)
-    else if (id === 2) shareQuietly(weiboOptions(subject, downloadUrl), shareSucceeded)
+    else if (id === 1) shareQuietly(qqTextOptions(subject, downloadUrl), qqShared)
+    else if (id === 2) shareQuietly(weiboOptions(subject, downloadUrl), weiboShared)
     else if (id === 5)
       import('@/platform/clipboard')
         .then(({ setClipboardData }) => setClipboardData(downloadUrl))

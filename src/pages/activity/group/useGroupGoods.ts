@@ -65,22 +65,22 @@ export interface GroupGoodsQuery {
 
 export type ShareId = ShareEntryId
 
-// The storefront's share panel draws these; the icons are its own names for them.
+// The storefront's share panel draws these, each icon by its name.
 export const GROUP_SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', icon: 'wechat', colour: '#80D640', row: 1 },
+  { id: 0, label: '微信', icon: 'weChat', colour: '#80D640', row: 1 },
   { id: 1, label: 'QQ', icon: 'qq', colour: '#07BDFD', row: 1 },
-  { id: 2, label: '新浪微博', icon: 'weibo', colour: '#F9C718', row: 1 },
-  { id: 3, label: '朋友圈', icon: 'wechat-moments', colour: '#80D640', row: 1 },
-  { id: 4, label: '二维码海报', icon: 'poster', row: 2 },
+  { id: 2, label: '新浪微博', icon: 'sina', colour: '#F9C718', row: 1 },
+  { id: 3, label: '朋友圈', icon: 'friend', colour: '#80D640', row: 1 },
+  { id: 4, label: '二维码海报', icon: 'picture', row: 2 },
   { id: 5, label: '复制链接', icon: 'link', row: 2 },
   { id: 6, label: '更多', icon: 'more', row: 2 },
 ]
 
 export const FOLDER_SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', icon: 'wechat', colour: '#80D640', row: 1 },
+  { id: 0, label: '微信', icon: 'weChat', colour: '#80D640', row: 1 },
   { id: 1, label: 'QQ', icon: 'qq', colour: '#07BDFD', row: 1 },
-  { id: 2, label: '新浪微博', icon: 'weibo', colour: '#F9C718', row: 1 },
-  { id: 3, label: '朋友圈', icon: 'wechat-moments', colour: '#80D640', row: 1 },
+  { id: 2, label: '新浪微博', icon: 'sina', colour: '#F9C718', row: 1 },
+  { id: 3, label: '朋友圈', icon: 'friend', colour: '#80D640', row: 1 },
   { id: 4, label: '复制链接', icon: 'link', row: 1 },
 ]
 

@@ -71,20 +71,6 @@ export function promotionTags(list: ShopActivity[] | undefined): PromotionTag[] 
   }))
 }
 
-// The review block is shared with the activity goods pages; its texts live beside it.
-export {
-  EMPTY_REVIEW_TEXT,
-  commentCount,
-  praiseText,
-  reviewHeaderText,
-  reviewText,
-  reviewTimeText,
-  shownReviews,
-  showsAllReviewsButton,
-  specInfoText,
-  starCount,
-} from '@/components/goods-detail/reviewText'
-
 /** The back-to-top button sits higher over the off-shelf bar. */
 export const backTopBottom = (goods: GoodsDetail): number => (isOnSale(goods) ? 200 : 300)
 

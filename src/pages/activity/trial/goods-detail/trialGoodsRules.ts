@@ -86,10 +86,10 @@ export function headerBlend(scrollTop: number) {
 
 /** The share sheet: one row, each icon in its own colour. */
 export const TRIAL_SHARE_ENTRIES: readonly ShareEntry[] = [
-  { id: 0, label: '微信', row: 1, icon: 'wechat', colour: '#80D640' },
+  { id: 0, label: '微信', row: 1, icon: 'weChat', colour: '#80D640' },
   { id: 1, label: 'QQ', row: 1, icon: 'qq', colour: '#07BDFD' },
-  { id: 2, label: '新浪微博', row: 1, icon: 'weibo', colour: '#F9C718' },
-  { id: 3, label: '朋友圈', row: 1, icon: 'wechat-moments', colour: '#80D640' },
+  { id: 2, label: '新浪微博', row: 1, icon: 'sina', colour: '#F9C718' },
+  { id: 3, label: '朋友圈', row: 1, icon: 'friend', colour: '#80D640' },
   { id: 5, label: '复制链接', row: 1, icon: 'link', colour: '#07BDFD' },
 ]
 
