@@ -24,7 +24,6 @@ export const OPEN_GROUP_ROW_PX = 61
 export const MODAL_GROUPS = 10
 export const RETURNS_NOTICE =
   '亲爱的家人，因拼团商品是为了回馈家人，高额补贴的商品，非质量问题，概不退换哦。谢谢您的理解和支持~'
-export const COPIED_TEXT = '已复制到剪贴板'
 export const IN_DEVELOPMENT_TEXT = '功能正在开发...'
 export const FOLDER_SHARE_TEXT = 'Corvela日活破万'
 export const GOODS_DETAIL_LOG = '加载商品详情：'

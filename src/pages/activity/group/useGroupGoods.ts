@@ -19,9 +19,9 @@ import type { PageTimers } from '@/runtime'
 import { settings } from '@/settings'
 import type { QuickMenuEntry } from '@/pages/activity/trial/goods-detail/trialGoodsRules'
 import type { ShareEntry, ShareEntryId } from '@/components/goods-detail/share'
+import { COPIED_TEXT } from '@/components/goods-detail/goodsText'
 import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import {
-  COPIED_TEXT,
   EMPTY_KEY,
   GOODS_DETAIL_LOG,
   IN_DEVELOPMENT_TEXT,
