@@ -1,10 +1,32 @@
 import type { OutputBundle } from 'rollup'
 import type { Plugin } from 'vite'
 
+export interface FollowUp {
+  path: string
+  query: Record<string, string>
+  lists: string[]
+  pick: { list: string; where: [string, string]; id: string }
+}
+export interface EarlyRequest {
+  path: string
+  query?: Record<string, string>
+  skipWhenStored?: string[]
+  picture?: string[]
+  then?: FollowUp
+}
+export type FirstPage = string | { page: string; request?: EarlyRequest }
+export interface Plan {
+  pages: Record<string, { files: string[]; request?: EarlyRequest }>
+  api: string
+  images: string
+  cookiePath: string
+}
+
 export function pageFiles(
   bundle: OutputBundle,
-  pages: Record<string, string>,
+  pages: Record<string, FirstPage>,
   base: string,
 ): Record<string, string[]>
-export function preloadScript(files: Record<string, string[]>): string
-export default function firstPagePreload(pages: Record<string, string>): Plugin
+export function firstScreen(plan: Plan): void
+export function preloadScript(plan: Plan): string
+export default function firstPagePreload(pages: Record<string, FirstPage>): Plugin

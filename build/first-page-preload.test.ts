@@ -1,6 +1,6 @@
 import type { OutputBundle } from 'rollup'
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, preloadScript } from './first-page-preload.mjs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { firstScreen, pageFiles, preloadScript, type Plan } from './first-page-preload.mjs'
 
 function chunk(fileName: string, imports: string[], extra: Record<string, unknown> = {}) {
   return { type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, moduleIds: [], ...extra }
@@ -46,9 +46,165 @@ describe('first-page preload', () => {
     ['another page', '/pages/goods/goods', []],
   ])('on %s, preloads its scripts only', (_name, path, expected) => {
     history.replaceState(null, '', path)
-    new Function(preloadScript({ '/pages/tabBar/home/home': ['/assets/home.js', '/assets/card.js'] }))()
+    new Function(
+      preloadScript({
+        ...plan,
+        pages: { '/pages/tabBar/home/home': { files: ['/assets/home.js', '/assets/card.js'] } },
+      }),
+    )()
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected)
     for (const link of links) expect(link.rel).toBe('modulepreload')
+  })
+})
+
+const plan: Plan = {
+  api: '/api/v6',
+  images: '/img',
+  cookiePath: '/api/v6',
+  pages: {
+    '/home': {
+      files: [],
+      request: {
+        path: '/index/data',
+        skipWhenStored: ['code'],
+        picture: ['ret', 'list', '0', 'img'],
+        then: {
+          path: '/index/feed',
+          query: { id: '{picked}', pageNo: '1' },
+          lists: ['list', 'blocks'],
+          pick: { list: 'blocks', where: ['name', 'feed'], id: 'feedId' },
+        },
+      },
+    },
+    '/goods': {
+      files: [],
+      request: {
+        path: '/goods/{gid}',
+        query: { recommendId: '{recommend}', isActivity: '0' },
+        picture: ['ret', 'pics', '0'],
+      },
+    },
+  },
+}
+
+type Early = Record<
+  string,
+  { cookie: string; startedAt: number; reply: Promise<{ statusCode: number; text: string }> }
+>
+const earlyReplies = () => (window as unknown as { __earlyReplies?: Early }).__earlyReplies
+
+describe('first-screen request', () => {
+  const fetchMock = vi.fn(
+    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status: 200 }),
+  )
+  let body: unknown = {}
+
+  beforeEach(() => {
+    body = { code: 200, ret: { list: [{ img: '/home/banner-1.png' }], pics: ['https://cdn.example/p.png'] } }
+    fetchMock.mockClear()
+    vi.stubGlobal('fetch', fetchMock)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (window as unknown as { __earlyReplies?: Early }).__earlyReplies
+    localStorage.clear()
+    document.head.innerHTML = ''
+    document.cookie = 'TOKEN=; path=/api/v6; max-age=0'
+    document.cookie = 'TOKEN=; path=/; max-age=0'
+    history.replaceState(null, '', '/')
+  })
+
+  function open(path: string) {
+    history.replaceState(null, '', path)
+    firstScreen(plan)
+  }
+
+  it.each([
+    ['a page without one', '/elsewhere', null],
+    ['the home tab', '/home', '/api/v6/index/data'],
+    ['a goods page', '/goods?gid=1001&recommend=77', '/api/v6/goods/1001?recommendId=77&isActivity=0'],
+    ['a goods page without a referrer', '/goods?gid=1001', '/api/v6/goods/1001?recommendId=&isActivity=0'],
+    [
+      'a referrer the page would not take',
+      '/goods?gid=1001&recommend=a%26b',
+      '/api/v6/goods/1001?recommendId=&isActivity=0',
+    ],
+    ['a goods page without its id', '/goods', null],
+    ['an id the page would not take', '/goods?gid=..%2Fx', null],
+  ])('on %s, asks for %s', (_name, path, url) => {
+    open(path)
+    if (url === null) {
+      expect(fetchMock).not.toHaveBeenCalled()
+      return
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(url)
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', credentials: 'same-origin' })
+    expect(Object.keys(earlyReplies() ?? {})).toEqual([url])
+  })
+
+  it('sends the stored token as the login cookie, and keeps the cookie it sent', () => {
+    localStorage.setItem('token', JSON.stringify('tok-1'))
+    open('/home')
+    // Written for the API's path only, as the HTTP layer writes it.
+    expect(document.cookie).not.toContain('TOKEN=tok-1')
+    history.replaceState(null, '', '/api/v6/index/data')
+    expect(document.cookie).toContain('TOKEN=tok-1')
+    expect(earlyReplies()?.['/api/v6/index/data']?.cookie).toBe('TOKEN=tok-1')
+  })
+
+  it.each([
+    ['a login code is stored (the page renews the token first)', 'code', JSON.stringify('c-1')],
+    ['the token cannot travel in a cookie as it stands', 'token', JSON.stringify('a; b')],
+  ])('sends nothing when %s', (_name, key, value) => {
+    localStorage.setItem(key, value)
+    open('/home')
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a path under the image host', '/home', '/img/home/banner-1.png'],
+    ['a full address', '/goods?gid=1', 'https://cdn.example/p.png'],
+  ])('preloads the picture the reply names: %s', async (_name, path, href) => {
+    open(path)
+    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"]')).not.toBeNull())
+    const link = document.head.querySelector('link[rel="preload"]') as HTMLLinkElement
+    expect(link.getAttribute('href')).toBe(href)
+    expect(link.getAttribute('as')).toBe('image')
+  })
+
+  const layout = (blocks: unknown, code: unknown = 200) => ({
+    code,
+    ret: { list: [{ img: '/b.png' }], blocks },
+  })
+  it.each([
+    [
+      'the block the page reads its feed from',
+      layout([
+        { name: 'top', feedId: 1 },
+        { name: 'feed', feedId: 7 },
+      ]),
+      ['/api/v6/index/feed?id=7&pageNo=1'],
+    ],
+    ['no such block', layout([{ name: 'top', feedId: 1 }]), []],
+    ['a block whose id a query would have to encode', layout([{ name: 'feed', feedId: 'a b' }]), []],
+    ['a list the page stops at missing', { code: 200, ret: { blocks: [{ name: 'feed', feedId: 7 }] } }, []],
+    ['a refused layout', layout([{ name: 'feed', feedId: 7 }], 500), []],
+  ])('after the layout, asks for the feed the page asks for next: %s', async (_name, reply, follow) => {
+    body = reply
+    open('/home')
+    await earlyReplies()?.['/api/v6/index/data']?.reply
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/api/v6/index/data', ...follow])
+    expect(Object.keys(earlyReplies() ?? {})).toEqual(['/api/v6/index/data', ...follow])
+  })
+
+  it('preloads nothing when the reply names no picture, and keeps the reply for the page', async () => {
+    body = { code: 500, msg: 'busy' }
+    open('/home')
+    const reply = await earlyReplies()?.['/api/v6/index/data']?.reply
+    expect(reply).toMatchObject({ statusCode: 200, text: JSON.stringify(body) })
+    expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
   })
 })

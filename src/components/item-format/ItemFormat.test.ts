@@ -79,6 +79,18 @@ describe('activity item card', () => {
     expect(w.emitted('click')).toEqual([[]])
   })
 
+  it('counts the time left in days, hours and minutes, with nothing between the fields', () => {
+    const now = Math.floor(Date.now() / 1000)
+    const w = card({ title: 't', start_time: now, end_time: now + 2 * 86400 + 3 * 3600 + 4 * 60 + 30 })
+    const left = w.find('[data-test="item-remaining"]')
+    expect(left.findAll('[data-test="item-remaining-field"]').map((f) => f.text())).toEqual([
+      '02',
+      '03',
+      '04',
+    ])
+    expect(left.text().replace(/\s/g, '')).toBe('剩余时间020304')
+  })
+
   it.each([
     [new Date(2027, 0, 5, 7, 3).getTime() / 1000, '2027-01-05 07:03'],
     [new Date(2026, 10, 25, 18, 45).getTime() / 1000, '2026-11-25 18:45'],

@@ -43,13 +43,8 @@ export function showsSoldRow(o: ActivityItemOptions): boolean {
   return given(o.button_des) && given(o.percent)
 }
 
-/** A percent for the bar, 0 to 100. */
-export function barPercent(percent: unknown): number {
-  const n = Number(percent)
-  return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
+/** A clock field in two digits at least ("7" becomes "07"). */
+export const two = (n: number) => String(n).padStart(2, '0')
 
 /** "Y-M-D h:m" of a time stamp in seconds, every field but the year in two digits at least. */
 export function startTimeText(seconds: unknown): string {

@@ -70,6 +70,17 @@ function manualLoader() {
 }
 
 describe('qx-list', () => {
+  it.each([
+    [{ scrollable: true }, true],
+    [{ scrollable: false }, false],
+    [{ scrollable: true, down: { use: false } }, false],
+    [{ scrollable: true, down: { native: true } }, false],
+  ])('with %j it answers a pull in its own box, so the page does not: %j', (props, own) => {
+    const { wrapper } = mountList(async () => page(1, 0), props)
+    expect(wrapper.find('.qx-list').attributes('data-own-pull') !== undefined).toBe(own)
+    wrapper.unmount()
+  })
+
   it('asks for page 1 when shown and shows the rows through its slot', async () => {
     const loader = vi.fn<ListLoader<Row>>(async () => page(1, 3))
     const { shown } = mountList(loader)

@@ -26,7 +26,7 @@ import {
   type ApiReply,
 } from './config'
 import { describeRequest, redactPath } from './diagnostics'
-import { transportOptions } from './transport'
+import { EARLY_REPLY_MAX_AGE, transportOptions, type EarlyReply } from './transport'
 import { getTokenByCode } from '@/api/LoginServer'
 
 const BASE = '/qxapi/rest/api/v6.0'
@@ -573,5 +573,83 @@ describe('reading replies', () => {
     ['boom', 'x', 'x'],
   ])('replyMessage(%j) = %s', (err, fallback, expected) => {
     expect(replyMessage(err, fallback)).toBe(expected)
+  })
+})
+
+describe("the first screen's early reply", () => {
+  const URL_OF = (path: string) => BASE + path
+  const table = () => window as unknown as { __earlyReplies?: Record<string, unknown> }
+
+  /** What the script run before the app leaves for the layer (build/first-page-preload.mjs). */
+  function earlyReply(path: string, cookie: string, reply: Promise<EarlyReply>, startedAt = Date.now()) {
+    table().__earlyReplies ??= {}
+    table().__earlyReplies![URL_OF(path)] = { cookie, startedAt, reply }
+  }
+  const replied = (body: unknown, statusCode = 200): Promise<EarlyReply> =>
+    Promise.resolve({ statusCode, header: {}, text: JSON.stringify(body) })
+
+  afterEach(() => {
+    delete table().__earlyReplies
+  })
+
+  it('is taken once, in place of the request, and the next one is sent', async () => {
+    const server = fakeServer({ 'GET /index/data': () => ok({ from: 'wire' }) })
+    earlyReply('/index/data', 'TOKEN=', replied({ code: 200, ret: { from: 'early' } }))
+    const first = await createHttp().get<{ from: string }>('/index/data')
+    expect(first.data.ret?.from).toBe('early')
+    expect(server.seen).toHaveLength(0)
+    const second = await createHttp().get<{ from: string }>('/index/data')
+    expect(second.data.ret?.from).toBe('wire')
+    expect(server.seen).toHaveLength(1)
+  })
+
+  it.each([
+    ['the login token has changed since it was sent', 'TOKEN=old', 0],
+    ['it is older than the page may show', 'TOKEN=', Date.now() - EARLY_REPLY_MAX_AGE - 1],
+  ])('is not taken when %s', async (_name, cookie, startedAt) => {
+    const server = fakeServer({ 'GET /index/data': () => ok({ from: 'wire' }) })
+    earlyReply('/index/data', cookie, replied({ code: 200, ret: { from: 'early' } }), startedAt || Date.now())
+    const reply = await createHttp().get<{ from: string }>('/index/data')
+    expect(reply.data.ret?.from).toBe('wire')
+    expect(server.seen).toHaveLength(1)
+    expect(table().__earlyReplies).toEqual({})
+  })
+
+  it('is not taken by another address or another verb', async () => {
+    const server = fakeServer({ 'GET /index/data': () => ok(), 'POST /index/data': () => ok() })
+    earlyReply('/index/data', 'TOKEN=', replied({ code: 200 }))
+    await createHttp().get('/index/data', { data: { pageNo: 1 } })
+    await createHttp().post('/index/data')
+    expect(server.seen.map((r) => `${r.method} ${r.rawQuery}`)).toEqual(['GET ?pageNo=1', 'POST '])
+  })
+
+  it('is sent again when it failed on its way', async () => {
+    const server = fakeServer({ 'GET /index/data': () => ok({ from: 'wire' }) })
+    earlyReply('/index/data', 'TOKEN=', Promise.reject(new TypeError('Failed to fetch')))
+    const reply = await createHttp().get<{ from: string }>('/index/data')
+    expect(reply.data.ret?.from).toBe('wire')
+    expect(server.seen).toHaveLength(1)
+  })
+
+  it("passes the layer's reply rules: a 401 renews the token and asks again", async () => {
+    store({ token: 'T0', code: 'login-code' })
+    const server = fakeServer({
+      'GET /index/data': needsToken('T1'),
+      'GET /login/token/login-code': exchanges(),
+    })
+    earlyReply('/index/data', 'TOKEN=T0', replied({ code: '401', msg: '登录已过期' }))
+    const reply = await createHttp().get<{ who: string }>('/index/data')
+    expect(reply.data.ret?.who).toBe('member')
+    expect(server.seen.map((r) => `${r.path} ${r.token}`)).toEqual([
+      '/login/token/login-code T0',
+      '/index/data T1',
+    ])
+  })
+
+  it('times out as a request does', async () => {
+    fakeServer({})
+    earlyReply('/index/data', 'TOKEN=', new Promise<EarlyReply>(() => {}))
+    const err = (await rejection(createHttp().get('/index/data', { timeout: 20 }))) as ApiFailure
+    expect(err.errMsg).toBe('request:fail timeout')
   })
 })

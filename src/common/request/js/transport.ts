@@ -87,6 +87,39 @@ export interface FetchedReply extends TransportReply {
   header: Record<string, string>
 }
 
+/** A reply as the page's first script keeps it: the body still text. */
+export interface EarlyReply {
+  statusCode: number
+  header: Record<string, string>
+  text: string
+}
+
+/**
+ * A GET the script run before the app sent for the first screen (build/first-page-preload.mjs),
+ * with the login cookie it was sent with, for the address it was sent to.
+ */
+interface EarlyRequest {
+  cookie: string
+  startedAt: number
+  reply: Promise<EarlyReply>
+}
+
+/** ms: an early reply older than this is not taken; the page asks afresh. */
+export const EARLY_REPLY_MAX_AGE = 10_000
+
+/**
+ * The early reply for this request, taken once: only for the same address with the same login
+ * cookie, while fresh. Any later request for the address is sent as usual.
+ */
+export function takeEarlyReply(url: string, cookie: string | undefined): Promise<EarlyReply> | null {
+  const table = (globalThis as { __earlyReplies?: Record<string, EarlyRequest | undefined> }).__earlyReplies
+  const early = table?.[url]
+  if (!table || !early) return null
+  delete table[url]
+  if (early.cookie !== cookie || !(Date.now() - early.startedAt <= EARLY_REPLY_MAX_AGE)) return null
+  return early.reply
+}
+
 /**
  * Any completed request resolves, whatever its HTTP status; one that gets no reply rejects with a
  * `TransportFailure` ("request:fail timeout" once `timeout` ms have passed).
@@ -95,6 +128,7 @@ export async function fetchReply(
   url: string,
   init: { method: string; headers: Record<string, string>; body?: string; credentials: RequestCredentials },
   timeout: number = REQUEST_TIMEOUT,
+  early: Promise<EarlyReply> | null = null,
 ): Promise<FetchedReply> {
   const run = transportOptions.fetch ?? globalThis.fetch
   const controller = new AbortController()
@@ -103,12 +137,27 @@ export async function fetchReply(
     timedOut = true
     controller.abort()
   }, timeout)
-  try {
+  const fresh = async (): Promise<EarlyReply> => {
     const res = await run(url, { ...init, signal: controller.signal })
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((value, name) => (header[name.toLowerCase()] = value))
-    return { statusCode: res.status, header, data: parseBody(text) }
+    return { statusCode: res.status, header, text }
+  }
+  try {
+    let got: EarlyReply | null = null
+    if (early) {
+      const aborted = new Promise<never>((_resolve, reject) =>
+        controller.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      )
+      // An early request that failed on its way is sent again: a GET asks nothing twice.
+      got = await Promise.race([early.catch(() => null), aborted])
+      // Handed over in a task of its own, as a reply from the wire is: taken at once, the first
+      // screen's replies ran their pages' work together as one long task.
+      if (got) await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    got ??= await fresh()
+    return { statusCode: got.statusCode, header: got.header, data: parseBody(got.text) }
   } catch {
     throw new TransportFailure(timedOut ? 'request:fail timeout' : 'request:fail Network Error')
   } finally {
@@ -138,10 +187,12 @@ export async function send(cfg: RequestConfig): Promise<TransportReply> {
   // A request without a body says nothing about its type.
   if (body === undefined)
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
+  const url = withQuery(cfg.url, query)
   const { statusCode, data } = await fetchReply(
-    withQuery(cfg.url, query),
+    url,
     { method, headers, body, credentials },
     cfg.timeout ?? REQUEST_TIMEOUT,
+    method === 'GET' && body === undefined ? takeEarlyReply(url, cookie) : null,
   )
   return { statusCode, data }
 }

@@ -4,8 +4,6 @@ import type { ActivityItemOptions } from '@/components/item-format'
 
 /** What every row answers: the bargain activity has not begun. */
 export const NOT_STARTED_TEXT = '暂未开始！！！'
-/** Taps closer together than this show one message. */
-export const TAP_GUARD_MS = 200
 
 export const bannerPicture = () => `${globalData.imageUrl}/static/temp/bargain-bg.jpg`
 

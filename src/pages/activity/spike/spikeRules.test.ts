@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { FlashSalePageMissing, detailQuery, flashSalePage, sellPercent } from './spikeRules'
+import { FlashSalePageMissing, detailQuery, flashSalePage, rowView } from './spikeRules'
 
 describe('flash-sale rules', () => {
-  it.each([
-    [45, 45],
-    ['62', 62],
-    [33.6, 34],
-    [120, 100],
-    [-5, 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['abc', 0],
-  ])('fills the progress line of sell rate %j to %j per cent', (rate, percent) => {
-    expect(sellPercent(rate)).toBe(percent)
-  })
-
   it.each([[null], [undefined], [{}], [{ list: null }], [{ list: 'x' }]])(
     'counts a reply without a list (%j) as a failed page',
     (ret) => {
@@ -26,6 +12,11 @@ describe('flash-sale rules', () => {
   it('takes the rows of a page as they come, an empty page included', () => {
     expect(flashSalePage({ list: [] })).toEqual({ rows: [] })
     expect(flashSalePage({ list: [{ specId: 1 }] })).toEqual({ rows: [{ specId: 1 }] })
+  })
+
+  it('shows the sold share as the server gives it, unrounded', () => {
+    expect(rowView({ sellRate: 33.6 }).percent).toBe(33.6)
+    expect(rowView({ sellRate: '86' }).percent).toBe(86)
   })
 
   it('opens the goods page with spec, slot, limit and sold count, in this order', () => {

@@ -1,6 +1,7 @@
 /** Rules of the flash-sale list: its three sale states, how a page of rows reads, what a row shows. */
 import type { FlashSaleGoods, FlashSalePage } from '@/api/SpikeServer'
 import { globalData } from '@/common/globalData'
+import { progressPercent } from '@/common/percent'
 import { pullDownOption } from '@/common/listOption'
 import type { ListPage } from '@/components/qx-list'
 
@@ -54,13 +55,6 @@ export function detailQuery(row: FlashSaleGoods): {
   }
 }
 
-/** The sold share as a whole per cent for the progress line: 0 to 100, 0 when unreadable. */
-export function sellPercent(rate: unknown): number {
-  const n = Number(rate)
-  if (rate === '' || rate === null || rate === undefined || !Number.isFinite(n)) return 0
-  return Math.min(100, Math.max(0, Math.round(n)))
-}
-
 export interface FlashSaleRowView {
   picture: string
   name: string
@@ -75,7 +69,7 @@ export function rowView(row: FlashSaleGoods): FlashSaleRowView {
     name: text(row.goodsName),
     afterPrice: `￥${text(row.goodsPrice)}`,
     salePrice: `￥${text(row.activityPrice)}`,
-    percent: sellPercent(row.sellRate),
+    percent: progressPercent(row.sellRate),
   }
 }
 

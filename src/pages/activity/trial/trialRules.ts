@@ -12,8 +12,6 @@ export const EMPTY_TEXT = '暂无试用相关活动'
 export const MY_TRIALS_TITLE = '我的试用'
 /** At most this many recommended trials show. */
 export const RECOMMENDED_COUNT = 3
-/** A second tap on an entry within this time opens nothing. */
-export const TAP_GUARD_MS = 200
 /** Scrolled this close to its end, the list asks for its next page. */
 export const REACH_BOTTOM_PX = 50
 

@@ -8,12 +8,12 @@ import { computed, shallowRef } from 'vue'
 import type { AdvertEntry } from '@/api/IndexServer'
 import { globalData } from '@/common/globalData'
 import { toTrialGoodsDetail } from '@/common/pageUtil'
+import { createTapGuard } from '@/common/tapGuard'
 import api from '@/common/request/js/request'
 import { useAction } from '@/common/useAction'
 import { createListPaging } from '@/components/qx-list'
 import { usePageTimers } from '@/runtime'
 import {
-  TAP_GUARD_MS,
   TRIAL_BANNER_KEY,
   morePagesAfter,
   recommendedEntries,
@@ -74,12 +74,9 @@ export function useTrialList() {
     void paging.loadNext()
   }
 
-  let guarded = false
+  const guarded = createTapGuard(timers)
   function open(target: TrialTarget): void {
-    if (guarded) return
-    guarded = true
-    toTrialGoodsDetail(target.id, target.goodsId)
-    timers.setTimeout(() => (guarded = false), TAP_GUARD_MS)
+    guarded(() => toTrialGoodsDetail(target.id, target.goodsId))
   }
 
   return { imageUrl, banners, recommended, cards, empty, start, reachBottom, open }

@@ -1,0 +1,1 @@
+export { default, default as SearchBar } from './SearchBar.vue'

@@ -1,0 +1,1 @@
+export { default, default as SearchWords } from './SearchWords.vue'

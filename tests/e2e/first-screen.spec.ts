@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage } from './fixtures'
+import { GOODS, HOME } from './support/routes'
+import { pageOf } from './support/screen'
+import { openAsVisitor, signIn, signedInStorage } from './support/signedIn'
+import { stored } from './support/storage'
+
+// The home tab and the goods page send the request their first screen waits for before the app
+// has started (the script run before the entry); the page takes that reply instead of asking again.
+
+/** The pictures the page fetched whose address ends so, as the browser lists them. */
+async function picturesFetched(page: Page, ending: string): Promise<number> {
+  return page.evaluate(
+    (end) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(end)).length,
+    ending,
+  )
+}
+
+/** The early replies not taken yet; undefined when none was sent. */
+const earlyLeft = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __earlyReplies?: Record<string, unknown> }).__earlyReplies)
+
+test.describe('first screen', () => {
+  test('the home tab asks for its layout once and fetches the first banner once', async ({
+    page,
+    server,
+  }) => {
+    await openAsVisitor(page, HOME)
+    const home = pageOf(page, HOME)
+    await expect(home.locator('.rec-goods .goods-card').first()).toBeVisible()
+    await expect(home.locator('.snap-pager__page:not([data-copy]) .home__banner')).toHaveCount(3)
+    expect(await server.requestsTo('/index/data')).toHaveLength(1)
+    // The feed's first page follows the layout from the same script, and is asked for once too.
+    const feed = await server.requestsTo('/index/recList')
+    expect(feed.map((r) => r.query)).toEqual([{ recommendId: '3', pageNo: '1', pageSize: '30' }])
+    expect(await earlyLeft(page)).toEqual({})
+    expect(await picturesFetched(page, '/img/home/banner-1.png')).toBe(1)
+    // The banners after the first follow once it is drawn.
+    await expect.poll(() => picturesFetched(page, '/img/home/banner-2.png')).toBe(1)
+  })
+
+  test('a member with a stored token sends it with the early layout request', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const s = await signIn(request)
+    await openAsVisitor(page, HOME, { token: s.token })
+    await expect(pageOf(page, HOME).locator('.rec-goods .goods-card').first()).toBeVisible()
+    const layouts = await server.requestsTo('/index/data')
+    expect(layouts).toHaveLength(1)
+    expect(await earlyLeft(page)).toEqual({})
+    expect(layouts[0]!.cookies.TOKEN).toBe(s.token)
+  })
+
+  test('with a login code stored, the layout waits for the token exchange and is asked for once', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const s = await signIn(request)
+    await openAsVisitor(page, HOME, signedInStorage(s))
+    await expect(pageOf(page, HOME).locator('.rec-goods .goods-card').first()).toBeVisible()
+    const [exchange] = await server.requestsTo(`/login/token/${s.code}`)
+    const layouts = await server.requestsTo('/index/data')
+    expect(layouts).toHaveLength(1)
+    expect(await earlyLeft(page)).toBeUndefined()
+    expect(exchange!.at).toBeLessThanOrEqual(layouts[0]!.at)
+    expect(layouts[0]!.cookies.TOKEN).toBe(await stored(page, 'token'))
+  })
+
+  test('a refreshed home tab asks for its layout afresh', async ({ page, server }) => {
+    await openAsVisitor(page, HOME)
+    await expect(pageOf(page, HOME).locator('.rec-goods .goods-card').first()).toBeVisible()
+    await page.reload()
+    await expect(pageOf(page, HOME).locator('.rec-goods .goods-card').first()).toBeVisible()
+    expect(await server.requestsTo('/index/data')).toHaveLength(2)
+  })
+
+  test('a signed-in goods page asks for the goods once, with the login cookie and the referrer', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const s = await signIn(request)
+    await seedStorage(page, signedInStorage(s))
+    await page.goto(`${GOODS}?gid=1001&recommend=10002`)
+    const goods = pageOf(page, GOODS)
+    await expect(goods.locator('.goods-page__name')).not.toBeEmpty()
+    await expect(goods.locator('[data-test="banner-picture"]').first()).toHaveAttribute(
+      'fetchpriority',
+      'high',
+    )
+    const details = await server.requestsTo('/goods/1001')
+    expect(details).toHaveLength(1)
+    expect(await earlyLeft(page)).toEqual({})
+    expect(details[0]!.query).toEqual({ recommendId: '10002', isActivity: '0', pageNo: '1' })
+    expect(details[0]!.cookies.TOKEN).toBe(s.token)
+    expect(await picturesFetched(page, '/img/goods/1001-1.png')).toBe(1)
+  })
+
+  test('a goods address without a usable id sends no early request', async ({ page, server }) => {
+    await page.goto(`${GOODS}?gid=${encodeURIComponent('../1001')}`)
+    await expect(pageOf(page, GOODS)).toBeAttached()
+    await page.waitForLoadState('networkidle')
+    expect(await server.requestsTo(/^\/goods\//)).toHaveLength(0)
+    expect(await earlyLeft(page)).toBeUndefined()
+  })
+})
