@@ -112,6 +112,17 @@ test.describe('group-buy goods page', () => {
     await expect(modal.locator('[data-test="open-group"]')).toHaveCount(3)
   })
 
+  test('turns its pictures by itself and shows their position; a tap on one opens nothing', async ({
+    page,
+    request,
+  }) => {
+    const goods = await openGoods(page, request)
+    await expect(goods.locator('[data-test="banner-indicator"]')).toHaveText(/^1\/\d+$/)
+    await goods.locator('[data-test="banner-picture"]').first().click()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
+  })
+
   test('starts a group and reaches the checkout at the group price', async ({ page, request, server }) => {
     const goods = await openGoods(page, request)
     await goods.locator('[data-test="start-group"]').click()

@@ -19,6 +19,8 @@ export type GroupGoodsVariant = 'group' | 'folder'
 /** The page's route as mini-program cards name it, without the leading slash. */
 export const GROUP_GOODS_PATH = routes.activityGroupGoods.slice(1)
 export const OPEN_GROUP_TICK_MS = 100
+/** The carousel turns to its next picture this often, ms. */
+export const PICTURE_AUTOPLAY_MS = 3000
 /** One row of the open groups' carousel, px. */
 export const OPEN_GROUP_ROW_PX = 61
 export const MODAL_GROUPS = 10

@@ -332,8 +332,6 @@ export function useGroupGoods(
   const toCart = () => void openPage(routes.tabBarCart, undefined, 'switchTab')
   const toHub = () => toTrial('group')
   const toReviews = () => void openPage(routes.goodsRatings, { id: text(goods.value.id) })
-  const preview = (index: number) =>
-    import('@/common/shareUtil').then(({ previewImage }) => previewImage(index, pictureAddresses.value))
 
   return {
     variant,
@@ -367,6 +365,5 @@ export function useGroupGoods(
     toCart,
     toHub,
     toReviews,
-    preview,
   }
 }
