@@ -358,6 +358,8 @@ describe('title-bar contents', () => {
     ],
     ['/pages/login/login', { padRight: true, buttons: [{ text: '更多', fontSize: 16, width: 'auto' }] }],
     ['/pages/setting/userInfo/userName', { buttons: [{ text: '确定', width: 60, fontSize: 16 }] }],
+    // Its own header's status strip is drawn in the same grey as the solid layer.
+    ['/pages/order-center/goods/goods', { ownBar: true, titleBackground: '#f1f1f1' }],
     ['/pages/article/article-content/article-content', { menuButton: true }],
     ['/pages/article/article-study/article-study', { menuButton: true }],
     ['/pages/article/share-videos/share-videos', { menuButton: true }],

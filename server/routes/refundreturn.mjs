@@ -214,21 +214,26 @@ export function register(app, ctx) {
   const ownBarter = (/** @type {any} */ member, /** @type {unknown} */ barterId) =>
     own(records(state()).barters, member).find((r) => sameId(r.barterId, barterId))
 
+  /** What a return's and an exchange's detail both tell: the store's decision, the goods and the reason. */
+  const serviceGoods = (/** @type {any} */ r) => ({
+    storeName: r.storeName,
+    sellerState: r.sellerState,
+    goodsId: r.goodsId,
+    goodsImage: r.goodsImage,
+    goodsName: r.goodsName,
+    orderGoodsType: r.orderGoodsType ?? 0,
+    goodsNum: r.goodsNum,
+    buyerMessage: r.buyerMessage,
+  })
+
   app.get(`${base}/refundreturn/return/detail`, async (req) => {
     const member = requireMember(req)
     const r = ownReturn(member, /** @type {{ refundId?: string }} */ (req.query).refundId)
     if (!r) return fail(500, '服务单不存在')
     return ok({
       refundId: r.refundId,
-      storeName: r.storeName,
-      sellerState: r.sellerState,
-      goodsId: r.goodsId,
-      goodsImage: r.goodsImage,
-      goodsName: r.goodsName,
-      orderGoodsType: r.orderGoodsType ?? 0,
-      goodsNum: r.goodsNum,
+      ...serviceGoods(r),
       refundAmount: r.refundAmount,
-      buyerMessage: r.buyerMessage,
       refundSn: r.refundSn,
       applyTime: r.applyTime,
       returnLog: logOf(r.returnLog),
@@ -241,15 +246,8 @@ export function register(app, ctx) {
     if (!r) return fail(500, '服务单不存在')
     return ok({
       barterId: r.barterId,
-      storeName: r.storeName,
-      sellerState: r.sellerState,
-      goodsId: r.goodsId,
-      goodsImage: r.goodsImage,
-      goodsName: r.goodsName,
-      orderGoodsType: r.orderGoodsType ?? 0,
+      ...serviceGoods(r),
       specInfo: r.specInfo,
-      goodsNum: r.goodsNum,
-      buyerMessage: r.buyerMessage,
       barterSn: r.barterSn,
       appleTime: r.appleTime,
       barterLog: logOf(r.barterLog),

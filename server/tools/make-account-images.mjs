@@ -3,28 +3,18 @@
 // page (/static/auxiliary/logo.png) and the notice banner of the cancellation page
 // (/static/notice/2.png). Run `node server/tools/make-account-images.mjs`; the output is the same
 // on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { canvas, circle, fill, rect, ring, segment, linear, WHITE } from './paint.mjs'
 import { encodeRgbPng } from './png.mjs'
+import { writePicture } from './imageHost.mjs'
 
 /** @typedef {import("./paint.mjs").RGB} RGB */
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
 /** @type {RGB} */
 const RED = [228, 57, 60]
 /** @type {RGB} */
 const PINK = [240, 108, 122]
 
-function write(path, picture) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodeRgbPng(picture, 'smallest')
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, picture) => writePicture(path, encodeRgbPng(picture, 'smallest'))
 
 // Logo: a white ring and drop on the brand's red, rounded. Shown 160 rpx wide: 250 pixels at 3×.
 {

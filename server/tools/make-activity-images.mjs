@@ -4,13 +4,10 @@
 // 7.png), the bargain centre's banner (/static/temp/bargain-bg.jpg) and its demo goods
 // (/static/temporary/120.jpg). Run `node server/tools/make-activity-images.mjs`; the output is the
 // same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { encodeJpeg } from './jpeg.mjs'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, rect, ring, segment } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { IMG_DIR, saveFile } from './imageHost.mjs'
 
 const RED = hex('#ff0018')
 const ROSE = hex('#fde8ea')
@@ -88,15 +85,9 @@ const JPEG = {
     ]),
 }
 
-function save(path, bytes) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, bytes)
-  return bytes.length
-}
-
 let bytes = 0
-for (const [path, paint] of Object.entries(PNG)) bytes += save(join(imgDir, path), encodePng(paint()))
-for (const [path, paint] of Object.entries(JPEG)) bytes += save(join(imgDir, path), encodeJpeg(paint()))
+for (const [path, paint] of Object.entries(PNG)) bytes += saveFile(join(IMG_DIR, path), encodePng(paint()))
+for (const [path, paint] of Object.entries(JPEG)) bytes += saveFile(join(IMG_DIR, path), encodeJpeg(paint()))
 console.log(
   `${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`,
 )

@@ -4,13 +4,10 @@
 // merchant cooperation page's artwork (five full-width pictures; the text card lies over the
 // first one's bottom edge).
 // Run `node server/tools/make-business-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { encodeJpeg } from './jpeg.mjs'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, rect, segment } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { IMG_DIR, saveFile } from './imageHost.mjs'
 
 const ROSE = hex('#f06c7a')
 const GOLD = hex('#f5a623')
@@ -88,16 +85,9 @@ const JPEG = {
   'static/c5.jpg': () => band(750, 292, hex('#333333'), hex('#666666')),
 }
 
-/** @param {string} file @param {Buffer} bytes */
-function save(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  return bytes.length
-}
-
 let bytes = 0
-for (const [path, paint] of Object.entries(PNG)) bytes += save(join(imgDir, path), encodePng(paint()))
-for (const [path, paint] of Object.entries(JPEG)) bytes += save(join(imgDir, path), encodeJpeg(paint()))
+for (const [path, paint] of Object.entries(PNG)) bytes += saveFile(join(IMG_DIR, path), encodePng(paint()))
+for (const [path, paint] of Object.entries(JPEG)) bytes += saveFile(join(IMG_DIR, path), encodeJpeg(paint()))
 console.log(
   `${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`,
 )

@@ -5,9 +5,7 @@
 // Run `node server/tools/make-core-images.mjs`; the output is the same on every run.
 // Only node:zlib and node:fs are used. The full-screen pictures are drawn at the phone's pixel
 // density and carry no lettering.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { writePicture } from './imageHost.mjs'
 import { encodeJpeg } from './jpeg.mjs'
 import {
   WHITE,
@@ -26,8 +24,6 @@ import {
   subtract,
   union,
 } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
 
 /** @typedef {import('./paint.mjs').RGB} RGB */
 
@@ -115,16 +111,8 @@ function avatarPicture({ background, face }) {
   return c
 }
 
-/** @param {string} path under the image host @param {Buffer} bytes */
-function save(path, bytes) {
-  const file = join(imgDir, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  console.log(`${path} (${bytes.length} bytes)`)
-}
-
 GUIDE_PAGES.forEach((page, i) =>
-  save(`static/guide/guide_${i + 1}.jpg`, encodeJpeg(guidePicture(page, i), 88)),
+  writePicture(`static/guide/guide_${i + 1}.jpg`, encodeJpeg(guidePicture(page, i), 88)),
 )
-save('static/splash_logo.9.png', encodePng(splashPicture()))
-AVATARS.forEach((a, i) => save(`member/avatar-${i + 1}.png`, encodePng(avatarPicture(a))))
+writePicture('static/splash_logo.9.png', encodePng(splashPicture()))
+AVATARS.forEach((a, i) => writePicture(`member/avatar-${i + 1}.png`, encodePng(avatarPicture(a))))

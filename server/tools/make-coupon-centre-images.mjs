@@ -1,24 +1,14 @@
 #!/usr/bin/env node
 // Paints the coupon centre's banner on the image host: a red band with a spread of coupon tickets.
 // Run `node server/tools/make-coupon-centre-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, rect, subtract, union } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { writePicture } from './imageHost.mjs'
 
 const RED = hex('#ff0018')
 const DEEP = hex('#c8001a')
 const GOLD = hex('#ffd25a')
 
-function write(path, cv) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodePng(cv)
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, cv) => writePicture(path, encodePng(cv))
 
 /** A ticket with a notch on either side at its tear line. */
 const ticket = (x, y, w, h) =>

@@ -5,9 +5,7 @@
 // 750 × 1100 pixels with two frames there), the page behind the poster, the ranking's header and
 // medals, the hub's header and cards and the already-joined page's picture.
 // Run `node server/tools/make-distribution-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { encodeJpeg } from './jpeg.mjs'
 import {
   WHITE,
@@ -23,8 +21,7 @@ import {
   ring,
   segment,
 } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { IMG_DIR, saveFile } from './imageHost.mjs'
 
 const ROSE = hex('#f06c7a')
 const PINK = hex('#f7a1a9')
@@ -128,16 +125,9 @@ const JPEG = {
   'images/distribution/share.jpeg': shareArtwork,
 }
 
-/** @param {string} file @param {Buffer} bytes */
-function save(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  return bytes.length
-}
-
 let bytes = 0
-for (const [path, paint] of Object.entries(PNG)) bytes += save(join(imgDir, path), encodePng(paint()))
-for (const [path, paint] of Object.entries(JPEG)) bytes += save(join(imgDir, path), encodeJpeg(paint()))
+for (const [path, paint] of Object.entries(PNG)) bytes += saveFile(join(IMG_DIR, path), encodePng(paint()))
+for (const [path, paint] of Object.entries(JPEG)) bytes += saveFile(join(IMG_DIR, path), encodeJpeg(paint()))
 console.log(
   `${Object.keys(PNG).length + Object.keys(JPEG).length} pictures, ${(bytes / 1024).toFixed(0)} KiB`,
 )

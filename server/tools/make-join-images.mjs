@@ -2,20 +2,10 @@
 // Paints the image host's fixed pictures of joining a brand and the favoured policies: the grade
 // badge of a join package card and the four card backgrounds of the policies. Run
 // `node server/tools/make-join-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, polygon, rect } from './paint.mjs'
+import { writePicture } from './imageHost.mjs'
 
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
-
-function write(path, cv) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodePng(cv)
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, cv) => writePicture(path, encodePng(cv))
 
 // The grade badge: a gold crown on a round dark ground.
 {

@@ -2,20 +2,10 @@
 // Paints the service application home's five banners (activity, material, trial pack, reward,
 // staff), 720 × 278 rpx on screen: a gradient of its own colour with a simple emblem. Run
 // `node server/tools/make-service-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, rect } from './paint.mjs'
+import { writePicture } from './imageHost.mjs'
 
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
-
-function write(path, cv) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodePng(cv)
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, cv) => writePicture(path, encodePng(cv))
 
 const BANNERS = [
   ['huodong', '#ff6a6a', '#ff9a8b'],

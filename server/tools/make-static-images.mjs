@@ -5,7 +5,6 @@
 // goods, and the site icon of the built app (public/favicon.ico). Each is drawn at the size and
 // pixel density it is shown at (a 390-point-wide phone at 3×; 1 rpx = 1.56 pixels).
 // Run `node server/tools/make-static-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeGif } from './gif.mjs'
@@ -29,9 +28,9 @@ import {
   subtract,
   union,
 } from './paint.mjs'
+import { IMG_DIR, saveFile } from './imageHost.mjs'
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..')
-const imgDir = join(serverDir, 'public', 'img')
 const appPublicDir = join(serverDir, '..', 'public')
 
 /** Device pixels per rpx on a 390-point phone at 3×. */
@@ -413,18 +412,11 @@ function siteIcon(size) {
   return cv
 }
 
-/** @param {string} file @param {Buffer} bytes */
-function save(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  return bytes.length
-}
-
 let bytes = 0
-for (const [path, paint] of Object.entries(PICTURES)) bytes += save(join(imgDir, path), encodePng(paint()))
-bytes += save(join(imgDir, 'static/auxiliary/rankbgi.jpg'), encodeJpeg(rankingHeader()))
-bytes += save(join(imgDir, 'static/openPush.gif'), encodeGif(pushSwitch()))
-bytes += save(
+for (const [path, paint] of Object.entries(PICTURES)) bytes += saveFile(join(IMG_DIR, path), encodePng(paint()))
+bytes += saveFile(join(IMG_DIR, 'static/auxiliary/rankbgi.jpg'), encodeJpeg(rankingHeader()))
+bytes += saveFile(join(IMG_DIR, 'static/openPush.gif'), encodeGif(pushSwitch()))
+bytes += saveFile(
   join(appPublicDir, 'favicon.ico'),
   icoFile([encodePng(siteIcon(16)), encodePng(siteIcon(32)), encodePng(siteIcon(48))], [16, 32, 48]),
 )

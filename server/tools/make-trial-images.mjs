@@ -3,14 +3,13 @@
 // `activityTrial` and the trial-procedure picture (image host), and the small square the trial
 // page shares to QQ, Weibo and moments, which the app carries among its own files.
 // Run `node server/tools/make-trial-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodeJpeg } from './jpeg.mjs'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, rect, segment } from './paint.mjs'
+import { IMG_DIR, saveFile } from './imageHost.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
-const imgDir = join(here, '..', 'public', 'img')
 const appStatic = join(here, '..', '..', 'src', 'static')
 
 const PEACH = hex('#fce2c9')
@@ -47,16 +46,9 @@ function shareSquare() {
   return c
 }
 
-/** @param {string} file @param {Buffer} bytes */
-function save(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  return bytes.length
-}
-
 let bytes = 0
-bytes += save(join(imgDir, 'home/trial-banner-1.jpg'), encodeJpeg(banner(CORAL, ROSE)))
-bytes += save(join(imgDir, 'home/trial-banner-2.jpg'), encodeJpeg(banner(GOLD, CORAL)))
-bytes += save(join(imgDir, 'static/img/trial/1.jpg'), encodeJpeg(procedure()))
-bytes += save(join(appStatic, 'img/60x60.png'), encodePng(shareSquare()))
+bytes += saveFile(join(IMG_DIR, 'home/trial-banner-1.jpg'), encodeJpeg(banner(CORAL, ROSE)))
+bytes += saveFile(join(IMG_DIR, 'home/trial-banner-2.jpg'), encodeJpeg(banner(GOLD, CORAL)))
+bytes += saveFile(join(IMG_DIR, 'static/img/trial/1.jpg'), encodeJpeg(procedure()))
+bytes += saveFile(join(appStatic, 'img/60x60.png'), encodePng(shareSquare()))
 console.log(`4 pictures, ${(bytes / 1024).toFixed(0)} KiB`)

@@ -3,13 +3,9 @@
 // host: the header picture and the default face (/static/auxiliary/), the shortcut and grid icons
 // (/static/user/) and the order-state pictures (/images/order/). Run
 // `node server/tools/make-user-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { canvas as paintCanvas, circle as disc, fill, rect as box, ring, segment } from './paint.mjs'
 import { encodeRgbPng } from './png.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { writePicture } from './imageHost.mjs'
 
 const PINK = [240, 108, 122]
 const LIGHT_PINK = [247, 161, 169]
@@ -29,13 +25,7 @@ function canvas(w, h, background, scale = 1) {
   })
 }
 
-function write(path, picture) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodeRgbPng(picture, 'smallest')
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, picture) => writePicture(path, encodeRgbPng(picture, 'smallest'))
 
 // Header picture: a pink gradient with two soft circles.
 {

@@ -3,25 +3,15 @@
 // coupon wallet's empty state, the message pages' empty state and the two promotion messages'
 // pictures, and the small triangle beside the online shop's "昨日收益". Run
 // `node server/tools/make-wallet-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { WHITE, canvas, circle, encodePng, fill, hex, linear, mix, polygon, rect, segment } from './paint.mjs'
-
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img')
+import { writePicture } from './imageHost.mjs'
 
 const ROSE = hex('#ff4444')
 const PINK = hex('#ff6b81')
 const GOLD = hex('#ffd25a')
 const PALE = hex('#dce0e6')
 
-function write(path, cv) {
-  const out = join(imgDir, path)
-  mkdirSync(dirname(out), { recursive: true })
-  const png = encodePng(cv)
-  writeFileSync(out, png)
-  console.log(`wrote ${path} (${png.length} bytes)`)
-}
+const write = (path, cv) => writePicture(path, encodePng(cv))
 
 // The coupon card, 710 × 200 rpx on screen: a rose stub, a dashed tear line and a white body.
 {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setBadgeNumber } from './badge'
-import { openURL } from './external'
+import { launchApp, openURL } from './external'
 import { getNetworkType, onNetworkStatusChange } from './network'
 import { lockOrientation } from './orientation'
 import { dialString, makePhoneCall } from './phone'
@@ -153,5 +153,16 @@ describe('openURL', () => {
     const fail = vi.fn()
     expect(openURL('https://example.test', fail)).toBe(true)
     expect(fail).not.toHaveBeenCalled()
+  })
+})
+
+describe('launchApp', () => {
+  it('opens no other app from a browser and says why, without a new window', () => {
+    const open = vi.spyOn(window, 'open')
+    const fail = vi.fn()
+    expect(launchApp({ androidPackage: 'com.tencent.mm', iosScheme: 'weixin' }, fail)).toBe(false)
+    expect(fail).toHaveBeenCalledWith('launchApp:fail other apps cannot be opened from a browser')
+    expect(open).not.toHaveBeenCalled()
+    expect(standIn().calls.at(-1)).toMatchObject({ service: 'app', op: 'launchApp' })
   })
 })

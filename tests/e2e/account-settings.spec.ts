@@ -1,7 +1,7 @@
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { ABOUT, FEEDBACK, NICKNAME, PROFILE, PUSH_SETTINGS, SETTINGS, USER_POLICY } from './support/routes'
+import { pngFile } from './support/pictures'
 import { sent } from './support/sentRequests'
 import { pagesOf, toast, topPage } from './support/screen'
 import { openSignedIn } from './support/signedIn'
@@ -15,35 +15,7 @@ const at = (route: string) => (page: Page) => expect(topPage(page)).toHaveAttrib
 const tap = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`).click()
 const cell = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small picture of one colour. */
-function png(name: string, rgb: [number, number, number], size = 8) {
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
-  ])
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const buffer = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-  return { name, mimeType: 'image/png', buffer }
-}
-
-async function pickPictures(page: Page, open: () => Promise<void>, files: ReturnType<typeof png>[]) {
+async function pickPictures(page: Page, open: () => Promise<void>, files: ReturnType<typeof pngFile>[]) {
   const chooser = page.waitForEvent('filechooser')
   await open()
   await (await chooser).setFiles(files)
@@ -61,7 +33,7 @@ test.describe('profile', () => {
     server,
   }) => {
     const s = await openSignedIn(page, request, PROFILE)
-    await pickPictures(page, () => tap(page, 'profile-avatar'), [png('face.png', [220, 40, 60])])
+    await pickPictures(page, () => tap(page, 'profile-avatar'), [pngFile('face.png', [220, 40, 60])])
     const [upload] = await sent(server, '/upload/images', { method: 'POST' })
     expect(upload!.cookies.TOKEN).toBe(s.token)
     const [change] = await sent(server, '/member', { method: 'PUT' })
@@ -80,7 +52,7 @@ test.describe('profile', () => {
     await openSignedIn(page, request, PROFILE)
     const before = await cell(page, 'profile-avatar-picture').getAttribute('src')
     await server.fault({ method: 'POST', path: '/upload/images', code: 500, msg: '存储不可用', times: 1 })
-    await pickPictures(page, () => tap(page, 'profile-avatar'), [png('face.png', [220, 40, 60])])
+    await pickPictures(page, () => tap(page, 'profile-avatar'), [pngFile('face.png', [220, 40, 60])])
     await expect(toast(page)).toHaveText('图片上传失败，请重试')
     await page.waitForTimeout(300)
     expect(await server.requestsTo('/member')).toEqual([])
@@ -230,7 +202,10 @@ test.describe('feedback', () => {
 
     // Two pictures at most: the add tile goes; deleting one leaves the other's path alone.
     const add = topPage(page).getByRole('button', { name: '添加图片' })
-    await pickPictures(page, () => add.click(), [png('a.png', [220, 40, 60]), png('b.png', [40, 90, 220])])
+    await pickPictures(page, () => add.click(), [
+      pngFile('a.png', [220, 40, 60]),
+      pngFile('b.png', [40, 90, 220]),
+    ])
     await sent(server, '/upload/images', { method: 'POST', atLeast: 2 })
     await expect(topPage(page).getByTestId('upload-tile')).toHaveCount(2)
     await expect(add).toHaveCount(0)

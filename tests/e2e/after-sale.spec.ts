@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { png } from './support/pictures'
+import { pngFile } from './support/pictures'
 import { GOODS, ORDER_DETAIL, USER_TAB } from './support/routes'
 import { pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
@@ -29,11 +29,7 @@ async function pickPhotos(page: Page, scope: Locator, count: number) {
   ]
   const chooser = page.waitForEvent('filechooser')
   await scope.getByRole('button', { name: '添加图片' }).click()
-  await (
-    await chooser
-  ).setFiles(
-    colours.slice(0, count).map((rgb, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: png(rgb) })),
-  )
+  await (await chooser).setFiles(colours.slice(0, count).map((rgb, i) => pngFile(`p${i}.png`, rgb)))
   const tiles = scope.getByTestId('upload-tile')
   await expect(tiles).toHaveCount(count)
   for (let i = 0; i < count; i++) await expect(tiles.nth(i)).toHaveAttribute('data-mark', '1')

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { deflateSync, crc32 } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pngFile } from './support/pictures'
 import { dialog, pageOf, toast, topPage } from './support/screen'
 import { openSignedIn } from './support/signedIn'
 import { sent } from './support/sentRequests'
@@ -16,33 +16,8 @@ const CERTIFY = '/pages/article/release-apply/release-apply'
 /** The id the stand-in gives the first new post. */
 const NEW_POST_ID = '511'
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small picture of one colour. */
-function png(shade: number): Buffer {
-  const size = 8
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, shade)])
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 const pictures = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: png(20 * i) }))
+  Array.from({ length: n }, (_, i) => pngFile(`p${i}.png`, [20 * i, 20 * i, 20 * i]))
 
 const editor = (page: Page) => pageOf(page, EDITOR)
 
@@ -214,7 +189,7 @@ test.describe('author certification', () => {
   async function photo(page: Page, tile: string, shade: number) {
     const chooser = page.waitForEvent('filechooser')
     await pageOf(page, CERTIFY).locator(`[data-test="${tile}"]`).click()
-    await (await chooser).setFiles([{ name: `${tile}.png`, mimeType: 'image/png', buffer: png(shade) }])
+    await (await chooser).setFiles([pngFile(`${tile}.png`, [shade, shade, shade])])
   }
 
   test('checks name, identity number, phone and both photos, then uploads them and applies', async ({

@@ -180,13 +180,13 @@ test.describe('local order cart', () => {
 
     // A long press asks first: cancelling keeps the line (and opens no goods page) …
     const other = groups.nth(2).locator('[data-test="order-cart-line"]').first()
-    await other.locator('.cart-line__name').click({ delay: 900 })
+    await other.locator('.spec-line__name').click({ delay: 900 })
     await expect(dialog(page)).toContainText('确定删除该订单吗？')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(groups).toHaveCount(3)
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER_CART)
     // … confirming deletes it.
-    await lanpo.nth(1).locator('.cart-line__name').click({ delay: 900 })
+    await lanpo.nth(1).locator('.spec-line__name').click({ delay: 900 })
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(lanpo).toHaveCount(1)
     await expect(groups.nth(0).locator('[data-test="order-cart-brand-total"]')).toHaveText('品牌总额 550.80')

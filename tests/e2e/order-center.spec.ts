@@ -157,7 +157,7 @@ test.describe('wholesale purchase', () => {
     await rows.nth(0).locator('[data-test="purchase-tick"]').click()
     await rows.nth(2).locator('[data-test="purchase-tick"]').click()
     // 2 × 275.40 + 1 × the third spec's wholesale price
-    const third = await rows.nth(2).locator('.purchase-row__price').textContent()
+    const third = await rows.nth(2).locator('.spec-line__price').textContent()
     const expected = (55080 + Math.round(Number(third!.replace('￥', '')) * 100)) / 100
     await expect(total).toHaveText(`¥${expected.toFixed(2)}`)
     await expect(list.locator('[data-test="purchase-add-cart"]')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { png } from './support/pictures'
+import { pngFile } from './support/pictures'
 import { test, expect } from './fixtures'
 import { ORDERS, PRODUCT_REVIEW, USER_TAB } from './support/routes'
 import { dialog, pageOf, toast, topPage } from './support/screen'
@@ -54,12 +54,7 @@ test.describe('product review', () => {
 
     const pictures = page.waitForEvent('filechooser')
     await review.getByRole('button', { name: '添加图片' }).click()
-    await (
-      await pictures
-    ).setFiles([
-      { name: 'red.png', mimeType: 'image/png', buffer: png([220, 40, 60]) },
-      { name: 'blue.png', mimeType: 'image/png', buffer: png([40, 90, 220]) },
-    ])
+    await (await pictures).setFiles([pngFile('red.png', [220, 40, 60]), pngFile('blue.png', [40, 90, 220])])
     await expect(review.getByTestId('upload-tile')).toHaveCount(2)
     await expect(review.getByTestId('upload-tile').nth(1)).toHaveAttribute('data-mark', '1')
     await expect(review.locator('.tui-upload__add')).toContainText('还可添加4张')

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import { deflateSync, crc32 } from 'node:zlib'
 import { test, expect } from './fixtures'
 import {
   GOODS,
@@ -14,6 +13,7 @@ import {
   SERVICE_STAFF,
   SERVICE_TRIAL,
 } from './support/routes'
+import { pngFile } from './support/pictures'
 import { pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openSignedIn } from './support/signedIn'
@@ -33,32 +33,6 @@ async function pickBrand(page: Page, form: Locator, name: string): Promise<void>
   await form.locator('[data-test="field-brand"]').click()
   await onTop(page, SERVICE_BRANDS)
   await pageOf(page, SERVICE_BRANDS).locator('[data-test="brand"]', { hasText: name }).click()
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-function png(rgb: [number, number, number], size = 8): Buffer {
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgb))),
-  ])
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 test.describe('brand service applications', () => {
@@ -226,7 +200,7 @@ test.describe('brand service applications', () => {
     await server.fault({ path: '/upload/trendsImages', delayMs: 1500, times: 1 })
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png([200, 50, 60]) }])
+    await (await chooser).setFiles([pngFile('a.png', [200, 50, 60])])
     await expect(form.getByRole('button', { name: '添加图片' })).toContainText('还可添加5张')
     await form.locator('[data-test="submit"]').click()
     await expect(toast(page)).toHaveText('申请提交成功')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { png } from './support/pictures'
+import { pngFile } from './support/pictures'
 import { test, expect, seedStorage } from './fixtures'
 import { toast } from './support/screen'
 import { signIn } from './support/signedIn'
@@ -10,9 +10,9 @@ const HARNESS = process.env.HARNESS_URL ?? ''
 const UPLOAD_HOST = '/pages/harness/upload'
 
 const PICTURES = [
-  { name: 'red.png', mimeType: 'image/png', buffer: png([220, 40, 60]) },
-  { name: 'green.png', mimeType: 'image/png', buffer: png([40, 180, 90]) },
-  { name: 'blue.png', mimeType: 'image/png', buffer: png([40, 90, 220]) },
+  pngFile('red.png', [220, 40, 60]),
+  pngFile('green.png', [40, 180, 90]),
+  pngFile('blue.png', [40, 90, 220]),
 ]
 
 async function openUploadHost(page: Page, apiOrigin: string, limit = 2): Promise<void> {

@@ -2,7 +2,8 @@
 // through the API server's upload endpoints or straight to the object-storage bucket. They live
 // in memory, one store per server instance, and a reset forgets them like any other state.
 import { randomBytes } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
+import { crc32 } from 'node:zlib'
+import { COLOUR_TYPE, pngFile } from '../../tools/png.mjs'
 
 /** Keys of stored objects begin here; the image host serves them under `/img/upload/`. */
 export const UPLOAD_FOLDER = 'upload/'
@@ -93,16 +94,6 @@ export function uniqueName() {
 
 // ------------------------------------------------------------------ the video snapshot picture
 
-/** @param {string} type @param {Buffer} data */
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 /**
  * A 320 × 180 picture standing for a video's first frame: a dark field with a light play
  * triangle, the same for every video.
@@ -123,16 +114,7 @@ function paintSnapshot() {
     }
     rows.push(row)
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile({ width, height, colourType: COLOUR_TYPE.rgb, scanlines: Buffer.concat(rows) })
 }
 
 /** @type {Buffer | null} */

@@ -50,7 +50,7 @@ describe('order card amounts', () => {
     ],
   ])('shows %s as the fields’ text', (_t, amounts, goodsPrice, price, freight, total) => {
     const wrapper = card(order(amounts, goodsPrice))
-    expect(wrapper.find('.order-line__price').text()).toContain(price)
+    expect(wrapper.find('[data-test="order-line"] .goods-line__price').text()).toContain(price)
     expect(wrapper.find('[data-test="order-freight"]').text()).toBe(`运费：${freight}`)
     expect(wrapper.find('[data-test="order-sum"] em').text()).toBe(total)
   })

@@ -26,3 +26,8 @@ export function png(rgb: [number, number, number], size = 8): Buffer {
     pngChunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** A one-colour PNG as the file a picker hands over. */
+export function pngFile(name: string, rgb: [number, number, number], size = 8) {
+  return { name, mimeType: 'image/png', buffer: png(rgb, size) }
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   deliveryLine,
-  indicatorText,
   praiseText,
   qrValue,
   readGoods,
@@ -51,14 +50,6 @@ describe('the goods record', () => {
 })
 
 describe('texts', () => {
-  it.each([
-    [0, 0, '1/1'],
-    [0, 3, '1/3'],
-    [2, 3, '3/3'],
-  ])('indicator at %i of %i pictures', (index, count, text) => {
-    expect(indicatorText(index, count)).toBe(text)
-  })
-
   it('no review count: "暂无评价" and no cards, whatever the list holds', () => {
     const record = { commentnum: 0, evaluateGoodsList: [{ gevalId: 1 }] }
     expect(reviewsHeading(record)).toBe('暂无评价')

@@ -4,6 +4,7 @@
  */
 import type { JoinCheckReply } from '@/api/BrandServer'
 import type { GoodsDetailRecord, GoodsReview } from '@/api/GoodsServer'
+import { commentCount, shownReviews } from '@/components/goods-detail'
 import type { InvitationCodeRecord } from '@/api/MemberServer'
 import { isOk, type ApiReply } from '@/common/request/js/config'
 
@@ -19,7 +20,7 @@ export const ORDER_TEXT = '立即订购'
 export const JOIN_TEXT = '去加盟'
 /** What every share target puts on the clipboard before WeChat opens. */
 export const SHARE_TEXT = '我是你最美的Corvela'
-export const WECHAT_APP = { androidPackage: 'com.tencent.mm', iosScheme: 'weixin://' } as const
+export const WECHAT_APP = { androidPackage: 'com.tencent.mm', iosScheme: 'weixin' } as const
 /** The badge of the menu's "消息" entry. */
 export const MESSAGE_BADGE = 3
 /** Scrolled this far, the solid header layer is fully shown. */
@@ -86,15 +87,7 @@ export function readGoods(reply: ApiReply<GoodsDetailRecord>): ShownGoods | null
   }
 }
 
-/** "2/5": the picture shown counted from 1, and the count (1 when there are none). */
-export const indicatorText = (index: number, count: number): string => `${index + 1}/${Math.max(1, count)}`
-
-const reviewCount = (record: GoodsDetailRecord): number => {
-  const n = Number(record.commentnum ?? 0)
-  return Number.isFinite(n) ? n : 0
-}
-
-export const hasReviews = (record: GoodsDetailRecord): boolean => reviewCount(record) !== 0
+export const hasReviews = (record: GoodsDetailRecord): boolean => commentCount(record) !== 0
 
 export const reviewsHeading = (record: GoodsDetailRecord): string =>
   hasReviews(record) ? `评价(${text(record.commentnum)})` : NO_REVIEWS_TEXT
@@ -105,8 +98,7 @@ export function praiseText(record: GoodsDetailRecord): string {
 }
 
 /** The review cards: none while the goods counts no review, whatever the list holds. */
-export const shownReviews = (record: GoodsDetailRecord): GoodsReview[] =>
-  hasReviews(record) && Array.isArray(record.evaluateGoodsList) ? record.evaluateGoodsList : []
+export { shownReviews }
 
 export const reviewSpecText = (review: GoodsReview): string => review.specInfo || NO_SPEC_TEXT
 

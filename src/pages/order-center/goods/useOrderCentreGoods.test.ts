@@ -26,8 +26,8 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   getStorageSync: () => '',
   setClipboardData: async (t: string) => void calls.push(`copy ${t}`),
-  launchApp: (app: { androidPackage: string }, fail: (m: string) => void) => {
-    calls.push(`launch ${app.androidPackage}`)
+  launchApp: (app: { androidPackage: string; iosScheme: string }, fail: (m: string) => void) => {
+    calls.push(`launch ${app.androidPackage} ${app.iosScheme}`)
     fail('no app')
     return false
   },
@@ -108,6 +108,6 @@ it('a share target copies the text, tries WeChat and closes the panel even when 
   const page = useOrderCentreGoods()
   page.shareOpen.value = true
   await page.shareTo()
-  expect(calls).toEqual(['copy 我是你最美的Corvela', 'launch com.tencent.mm'])
+  expect(calls).toEqual(['copy 我是你最美的Corvela', 'launch com.tencent.mm weixin'])
   expect(page.shareOpen.value).toBe(false)
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AfterSaleRecord } from '@/api/RefundServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
 const orders = { selectOrder: vi.fn<(pageNo: number, status: number) => Promise<Reply>>() }
@@ -31,6 +32,15 @@ const { useAfterSale } = await import('./useAfterSale')
 const ok = (ret: unknown, msg = ''): Reply => ({ data: { code: '200', msg, ret }, statusCode: 200 })
 const list = { reload: vi.fn(() => Promise.resolve('applied' as const)) }
 const hub = () => useAfterSale(() => list as never)
+/** A service record in progress; only its ids matter to the actions. */
+const record = (ids: Pick<AfterSaleRecord, 'refundId' | 'barterId'>): AfterSaleRecord => ({
+  ...ids,
+  storeName: '',
+  afterSaleState: 2,
+  goodsImage: '',
+  goodsName: '',
+  goodsNum: 1,
+})
 
 describe('after-sale hub', () => {
   beforeEach(() => {
@@ -84,14 +94,7 @@ describe('after-sale hub', () => {
     ['a refusal', { data: { code: '300', msg: '处理中' }, statusCode: 200 }, [], 0],
   ])('%s of a replacement’s receipt', async (_t, answer, shown, reloads) => {
     refunds.exchangeOk.mockResolvedValue(answer)
-    await hub().act('confirm', {
-      barterId: 6001,
-      storeName: '',
-      afterSaleState: 2,
-      goodsImage: '',
-      goodsName: '',
-      goodsNum: 1,
-    })
+    await hub().act('confirm', record({ barterId: 6001 }))
     expect(refunds.exchangeOk).toHaveBeenCalledWith('6001')
     expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
     expect(list.reload).toHaveBeenCalledTimes(reloads)
@@ -99,30 +102,14 @@ describe('after-sale hub', () => {
 
   it('a rejected confirmation is only logged', async () => {
     refunds.exchangeOk.mockRejectedValue({ errMsg: 'request:fail timeout' })
-    await hub().act('confirm', {
-      barterId: 6001,
-      storeName: '',
-      afterSaleState: 2,
-      goodsImage: '',
-      goodsName: '',
-      goodsNum: 1,
-    })
+    await hub().act('confirm', record({ barterId: 6001 }))
     expect(showToast).not.toHaveBeenCalled()
     expect(console.warn).toHaveBeenCalled()
   })
 
   it('opens the courier entry and the detail by refund id before barter id', async () => {
-    const record = {
-      refundId: 8001,
-      barterId: 6001,
-      storeName: '',
-      afterSaleState: 2,
-      goodsImage: '',
-      goodsName: '',
-      goodsNum: 1,
-    }
-    await hub().act('logistics', record)
-    await hub().act('progress', { ...record, refundId: '' })
+    await hub().act('logistics', record({ refundId: 8001, barterId: 6001 }))
+    await hub().act('progress', record({ refundId: '', barterId: 6001 }))
     expect(navigateTo.mock.calls.map(([url]) => url)).toEqual([
       '/pages/user/afterSale/writeLogistics?refundId=8001',
       '/pages/user/afterSale/returnDetail?barterId=6001',

@@ -3,24 +3,20 @@
  * photos, sent as one application; a successful one is replaced by its receipt.
  */
 import { computed, ref, shallowRef } from 'vue'
-import type { OrderGoodsLine } from '@/api/OrderServer'
 import api from '@/common/request/js/request'
 import { openUrl } from '@/common/routes'
 import { toast, useAction, type ActionError } from '@/common/useAction'
 import type { UploadSummary } from '@/components/tui-upload'
-import { onLoad } from '@/runtime'
 import {
   NO_REASON_TEXT,
   REASONS,
-  appliedCount,
   applicationBody,
-  boughtCount,
   clippedDescription,
   descriptionCounter,
   noticeUrl,
-  readGoodsLine,
   type ApplicationKind,
 } from './afterSaleRules'
+import { useAppliedLine } from './useAppliedLine'
 
 /** A rejected application shows the server's text; a request that got no reply shows nothing more. */
 function refusalText(error: ActionError): string | null {
@@ -31,8 +27,7 @@ function refusalText(error: ActionError): string | null {
 
 export function useApplication(kind: ApplicationKind) {
   const reasons = REASONS[kind]
-  const line = shallowRef<OrderGoodsLine | null>(null)
-  const count = ref(1)
+  const { line, count, bought, setCount } = useAppliedLine()
   const reasonIndex = ref(-1)
   const description = ref('')
   /** The uploader's own list of stored paths, by photo position; trimmed here on a delete. */
@@ -40,17 +35,8 @@ export function useApplication(kind: ApplicationKind) {
   const reasonOpen = ref(true)
   const refundWayOpen = ref(false)
 
-  const bought = computed(() => boughtCount(line.value))
   const reason = computed(() => reasons[reasonIndex.value] ?? '')
   const counter = computed(() => descriptionCounter(description.value))
-
-  onLoad((query) => {
-    line.value = readGoodsLine(query.item)
-  })
-
-  function setCount(value: unknown): void {
-    count.value = appliedCount(value, bought.value)
-  }
 
   function pickReason(index: number): void {
     reasonIndex.value = index

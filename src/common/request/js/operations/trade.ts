@@ -14,7 +14,7 @@ import type {
 } from '@/api/CartServer'
 import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/OrderServer'
 import type { DealerOrderResult } from '@/api/OrderCenterServer'
-import type { AfterSaleApplication, ApplicationReceipt, ServiceOrderDetail } from '@/api/RefundServer'
+import { refundOperations } from '@/api/RefundServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
 import type { CartSaveRequest, Send } from './records'
 
@@ -106,28 +106,14 @@ export const tradeOperations = {
       | 'imgUrl'
     >
   >('POST', '/reviews/store/evaluate').returns<UnreadReply>(),
-  orderReturn: sendRecord<AfterSaleApplication>(
-    'POST',
-    '/refundreturn/return/goods/order',
-  ).returns<ApplicationReceipt>(),
-  orderExchange: sendRecord<AfterSaleApplication>(
-    'POST',
-    '/refundreturn/barter/order',
-  ).returns<ApplicationReceipt>(),
+  // The after-sale rows are the domain module's own, so the two tables cannot drift apart.
+  orderReturn: refundOperations.orderReturn,
+  orderExchange: refundOperations.orderExchange,
   returnList: sendRecord<Fields>('GET', '/refundreturn/returnList').returns<UnreadReply>(),
-  returnDetail: sendRecord<Send<'refundId'>>(
-    'GET',
-    '/refundreturn/return/detail',
-  ).returns<ServiceOrderDetail>(),
-  returnSend: sendRecord<Send<'refundId' | 'expressName' | 'invoiceNo'>>(
-    'POST',
-    '/refundreturn/return/delivery',
-  ).returns<UnreadReply>(),
+  returnDetail: refundOperations.returnDetail,
+  returnSend: refundOperations.returnSend,
   exchangeList: sendRecord('GET', '/refundreturn/barters').returns<UnreadReply>(),
-  exchangeDetail: sendRecord<Send<'id'>>('GET', '/refundreturn/barter/detail').returns<ServiceOrderDetail>(),
-  exchangeSend: sendRecord<Send<'id' | 'expressName' | 'invoiceNo'>>(
-    'POST',
-    'refundreturn/barter/delivery',
-  ).returns<UnreadReply>(),
+  exchangeDetail: refundOperations.exchangeDetail,
+  exchangeSend: refundOperations.exchangeSend,
   exchangeOk: sendRecord('POST', 'refundreturn/barter/finish').returns<UnreadReply>(),
 }
