@@ -63,6 +63,23 @@ test.describe('group-buy list', () => {
     await expect(list).toContainText('暂无拼团相关活动')
     await expect(list.locator('[data-test="ranking"]')).toHaveCount(0)
   })
+
+  test('a first page without rows shows the list\'s own empty state, not the "no group buys" one', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/collage/group/goods?*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as Record<string, unknown>
+      await route.fulfill({ response: reply, json: { ...body, ret: { list: [], totalRecords: 2 } } })
+    })
+    await openSignedIn(page, request, GROUP_LIST)
+    const list = pageOf(page, GROUP_LIST)
+    const empty = list.locator('.qx-list__empty')
+    await expect(empty).toContainText('暂无相关数据')
+    await expect(empty.locator('img')).toHaveAttribute('src', /list-empty\.png$/)
+    await expect(list).not.toContainText('暂无拼团相关活动')
+  })
 })
 
 test.describe('group-buy goods page', () => {
@@ -93,6 +110,17 @@ test.describe('group-buy goods page', () => {
     const modal = goods.locator('[data-test="groups-modal"]')
     await expect(modal).toContainText('正在拼单')
     await expect(modal.locator('[data-test="open-group"]')).toHaveCount(3)
+  })
+
+  test('turns its pictures by itself and shows their position; a tap on one opens nothing', async ({
+    page,
+    request,
+  }) => {
+    const goods = await openGoods(page, request)
+    await expect(goods.locator('[data-test="banner-indicator"]')).toHaveText(/^1\/\d+$/)
+    await goods.locator('[data-test="banner-picture"]').first().click()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
   })
 
   test('starts a group and reaches the checkout at the group price', async ({ page, request, server }) => {

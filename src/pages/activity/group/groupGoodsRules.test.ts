@@ -6,6 +6,8 @@ import {
   carouselMoves,
   cartRequest,
   descriptionPictures,
+  folderChatShare,
+  groupChatShare,
   joinRequest,
   limitText,
   modalCut,
@@ -157,4 +159,43 @@ describe('request bodies', () => {
       saveType: 1,
     })
   })
+})
+
+describe('chat cards', () => {
+  const goods = {
+    share: { title: '修护精华', picture: '/g/1.png', miniAddress: 'pages/goods/goods?gid=1001' },
+  }
+  const links = {
+    imageUrl: 'https://img.test',
+    downloadUrl: 'https://dl.test/',
+    makerUrl: 'https://maker.test/',
+    miniProgramId: 'gh_1',
+  }
+
+  it.each([
+    [
+      'the group-buy page opens its own offer and falls back on the download page',
+      groupChatShare(goods, '501', links),
+      'pages/activity/group/goods?grpGid=501&isshare=true',
+      'https://dl.test/',
+    ],
+    [
+      "the folder page opens the goods record's page and falls back on the maker's address",
+      folderChatShare(goods, links),
+      'pages/goods/goods?gid=1001',
+      'https://maker.test/',
+    ],
+  ])('%s', (_t, card, path, webUrl) =>
+    expect(card).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: '修护精华',
+      imageUrl: 'https://img.test/g/1.png',
+      miniProgram: { id: 'gh_1', path, webUrl, type: 0 },
+    }),
+  )
+
+  it('a goods without share data gives an empty title and path', () =>
+    expect(folderChatShare({}, links)).toMatchObject({ title: '', miniProgram: { path: '' } }))
 })

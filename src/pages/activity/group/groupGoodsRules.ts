@@ -3,14 +3,15 @@
  * spec, the price block, the open groups' block, reviews, headers, the request bodies and what
  * each share entry sends.
  */
-import type { GoodsDetail, GoodsReview } from '@/api/GoodsServer'
+import type { GoodsDetail } from '@/api/GoodsServer'
 import type { GroupBuyGoods, GroupGoodsKey, NumberOrText, OpenGroup } from '@/api/GroupBuyServer'
 import { ActivityType } from '@/common/activityType'
 import type { CartSaveRequest, GroupJoinRequest } from '@/common/request/js/request'
 import { routes } from '@/common/routes'
 import type { ShareOptions } from '@/platform'
 import type { GoodsPosterInfo } from '@/pages/goods/poster/types'
-import { imageAddress, numberOf, shownValue } from './groupRules'
+import { commentCount, reviewText } from '@/components/goods-detail/reviewText'
+import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
 
 /** Which of the two pages: the group-buy goods page, or the one kept in the flash-sale folder. */
 export type GroupGoodsVariant = 'group' | 'folder'
@@ -18,17 +19,16 @@ export type GroupGoodsVariant = 'group' | 'folder'
 /** The page's route as mini-program cards name it, without the leading slash. */
 export const GROUP_GOODS_PATH = routes.activityGroupGoods.slice(1)
 export const OPEN_GROUP_TICK_MS = 100
+/** The carousel turns to its next picture this often, ms. */
+export const PICTURE_AUTOPLAY_MS = 3000
 /** One row of the open groups' carousel, px. */
 export const OPEN_GROUP_ROW_PX = 61
 export const MODAL_GROUPS = 10
 export const RETURNS_NOTICE =
   '亲爱的家人，因拼团商品是为了回馈家人，高额补贴的商品，非质量问题，概不退换哦。谢谢您的理解和支持~'
-export const COPIED_TEXT = '已复制到剪贴板'
 export const IN_DEVELOPMENT_TEXT = '功能正在开发...'
 export const FOLDER_SHARE_TEXT = 'Corvela日活破万'
 export const GOODS_DETAIL_LOG = '加载商品详情：'
-
-const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Ids compared loosely: 12 and "12" are the same. */
 export const sameId = (a: unknown, b: unknown): boolean => idText(a) !== '' && idText(a) === idText(b)
@@ -103,18 +103,13 @@ export const modalCut = (count: number): boolean => count > MODAL_GROUPS
 
 // ---- reviews
 
-export const commentCount = (goods: GoodsDetail): number => numberOf(goods.commentnum)
+export { commentCount }
+export const NO_REVIEW_TEXT = '此用户没有填写评价'
 export const reviewHeading = (goods: GoodsDetail): string =>
   commentCount(goods) === 0 ? '暂无评价' : `评价(${commentCount(goods)})`
 export const praiseText = (goods: GoodsDetail): string => `${numberOf(goods.praiseRate) || 100}%的好评率`
-export const reviewsOf = (goods: GoodsDetail): GoodsReview[] =>
-  Array.isArray(goods.evaluateGoodsList) ? goods.evaluateGoodsList : []
-export function reviewText(content: unknown): string {
-  return typeof content === 'string' && content.trim() !== '' && content !== 'undefined'
-    ? content
-    : '此用户没有填写评价'
-}
-export const starScore = (score: unknown): number => Math.min(5, Math.max(0, numberOf(score)))
+/** A review's text, or that the reviewer wrote none. */
+export const groupReviewText = (content: unknown): string => reviewText(content, NO_REVIEW_TEXT)
 
 // ---- headers and anchors
 
@@ -188,21 +183,14 @@ export interface ShareLinks {
 
 const sharedQuery = (grpGid: string) => `grpGid=${grpGid}&isshare=true`
 
-export function groupChatShare(goods: GoodsDetail, grpGid: string, links: ShareLinks): ShareOptions {
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: goods.share?.title ?? '',
+export const groupChatShare = (goods: GoodsDetail, grpGid: string, links: ShareLinks): ShareOptions =>
+  weChatCard({
+    title: goods.share?.title,
     imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
-    miniProgram: {
-      id: links.miniProgramId,
-      path: `${GROUP_GOODS_PATH}?${sharedQuery(grpGid)}`,
-      webUrl: links.downloadUrl,
-      type: 0,
-    },
-  }
-}
+    miniId: links.miniProgramId,
+    path: `${GROUP_GOODS_PATH}?${sharedQuery(grpGid)}`,
+    webUrl: links.downloadUrl,
+  })
 
 export const groupQqShare = (goods: GoodsDetail, links: ShareLinks): ShareOptions => ({
   provider: 'qq',
@@ -231,21 +219,14 @@ export const systemShare = (links: ShareLinks): ShareOptions => ({
 })
 
 /** The folder page's chat card opens the goods record's own mini-program page. */
-export function folderChatShare(goods: GoodsDetail, links: ShareLinks): ShareOptions {
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: goods.share?.title ?? '',
+export const folderChatShare = (goods: GoodsDetail, links: ShareLinks): ShareOptions =>
+  weChatCard({
+    title: goods.share?.title,
     imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
-    miniProgram: {
-      id: links.miniProgramId,
-      path: goods.share?.miniAddress ?? '',
-      webUrl: links.makerUrl,
-      type: 0,
-    },
-  }
-}
+    miniId: links.miniProgramId,
+    path: goods.share?.miniAddress,
+    webUrl: links.makerUrl,
+  })
 
 /** The folder page's QQ, Weibo and moments shares: one picture-and-text card of the maker. */
 export function folderShare(

@@ -5,6 +5,7 @@
 import { countDown, toDay } from '@/common/dateUtil'
 import type { GroupBuyGoods, GroupBuyGoodsPage, GroupBuyIndex, NumberOrText } from '@/api/GroupBuyServer'
 import type { ListPage } from '@/components/qx-list'
+import type { ShareOptions } from '@/platform'
 
 /** Rows the server sends to a page of offers (the request names no size). */
 export const GROUP_PAGE_SIZE = 10
@@ -20,6 +21,9 @@ export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
   return Number.isFinite(n) ? n : 0
 }
+
+/** An id or value the server sent, as text; missing reads as ''. */
+export const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A value as the page shows it: missing reads as `fallback`, anything else as sent. */
 export function shownValue(value: NumberOrText | undefined | null, fallback: NumberOrText = 0): string {
@@ -108,6 +112,28 @@ export const openGroupTimeText = (t: GroupTimeLeft): string => `仅剩${t.hh}:${
 
 /** The group page's clock, between "个名额," and "结束": 5 hours, 3 minutes, 9.7 seconds read "5:3:9:7". */
 export const clockText = (t: GroupTimeLeft): string => `${t.hh}:${t.mm}:${t.ss}:${tenths(t)}`
+
+/** What a WeChat chat card of the mini program shows and opens. */
+export interface WeChatCard {
+  title: string | undefined
+  /** The whole picture address. */
+  imageUrl: string
+  miniId: string | undefined
+  /** The mini-program page, with its query. */
+  path: string | undefined
+  /** Where the card leads outside the mini program. */
+  webUrl: string
+}
+
+/** The group-buy screens' WeChat chat card (share type 5); a missing title, id or path is empty. */
+export const weChatCard = (card: WeChatCard): ShareOptions => ({
+  provider: 'weixin',
+  scene: 'WXSceneSession',
+  type: 5,
+  title: card.title ?? '',
+  imageUrl: card.imageUrl,
+  miniProgram: { id: card.miniId ?? '', path: card.path ?? '', webUrl: card.webUrl, type: 0 },
+})
 
 // Picture paths are read as the goods pages read them.
 export { imageAddress } from '@/components/goods-detail/pictures'

@@ -21,6 +21,7 @@ describe('the group page', () => {
     ['leader, member and an open seat', group(3, [1, 0, '']), false],
     ['three taken seats', group(3, [1, 0, 0]), true],
     ['no detail yet', null, false],
+    ['no size given, no seat taken', { memberList: [] }, false],
   ])('%s: full %s', (_t, detail, full) => expect(isFull(detail)).toBe(full))
 
   it.each([

@@ -3,20 +3,18 @@ import type { GroupDetail, GroupSeat } from '@/api/GroupBuyServer'
 import type { CartSaveRequest, GroupJoinRequest } from '@/common/request/js/request'
 import { ActivityType } from '@/common/activityType'
 import type { ShareOptions } from '@/platform'
-import { imageAddress, numberOf, shownValue } from './groupRules'
+import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
 
 export const OPEN_SEAT_PICTURE = '/static/activity/question.png'
 /** Seats are centred up to this many. */
 export const CENTRED_SEATS = 4
 
-const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export const seatsOf = (detail: GroupDetail | null): GroupSeat[] =>
   Array.isArray(detail?.memberList) ? detail.memberList : []
 
-/** Full: as many taken seats (leader or member) as the group's size. */
+/** Full: as many taken seats (leader or member) as the group's size; a group of no stated size never is. */
 export function isFull(detail: GroupDetail | null): boolean {
-  if (!detail) return false
+  if (!detail || idText(detail.joinNum).trim() === '') return false
   const taken = seatsOf(detail).filter((s) => s.memberType !== '' && s.memberType !== undefined).length
   return numberOf(detail.joinNum) === taken
 }
@@ -71,18 +69,11 @@ export const cartRequest = (d: GroupDetail): CartSaveRequest => ({
 })
 
 /** The invitation: a WeChat chat card of the group's mini-program page. */
-export function inviteShare(d: GroupDetail, imageUrl: string, makerUrl: string): ShareOptions {
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: d.goods?.goodsName ?? '',
+export const inviteShare = (d: GroupDetail, imageUrl: string, makerUrl: string): ShareOptions =>
+  weChatCard({
+    title: d.goods?.goodsName,
     imageUrl: imageAddress(imageUrl, d.goods?.goodsImage),
-    miniProgram: {
-      id: d.goods?.shareEntity?.miniId ?? '',
-      path: d.goods?.shareEntity?.miniAddress ?? '',
-      webUrl: makerUrl,
-      type: 0,
-    },
-  }
-}
+    miniId: d.goods?.shareEntity?.miniId,
+    path: d.goods?.shareEntity?.miniAddress,
+    webUrl: makerUrl,
+  })

@@ -2,7 +2,7 @@
 import type { GoodsDetailShareEntity, GroupBuyState, MyGroupRecord, NumberOrText } from '@/api/GroupBuyServer'
 import { dateFormat } from '@/common/filters'
 import type { ShareOptions } from '@/platform'
-import { imageAddress, numberOf } from './groupRules'
+import { imageAddress, numberOf, weChatCard } from './groupRules'
 
 export interface MyGroupTab {
   title: string
@@ -76,17 +76,16 @@ export function applyPage(
 export const titleBarOpacity = (scrollTop: number): number =>
   Math.min(1, (Math.min(Math.max(scrollTop, 0), 375) * 1.5) / 375)
 
-export function inviteShare(
+/** The invitation of a group in progress: a WeChat chat card of its share data. */
+export const inviteShare = (
   share: GoodsDetailShareEntity | null,
   imageUrl: string,
   makerUrl: string,
-): ShareOptions {
-  return {
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: 5,
-    title: share?.title ?? '',
+): ShareOptions =>
+  weChatCard({
+    title: share?.title,
     imageUrl: imageAddress(imageUrl, share?.picture),
-    miniProgram: { id: share?.miniId ?? '', path: share?.miniAddress ?? '', webUrl: makerUrl, type: 0 },
-  }
-}
+    miniId: share?.miniId,
+    path: share?.miniAddress,
+    webUrl: makerUrl,
+  })

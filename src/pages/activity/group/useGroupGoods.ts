@@ -14,14 +14,14 @@ import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome, openPage, openUrl, pageUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { showModal, showToast, type ShareOptions } from '@/platform'
+import { showModal, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { settings } from '@/settings'
 import type { QuickMenuEntry } from '@/pages/activity/trial/goods-detail/trialGoodsRules'
 import type { ShareEntry, ShareEntryId } from '@/components/goods-detail/share'
+import { COPIED_TEXT } from '@/components/goods-detail/goodsText'
 import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import {
-  COPIED_TEXT,
   EMPTY_KEY,
   GOODS_DETAIL_LOG,
   IN_DEVELOPMENT_TEXT,
@@ -44,8 +44,8 @@ import {
   type PurchaseState,
   type ShareLinks,
 } from './groupGoodsRules'
-import { groupTimeLeft, imageAddress, ZERO_TIME, type GroupTimeLeft } from './groupRules'
-import { makerWebAddress } from './shareAddresses'
+import { groupTimeLeft, idText as text, imageAddress, ZERO_TIME, type GroupTimeLeft } from './groupRules'
+import { makerWebAddress, sendShare } from './groupShare'
 
 /** An open group with its time left, as its rows draw it. */
 export interface OpenGroupRow {
@@ -91,8 +91,6 @@ export const QUICK_MENU: readonly QuickMenuEntry[] = [
   { text: '客服小蜜', icon: 'service-o', route: routes.userMsg },
   { text: '我要反馈', icon: 'edit', route: routes.settingFeedback },
 ]
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function useGroupGoods(
   variant: GroupGoodsVariant,
@@ -276,15 +274,6 @@ export function useGroupGoods(
     miniProgramId: settings.miniProgramId,
   })
 
-  function shareThen(options: ShareOptions, onDone?: () => void): void {
-    import('@/platform/share')
-      .then(({ share }) => share(options))
-      .then(
-        () => (onDone ? onDone() : console.info('share done')),
-        (err: { errMsg?: string }) => console.info('share not done', err?.errMsg ?? ''),
-      )
-  }
-
   const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
 
   function copy(address: string): void {
@@ -299,17 +288,17 @@ export function useGroupGoods(
   function pickShare(id: ShareId): void {
     const l = links()
     if (variant === 'folder') {
-      if (id === 0) shareThen(folderChatShare(goods.value, l))
-      else if (id === 1) shareThen(folderShare(goods.value, l, 'qq'), shareSucceeded)
-      else if (id === 2) shareThen(folderShare(goods.value, l, 'sinaweibo'), shareSucceeded)
-      else if (id === 3) shareThen(folderShare(goods.value, l, 'moments'), shareSucceeded)
+      if (id === 0) void sendShare(folderChatShare(goods.value, l))
+      else if (id === 1) void sendShare(folderShare(goods.value, l, 'qq'), shareSucceeded)
+      else if (id === 2) void sendShare(folderShare(goods.value, l, 'sinaweibo'), shareSucceeded)
+      else if (id === 3) void sendShare(folderShare(goods.value, l, 'moments'), shareSucceeded)
       else if (id === 4) copy(l.makerUrl)
-    } else if (id === 0) shareThen(groupChatShare(goods.value, grpGid.value, l))
-    else if (id === 1) shareThen(groupQqShare(goods.value, l), shareSucceeded)
-    else if (id === 2) shareThen(groupWeiboShare(goods.value, l), shareSucceeded)
+    } else if (id === 0) void sendShare(groupChatShare(goods.value, grpGid.value, l))
+    else if (id === 1) void sendShare(groupQqShare(goods.value, l), shareSucceeded)
+    else if (id === 2) void sendShare(groupWeiboShare(goods.value, l), shareSucceeded)
     else if (id === 3 || id === 4) void toPoster()
     else if (id === 5) copy(l.downloadUrl)
-    else if (id === 6) shareThen(systemShare(l))
+    else if (id === 6) void sendShare(systemShare(l))
     shown.share = false
   }
 
@@ -343,8 +332,6 @@ export function useGroupGoods(
   const toCart = () => void openPage(routes.tabBarCart, undefined, 'switchTab')
   const toHub = () => toTrial('group')
   const toReviews = () => void openPage(routes.goodsRatings, { id: text(goods.value.id) })
-  const preview = (index: number) =>
-    import('@/common/shareUtil').then(({ previewImage }) => previewImage(index, pictureAddresses.value))
 
   return {
     variant,
@@ -378,6 +365,5 @@ export function useGroupGoods(
     toCart,
     toHub,
     toReviews,
-    preview,
   }
 }

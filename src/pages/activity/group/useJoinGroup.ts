@@ -5,6 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import type { GroupDetail } from '@/api/GroupBuyServer'
+import { ActivityType } from '@/common/activityType'
 import { globalData } from '@/common/globalData'
 import { toGroupGoodsDetail, toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
@@ -12,12 +13,10 @@ import { openPage, routes } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { PageTimers } from '@/runtime'
 import { OPEN_GROUP_TICK_MS } from './groupGoodsRules'
-import { ZERO_TIME, groupTimeLeft, type GroupTimeLeft } from './groupRules'
+import { ZERO_TIME, groupTimeLeft, idText as text, type GroupTimeLeft } from './groupRules'
 import { cartRequest, inviteShare, isFull, joinRequest, mainButton } from './joinGroupRules'
 import { useGroupList } from './useGroupList'
-import { makerWebAddress } from './shareAddresses'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { makerWebAddress, sendShare } from './groupShare'
 
 export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInterval'>) {
   const imageUrl = globalData.imageUrl
@@ -66,12 +65,7 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
     const d = detail.value
     if (!d) return
     const options = inviteShare(d, imageUrl, makerWebAddress())
-    import('@/platform/share')
-      .then(({ share }) => share(options))
-      .then(
-        () => console.info('group invitation shared'),
-        () => undefined,
-      )
+    void sendShare(options)
   }
 
   async function join(): Promise<void> {
@@ -81,7 +75,7 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
     try {
       if (!(await joining.run(d, groupId.value))) return
       if (!(await carting.run(d))) return
-      await openPage(routes.submitOrder, { activityType: 110 })
+      await openPage(routes.submitOrder, { activityType: ActivityType.collagegroup })
     } finally {
       purchasing.value = false
     }

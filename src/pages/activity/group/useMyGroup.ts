@@ -11,7 +11,7 @@ import api from '@/common/request/js/request'
 import { useAction } from '@/common/useAction'
 import { useStore } from '@/store'
 import { MY_GROUP_TABS, applyPage, inviteShare, type MyGroupCard } from './myGroupRules'
-import { makerWebAddress } from './shareAddresses'
+import { makerWebAddress, sendShare } from './groupShare'
 
 export function useMyGroup() {
   const store = useStore()
@@ -55,12 +55,7 @@ export function useMyGroup() {
 
   function invite(card: MyGroupCard): void {
     const options = inviteShare(card.share, imageUrl, makerWebAddress())
-    import('@/platform/share')
-      .then(({ share }) => share(options))
-      .then(
-        () => console.info('group invitation shared'),
-        () => undefined,
-      )
+    void sendShare(options)
   }
 
   return {
