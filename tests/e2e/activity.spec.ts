@@ -121,7 +121,12 @@ test.describe('activity hub', () => {
 
     await bar.getByRole('tab', { name: '拼团' }).click()
     await expectTitleBar(hub, '拼团', 'rgb(255, 255, 255)', 'rgb(255, 0, 24)')
-    await expect(hub.locator('[data-test="hub-tab-group"]')).toBeVisible()
+    const groupBuy = hub.locator('[data-test="hub-tab-group"]')
+    await expect(groupBuy).toBeVisible()
+    await expect(groupBuy.locator('[data-test="ranking-card"]')).toBeVisible()
+    await expect(groupBuy.locator('[data-test="offer-card"]').first()).toBeVisible()
+    const groupPages = (await server.requestsTo('/collage/group/goods')).length
+    expect(groupPages).toBeGreaterThan(0)
     await expect(flashSale).toBeHidden()
     await expect(bar.getByRole('tab', { name: '拼团' })).toHaveCSS('color', 'rgb(253, 133, 0)')
 
@@ -131,9 +136,15 @@ test.describe('activity hub', () => {
     await expect(flashSale.locator('[data-test="spike-page-ing"] [data-test="flash-sale-row"]')).toHaveCount(
       10,
     )
-    await expect(hub.locator('[data-test="hub-tab-group"]')).toBeHidden()
+    await expect(groupBuy).toBeHidden()
+
+    // Back on the group-buy tab: the same tab with its list, not a new one.
+    await bar.getByRole('tab', { name: '拼团' }).click()
+    await expect(groupBuy).toHaveCount(1)
+    await expect(groupBuy.locator('[data-test="ranking-card"]')).toBeVisible()
     // Nothing was loaded again.
     expect(await server.requestsTo('/seckill')).toHaveLength(3)
+    expect(await server.requestsTo('/collage/group/goods')).toHaveLength(groupPages)
   })
 
   test('a caller naming the trial tab opens it, with no bar item chosen', async ({ page }) => {
