@@ -6,7 +6,7 @@
 import { addUserAtte, delUserAtte } from '@/api/CommunityServer'
 import type { CommunityId } from '@/api/CommunityServer'
 import { useAction } from '@/common/useAction'
-import { showModal } from '@/platform'
+import { useConfirmOnce } from './confirmOnce'
 
 export function useFollowToggle(confirmText: string) {
   const follow = useAction(
@@ -14,19 +14,12 @@ export function useFollowToggle(confirmText: string) {
       following ? addUserAtte(memberId ?? '') : delUserAtte(memberId ?? ''),
     { mode: 'single', notify: false },
   )
-  let asking = false
+  const confirmed = useConfirmOnce()
 
   /** Answers whether the server took the change; false when ignored, declined or failed. */
   async function toggle(memberId: CommunityId | undefined, following: boolean): Promise<boolean> {
-    if (follow.busy.value || asking) return false
-    if (!following) {
-      asking = true
-      try {
-        if (!(await showModal({ content: confirmText, showCancel: true })).confirm) return false
-      } finally {
-        asking = false
-      }
-    }
+    if (follow.busy.value) return false
+    if (!following && !(await confirmed(confirmText))) return false
     return Boolean(await follow.run(memberId, following))
   }
 
