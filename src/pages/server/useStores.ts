@@ -1,5 +1,8 @@
-/** The member's stores for the store popup: a reply with another code, or none, leaves none. */
-import { shallowRef } from 'vue'
+/**
+ * The member's stores for the store popup: a reply with another code, or none, leaves none.
+ * A form that names its store keeps both the name it shows and the id it sends.
+ */
+import { ref, shallowRef } from 'vue'
 import { getStoreName, type ServiceStore } from '@/api/ServiceApplyServer'
 import { useAction } from '@/common/useAction'
 
@@ -13,4 +16,17 @@ export function useStores() {
   }
 
   return { stores, load }
+}
+
+/** The stores, whether their popup is open, and writing the picked one into the form. */
+export function useStoreChoice(form: { storeName: string; storeId: string }) {
+  const { stores, load } = useStores()
+  const storePopup = ref(false)
+
+  function pickStore(store: ServiceStore): void {
+    form.storeName = store.storeName
+    form.storeId = String(store.storeId)
+  }
+
+  return { stores, load, storePopup, pickStore }
 }

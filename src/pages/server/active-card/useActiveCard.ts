@@ -4,7 +4,7 @@
  * the form before the server's message shows.
  */
 import { reactive, ref } from 'vue'
-import { activityApply, type ServiceStore } from '@/api/ServiceApplyServer'
+import { activityApply } from '@/api/ServiceApplyServer'
 import { oncePageEvent } from '@/common/pageEvents'
 import { openPage, routes } from '@/common/routes'
 import { useStore } from '@/store'
@@ -16,7 +16,7 @@ import {
   periodOf,
 } from '../serverRules'
 import { useApply } from '../useApply'
-import { useStores } from '../useStores'
+import { useStoreChoice } from '../useStores'
 
 const empty = () => ({
   storeName: '',
@@ -34,19 +34,13 @@ const empty = () => ({
 
 export function useActiveCard(deps: { clearMarks(): void }) {
   const form = reactive(empty())
-  const { stores, load } = useStores()
-  const storePopup = ref(false)
+  const { stores, load, storePopup, pickStore } = useStoreChoice(form)
   const calendarShown = ref(false)
   const timeShown = ref(false)
 
   function reset(): void {
     Object.assign(form, empty())
     deps.clearMarks()
-  }
-
-  function pickStore(store: ServiceStore): void {
-    form.storeName = store.storeName
-    form.storeId = String(store.storeId)
   }
 
   function confirmTime(date: string[], time: string[]): void {

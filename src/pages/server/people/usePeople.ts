@@ -2,11 +2,11 @@
  * The staff application: the store, the kind of staff, how many and why; "提交成功" on success
  * whatever the server says, and a refused application empties the form first.
  */
-import { reactive, ref } from 'vue'
-import { peopleApply, type ServiceStore } from '@/api/ServiceApplyServer'
+import { reactive } from 'vue'
+import { peopleApply } from '@/api/ServiceApplyServer'
 import { STAFF_DONE_TEXT } from '../serverRules'
 import { useApply } from '../useApply'
-import { useStores } from '../useStores'
+import { useStoreChoice } from '../useStores'
 
 const empty = () => ({
   storeName: '',
@@ -18,17 +18,11 @@ const empty = () => ({
 
 export function usePeople(deps: { clearMarks(): void }) {
   const form = reactive(empty())
-  const { stores, load } = useStores()
-  const storePopup = ref(false)
+  const { stores, load, storePopup, pickStore } = useStoreChoice(form)
 
   function reset(): void {
     Object.assign(form, empty())
     deps.clearMarks()
-  }
-
-  function pickStore(store: ServiceStore): void {
-    form.storeName = store.storeName
-    form.storeId = String(store.storeId)
   }
 
   const apply = useApply(peopleApply, { doneText: STAFF_DONE_TEXT, onRefused: reset })
