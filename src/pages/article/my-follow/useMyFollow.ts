@@ -5,8 +5,6 @@
  */
 import { computed } from 'vue'
 import {
-  addUserAtte,
-  delUserAtte,
   getUserAwesomeList,
   getUserFansList,
   getUserFollowList,
@@ -17,10 +15,10 @@ import { isSet } from '@/common/communityRecords'
 import type { ApiReply } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
+import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow, mergePage } from '@/pages/tabBar/community/communityRules'
 import { useTitleTaps, type TabListHandle } from '@/pages/tabBar/community/useTitleTaps'
-import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 import {
@@ -89,25 +87,11 @@ export function useMyFollow(timers: Timers) {
 
   // ---- follow button of a member row
 
-  const follow = useAction(
-    (memberId: MemberRow['concernId'], following: boolean) =>
-      following ? addUserAtte(memberId ?? '') : delUserAtte(memberId ?? ''),
-    { mode: 'single', notify: false },
-  )
-  let asking = false
+  const follow = useFollowToggle(UNFOLLOW_CONFIRM_TEXT)
 
   async function toggleFollow(row: MemberRow): Promise<void> {
-    if (follow.busy.value || asking) return
     const following = !isSet(row.isConner)
-    if (!following) {
-      asking = true
-      try {
-        if (!(await showModal({ content: UNFOLLOW_CONFIRM_TEXT, showCancel: true })).confirm) return
-      } finally {
-        asking = false
-      }
-    }
-    if (!(await follow.run(row.concernId, following))) return
+    if (!(await follow.toggle(row.concernId, following))) return
     // The member stays in the follows list, with the other button, until the list reloads.
     if (markRows(rows.follow.value, row.concernId, following)) writers.follow([...rows.follow.value])
     if (markRows(rows.fans.value, row.concernId, following)) writers.fans([...rows.fans.value])

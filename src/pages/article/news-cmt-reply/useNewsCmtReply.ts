@@ -20,6 +20,7 @@ import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
+import { useConfirmOnce } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
 import {
   DELETE_COMMENT_TEXT,
@@ -33,7 +34,7 @@ import {
   reportConfirmText,
   reportPage,
 } from '@/pages/article/post/postRules'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 import { timedLoading } from '@/pages/article/post/timedLoading'
@@ -189,17 +190,7 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
     mode: 'single',
     notify: false,
   })
-  let asking = false
-
-  async function confirmed(content: string): Promise<boolean> {
-    if (asking) return false
-    asking = true
-    try {
-      return (await showModal({ content, showCancel: true })).confirm
-    } finally {
-      asking = false
-    }
-  }
+  const confirmed = useConfirmOnce()
 
   async function deleteReply(target: ThreadReply): Promise<void> {
     if (remove.busy.value || !(await confirmed(DELETE_COMMENT_TEXT))) return

@@ -16,7 +16,8 @@ import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform'
+import { useConfirmOnce } from '@/components/community-cards'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { useCommunityStore } from '@/store'
 import {
   DELETE_COMMENT_TEXT,
@@ -83,17 +84,7 @@ export function useComments(options: CommentsOptions) {
       notify: false,
     },
   )
-  let asking = false
-
-  async function confirmed(content: string): Promise<boolean> {
-    if (asking) return false
-    asking = true
-    try {
-      return (await showModal({ content, showCancel: true })).confirm
-    } finally {
-      asking = false
-    }
-  }
+  const confirmed = useConfirmOnce()
 
   async function deleteComment(comment: PostComment): Promise<void> {
     if (remove.busy.value || !(await confirmed(DELETE_COMMENT_TEXT))) return

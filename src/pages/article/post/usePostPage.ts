@@ -7,10 +7,8 @@
 import { computed, ref } from 'vue'
 import {
   addOrDelCollect,
-  addUserAtte,
   addUserBlack,
   agree,
-  delUserAtte,
   delUserBlack,
   getArticleById,
   getCommentsDetail,
@@ -33,6 +31,7 @@ import { isOk } from '@/common/request/js/config'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle } from '@/components/comm-input'
+import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
 import { showActionSheet, showModal, share } from '@/platform'
@@ -211,26 +210,13 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     if (feedEntry) Object.assign(feedEntry, collectStep(wasCollected ? 1 : 0, feedEntry.collectCount))
   }
 
-  const follow = useAction(
-    (memberId: CommunityId, following: boolean) =>
-      following ? addUserAtte(memberId) : delUserAtte(memberId),
-    { mode: 'single', notify: false },
-  )
-  let askingUnfollow = false
+  const follow = useFollowToggle(UNFOLLOW_TEXT)
 
   async function toggleFollow(): Promise<void> {
-    if (!current.value || follow.busy.value || askingUnfollow) return
+    if (!current.value) return
     const target = post.value
     const following = !isSet(target.isConner)
-    if (!following) {
-      askingUnfollow = true
-      try {
-        if (!(await showModal({ content: UNFOLLOW_TEXT, showCancel: true })).confirm) return
-      } finally {
-        askingUnfollow = false
-      }
-    }
-    if (!(await follow.run(target.memberId ?? '', following))) return
+    if (!(await follow.toggle(target.memberId, following))) return
     target.isConner = following ? 1 : 0
     const home = homeAfterFollow(community.getMyHomeData as CommunityHome, following)
     if (home) community.setMyHomeData(home)

@@ -4,12 +4,12 @@
  * The search has no pages: every answer is the whole result, so a list ends with each reply.
  */
 import { computed, ref } from 'vue'
-import { addUserAtte, delUserAtte, searchList, type CommunityPost } from '@/api/CommunityServer'
+import { searchList, type CommunityPost } from '@/api/CommunityServer'
 import { isSet, type PageTarget } from '@/common/communityRecords'
 import { goBack, openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
+import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
-import { showModal } from '@/platform'
 import { useCommunityStore } from '@/store'
 import {
   RESULT_TABS,
@@ -79,25 +79,11 @@ export function useArticleSearchDetail() {
 
   // ---- follow from the "用户" rows
 
-  const follow = useAction(
-    (memberId: SearchMember['memberId'], following: boolean) =>
-      following ? addUserAtte(memberId ?? '') : delUserAtte(memberId ?? ''),
-    { mode: 'single', notify: false },
-  )
-  let asking = false
+  const follow = useFollowToggle(UNFOLLOW_CONFIRM_TEXT)
 
   async function toggleFollow(member: SearchMember): Promise<void> {
-    if (follow.busy.value || asking) return
     const following = !isSet(member.ifconcern)
-    if (!following) {
-      asking = true
-      try {
-        if (!(await showModal({ content: UNFOLLOW_CONFIRM_TEXT, showCancel: true })).confirm) return
-      } finally {
-        asking = false
-      }
-    }
-    if (!(await follow.run(member.memberId, following))) return
+    if (!(await follow.toggle(member.memberId, following))) return
     const rows = lists.member.value
     if (markMembers(rows, member.memberId, following)) community.setTrendsMemberList([...rows])
   }
