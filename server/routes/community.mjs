@@ -66,10 +66,12 @@ export function register(app, ctx) {
     }
   }
 
-  /** Published posts, without those of authors the viewer has blocked. */
+  /** Published posts, without those of authors the viewer has blocked or shielded. */
   function publishedFor(viewer) {
     const me = viewerId(viewer)
-    return data().posts.filter((p) => !isDraft(p) && !(me && blocked(me, p.memberId)))
+    return data().posts.filter(
+      (p) => !isDraft(p) && !(me && (blocked(me, p.memberId) || blocked(me, p.memberId, 'shield'))),
+    )
   }
 
   app.get(`${base}/trends/hotIndex`, async (req) => {
@@ -195,11 +197,17 @@ export function register(app, ctx) {
     const whom = idOf(/** @type {{ memberId: string }} */ (req.params).memberId)
     if (!whom) return fail(400, '参数错误')
     if (same(whom, member.id)) return fail(400, '不能拉黑自己')
-    if (blocked(member.id, whom)) {
+    // One toggle for both states: it lifts a block, else a shield (set on another device), and
+    // otherwise blocks.
+    for (const [type, msg] of [
+      ['block', '已移出黑名单'],
+      ['shield', '已取消屏蔽'],
+    ]) {
+      if (!blocked(member.id, whom, type)) continue
       data().blocks = data().blocks.filter(
-        (b) => !(same(b.memberId, member.id) && same(b.blockedId, whom) && b.type === 'block'),
+        (b) => !(same(b.memberId, member.id) && same(b.blockedId, whom) && b.type === type),
       )
-      return ok(undefined, { msg: '已移出黑名单' })
+      return ok(undefined, { msg })
     }
     data().blocks.push({ memberId: member.id, blockedId: Number(whom), type: 'block' })
     return ok(undefined, { msg: '已拉黑' })

@@ -25,6 +25,9 @@ beforeEach(async () => {
 const api = <T = unknown>(method: string, path: string, signedIn = true) =>
   server.api<T>(method, path, signedIn ? { token } : {})
 
+const setState = (path: string, value: unknown) =>
+  server.inject({ method: 'POST', url: '/__test/state', payload: { path, value } })
+
 const feed = async () => (await api<CommunityFeed>('GET', '/trends/hotIndex')).ret!
 const home = async () => (await api<CommunityHome>('GET', '/trends/person/home?pageNo=1')).ret!
 
@@ -136,6 +139,20 @@ describe('toggles and deleting', () => {
     expect((await feed()).articleListData!.some((p) => p.memberId === 20001)).toBe(false)
     await api('POST', '/trends/blockMember/20001')
     expect(await state()).toBe(false)
+  })
+
+  it('lifts a shield set elsewhere with the same toggle; a shielded author leaves the feed', async () => {
+    const shielded = async () =>
+      (await api<boolean>('GET', '/trends/checkBlockOrShieldState?checkMemberId=20001&type=shield')).ret
+    await setState('community.blocks', [{ memberId: 10001, blockedId: 20001, type: 'shield' }])
+    expect(await shielded()).toBe(true)
+    expect((await feed()).articleListData!.some((p) => p.memberId === 20001)).toBe(false)
+    await api('POST', '/trends/blockMember/20001')
+    expect(await shielded()).toBe(false)
+    expect(
+      (await api<boolean>('GET', '/trends/checkBlockOrShieldState?checkMemberId=20001&type=block')).ret,
+    ).toBe(false)
+    expect((await feed()).articleListData!.some((p) => p.memberId === 20001)).toBe(true)
   })
 })
 

@@ -5,6 +5,13 @@ import { holderMembers } from './holders'
 type List = unknown[]
 type Fields = Record<string, unknown>
 
+/** The comments of one post as its pages hold them: the rows loaded so far and the server's count. */
+export interface HeldComments {
+  list: List
+  /** The empty text before the post's first comment page has arrived. */
+  count: string | number
+}
+
 export interface CommunityState {
   /** The comment being written. */
   commContent: string
@@ -21,7 +28,14 @@ export interface CommunityState {
   videoListData: List
   trendsPersonHomeList: List
   videoInfoData: Fields
-  commentListData: List
+  /**
+   * Comments by post id. Each post's pages (the post page, its comment list, its reply threads)
+   * share that post's entry, so a post page under another post's page still shows its own
+   * comments when it comes back on top, and no action mixes one post's ids with another's.
+   */
+  postComments: Record<string, HeldComments>
+  /** Bumped after an editor saved or published a post, so the tab's lists know they are behind. */
+  postsVersion: number
   /** The profile of the member being viewed. */
   tempUserInfo: Fields
   /** The open article or picture post. */
@@ -30,8 +44,6 @@ export interface CommunityState {
   userFollowListData: List
   userFansListData: List
   userAwesomeListData: List
-  /** Comment count of the open post. */
-  totalCommentRows: string | number
   trendsMemberList: List
   pictureEntitiesList: List
   articleEntitiesList: List
@@ -53,14 +65,12 @@ const members = holderMembers<CommunityState>()({
   videoListData: ['getVideoListData', 'setVideoListData'],
   trendsPersonHomeList: ['getTrendsPersonHomeList', 'setTrendsPersonHomeList'],
   videoInfoData: ['getVideoInfoData', 'setVideoInfoData'],
-  commentListData: ['getCommentListData', 'setCommentListData'],
   tempUserInfo: ['getTempUserInfoData', 'setTempUserInfoData'],
   trendsInfo: ['getWordInfoData', 'setWordInfoData'],
   addLableList: ['getAddLableList', 'setAddLableList'],
   userFollowListData: ['getuserFollowListData', 'setuserFollowListData'],
   userFansListData: ['getuserFansListData', 'setuserFansListData'],
   userAwesomeListData: ['getuserAwesomeListData', 'setuserAwesomeListData'],
-  totalCommentRows: ['getCommentsNumber', 'setCommentsNumber'],
   trendsMemberList: ['getTrendsMemberList', 'setTrendsMemberList'],
   pictureEntitiesList: ['getPictureEntitiesList', 'setPictureEntitiesList'],
   articleEntitiesList: ['getArticleEntitiesList', 'setArticleEntitiesList'],
@@ -83,14 +93,14 @@ export const useCommunityStore = defineStore('community', {
     videoListData: [],
     trendsPersonHomeList: [],
     videoInfoData: {},
-    commentListData: [],
+    postComments: {},
+    postsVersion: 0,
     tempUserInfo: {},
     trendsInfo: {},
     addLableList: [],
     userFollowListData: [],
     userFansListData: [],
     userAwesomeListData: [],
-    totalCommentRows: '',
     trendsMemberList: [],
     pictureEntitiesList: [],
     articleEntitiesList: [],
@@ -98,6 +108,28 @@ export const useCommunityStore = defineStore('community', {
     videoEntitiesList: [],
     stTopicNamesList: [],
   }),
-  getters: members.getters,
-  actions: members.actions,
+  getters: {
+    ...members.getters,
+    /** The comments held for a post (none before its first page). */
+    commentsOf: (state) => (postId: string) => state.postComments[postId]?.list ?? [],
+    /** The comment count held for a post ('' before its first page). */
+    commentCountOf: (state) => (postId: string) => state.postComments[postId]?.count ?? '',
+  },
+  actions: {
+    ...members.actions,
+    setCommentsOf(postId: string, list: List): void {
+      this.postComments[postId] = { count: this.postComments[postId]?.count ?? '', list }
+    },
+    setCommentCountOf(postId: string, count: string | number): void {
+      this.postComments[postId] = { list: this.postComments[postId]?.list ?? [], count }
+    },
+    /** A post opened afresh starts without what an earlier opening left. */
+    forgetCommentsOf(postId: string): void {
+      delete this.postComments[postId]
+    },
+    /** An editor saved or published a post. */
+    postsChanged(): void {
+      this.postsVersion++
+    },
+  },
 })

@@ -285,7 +285,7 @@ describe('modules', () => {
     ['address', () => useAddressStore(), 'setAddressData', 'getAddressData', [{ id: 1 }]],
     ['category', () => useCategoryStore(), 'setCategoryListData', 'getCategoryListData', []],
     ['community', () => useCommunityStore(), 'setWordInfoData', 'getWordInfoData', { id: 5 }],
-    ['community', () => useCommunityStore(), 'setCommentsNumber', 'getCommentsNumber', 12],
+    ['community', () => useCommunityStore(), 'setVideoInfoData', 'getVideoInfoData', { id: 12 }],
     ['community', () => useCommunityStore(), 'setuserFansListData', 'getuserFansListData', [{ id: 2 }]],
     ['community', () => useCommunityStore(), 'setTempUserInfoData', 'getTempUserInfoData', { id: 3 }],
     ['user', () => useUserStore(), 'setUserDisConfigData', 'getUserDisConfigData', { oneDisName: '一级' }],
@@ -305,8 +305,22 @@ describe('modules', () => {
   it('community starts empty and stays empty for names it does not have', () => {
     const c = useCommunityStore()
     expect(c.getFollowListData).toEqual([])
-    expect(c.getCommentsNumber).toBe('')
+    expect(c.commentCountOf('301')).toBe('')
+    expect(c.commentsOf('301')).toEqual([])
     expect('getUserInfoData' in useUserStore()).toBe(false)
+  })
+
+  it('community holds comments per post: one post’s rows and count never show on another', () => {
+    const c = useCommunityStore()
+    c.setCommentsOf('301', [{ commentsId: 1 }])
+    c.setCommentCountOf('301', 18)
+    c.setCommentsOf('303', [{ commentsId: 9 }])
+    expect(c.commentsOf('301')).toEqual([{ commentsId: 1 }])
+    expect(c.commentCountOf('301')).toBe(18)
+    expect(c.commentCountOf('303')).toBe('')
+    c.forgetCommentsOf('301')
+    expect(c.commentsOf('301')).toEqual([])
+    expect(c.commentsOf('303')).toEqual([{ commentsId: 9 }])
   })
 
   it('user: userData starts from userInfo, and setUserData writes that key', () => {

@@ -33,8 +33,8 @@ function setup() {
   setActivePinia(createPinia())
   const store = useCommunityStore()
   // What the post page left: two pages.
-  store.setCommentListData(rows(20))
-  store.setCommentsNumber(25)
+  store.setCommentsOf('301', rows(20))
+  store.setCommentCountOf('301', 25)
   const c = useNewsCmtList({ setTimeout: vi.fn(() => 0) })
   c.open({ id: '301', mId: '20001' })
   return { c, store }
@@ -55,9 +55,9 @@ describe('comment list', () => {
     expect(c.loadedCount.value).toBe(10)
     getCommentsDetail.mockResolvedValue(reply(200, { list: rows(3, 11) }))
     expect(await c.loadPage(2, 10)).toMatchObject({ hasMore: false })
-    expect(store.getCommentListData).toHaveLength(13)
+    expect(store.commentsOf('301')).toHaveLength(13)
     // The server's count is not read here.
-    expect(store.getCommentsNumber).toBe(25)
+    expect(store.commentCountOf('301')).toBe(25)
   })
 
   it('a refused first page changes nothing; a failed later page is a failed load', async () => {

@@ -58,8 +58,8 @@ export function useNewsCmtList(timers: Pick<PageTimers, 'setTimeout'>) {
       if (pageNo === 1) return { rows: null, hasMore: false }
       throw notHad()
     }
-    const held = community.getCommentListData as PostComment[]
-    community.setCommentListData(pageNo === 1 ? [...rows] : [...held, ...rows])
+    const held = community.commentsOf(id) as PostComment[]
+    community.setCommentsOf(id, pageNo === 1 ? [...rows] : [...held, ...rows])
     return { rows, hasMore: pageFull(rows, pageSize) }
   }
 

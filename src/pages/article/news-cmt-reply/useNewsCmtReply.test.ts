@@ -61,7 +61,7 @@ const REPLIES = [
 async function opened() {
   setActivePinia(createPinia())
   const store = useCommunityStore()
-  store.setCommentListData([
+  store.setCommentsOf('301', [
     {
       commentsId: 1001,
       praise: 3,
@@ -70,7 +70,7 @@ async function opened() {
       trendsSecondCommentEntity: [{ id: 2001 }, { id: 2003 }],
     },
   ])
-  store.setCommentsNumber(18)
+  store.setCommentCountOf('301', 18)
   store.setCommContentData('draft')
   const timers = { setTimeout: vi.fn((fn: () => void, ms?: number) => window.setTimeout(fn, ms)) }
   const t = useNewsCmtReply(timers)
@@ -112,10 +112,10 @@ describe('reply thread', () => {
     api.addComment.mockResolvedValue(reply(200, { id: 5001, memberName: '小美', comments: 'hi' }, '评论成功'))
     await t.onSend(sendOf(seed, 'hi'))
     expect(t.replies.value[0]).toMatchObject({ id: 5001 })
-    const held = (store.getCommentListData as Array<Record<string, unknown>>)[0]!
+    const held = (store.commentsOf('301') as Array<Record<string, unknown>>)[0]!
     expect(held.reseveComments).toBe(3)
     expect((held.trendsSecondCommentEntity as unknown[]).at(-1)).toMatchObject({ id: 5001, comments: 'hi' })
-    expect(store.getCommentsNumber).toBe(19)
+    expect(store.commentCountOf('301')).toBe(19)
     expect(store.getCommContentData).toBe('')
     expect(input.visible).toBe(false)
   })
@@ -142,8 +142,8 @@ describe('reply thread', () => {
       api.addComment.mockResolvedValue(reply(200, { id: 5002, commentMenmberName: '小美', comments: 'x' }))
       await t.onSend(sendOf(seed, 'x'))
       expect(t.replies.value[0]!.commentList!.at(-1)).toMatchObject({ id: 5002 })
-      expect((store.getCommentListData as Array<Record<string, unknown>>)[0]!.reseveComments).toBe(2)
-      expect(store.getCommentsNumber).toBe(19)
+      expect((store.commentsOf('301') as Array<Record<string, unknown>>)[0]!.reseveComments).toBe(2)
+      expect(store.commentCountOf('301')).toBe(19)
       expect(store.getCommContentData).toBe('draft')
     },
   )
@@ -154,7 +154,7 @@ describe('reply thread', () => {
     api.addComment.mockResolvedValue(reply(500, null, '请稍后再试'))
     await t.onSend(sendOf(input.open.mock.calls[0]![0], 'hi'))
     expect(t.replies.value).toHaveLength(2)
-    expect(store.getCommentsNumber).toBe(18)
+    expect(store.commentCountOf('301')).toBe(18)
     expect(input.visible).toBe(true)
     expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(['请稍后再试'])
   })
@@ -166,10 +166,10 @@ describe('reply thread', () => {
     await t.deleteReply(t.replies.value[1]!)
     expect(api.delComment).toHaveBeenCalledWith(2003, 10001)
     expect(t.replies.value.map((r) => r.id)).toEqual([2001])
-    const held = (store.getCommentListData as Array<Record<string, unknown>>)[0]!
+    const held = (store.commentsOf('301') as Array<Record<string, unknown>>)[0]!
     expect((held.trendsSecondCommentEntity as Array<{ id: number }>).map((r) => r.id)).toEqual([2001])
     expect(held.reseveComments).toBe(2)
-    expect(store.getCommentsNumber).toBe(17)
+    expect(store.commentCountOf('301')).toBe(17)
   })
 
   it('a like of the comment is carried to the post page’s copy', async () => {
@@ -178,7 +178,7 @@ describe('reply thread', () => {
     await t.likeParent()
     expect(api.commentAgree).toHaveBeenCalledWith({ id: 1001, trendsId: '301', point: 1 })
     expect(t.parent.value).toMatchObject({ praise: 4, isPoint: 1 })
-    expect((store.getCommentListData as Array<Record<string, unknown>>)[0]).toMatchObject({
+    expect((store.commentsOf('301') as Array<Record<string, unknown>>)[0]).toMatchObject({
       praise: 4,
       isPoint: 1,
     })

@@ -51,7 +51,16 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
   const replies = ref<ThreadReply[]>([])
   const level = shallowRef<AnswerLevel>(-1)
 
-  const heldComments = () => community.getCommentListData as PostComment[]
+  /** The comments the pages of this thread's post hold: never another post's. */
+  const heldComments = () =>
+    postId.value === null ? [] : (community.commentsOf(postId.value) as PostComment[])
+  const commitHeld = () => {
+    if (postId.value !== null) community.setCommentsOf(postId.value, [...heldComments()])
+  }
+  const moveCount = (by: 1 | -1) => {
+    if (postId.value === null) return
+    community.setCommentCountOf(postId.value, Math.max(0, countOf(community.commentCountOf(postId.value)) + by))
+  }
   const replyCount = computed(() => replies.value.length)
 
   const loading = timedLoading(timers, LOADING_HIDE_MS)
@@ -120,7 +129,7 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
     const held = heldComments().filter((c) => sameId(c.commentsId, comment.id))
     if (held.length === 0) return
     for (const c of held) Object.assign(c, { praise: comment.praise, isPoint: comment.isPoint })
-    community.setCommentListData([...heldComments()])
+    commitHeld()
   }
 
   async function likeReply(reply: ThreadReply): Promise<void> {
@@ -172,14 +181,14 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
       const held = heldParent(heldComments(), event.secondId)
       if (held) {
         withAnswer(held, added)
-        community.setCommentListData([...heldComments()])
+        commitHeld()
       }
       community.setCommContentData('')
     } else {
       const under = replies.value.find((r) => sameId(r.id, event.secondId))
       if (under) under.commentList = [...(under.commentList ?? []), added as ReplyAnswer]
     }
-    community.setCommentsNumber(countOf(community.getCommentsNumber) + 1)
+    moveCount(1)
     if (input.value) input.value.visible = false
     if (reply.data.msg) showToast({ title: reply.data.msg, icon: 'success' })
   }
@@ -201,9 +210,9 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
     const held = heldParent(heldComments(), commentId.value)
     if (held) {
       withoutReply(held, target.id)
-      community.setCommentListData([...heldComments()])
+      commitHeld()
     }
-    community.setCommentsNumber(Math.max(0, countOf(community.getCommentsNumber) - 1))
+    moveCount(-1)
   }
 
   async function reportReply(target: ThreadReply): Promise<void> {

@@ -87,12 +87,22 @@ describe('post page rules', () => {
     expect(withoutComment(list, 2)).toEqual([{ commentsId: 1 }, { commentsId: 3 }])
   })
 
-  it('labels the sheet and asks by the state of each item', () => {
-    // No shield item: the one block toggle would change both states.
-    expect(sheetLabels({})).toEqual(['将TA拉黑', '举报'])
-    expect(sheetLabels({ black: true })).toEqual(['移出黑名单', '举报'])
-    expect(sheetQuestion('block', false)).toBe('拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。')
-    expect(sheetQuestion('block', true)).toBe('是否将该用户移出黑名单')
+  it.each([
+    [{}, ['屏蔽TA', '将TA拉黑', '举报']],
+    [{ shield: true }, ['取消屏蔽', '将TA拉黑', '举报']],
+    [{ black: true }, ['屏蔽TA', '移出黑名单', '举报']],
+    [{ black: true, shield: true }, ['取消屏蔽', '移出黑名单', '举报']],
+  ])('the sheet for %j reads %j', (state, labels) => {
+    expect(sheetLabels(state)).toEqual(labels)
+  })
+
+  it.each([
+    ['shield', false, '屏蔽后在社区将看不到TA的动态'],
+    ['shield', true, '是否取消屏蔽该用户'],
+    ['block', false, '拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。'],
+    ['block', true, '是否将该用户移出黑名单'],
+  ] as const)('%s with the state %j asks %j', (item, on, question) => {
+    expect(sheetQuestion(item, on)).toBe(question)
   })
 
   it('reports a member by id and name; a profile report names no post', () => {

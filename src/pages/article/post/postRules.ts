@@ -109,14 +109,19 @@ export const reportPage = (
 
 // ---- the action sheet of another member's post
 
-// The server keeps a shield and a block state, but both are changed by the one block toggle, so
-// "屏蔽TA" could lift a block. Until there is a shield request of its own, the sheet offers block
-// and report only, as the community tab's card menu does.
-export type SheetItem = 'block' | 'report'
+// Shield and block are two states on the server, asked apart, but one toggle request lifts or
+// sets either: the server decides from the member's present state.
+export type SheetItem = 'shield' | 'block' | 'report'
 
-export const SHEET_ITEMS: readonly SheetItem[] = ['block', 'report']
+export const SHEET_ITEMS: readonly SheetItem[] = ['shield', 'block', 'report']
 
 const SHEET = {
+  shield: {
+    off: '屏蔽TA',
+    on: '取消屏蔽',
+    askOff: '屏蔽后在社区将看不到TA的动态',
+    askOn: '是否取消屏蔽该用户',
+  },
   block: {
     off: '将TA拉黑',
     on: '移出黑名单',
@@ -125,12 +130,25 @@ const SHEET = {
   },
 } as const
 
-/** The sheet's labels, from the member's block state towards the author. */
-export function sheetLabels(state: { black?: boolean }): string[] {
-  return [state.black ? SHEET.block.on : SHEET.block.off, '举报']
+export interface SheetState {
+  black?: boolean
+  shield?: boolean
 }
 
-/** The question before blocking (or lifting the block). */
-export function sheetQuestion(item: 'block', on: boolean): string {
+/** The sheet's labels, from the member's shield and block states towards the author. */
+export function sheetLabels(state: SheetState): string[] {
+  return [
+    state.shield ? SHEET.shield.on : SHEET.shield.off,
+    state.black ? SHEET.block.on : SHEET.block.off,
+    '举报',
+  ]
+}
+
+/** Whether the item's state is on (the toggle then lifts it). */
+export const sheetItemOn = (item: 'shield' | 'block', state: SheetState) =>
+  item === 'shield' ? state.shield === true : state.black === true
+
+/** The question before shielding or blocking (or lifting either). */
+export function sheetQuestion(item: 'shield' | 'block', on: boolean): string {
   return on ? SHEET[item].askOn : SHEET[item].askOff
 }

@@ -45,8 +45,11 @@ export function useComments(options: CommentsOptions) {
   const community = useCommunityStore()
   const { postId, authorId, input } = options
 
-  const comments = computed(() => community.getCommentListData as PostComment[])
-  const count = computed(() => community.getCommentsNumber)
+  // The comments of this page's post only: another post's never show here.
+  const comments = computed(() =>
+    postId.value === null ? [] : (community.commentsOf(postId.value) as PostComment[]),
+  )
+  const count = computed(() => (postId.value === null ? '' : community.commentCountOf(postId.value)))
   const draft = computed(() => community.getCommContentData)
   const canWrite = computed(
     () => postId.value !== null && authorId.value !== null && authorId.value !== undefined,
@@ -88,11 +91,13 @@ export function useComments(options: CommentsOptions) {
 
   async function deleteComment(comment: PostComment): Promise<void> {
     if (remove.busy.value || !(await confirmed(DELETE_COMMENT_TEXT))) return
+    const id = postId.value
+    if (id === null) return
     const reply = await remove.run(comment)
     if (!reply) return
     if (reply.data.msg) toast(reply.data.msg)
-    community.setCommentListData(withoutComment(comments.value, deleteIdOf(comment)))
-    community.setCommentsNumber(Math.max(0, countOf(count.value) - 1))
+    community.setCommentsOf(id, withoutComment(community.commentsOf(id) as PostComment[], deleteIdOf(comment)))
+    community.setCommentCountOf(id, Math.max(0, countOf(community.commentCountOf(id)) - 1))
   }
 
   async function reportComment(comment: PostComment): Promise<void> {
@@ -139,13 +144,15 @@ export function useComments(options: CommentsOptions) {
       return
     }
     if (send.busy.value) return
+    // The post the comment was written on, whatever the page shows by the time the reply is in.
+    const id = String(event.id)
     showLoading({ title: SUBMITTING_TEXT, mask: false })
     const reply = await send.run(event)
     hideLoading()
     if (!reply) return
-    community.setCommentListData([reply.data.ret as PostComment, ...comments.value])
+    community.setCommentsOf(id, [reply.data.ret as PostComment, ...(community.commentsOf(id) as PostComment[])])
     community.setCommContentData('')
-    community.setCommentsNumber(countOf(count.value) + 1)
+    community.setCommentCountOf(id, countOf(community.commentCountOf(id)) + 1)
     if (input.value) input.value.visible = false
     if (reply.data.msg) showToast({ title: reply.data.msg, icon: 'success' })
   }

@@ -51,6 +51,7 @@ import {
   postText,
   reportPage,
   sheetLabels,
+  sheetItemOn,
   sheetQuestion,
   SHEET_ITEMS,
   type PostKind,
@@ -86,6 +87,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     return held === undefined || sameId(held, postId.value)
   })
   const shownPost = computed<CommunityPost>(() => (current.value ? post.value : {}))
+  /** The post this page loaded, with what its toggles changed, for putting it back on return. */
+  let mine: CommunityPost | null = null
   const authorId = computed(() => (current.value ? (post.value.memberId ?? null) : null))
 
   const comments = useComments({ postId, authorId, input, tellRefusal: true })
@@ -113,8 +116,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     // What another post left in the store is not shown, nor can it be toggled from here.
     arrived.value = false
     holdPost({})
-    community.setCommentListData([])
-    community.setCommentsNumber('')
+    community.forgetCommentsOf(id)
     loading.show(LOADING_TEXT)
     void ownership.run(id).then((reply) => {
       if (reply && reply.data.ret === true) {
@@ -122,6 +124,14 @@ export function usePostPage(kind: PostKind, timers: Timers) {
         onThisPage(() => setTitleNViewButton(0, { hidden: true }))
       }
     })
+  }
+
+  /**
+   * Back on top after another post's page took the shared slot (a post opened from a profile or
+   * a thread): this page's own post goes back in, so it shows and acts on its own post again.
+   */
+  function show(): void {
+    if (mine !== null && arrived.value && !current.value) holdPost(mine)
   }
 
   const postLoad = useAction((id: string) => getArticleById(id), {
@@ -144,20 +154,21 @@ export function usePostPage(kind: PostKind, timers: Timers) {
       if (!detail) return { rows: null, hasMore: false }
       const entity = detail.data.ret?.trendsDetailEntity as CommunityPost
       holdPost(entity)
+      mine = entity
       arrived.value = true
       const title = entity.articleTitle
       if (typeof title === 'string' && title !== '') onThisPage(() => setNavigationBarTitle(title))
       const first = await commentLoad.run(id, 1)
       if (!first) return { rows: null, hasMore: false }
       const rows = first.data.ret?.list ?? []
-      community.setCommentsNumber(first.data.ret?.totalCommentRows ?? 0)
-      community.setCommentListData([...rows])
+      community.setCommentCountOf(id, first.data.ret?.totalCommentRows ?? 0)
+      community.setCommentsOf(id, [...rows])
       return { rows, hasMore: pageFull(rows, pageSize) }
     }
     const next = await commentLoad.run(id, pageNo)
     if (!next) throw notHad()
     const rows = next.data.ret?.list ?? []
-    community.setCommentListData([...(community.getCommentListData as PostComment[]), ...rows])
+    community.setCommentsOf(id, [...(community.commentsOf(id) as PostComment[]), ...rows])
     return { rows, hasMore: pageFull(rows, pageSize) }
   }
 
@@ -260,8 +271,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
       void openPage(page.route, page.query)
       return
     }
-    if (item !== 'block') return
-    const on = state.black
+    if (item !== 'shield' && item !== 'block') return
+    const on = sheetItemOn(item, state)
     if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
     void block.run(memberId, on)
   }
@@ -305,6 +316,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     cover,
     section,
     open,
+    show,
     close: loading.close,
     loadPage,
     toggleLike,

@@ -245,8 +245,9 @@ describe('title-bar menu', () => {
     )
 
   it.each([
-    [false, false, ['将TA拉黑', '举报']],
-    [true, true, ['移出黑名单', '举报']],
+    [false, false, ['屏蔽TA', '将TA拉黑', '举报']],
+    [false, true, ['取消屏蔽', '将TA拉黑', '举报']],
+    [true, true, ['取消屏蔽', '移出黑名单', '举报']],
   ])('black %j and shield %j offer %j', async (black, shield, items) => {
     const s = await opened()
     states(black, shield)
@@ -260,8 +261,10 @@ describe('title-bar menu', () => {
   })
 
   it.each([
-    [0, false, '拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。', 'addUserBlack'],
-    [0, true, '是否将该用户移出黑名单', 'delUserBlack'],
+    [0, false, '屏蔽后在社区将看不到TA的动态', 'addUserBlack'],
+    [0, true, '是否取消屏蔽该用户', 'delUserBlack'],
+    [1, false, '拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。', 'addUserBlack'],
+    [1, true, '是否将该用户移出黑名单', 'delUserBlack'],
   ] as const)('item %i with state %j asks %j then sends %s', async (item, on, question, call) => {
     const s = await opened()
     states(on, on)
@@ -297,7 +300,7 @@ describe('title-bar menu', () => {
   it('the report item opens the form about the member with no post', async () => {
     const s = await opened()
     states(false, false)
-    showActionSheet.mockResolvedValue({ tapIndex: 1 })
+    showActionSheet.mockResolvedValue({ tapIndex: 2 })
     await s.u.openMenu()
     expect(openPage).toHaveBeenCalledWith('/pages/article/news-cmt/news-cmt', {
       c: '20001',

@@ -22,7 +22,7 @@ import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
-import { sheetLabels, sheetQuestion, SHEET_ITEMS } from '@/pages/article/post/postRules'
+import { sheetItemOn, sheetLabels, sheetQuestion, SHEET_ITEMS } from '@/pages/article/post/postRules'
 import { timedLoading } from '@/pages/article/post/timedLoading'
 import { homeAfterFollow, markFollow, mergePage } from '@/pages/tabBar/community/communityRules'
 import { useTitleTaps } from '@/pages/tabBar/community/useTitleTaps'
@@ -141,8 +141,7 @@ export function useUserInfo(timers: Timers) {
     if (home) community.setMyHomeData(home)
   }
 
-  // ---- the title-bar menu towards the member: the same sheet as a post page's (block and report;
-  // shielding has no request of its own, and the one block toggle would also lift a shield)
+  // ---- the title-bar menu towards the member: the same sheet as a post page's
 
   const blockState = useAction(
     async (id: string) => {
@@ -177,8 +176,8 @@ export function useUserInfo(timers: Timers) {
       void openPage(page.route, page.query)
       return
     }
-    if (item !== 'block') return
-    const on = state.black
+    if (item !== 'shield' && item !== 'block') return
+    const on = sheetItemOn(item, state)
     if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
     void block.run(id, on)
   }
