@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_PATH: string
   readonly VITE_IMAGE_URL: string
   readonly VITE_SERVICE_PHONE: string
+  /** The distribution channel of the build ("web" when not set). */
+  readonly VITE_APP_CHANNEL?: string
   readonly VITE_LAUNCH_FALLBACK_IMAGE?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string

@@ -28,6 +28,8 @@ export const settings = {
   /** Base of the image host; server paths are appended to it. */
   imageUrl: trimSlash(env.VITE_IMAGE_URL ?? '/img'),
   servicePhoneNumber: env.VITE_SERVICE_PHONE ?? '',
+  /** The channel this build is distributed through (an app store, the web), for the access log. */
+  appChannel: env.VITE_APP_CHANNEL ?? 'web',
   /** Shown by the launch advert while there is no advert (a full picture address). */
   launchFallbackImage: env.VITE_LAUNCH_FALLBACK_IMAGE ?? '',
   /**

@@ -86,7 +86,8 @@ export function register(app, ctx) {
     } else {
       const trendsId = Math.max(0, ...posts.map((p) => Number(p.trendsId) || 0)) + 1
       post = { trendsId, memberId: member.id, viewsNum: 0, views: 0, collectCount: 0, commentNum: 0, point: 0 }
-      posts.push(post)
+      // Newest first: the feeds and the author's home list posts in the order they are held.
+      posts.unshift(post)
     }
     Object.assign(post, {
       trendsType,

@@ -50,6 +50,27 @@ describe('saving and publishing', () => {
     expect(await post(body({ trendsId: '511' }))).toMatchObject({ code: '400' })
   })
 
+  it('a published post comes first in the recommended feed and the author’s home; a draft only in the home', async () => {
+    const feedIds = async () =>
+      (await server.api<{ articleListData: CommunityPost[] }>('GET', '/trends/hotIndex', { token })).ret!.articleListData.map(
+        (p) => p.id,
+      )
+    const homeIds = async () =>
+      (
+        await server.api<{ trendsPersonHomeList: { trendsEntities: CommunityPost[] } }>(
+          'GET',
+          '/trends/person/home?pageNo=1',
+          { token },
+        )
+      ).ret!.trendsPersonHomeList.trendsEntities.map((p) => p.trendsId)
+    await post(body())
+    expect(await feedIds()).not.toContain(511)
+    expect((await homeIds())[0]).toBe(511)
+    await post(body({ isDraft: '0', articleTitle: '新帖' }))
+    expect((await feedIds())[0]).toBe(512)
+    expect((await homeIds()).slice(0, 2)).toEqual([512, 511])
+  })
+
   it('refuses a post with a refused word with its verdict', async () => {
     const reply = await post(body({ articleTitle: '违禁标题' }))
     expect(reply).toMatchObject({

@@ -1,11 +1,11 @@
 /**
  * The device access log: what phone and which app build run the app, sent as query keys of one
- * POST (`recording` of the community request module). The system information carries no vendor
- * or distribution channel of its own: the brand stands for the vendor, and the channel is the
- * app's platform build.
+ * POST (`recording` of the community request module): the device's vendor from the system
+ * information, the distribution channel from the build's settings.
  */
 import { recording, type DeviceRecord } from '@/api/CommunityServer'
 import { getNetworkType, getSystemInfoSync } from '@/platform'
+import { settings } from '@/settings'
 
 /** The device fields of one report, from the system information and the network type. */
 export function deviceRecord(network: string): DeviceRecord {
@@ -13,10 +13,10 @@ export function deviceRecord(network: string): DeviceRecord {
   return {
     deviceid: info.deviceId,
     deviceSysType: info.platform,
-    deviceManufacture: info.brand,
+    deviceManufacture: info.manufacturer,
     deviceModel: info.model,
     mobileModel: info.brand,
-    appChannel: info.platform,
+    appChannel: settings.appChannel,
     appVersionNum: info.appVersionCode,
     appCode: info.appVersion,
     deviceSysVersion: info.system,

@@ -35,6 +35,8 @@ export interface SystemInfo {
   pixelRatio: number
   model: string
   brand: string
+  /** The device's vendor (who made it); empty when the system does not tell. */
+  manufacturer: string
   /** Operating system name and version as shown to the member, e.g. "Android 14". */
   system: string
   appVersion: string
@@ -148,6 +150,8 @@ export const browserSystem: SystemService = {
       pixelRatio: window.devicePixelRatio || 1,
       model: deviceModel(ua),
       brand: platform === 'ios' ? 'apple' : '',
+      // A browser names no vendor for an Android device; Apple makes every iOS one.
+      manufacturer: platform === 'ios' ? 'Apple' : '',
       system: systemName(platform, ua),
       appVersion: packageVersion,
       appVersionCode: versionCode(packageVersion),

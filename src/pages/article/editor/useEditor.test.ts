@@ -35,6 +35,8 @@ vi.mock('@/common/routes', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setNavigationBarTitle: vi.fn(),
+  // The editor was opened from the community tab, so its return goes back to it.
+  getCurrentPages: () => [{}, {}],
 }))
 
 const { useEditor } = await import('./useEditor')
@@ -109,10 +111,13 @@ describe('reopening a draft', () => {
     community.setTrendsPersonHomeList([{ trendsId: 404, articleAudit: -1 }])
     await e.submit(-1)
     expect(community.getTrendsPersonHomeList).toEqual([{ trendsId: 404, articleAudit: -1 }])
-    await e.submit(0)
+    // Each save is its own opening of the editor: once a save went through, the page only goes back.
+    const again = setup({ type: 'picture', id: '404' })
+    await flush()
+    await again.e.submit(0)
     expect(community.getTrendsPersonHomeList).toEqual([{ trendsId: 404, articleAudit: 0 }])
     expect(postArticle.mock.calls.map(([b]) => b.trendsId)).toEqual(['404', '404'])
-    expect(later.map(([, ms]) => ms)).toContain(1500)
+    expect([...later, ...again.later].map(([, ms]) => ms)).toContain(1500)
   })
 })
 
@@ -160,6 +165,23 @@ describe('submitting', () => {
     expect(later.map(([, ms]) => ms)).toEqual([1500])
     later[0]![0]()
     expect(goBack).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['publish', 0, 0],
+    ['save', -1, -1],
+    ['publish', 0, -1],
+  ] as const)('after a %s went through, neither button sends again before the return', async (_, first, second) => {
+    postArticle.mockResolvedValue(reply(200, '发布成功'))
+    const { e, later } = setup()
+    e.typeTitle('t')
+    e.typeText('x')
+    await e.submit(first)
+    expect(e.canSubmit.value).toBe(false)
+    await e.submit(second)
+    expect(postArticle).toHaveBeenCalledOnce()
+    expect(later).toHaveLength(1)
+    expect(useCommunityStore().postsVersion).toBe(1)
   })
 
   it('a second tap while a submit runs sends nothing more', async () => {

@@ -4,7 +4,8 @@
  * handling. Each editor adds its media (pictures or a video) through `media`.
  *
  * A reopened draft that did not load keeps both submit buttons off until a retry has loaded it,
- * so a failed load can never save an empty post over the draft.
+ * so a failed load can never save an empty post over the draft. Once the server has taken a save
+ * or a publish, both buttons stay off: the page only goes back.
  */
 import { computed, ref, shallowRef } from 'vue'
 import {
@@ -24,6 +25,7 @@ import { failureMessage, logFailures, toast, useAction } from '@/common/useActio
 import { hideLoading, showLoading, showModal } from '@/platform'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
+import { backOrCommunity } from '@/pages/article/post/backOrCommunity'
 import { timedLoading } from '@/pages/article/post/timedLoading'
 import {
   BACK_AFTER_MS,
@@ -185,9 +187,15 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
     judge: () => true,
   })
   const submitting = shallowRef(false)
+  /**
+   * The server has taken the post: nothing is sent again from this page, also while the success
+   * toast shows and the page waits to go back (a second save would make a second copy).
+   */
+  const submitted = shallowRef(false)
 
   const canSubmit = computed(
-    () => (draftLoad.value === 'none' || draftLoad.value === 'loaded') && !submitting.value,
+    () =>
+      (draftLoad.value === 'none' || draftLoad.value === 'loaded') && !submitting.value && !submitted.value,
   )
 
   async function submit(isDraft: DraftFlag): Promise<void> {
@@ -216,13 +224,15 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
         if (reply.data.msg) toast(reply.data.msg)
         return
       }
+      submitted.value = true
+      community.postsChanged()
       if (reply.data.msg) toast(reply.data.msg)
       if (isDraft === 0 && String(editedId.value) !== '-1') {
         community.setTrendsPersonHomeList(
           publishedInOwnPosts(community.getTrendsPersonHomeList as CommunityPost[], editedId.value),
         )
       }
-      timers.setTimeout(() => void goBack(), BACK_AFTER_MS)
+      timers.setTimeout(() => void backOrCommunity(), BACK_AFTER_MS)
     } finally {
       submitting.value = false
     }

@@ -20,6 +20,8 @@ vi.mock('@/common/routes', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setNavigationBarTitle: vi.fn(),
+  // The form was opened from another page, so its return goes back to it.
+  getCurrentPages: () => [{}, {}],
 }))
 
 const { useNewsCmt } = await import('./useNewsCmt')
@@ -55,6 +57,17 @@ describe('report form', () => {
     expect(later.map(([, ms]) => ms)).toEqual([1000])
     later[0]![0]()
     expect(goBack).toHaveBeenCalled()
+  })
+
+  it('sends nothing more once the report was taken, even with a new text typed before the return', async () => {
+    const { r } = setup()
+    r.type('广告')
+    reportUser.mockResolvedValue(reply(200, '举报成功'))
+    await r.submit()
+    r.type('又一次')
+    expect(r.enabled.value).toBe(false)
+    await r.submit()
+    expect(reportUser).toHaveBeenCalledOnce()
   })
 
   it.each([

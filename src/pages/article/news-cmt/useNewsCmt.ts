@@ -5,7 +5,6 @@
  */
 import { computed, ref } from 'vue'
 import { reportUser, type ReportQuery } from '@/api/CommunityServer'
-import { goBack } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
@@ -18,6 +17,7 @@ import {
   reportQuery,
   reportTitle,
 } from './newsCmtRules'
+import { backOrCommunity } from '@/pages/article/post/backOrCommunity'
 
 export function useNewsCmt(timers: Pick<PageTimers, 'setTimeout'>) {
   const reason = ref('')
@@ -29,17 +29,20 @@ export function useNewsCmt(timers: Pick<PageTimers, 'setTimeout'>) {
   }
 
   const submitting = useAction((body: ReportQuery) => reportUser(body), { mode: 'single', notify: false })
+  /** The server took the report: text typed while the page waits to go back sends nothing. */
+  const reported = ref(false)
 
   async function submit(): Promise<void> {
     const body = reportQuery(query.value, reason.value)
-    if (!canSubmit(reason.value) || !body || submitting.busy.value) return
+    if (!canSubmit(reason.value) || !body || submitting.busy.value || reported.value) return
     showLoading({ title: SUBMITTING_TEXT, mask: true })
     const reply = await submitting.run(body)
     hideLoading()
     if (!reply) return
+    reported.value = true
     reason.value = ''
     if (reply.data.msg) toast(reply.data.msg)
-    timers.setTimeout(() => void goBack(), BACK_AFTER_MS)
+    timers.setTimeout(() => void backOrCommunity(), BACK_AFTER_MS)
   }
 
   /** Typing stops at the limit, pasted text included. */
@@ -52,7 +55,7 @@ export function useNewsCmt(timers: Pick<PageTimers, 'setTimeout'>) {
     reason,
     type,
     counter: computed(() => counterText(reason.value)),
-    enabled: computed(() => canSubmit(reason.value) && !submitting.busy.value),
+    enabled: computed(() => canSubmit(reason.value) && !submitting.busy.value && !reported.value),
     submit,
   }
 }

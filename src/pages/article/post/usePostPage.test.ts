@@ -310,7 +310,6 @@ describe('two post pages on the stack', () => {
   it('each keeps its own post and comments: likes and new comments carry its own ids', async () => {
     setActivePinia(createPinia())
     const timers = { setTimeout: vi.fn((fn: () => void, ms?: number) => window.setTimeout(fn, ms)) }
-    const store = useCommunityStore()
     const pictureA = usePostPage('picture', timers)
     api.getArticleById.mockResolvedValueOnce(reply(200, { trendsDetailEntity: { ...POST } }))
     api.getCommentsDetail.mockResolvedValueOnce(reply(200, { totalCommentRows: 18, list: comments(3, 1) }))

@@ -58,6 +58,17 @@ describe('author certification', () => {
     expect(later.map(([, ms]) => ms)).toEqual([2000])
   })
 
+  it('once the application was taken, a tap before the return uploads and applies nothing', async () => {
+    uploadToServer.mockResolvedValueOnce(stored('/f.png')).mockResolvedValueOnce(stored('/b.png'))
+    getAuthority.mockResolvedValue(reply(200, '申请已提交'))
+    const { a } = await filled()
+    await a.submit()
+    expect(a.busy.value).toBe(true)
+    await a.submit()
+    expect(uploadToServer).toHaveBeenCalledTimes(2)
+    expect(getAuthority).toHaveBeenCalledOnce()
+  })
+
   it('a refused photo stops the submit with its message; nothing is applied', async () => {
     uploadToServer.mockRejectedValueOnce({ statusCode: 200, data: { code: '500', msg: '图片格式不支持' } })
     const { a } = await filled()

@@ -2,14 +2,14 @@
  * Author certification: name, identity number, phone and two photos of the identity card. The
  * photos go up one after the other only on "申请认证", then the application is sent. The button
  * stays locked from the tap until the application's reply, so nothing is uploaded or applied
- * twice; a refusal keeps everything entered. Identity values are never logged.
+ * twice, and stays locked for good once the server took the application (the page only waits to
+ * go back); a refusal keeps everything entered. Identity values are never logged.
  */
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getAuthority } from '@/api/CommunityServer'
 import { checkForm } from '@/common/formChecker'
 import { isOk } from '@/common/request/js/config'
 import { UPLOAD_TRENDS_IMAGES_PATH, uploadToServer } from '@/common/request/js/upload'
-import { goBack } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
 import { hideLoading, isCancel, showLoading } from '@/platform'
 import { chooseImage } from '@/platform/media'
@@ -24,6 +24,7 @@ import {
   photoOutcome,
   type CertificationForm,
 } from './releaseApplyRules'
+import { backOrCommunity } from '@/pages/article/post/backOrCommunity'
 
 export type PhotoSide = 'front' | 'back'
 
@@ -31,6 +32,7 @@ export function useReleaseApply(timers: Pick<PageTimers, 'setTimeout'>) {
   const form = reactive<CertificationForm>({ trueName: '', IDCard: '', phoneNumber: '' })
   const photos = reactive<Record<PhotoSide, string>>({ front: '', back: '' })
   const picking = ref(false)
+  const applied = ref(false)
 
   async function pick(side: PhotoSide): Promise<void> {
     if (picking.value) return
@@ -86,8 +88,9 @@ export function useReleaseApply(timers: Pick<PageTimers, 'setTimeout'>) {
       }
       hideLoading()
       if (!isOk(reply)) return
+      applied.value = true
       if (reply.data.msg) toast(reply.data.msg)
-      timers.setTimeout(() => void goBack(), BACK_AFTER_MS)
+      timers.setTimeout(() => void backOrCommunity(), BACK_AFTER_MS)
     },
     { mode: 'single', notify: false },
   )
@@ -95,8 +98,8 @@ export function useReleaseApply(timers: Pick<PageTimers, 'setTimeout'>) {
   return {
     form,
     photos,
-    busy: applying.busy,
+    busy: computed(() => applying.busy.value || applied.value),
     pick,
-    submit: () => applying.run(),
+    submit: () => (applied.value ? Promise.resolve(null) : applying.run()),
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The picture and article editor: the shared editor with up to nine pictures from the picture
- * upload control. A submit waits for running uploads and leaves failed pictures out, after
- * telling the author, so no picture block is ever sent without a stored path.
+ * upload control. A submit waits for running uploads; when pictures failed, the author is asked
+ * whether to retry them or send without them, so no picture is dropped unasked and no picture
+ * block is ever sent without a stored path.
  */
 import { shallowRef } from 'vue'
 import type { CommunityPost } from '@/api/CommunityServer'
@@ -12,7 +13,7 @@ import { pictureSubmission, type OpenedDraft } from '@/pages/article/editor/edit
 import { useEditor } from '@/pages/article/editor/useEditor'
 import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
-import { STILL_UPLOADING_TEXT, leftOutText, picturePaths } from './writeArticleRules'
+import { STILL_UPLOADING_TEXT, leftOutQuestion, picturePaths } from './writeArticleRules'
 
 export function useWriteArticle(timers: Pick<PageTimers, 'setTimeout'>) {
   /** The pictures given to the control: those of a reopened draft, once it has loaded. */
@@ -52,7 +53,7 @@ export function useWriteArticle(timers: Pick<PageTimers, 'setTimeout'>) {
       async body(post, isDraft) {
         await uploadsSettled()
         const { paths, missing } = picturePaths(summary, globalData.imageUrl, given)
-        if (missing > 0) await showModal({ content: leftOutText(missing), showCancel: false })
+        if (missing > 0 && !(await showModal({ ...leftOutQuestion(missing) })).confirm) return null
         return pictureSubmission(post, paths, isDraft)
       },
     },

@@ -1,7 +1,8 @@
 /**
  * The picture list of the picture and article editor, read from what the upload control reports:
  * every shown picture with a stored path counts, in the order shown; a picture still uploading or
- * failed has none and is left out of the post (the author is told first).
+ * failed has none. A submit waits for running uploads; a failed picture goes out only after the
+ * author chose to send the post without it rather than retry it.
  */
 import type { UploadSummary } from '@/components/tui-upload'
 import { storedPathOf } from '@/pages/article/editor/editorRules'
@@ -11,8 +12,18 @@ export const PICTURE_UPLOAD_PATH = '/upload/trendsImages'
 export const PICTURE_FIELD = 'upfiles'
 export const STILL_UPLOADING_TEXT = '图片上传中，请稍候'
 
-export function leftOutText(count: number): string {
-  return `${count}张图片上传失败，不会随帖子发送`
+/**
+ * Asked before a post goes out while pictures failed to upload: the author may go back to the
+ * control and retry them, or send the post without them.
+ */
+export function leftOutQuestion(count: number) {
+  return {
+    title: '图片上传失败',
+    content: `${count}张图片上传失败，可点击图片重试；继续提交将不带这些图片`,
+    cancelText: '返回重试',
+    confirmText: '继续提交',
+    showCancel: true,
+  } as const
 }
 
 /**

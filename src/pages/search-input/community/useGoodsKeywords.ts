@@ -1,7 +1,7 @@
 /** The keyword page of the goods picker: the bar, the history and clearing it. */
 import { ref } from 'vue'
 import { GOODS_HISTORY_KEY } from '@/common/search'
-import { openPage, routes } from '@/common/routes'
+import { goBack, openPage, routes } from '@/common/routes'
 import { hideKeyboard, showModal } from '@/platform'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { CLEAR_MODAL, historyAfterSearch, historyOf } from './goodsPickerRules'
@@ -32,5 +32,12 @@ export function useGoodsKeywords() {
     history.value = []
   }
 
-  return { history, word, read, search, searchAgain, clear, leaving: hideKeyboard }
+  /** The bar's "取消" leaves the picker for the page that opened it (the editor, after "确定"). */
+  function cancel(): void {
+    hideKeyboard()
+    word.value = ''
+    void goBack()
+  }
+
+  return { history, word, read, search, searchAgain, clear, cancel, leaving: hideKeyboard }
 }

@@ -121,10 +121,12 @@ describe('发布', () => {
       trendsPersonHomeList: { trendsEntities: ids.map((trendsId) => ({ trendsId })) },
     })
 
-  it('asks nothing while signed out', async () => {
-    const { c } = setup({ signedIn: false })
-    await expect(c.loadHomePage(1, 10)).resolves.toBeNull()
-    expect(api.getMyHome).not.toHaveBeenCalled()
+  it('still asks while signed out; the refusal leaves the list failed and the home as it was', async () => {
+    const { c, store } = setup({ signedIn: false })
+    api.getMyHome.mockRejectedValueOnce({ statusCode: 401, data: { code: 401, msg: '请先登录' } })
+    await expect(c.loadHomePage(1, 10)).rejects.toThrow()
+    expect(api.getMyHome).toHaveBeenCalledWith({ pageNo: 1 })
+    expect(store.myHomeData).toEqual({})
   })
 
   it('replaces the own posts with page 1, appends later pages and ends on a short page', async () => {

@@ -4,7 +4,7 @@
  * second-tap refresh of the shown sub-tab. Every list is held in the `community` store module,
  * so that other community pages can patch it and the tab shows their changes.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import {
   addOrDelCollect,
   addUserAtte,
@@ -89,6 +89,25 @@ export function useCommunity(timers: Timers) {
   )
   const { shownIndex, shownKey, created, registerList, tapTitle, swiped } = tabs
 
+  // ---- catching up after an editor saved or published a post: the tab loads nothing on show,
+  // except a list that was loaded before that post went out, when the member comes to it
+
+  /** The store's posts version at each list's last first page; a list behind it is reloaded. */
+  const loadedAt: Partial<Record<SubTabKey, number>> = {}
+  const markLoaded = (key: SubTabKey) => (loadedAt[key] = community.postsVersion)
+
+  function catchUp(): void {
+    const key = shownKey.value
+    const at = loadedAt[key]
+    if (at === undefined || at === community.postsVersion) return
+    const list = tabs.list(key)
+    if (!list) return
+    loadedAt[key] = community.postsVersion
+    if (key === 'fashion') void list.refresh()
+    else void list.reload()
+  }
+  watch(shownKey, catchUp)
+
   // ---- 维潮: the recommended feed (one request, no paging)
 
   const banners = computed(() => community.getBannerListData as CommunityPost[])
@@ -100,6 +119,7 @@ export function useCommunity(timers: Timers) {
   const feedLoad = useAction(() => getKcData(), { mode: 'latest', judge: () => true, notify: false })
 
   async function loadFeed(): Promise<ListPage<CommunityPost>> {
+    markLoaded('fashion')
     const reply = await feedLoad.run()
     if (!reply) throw notHad()
     const ret = reply.data.ret
@@ -131,9 +151,10 @@ export function useCommunity(timers: Timers) {
   })
 
   async function loadHomePage(pageNo: number, pageSize: number): Promise<ListPage<unknown> | null> {
-    // Signed out, nothing is asked: the sub-page shows the sign-in prompt instead.
-    if (!root.hasLogin) return NO_PAGE
+    // Signed out the list still asks: the sub-page shows the sign-in prompt, and the server's 401
+    // takes the member to the sign-in page through the HTTP layer.
     const source = homePageSource(homeView.value, noteView.value)
+    if (source !== null && pageNo === 1) markLoaded('follow')
     if (source === 'notes') {
       const reply = await homeLoad.run(pageNo)
       if (!reply) throw notHad()
@@ -197,6 +218,7 @@ export function useCommunity(timers: Timers) {
   )
 
   async function loadVideoPage(pageNo: number, pageSize: number): Promise<ListPage<CommunityPost>> {
+    if (pageNo === 1) markLoaded('video')
     const reply = await videoLoad.run(pageNo, pageSize)
     const rows = reply?.data.ret
     if (!Array.isArray(rows)) throw notHad()
@@ -316,6 +338,7 @@ export function useCommunity(timers: Timers) {
     registerList,
     tapTitle,
     swiped,
+    catchUp,
     // 维潮
     banners,
     hotTopics,
