@@ -95,7 +95,7 @@ test.describe('member profile', () => {
 
     await menuButton(page, PROFILE).click()
     await expect(sheet(page)).toContainText('将TA拉黑')
-    await expect(sheet(page)).not.toContainText('屏蔽TA')
+    await expect(sheet(page)).toContainText('屏蔽TA')
     await sheet(page).getByText('将TA拉黑').click()
     await expect(dialog(page)).toContainText('拉黑后在社区将看不到TA的动态，TA将无法对你发消息、评论。')
     await confirm(page).click()

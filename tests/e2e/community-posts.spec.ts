@@ -132,7 +132,7 @@ test.describe('picture and article posts', () => {
     await expect(input(page).locator('textarea')).toHaveValue('')
   })
 
-  test('the menu offers block and report, no shield; report opens the form about the author', async ({
+  test('the menu offers shield, block and report; report opens the form about the author', async ({
     page,
     request,
     server,
@@ -142,7 +142,7 @@ test.describe('picture and article posts', () => {
     await expect(post.locator('[data-test="post-title"]')).toHaveText('夏日通勤妆分享')
     await post.locator('.qx-titlebar__button[aria-label="更多"]').click()
     await expect(sheet(page)).toContainText('将TA拉黑')
-    await expect(sheet(page)).not.toContainText('屏蔽TA')
+    await expect(sheet(page)).toContainText('屏蔽TA')
     await sheet(page).getByText('将TA拉黑').click()
     await expect(dialog(page)).toContainText('拉黑后在社区将看不到TA的动态')
     await confirm(page).click()

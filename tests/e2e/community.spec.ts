@@ -117,18 +117,21 @@ test.describe('"互动" tab: 维潮', () => {
 })
 
 test.describe('"互动" tab: 发布', () => {
-  test('signed out: the sign-in prompt, no home request; "立即登录" opens sign-in', async ({
+  test('signed out: the home is still asked and its 401 opens sign-in; back, the prompt and "立即登录"', async ({
     page,
     server,
   }) => {
     await openSignedOut(page)
     await showFollow(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/login')
+    expect(await server.requestsTo('/trends/person/home')).toHaveLength(1)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', TAB)
     const prompt = sub(page, 'follow').locator('[data-test="login-toast"]')
     await expect(prompt).toContainText('登录CorvelaQX,在社区分享你的好物推荐')
     await expect(sub(page, 'follow').locator('[data-test="community-home"]')).toHaveCount(0)
     await prompt.getByRole('button', { name: '立即登录' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/login')
-    expect(await server.requestsTo(/^\/trends\/(person|collectList)/)).toHaveLength(0)
   })
 
   test('signed in: counters, notes, drafts, videos and favourites', async ({ page, request }) => {

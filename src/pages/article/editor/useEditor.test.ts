@@ -36,7 +36,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setNavigationBarTitle: vi.fn(),
   // The editor was opened from the community tab, so its return goes back to it.
-  getCurrentPages: () => [{}, {}],
+  getCurrentPages: () => [{ route: '/pages/tabBar/community/community' }, {}],
 }))
 
 const { useEditor } = await import('./useEditor')

@@ -21,7 +21,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setNavigationBarTitle: vi.fn(),
   // The form was opened from another page, so its return goes back to it.
-  getCurrentPages: () => [{}, {}],
+  getCurrentPages: () => [{ route: '/pages/tabBar/community/community' }, {}],
 }))
 
 const { useNewsCmt } = await import('./useNewsCmt')

@@ -3,11 +3,14 @@ import { getCurrentPages } from '@/runtime'
 
 /**
  * The return after a community form went through (a post saved or published, a report, a
- * certification application): one page back, to the page that opened it; or the community tab
- * when the form was opened alone (a pasted or shared address), where there is nothing to go back
- * to and the member would otherwise stay on a finished form.
+ * certification application): one page back, to the community page that opened it. A form opened
+ * alone (a pasted or shared address) has only the home tab under it, which the runtime puts
+ * there and which opens none of these forms: it returns to the community tab instead, where the
+ * member finds what the form changed (a new post in the feed).
  */
 export function backOrCommunity(): Promise<boolean> {
-  if (getCurrentPages().length > 1) return goBack()
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (below && below.route !== routes.tabBarHome) return goBack()
   return openPage(routes.tabBarCommunity, undefined, 'switchTab')
 }
