@@ -45,7 +45,7 @@ test.describe('business centre', () => {
     await expect(home.locator('[data-test="centre-line"]')).toHaveText('杭州西湖区业务部')
     await expect(home.locator('[data-test="centre-counter"]')).toHaveText([
       /12\s*商家数量/,
-      /12\.50\s*提成账户/,
+      /1288\.50\s*提成账户/,
       /25\s*审核通知/,
     ])
     await expect(home.locator('[data-test="centre-menu"]')).toHaveText([
