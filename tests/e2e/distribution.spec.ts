@@ -186,6 +186,28 @@ test.describe('team, ranking and store', () => {
     ])
   })
 
+  test('a tab whose load fails shows none of the previous tab’s rows', async ({ page, request, server }) => {
+    await openCentre(page, request)
+    await entry(page, '我的团队').click()
+    const team = pageOf(page, DIS_TEAM)
+    const members = team.locator('[data-test="team-row"]')
+    await expect(members).toHaveCount(12)
+    await server.fault({ path: '/distribute/my/team_simple', status: 500 })
+    await team.getByRole('tab', { name: '二级团队' }).click()
+    await expect.poll(async () => (await server.requestsTo('/distribute/my/team_simple')).length).toBe(3)
+    await expect(members).toHaveCount(0)
+
+    await page.goBack()
+    await entry(page, '提现明细').click()
+    const records = pageOf(page, DIS_RECORDS)
+    const rows = records.locator('[data-test="record-row"]')
+    await expect(rows).toHaveCount(2)
+    await server.fault({ path: '/distribute/orders', status: 500 })
+    await records.getByRole('tab', { name: '已打款' }).click()
+    await expect.poll(async () => (await server.requestsTo('/distribute/orders')).length).toBe(2)
+    await expect(rows).toHaveCount(0)
+  })
+
   test('the ranking: at most ten, medals on the first three', async ({ page, request }) => {
     await openCentre(page, request)
     await entry(page, '佣金排名').click()
@@ -415,6 +437,9 @@ test.describe('referral code and share poster', () => {
     )
     const picture = poster.locator('[data-test="dis-poster"]')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
+    // 54 px below the status bar (none in a browser), counted from the top of the page.
+    const [pictureTop, pageTop] = await Promise.all([picture.boundingBox(), poster.boundingBox()])
+    expect(Math.round(pictureTop!.y - pageTop!.y)).toBe(54)
 
     await poster.getByRole('button', { name: '发给好友' }).click()
     await poster.getByRole('button', { name: '发到朋友圈' }).click()
