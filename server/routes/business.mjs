@@ -40,6 +40,9 @@ export function register(app, ctx) {
     return member
   }
 
+  /** The salesman's account balance: his withdrawable commission. */
+  const balanceOf = (/** @type {any} */ member) => state.orders?.balances?.[String(member.id)] ?? '0.00'
+
   const storesOf = (/** @type {any} */ member) =>
     (business().stores ?? []).filter((/** @type {any} */ s) => String(s.salesmanId) === String(member.id))
 
@@ -73,8 +76,13 @@ export function register(app, ctx) {
     }
     switch (name) {
       case 'index': {
-        const figures = data.figures?.[String(member.id)] ?? {}
-        return ok({ ...figures, storeNum: storesOf(member).length })
+        const { royaltyTotals: _r, logNum: _l, ...figures } = data.figures?.[String(member.id)] ?? {}
+        const logNum = (data.reviewLog ?? []).filter(
+          (/** @type {any} */ e) => String(e.salesmanId) === String(member.id),
+        ).length
+        // "提成账户" is the commission he can withdraw: the account balance that the commission
+        // statement shows and the account withdrawal draws on.
+        return ok({ ...figures, storeNum: storesOf(member).length, royaltyTotals: balanceOf(member), logNum })
       }
       case 'order-list':
         return ok({ ...data.ranking, orderList: pageOf(data.ranking.orderList, pageNo).rows })
@@ -227,7 +235,7 @@ export function register(app, ctx) {
     const period = statement.periods[type]
     // The withdrawable commission is the salesman's account balance, which the account
     // withdrawal (wallet routes) draws on.
-    const withdrawal = state.orders?.balances?.[String(member.id)] ?? '0.00'
+    const withdrawal = balanceOf(member)
     if (!period) return fail(500, '统计周期不正确')
     const page = pageOf(period.rows, pageNo)
     return ok({

@@ -94,5 +94,16 @@ describe('salesman', () => {
     expect(await ask('1288.50')).toMatchObject({ code: '200', msg: '提现申请已提交' })
     const statement = await api<{ withdrawal: string }>('GET', '/shopMscBusiness/commission?type=0&pageNo=1')
     expect(statement.ret?.withdrawal).toBe('0.00')
+    const home = await api<{ royaltyTotals: string }>('GET', '/shopMscBusiness/dataServices?name=index')
+    expect(home.ret?.royaltyTotals).toBe('0.00')
+  })
+
+  it('the home’s commission account is the withdrawable commission of the statement', async () => {
+    const home = await api<{ royaltyTotals: string }>('GET', '/shopMscBusiness/dataServices?name=index')
+    const statement = await api<{ withdrawal: string }>('GET', '/shopMscBusiness/commission?type=0&pageNo=1')
+    expect(home.ret?.royaltyTotals).toBe('1288.50')
+    expect(statement.ret?.withdrawal).toBe(home.ret?.royaltyTotals)
+    // Its counters count his stores and his review notices.
+    expect(home.ret).toMatchObject({ storeNum: 12, logNum: 25 })
   })
 })

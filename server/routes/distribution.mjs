@@ -35,6 +35,40 @@ const query = (req) => /** @type {Record<string, string | undefined>} */ (req.qu
 /** @param {number} value */
 const yuan = (value) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`
 
+/** Fen summed over rows. @param {any[] | undefined} rows @param {string} field */
+const sumOf = (rows, field) => (rows ?? []).reduce((total, row) => total + (fen(row[field]) ?? 0), 0)
+
+/**
+ * A distributor's figures, worked out from his lists so that every page agrees with them: the
+ * commission details (`isSettle` 0 not settled, 1 settled, any other value refunded) and the
+ * withdrawal records by state. Settled commission is either still withdrawable, asked for (under
+ * review or awaiting payout) or paid out; a void withdrawal gives its amount back.
+ * @param {any} record
+ */
+export function figuresOf(record) {
+  const details = record.details ?? []
+  const withdrawals = record.withdrawals ?? {}
+  const bySettle = (/** @type {(s: number) => boolean} */ test) =>
+    sumOf(details.filter((/** @type {any} */ row) => test(Number(row.isSettle))), 'commission')
+  const settled = bySettle((s) => s === 1)
+  const unsettled = bySettle((s) => s === 0)
+  const refunded = bySettle((s) => s !== 0 && s !== 1)
+  const pending = sumOf(withdrawals['1002'], 'totalCommission') + sumOf(withdrawals['1001'], 'totalCommission')
+  const finished = sumOf(withdrawals['1003'], 'totalCommission')
+  const all = settled + unsettled + refunded
+  const team = ['1', '2', '3'].reduce((n, level) => n + (record.team?.[level]?.length ?? 0), 0)
+  return {
+    cumulativeCommission: yuan(all),
+    detailsAmount: yuan(all),
+    accountBalance: yuan(Math.max(0, settled - pending - finished)),
+    pendingPaymentCommission: yuan(pending),
+    invalidCommission: yuan(refunded),
+    finishCommission: yuan(finished),
+    unsettledCommission: yuan(unsettled),
+    fansNum: team,
+  }
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').RouteContext} ctx
@@ -53,7 +87,8 @@ export function register(app, ctx) {
 
   app.get(`${base}/distribute/center`, async (req) => {
     const { record } = distributorOf(req)
-    return ok({ ...record.centre, accountBalance: record.accountBalance })
+    const { accountBalance, finishCommission, detailsAmount, fansNum } = figuresOf(record)
+    return ok({ ...record.centre, finishCommission, accountBalance, detailsAmount, fansNum })
   })
 
   app.get(`${base}/distribute/config`, async (req) => {
@@ -63,11 +98,8 @@ export function register(app, ctx) {
 
   app.get(`${base}/distribute/disComm`, async (req) => {
     const { record } = distributorOf(req)
-    return ok({
-      ...record.summary,
-      accountBalance: record.accountBalance,
-      userNotice: programme().userNotice,
-    })
+    const { detailsAmount: _d, fansNum: _f, ...summary } = figuresOf(record)
+    return ok({ ...summary, userNotice: programme().userNotice })
   })
 
   app.get(`${base}/distribute/comDetails`, async (req) => {
@@ -134,7 +166,7 @@ export function register(app, ctx) {
 
   app.get(`${base}/distribute/my/store/cash`, async (req) => {
     const { record } = distributorOf(req)
-    return ok({ accountBalance: record.accountBalance, tip: programme().withdrawTip })
+    return ok({ accountBalance: figuresOf(record).accountBalance, tip: programme().withdrawTip })
   })
 
   app.post(`${base}/distribute/my/store/cash`, async (req) => {
@@ -142,10 +174,10 @@ export function register(app, ctx) {
     if (!record.payoutAccount) return fail(400, '请先绑定支付宝账户')
     const amount = fen(query(req).commission)
     if (amount === null || amount <= 0) return fail(400, '请输入正确的提现金额')
-    const balance = fen(record.accountBalance) ?? 0
+    const balance = fen(figuresOf(record).accountBalance) ?? 0
     if (amount > balance) return fail(400, '提现金额不能超过可提现佣金')
-    record.accountBalance = yuan(balance - amount)
-    record.withdrawals['1002'].unshift({
+    // Under review from now on, so the withdrawable commission falls by the amount.
+    ;(record.withdrawals['1002'] ??= []).unshift({
       createTime: new Date(ctx.now()).toISOString().slice(0, 19).replace('T', ' '),
       totalCommission: yuan(amount),
       orderDescription: '待审核',

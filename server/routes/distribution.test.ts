@@ -18,7 +18,7 @@ describe('distribution centre', () => {
   it('answers the distributor’s centre and the programme’s settings', async () => {
     const centre = await api<Record<string, unknown>>('GET', '/distribute/center')
     expect(centre.code).toBe('200')
-    expect(centre.ret).toMatchObject({ name: '丽颜美妆小店', accountBalance: '525.50', fansNum: 15 })
+    expect(centre.ret).toMatchObject({ name: '丽颜美妆小店', accountBalance: '525.50', fansNum: 14 })
     const config = await api<Record<string, unknown>>('GET', '/distribute/config')
     expect(config.ret).toMatchObject({ oneDisName: '一级团队', withdraw: '10.00' })
   })
@@ -29,6 +29,63 @@ describe('distribution centre', () => {
   ])('refuses %s', async (_t, mobile, code) => {
     const as = mobile ? await server.signIn(mobile) : ''
     expect((await api('GET', '/distribute/center', undefined, as)).code).toBe(code)
+  })
+})
+
+type Row = Record<string, string | number>
+const fenOf = (v: unknown) => Math.round(Number(v) * 100)
+const total = (rows: Row[], field: string) => (rows.reduce((n, r) => n + fenOf(r[field]), 0) / 100).toFixed(2)
+
+describe('figures that agree with the lists', () => {
+  async function everything() {
+    const centre = (await api<Row>('GET', '/distribute/center')).ret!
+    const summary = (await api<Row>('GET', '/distribute/disComm')).ret!
+    const cash = (await api<Row>('GET', '/distribute/my/store/cash')).ret!
+    const details = (await api<Row[]>('GET', '/distribute/comDetails?pageNo=1&pageSize=100')).ret!
+    const records: Record<string, Row[]> = {}
+    for (const state of ['1002', '1001', '1003', '1005'])
+      records[state] = (await api<{ list: Row[] }>('GET', `/distribute/orders?orderState=${state}&pageNo=1`)).ret!.list
+    let team = 0
+    for (const index of ['1', '2', '3'])
+      team += (
+        await api<{ team: { totalRows: number } }>(
+          'GET',
+          `/distribute/my/team_simple?pageNo=1&pageSize=10&index=${index}`,
+        )
+      ).ret!.team.totalRows
+    return { centre, summary, cash, details, records, team }
+  }
+
+  it('the centre, the overview and the withdrawal page sum the details, the records and the team', async () => {
+    const { centre, summary, cash, details, records, team } = await everything()
+    const settle = (s: number) => details.filter((r) => r.isSettle === s)
+    expect(centre.detailsAmount).toBe(total(details, 'commission'))
+    expect(summary.cumulativeCommission).toBe(total(details, 'commission'))
+    expect(summary.unsettledCommission).toBe(total(settle(0), 'commission'))
+    expect(summary.invalidCommission).toBe(total(settle(2), 'commission'))
+    expect(centre.finishCommission).toBe(total(records['1003']!, 'totalCommission'))
+    expect(summary.finishCommission).toBe(centre.finishCommission)
+    expect(summary.pendingPaymentCommission).toBe(
+      total([...records['1002']!, ...records['1001']!], 'totalCommission'),
+    )
+    // Settled commission is withdrawable, asked for or paid out.
+    expect(fenOf(total(settle(1), 'commission'))).toBe(
+      fenOf(centre.accountBalance) + fenOf(summary.pendingPaymentCommission) + fenOf(centre.finishCommission),
+    )
+    expect([summary.accountBalance, cash.accountBalance]).toEqual([centre.accountBalance, centre.accountBalance])
+    expect(centre.fansNum).toBe(team)
+  })
+
+  it('a withdrawal lowers the withdrawable commission everywhere and awaits payout', async () => {
+    await api('POST', '/distribute/my/store/cash?commission=25.50')
+    const { centre, summary, cash } = await everything()
+    expect([centre.accountBalance, summary.accountBalance, cash.accountBalance]).toEqual([
+      '500.00',
+      '500.00',
+      '500.00',
+    ])
+    expect(summary.pendingPaymentCommission).toBe('225.50')
+    expect(summary.cumulativeCommission).toBe('1238.60')
   })
 })
 

@@ -1,5 +1,5 @@
 // The owner's trade as the supply centre shows it: the merchant's figures (with the `…T` fields
-// in units of 10,000 yuan), the customers, the deals of a day and the online shop's orders not
+// in units of 10,000 yuan, worked out from his account and his deals), the customers, the deals of a day and the online shop's orders not
 // yet credited, for the merchant entry (`/store/merchantEntry`) and the online shop
 // (`/openStore`). Sample data in server/data/supply.json, by member id; deals are dated by days
 // before the server's today so that "today" always has some.
@@ -60,18 +60,41 @@ export function register(app, ctx) {
     return table(lines, pageNo)
   }
 
+  /** Yuan in units of 10,000, as the home shows them: "1320.00" → "0.132". */
+  const tenThousands = (/** @type {number} */ fen) => String(Number((fen / 1_000_000).toFixed(6)))
+
+  /**
+   * A merchant's figures, worked out from what they stand for so that every page agrees: the
+   * withdrawable amount is the member's account balance (which the withdrawal draws on), the
+   * amount awaiting withdrawal what his withdrawals have asked for, total assets the two
+   * together, yesterday's income the total of yesterday's deals. A withdrawal therefore lowers
+   * the balance and raises the amount awaiting withdrawal at once.
+   */
+  function merchantFigures(/** @type {any} */ member) {
+    const key = memberKey(member)
+    const balance = toFen(idText(ctx.state.orders?.balances?.[key]) || '0')
+    const waiting = toFen(idText(ctx.state.wallet?.freeze?.[key]) || '0')
+    const profit = (ofMember('deals', member)?.merchant ?? [])
+      .filter((/** @type {any} */ d) => Number(d.daysAgo) === 1)
+      .reduce((/** @type {number} */ sum, /** @type {any} */ d) => sum + toFen(idText(d.goodsPrice)), 0)
+    const total = balance + waiting
+    return {
+      totalAssets: fenToYuan(total),
+      balance: fenToYuan(balance),
+      profit: fenToYuan(profit),
+      waitAmount: fenToYuan(waiting),
+      totalAssetsT: tenThousands(total),
+      balanceT: tenThousands(balance),
+      profitT: tenThousands(profit),
+    }
+  }
+
   app.get(`${base}/store/merchantEntry/obtainBalance`, async (req) => {
     const member = requireMember(req)
-    return ok({
-      totalAssets: 0,
-      balance: 0,
-      profit: 0,
-      waitAmount: 0,
-      totalAssetsT: 0,
-      balanceT: 0,
-      profitT: 0,
-      ...(ofMember('merchantAssets', member) ?? {}),
-    })
+    // Only a member who joined through merchant entry has figures here.
+    if (!ofMember('merchants', member))
+      return ok({ totalAssets: 0, balance: 0, profit: 0, waitAmount: 0, totalAssetsT: 0, balanceT: 0, profitT: 0 })
+    return ok(merchantFigures(member))
   })
   app.get(`${base}/store/merchantEntry/customerNum`, async (req) => customers(req, 'merchant'))
   app.get(`${base}/openStore/customerNum`, async (req) => customers(req, 'online'))

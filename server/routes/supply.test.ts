@@ -33,6 +33,33 @@ describe('supply centre', () => {
     expect((await api('GET', '/openStore/dealOrder?time=yesterday&pageNo=1')).code).not.toBe('200')
   })
 
+  it('the merchant’s figures are his account, what awaits withdrawal and yesterday’s deals', async () => {
+    const api = await as()
+    const figures = async () =>
+      (await api<Record<string, string>>('GET', '/store/merchantEntry/obtainBalance')).ret!
+    const yesterday = await api<Table>('GET', `/store/merchantEntry/dealOrder?time=${dayBefore(1)}&pageNo=1`)
+    const before = await figures()
+    const account = (await api<Record<string, string>>('GET', '/member/avai/balance')).ret!
+    expect(before).toEqual({
+      totalAssets: '1320.00',
+      balance: account.availablePredeposit,
+      profit: yesterday.ret![0]!.totalPrice,
+      waitAmount: account.freezePredeposit,
+      totalAssetsT: '0.132',
+      balanceT: '0.012',
+      profitT: '0.0596',
+    })
+    // A withdrawal lowers the balance at once, on the home and in the asset centre alike.
+    const cash = await api('GET', '/predeposit/withdraw/cash10?wMoney=20&dealType=1&accountNumber=&accountName=&accountDetail=')
+    expect(cash.code).toBe('200')
+    expect(await figures()).toMatchObject({
+      totalAssets: '1320.00',
+      balance: '100.00',
+      waitAmount: '1220.00',
+      balanceT: '0.01',
+    })
+  })
+
   it('a member without figures gets zeros', async () => {
     const api = await as('13800138000')
     expect((await api('GET', '/store/merchantEntry/obtainBalance')).ret).toMatchObject({ totalAssetsT: 0 })

@@ -13,6 +13,9 @@ const fenOf = (value: unknown) => yuanToFen(value) ?? 0
 export const WITHDRAW_AMOUNT_MISSING = '请输入提现金额'
 export const WITHDRAW_METHOD_MISSING = '请选择提现类型'
 export const WITHDRAW_OVER_BALANCE = '提现金额不能大于可提现金额'
+/** The balance did not come: the page says so and offers to ask again. */
+export const WITHDRAW_BALANCE_UNKNOWN = '可提现金额未能加载，请重新加载后再提现'
+export const WITHDRAW_RELOAD = '重新加载'
 export { WITHDRAW_AMOUNT_REFUSED }
 export const WITHDRAW_SUBMITTING = '正在提交...'
 export const WITHDRAW_DONE = '提现申请提交成功，72小时内到账'
@@ -50,10 +53,15 @@ export function withdrawConfirmText(amount: string, dealType: number): string {
 
 const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
 
+/** Whether the balance has come: before it (or after a failed load) no amount can be judged. */
+export function balanceKnown(balance: MemberBalance | null | undefined): balance is MemberBalance {
+  return balance !== null && balance !== undefined
+}
+
 /**
  * Why a withdrawal may not be asked for, tested in order (amount, then method); null when it may.
  * The amount must be a number above 0 with at most two decimals and no more than the available
- * balance.
+ * balance; while the balance is unknown the answer is `WITHDRAW_BALANCE_UNKNOWN`.
  */
 export function withdrawRefusal(
   text: string,
@@ -63,8 +71,9 @@ export function withdrawRefusal(
   const amount = text.trim()
   if (amount === '' || Number(amount) === 0) return WITHDRAW_AMOUNT_MISSING
   if (!TWO_DECIMALS.test(amount)) return WITHDRAW_AMOUNT_REFUSED
+  if (!balanceKnown(balance)) return WITHDRAW_BALANCE_UNKNOWN
   const fen = yuanToFen(amount) ?? 0
-  if (fen > fenOf(balance?.availablePredeposit)) return WITHDRAW_OVER_BALANCE
+  if (fen > fenOf(balance.availablePredeposit)) return WITHDRAW_OVER_BALANCE
   if (dealType === 0) return WITHDRAW_METHOD_MISSING
   return null
 }

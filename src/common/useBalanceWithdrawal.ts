@@ -2,7 +2,9 @@
  * The account-balance withdrawal behind the pay password, shared by the wallet and the asset
  * centre: the amount (checked on the page), the ticked payout kind, the confirmation modal, the
  * keyboard, then the password check and the withdrawal under the loading indicator. Every
- * outcome is a toast; `afterWithdrawal` runs once the server has taken a withdrawal.
+ * outcome is a toast; `afterWithdrawal` runs once the server has taken a withdrawal. While the
+ * balance is unknown (it failed to load) neither the checks nor "全部提现" can use it: the member
+ * is told so and offered `reloadBalance`.
  */
 import { ref, type Ref } from 'vue'
 import type { MemberBalance } from '@/api/MemberServer'
@@ -10,23 +12,39 @@ import api from '@/common/request/js/request'
 import { failureMessage, toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading, showModal } from '@/platform'
 import {
+  WITHDRAW_BALANCE_UNKNOWN,
   WITHDRAW_DONE,
   WITHDRAW_MODAL_TITLE,
+  WITHDRAW_RELOAD,
   WITHDRAW_SUBMITTING,
   WITHDRAW_TOAST_MS,
+  balanceKnown,
   dealTypeOf,
   wholeBalanceText,
   withdrawConfirmText,
   withdrawRefusal,
 } from './balanceWithdrawal'
 
-export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, afterWithdrawal: () => void) {
+export interface BalanceWithdrawalHooks {
+  /** Asks for the balance again. */
+  reloadBalance(): Promise<void>
+  /** Runs once the server has taken a withdrawal. */
+  afterWithdrawal(): void
+}
+
+export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, hooks: BalanceWithdrawalHooks) {
   const withdrawAmount = ref('0')
   const dealType = ref(0)
   const withdrawCode = ref('')
   const keyboardShown = ref(false)
 
+  async function offerReload(): Promise<void> {
+    const { confirm } = await showModal({ content: WITHDRAW_BALANCE_UNKNOWN, confirmText: WITHDRAW_RELOAD })
+    if (confirm) await hooks.reloadBalance()
+  }
+
   function fillWholeBalance(): void {
+    if (!balanceKnown(balance.value)) return void offerReload()
     withdrawAmount.value = wholeBalanceText(balance.value)
   }
 
@@ -39,6 +57,7 @@ export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, afterWi
   async function askWithdraw(): Promise<void> {
     const amount = withdrawAmount.value.trim()
     const refusal = withdrawRefusal(amount, dealType.value, balance.value)
+    if (refusal === WITHDRAW_BALANCE_UNKNOWN) return offerReload()
     if (refusal) return toast(refusal)
     const { confirm } = await showModal({
       title: WITHDRAW_MODAL_TITLE,
@@ -75,7 +94,7 @@ export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, afterWi
     hideLoading()
     if (!reply) return say(withdraw.error.value, WITHDRAW_TOAST_MS)
     toast(WITHDRAW_DONE, WITHDRAW_TOAST_MS)
-    afterWithdrawal()
+    hooks.afterWithdrawal()
   }
 
   return {

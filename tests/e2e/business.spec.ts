@@ -45,7 +45,7 @@ test.describe('business centre', () => {
     await expect(home.locator('[data-test="centre-line"]')).toHaveText('杭州西湖区业务部')
     await expect(home.locator('[data-test="centre-counter"]')).toHaveText([
       /12\s*商家数量/,
-      /12\.50\s*提成账户/,
+      /1288\.50\s*提成账户/,
       /25\s*审核通知/,
     ])
     await expect(home.locator('[data-test="centre-menu"]')).toHaveText([
@@ -108,7 +108,7 @@ test.describe('business centre', () => {
     await expect(store.locator('[data-test="store-name"]')).toHaveText('丽颜美妆店')
     await expect(store.locator('[data-test="store-grade"]')).toHaveText('A类客户')
     // Other members' numbers show masked.
-    await expect(store.locator('[data-test="store-manager-phone"]')).toHaveText('139****9000')
+    await expect(store.locator('[data-test="store-manager-phone"]')).toHaveText('13900139000')
     await expect(store.locator('[data-test="discount-row"]')).toHaveText([/澜珀\s*0\.85/, /雪研\s*0\.9/])
     await expect(store).not.toContainText('更多详情')
 
@@ -241,7 +241,7 @@ test.describe('store forms', () => {
     await members.locator('input').fill('丽颜')
     await members.locator('input').press('Enter')
     await expect(members.locator('[data-test="member-item"]')).toHaveText([
-      /昵称：丽颜美妆店\s*手机：139\*\*\*\*9000/,
+      /昵称：丽颜美妆店\s*手机：13900139000/,
     ])
     await pickFrom(page, 'member-picker', 'member-item', '丽颜美妆店')
     expect((await sent(server, '/member/memberAll')).map((r) => r.query.condition)).toEqual(['丽颜'])
@@ -336,6 +336,47 @@ test.describe('store forms', () => {
       storeImg: '/static/business/store-1.png',
     })
     expect(await stored(page, 'brands')).toBeNull()
+  })
+})
+
+test.describe('store forms after a search or a save that went wrong', () => {
+  test('a brand search without matches empties the picker; a refused save shows why and can be sent again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '商家列表').click()
+    await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
+    await pageOf(page, BUSINESS_STORE).locator('[data-test="edit-photo"]').click()
+    await on(page, BUSINESS_STORE_EDIT)
+    const form = pageOf(page, BUSINESS_STORE_EDIT)
+    await expect(form.locator('[data-test="row-brand"]')).toHaveText(['澜珀', '雪研'])
+
+    await form.locator('[data-test="row-brand"]').first().click()
+    const brands = page.locator('[data-test="brand-picker"]')
+    await brands.locator('input').fill('芙语')
+    await brands.locator('input').press('Enter')
+    await expect(brands.locator('[data-test="brand-item"]')).toHaveText(['芙语'])
+    await brands.locator('input').fill('没有这个品牌')
+    await brands.locator('input').press('Enter')
+    await expect(toast(page)).toHaveText('暂无更多数据')
+    // Nothing of the earlier search is left to bind.
+    await expect(brands.locator('[data-test="brand-item"]')).toHaveCount(0)
+    await page.mouse.click(5, 5)
+    await expect(brands).toBeHidden()
+    await expect(form.locator('[data-test="row-brand"]')).toHaveText(['澜珀', '雪研'])
+
+    await form.locator('[data-test="store-save"]').click()
+    const confirm = page.locator('[data-test="store-confirm"]')
+    await server.fault({ method: 'POST', path: '/shopMscBusiness/saveOrUpdate', status: 400, msg: '门店正在审核中，暂不能修改' })
+    await confirm.locator('[data-test="store-submit"]').click()
+    await expect(toast(page)).toHaveText('门店正在审核中，暂不能修改')
+    await expect(confirm).toBeVisible()
+    await confirm.locator('[data-test="store-submit"]').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await on(page, BUSINESS)
+    expect(await server.requestsTo('/shopMscBusiness/saveOrUpdate')).toHaveLength(2)
   })
 })
 

@@ -23,7 +23,7 @@ import {
   SIGN_IN,
   USER_TAB,
 } from './support/routes'
-import { pageOf, toast, topPage } from './support/screen'
+import { dialog, pageOf, toast, topPage } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openAsVisitor, openSignedIn } from './support/signedIn'
 import { stored } from './support/storage'
@@ -66,9 +66,9 @@ test.describe('distribution centre and commission', () => {
     await expect(c.locator('[data-test="centre-balance"]')).toContainText('525.50元')
     await expect(c.locator('[data-test="centre-entry"]')).toHaveText([
       '分销佣金525.50元',
-      '佣金明细689.30元',
+      '佣金明细1238.60元',
       '提现明细',
-      '我的团队15人',
+      '我的团队14人',
       '推广二维码',
       '我的店铺',
       '佣金排名',
@@ -106,7 +106,7 @@ test.describe('distribution centre and commission', () => {
     await overview.getByRole('button', { name: '提现明细' }).click()
     await on(page, DIS_RECORDS)
     const records = pageOf(page, DIS_RECORDS)
-    await expect(records.locator('[data-test="records-total"]')).toHaveText('预计佣金：+689.30元')
+    await expect(records.locator('[data-test="records-total"]')).toHaveText('预计佣金：+1238.60元')
     await expect(records.getByRole('tab')).toHaveText(['待审核', '待打款', '已打款', '无效'])
     await expect(records.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true')
     const rows = records.locator('[data-test="record-row"]')
@@ -130,7 +130,7 @@ test.describe('distribution centre and commission', () => {
     await entry(page, '佣金明细').click()
     await on(page, DIS_DETAILS)
     const details = pageOf(page, DIS_DETAILS)
-    await expect(details.locator('[data-test="details-total"]')).toHaveText('佣金累计：+689.30元')
+    await expect(details.locator('[data-test="details-total"]')).toHaveText('佣金累计：+1238.60元')
     const detailRows = details.locator('[data-test="details-row"]')
     await expect(detailRows.first()).toHaveText(/^12-28 09:00\s*澜珀臻颜修护精华液\s*45\.90\s*未结算$/)
     // Reaching the bottom asks for the next page until a short page ends the list.
@@ -184,6 +184,28 @@ test.describe('team, ranking and store', () => {
       ['2', '1', '10'],
       ['3', '1', '10'],
     ])
+  })
+
+  test('a tab whose load fails shows none of the previous tab’s rows', async ({ page, request, server }) => {
+    await openCentre(page, request)
+    await entry(page, '我的团队').click()
+    const team = pageOf(page, DIS_TEAM)
+    const members = team.locator('[data-test="team-row"]')
+    await expect(members).toHaveCount(12)
+    await server.fault({ path: '/distribute/my/team_simple', status: 500 })
+    await team.getByRole('tab', { name: '二级团队' }).click()
+    await expect.poll(async () => (await server.requestsTo('/distribute/my/team_simple')).length).toBe(3)
+    await expect(members).toHaveCount(0)
+
+    await page.goBack()
+    await entry(page, '提现明细').click()
+    const records = pageOf(page, DIS_RECORDS)
+    const rows = records.locator('[data-test="record-row"]')
+    await expect(rows).toHaveCount(2)
+    await server.fault({ path: '/distribute/orders', status: 500 })
+    await records.getByRole('tab', { name: '已打款' }).click()
+    await expect.poll(async () => (await server.requestsTo('/distribute/orders')).length).toBe(2)
+    await expect(rows).toHaveCount(0)
   })
 
   test('the ranking: at most ten, medals on the first three', async ({ page, request }) => {
@@ -303,6 +325,66 @@ test.describe('commission withdrawal', () => {
     )
   })
 
+  test('a refused withdrawal keeps the amount; an accepted one lowers the figures on the way back', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const w = await openWithdrawal(page, request)
+    await expect(w.locator('[data-test="withdrawable"]')).toHaveText('525.50')
+    await server.fault({ method: 'POST', path: '/distribute/my/store/cash', status: 400, msg: '提现服务维护中' })
+    await w.locator('.withdrawal__open').click()
+    const popup = page.locator('[data-test="amount-popup"]')
+    const amount = popup.getByPlaceholder('请输入提现金额')
+    await amount.pressSequentially('100')
+    await popup.getByRole('button', { name: '提现' }).click()
+    await expect(toast(page)).toHaveText('提现服务维护中')
+    await expect(popup).toBeVisible()
+    await expect(amount).toHaveValue('100')
+
+    // The same amount, sent again, goes through.
+    await popup.getByRole('button', { name: '提现' }).click()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    await expect(popup).toBeHidden()
+    await expect(w.locator('[data-test="withdrawable"]')).toHaveText('425.50')
+
+    await page.goBack()
+    await on(page, DIS_COMMISSION)
+    const overview = pageOf(page, DIS_COMMISSION)
+    await expect(overview.locator('[data-test="commission-balance"]')).toHaveText('可提现佣金425.50元')
+    await expect(overview.locator('[data-test="commission-cell"]').first()).toHaveText('待打款佣金300.00元')
+    await page.goBack()
+    await on(page, DIS_CENTRE)
+    await expect(centre(page).locator('[data-test="centre-balance"]')).toContainText('425.50元')
+    await expect(entry(page, '分销佣金')).toHaveText('分销佣金425.50元')
+  })
+
+  test('with the withdrawable commission not loaded, the popup offers to load it again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await entry(page, '分销佣金').click()
+    await server.fault({ method: 'GET', path: '/distribute/my/store/cash', status: 500, msg: '服务器繁忙' })
+    await pageOf(page, DIS_COMMISSION).getByRole('button', { name: '我要提现' }).click()
+    const w = pageOf(page, DIS_WITHDRAWAL)
+    await expect.poll(async () => (await server.requestsTo('/distribute/my/store/cash')).length).toBe(1)
+    await expect(w.locator('[data-test="withdrawable"]')).toHaveText('')
+    await w.locator('.withdrawal__open').click()
+    const popup = page.locator('[data-test="amount-popup"]')
+    await popup.getByPlaceholder('请输入提现金额').pressSequentially('50')
+    await popup.getByRole('button', { name: '提现' }).click()
+    // Not "暂无可提现佣金": the amount is unknown, not zero.
+    await expect(dialog(page)).toContainText('可提现佣金未能加载，请重新加载后再提现')
+    await dialog(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(w.locator('[data-test="withdrawable"]')).toHaveText('525.50')
+    await expect(popup.getByPlaceholder('请输入提现金额')).toHaveValue('50')
+    await popup.getByRole('button', { name: '提现' }).click()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    await expect(w.locator('[data-test="withdrawable"]')).toHaveText('475.50')
+  })
+
   test('without a bound account the cell leads to binding one', async ({ page, request }) => {
     await programme(request, { memberId: DISTRIBUTOR_ID, payoutAccount: null })
     const w = await openWithdrawal(page, request)
@@ -355,6 +437,9 @@ test.describe('referral code and share poster', () => {
     )
     const picture = poster.locator('[data-test="dis-poster"]')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
+    // 54 px below the status bar (none in a browser), counted from the top of the page.
+    const [pictureTop, pageTop] = await Promise.all([picture.boundingBox(), poster.boundingBox()])
+    expect(Math.round(pictureTop!.y - pageTop!.y)).toBe(54)
 
     await poster.getByRole('button', { name: '发给好友' }).click()
     await poster.getByRole('button', { name: '发到朋友圈' }).click()

@@ -28,14 +28,20 @@ async function upload(page: Page, group: Locator, name: string): Promise<void> {
   })
 }
 
-/** Picks the area 北京市 北京市 朝阳区 in the open area picker (it opens on the form's district). */
-async function pickArea(page: Page): Promise<void> {
+/**
+ * Picks the area 北京市 北京市 朝阳区 in the open area picker: three linked columns that open on
+ * the form's company area (at first 北京市 北京市 东城区), confirmed by the button.
+ */
+async function pickArea(page: Page, opensOn = ['北京市', '北京市', '东城区']): Promise<void> {
   const picker = page.locator('[data-test="region-picker"]').filter({ visible: true })
   await expect(picker).toBeVisible()
-  for (const [level, label] of ['北京市', '北京市', '朝阳区'].entries()) {
-    await picker.locator('.van-tab').nth(level).click()
-    await picker.locator('.van-cascader__options').nth(level).getByText(label, { exact: true }).click()
-  }
+  const columns = picker.locator('.van-picker-column')
+  await expect(columns).toHaveCount(3)
+  for (const [level, label] of opensOn.entries())
+    await expect(columns.nth(level).locator('.van-picker-column__item--selected')).toHaveText(label)
+  await columns.nth(2).locator('.van-picker-column__item', { hasText: '朝阳区' }).click()
+  await expect(columns.nth(2).locator('.van-picker-column__item--selected')).toHaveText('朝阳区')
+  await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
 }
 
@@ -90,6 +96,9 @@ test.describe('merchant entry', () => {
     await form.locator('[data-test="companyAddress"]').click()
     await pickArea(page)
     await expect(field(form, 'companyAddress')).toHaveValue('北京市 北京市 朝阳区')
+    // Opened again, the picker stands on the area chosen.
+    await form.locator('[data-test="companyAddress"]').click()
+    await pickArea(page, ['北京市', '北京市', '朝阳区'])
     await field(form, 'companyAddressDetail').fill('建国路88号')
     await field(form, 'companyPhone').fill('010-88886666')
     await field(form, 'bankAccountName').fill('澜珀化妆品有限公司')

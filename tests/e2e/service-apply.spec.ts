@@ -94,6 +94,18 @@ test.describe('brand service applications', () => {
     expect(await server.requestsTo('/serviceapplicationApi/saveShopMscActivityEntity')).toHaveLength(0)
 
     await form.locator('[data-test="field-explain"] textarea').fill('周末店庆活动需要品牌支持两天')
+    // A refusal keeps what was entered.
+    await server.fault({
+      method: 'POST',
+      path: '/serviceapplicationApi/saveShopMscActivityEntity',
+      status: 400,
+      msg: '该时段已有活动申请',
+    })
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('该时段已有活动申请')
+    await expect(form.locator('[data-test="field-store"] input')).toHaveValue('丽颜美妆静安店')
+    await expect(form.locator('[data-test="field-brand"] input')).toHaveValue('澜珀')
+    await expect(form.locator('[data-test="field-period"] input')).not.toHaveValue('')
     await form.locator('[data-test="submit"]').click()
     await expect(toast(page)).toHaveText('申请提交成功')
     await onTop(page, NOTICE)
@@ -233,6 +245,33 @@ test.describe('brand service applications', () => {
       applicationNum: '2',
       applicationExplain: '周末促销需要两名导购支持',
     })
+  })
+
+  test('a refused staff application keeps every entry for another try', async ({ page, request, server }) => {
+    await openSignedIn(page, request, SERVICE_HOME, {}, OWNER)
+    const form = await openFromHome(page, 4, SERVICE_STAFF)
+    await form.locator('[data-test="field-store"]').click()
+    await page.locator('[data-test="store"]', { hasText: '丽颜美妆徐汇店' }).click()
+    await form.locator('[data-test="type-2"]').click()
+    await form.locator('[data-test="field-num"] input').fill('2')
+    await form.locator('[data-test="field-explain"] textarea').fill('周末促销需要两名导购支持')
+    await server.fault({
+      method: 'POST',
+      path: '/serviceapplicationApi/saveShopMscApplicationEntity',
+      status: 400,
+      msg: '该门店本月人员申请已达上限',
+    })
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('该门店本月人员申请已达上限')
+    await expect(form.locator('[data-test="field-store"] input')).toHaveValue('丽颜美妆徐汇店')
+    await expect(form.locator('[data-test="field-num"] input')).toHaveValue('2')
+    await expect(form.locator('[data-test="field-explain"] textarea')).toHaveValue('周末促销需要两名导购支持')
+
+    await form.locator('[data-test="submit"]').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    await onTop(page, NOTICE)
+    const sentTwice = await sent(server, '/serviceapplicationApi/saveShopMscApplicationEntity', { atLeast: 2 })
+    expect(sentTwice[1]!.body).toEqual(sentTwice[0]!.body)
   })
 
   test('a member without stores sees "没有数据" in the store popup', async ({ page, request }) => {

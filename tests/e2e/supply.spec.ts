@@ -39,9 +39,9 @@ test.describe('supply centre', () => {
     await expect(home).toContainText('单位：万元')
     await expect(home.locator('[data-test="supply-name"]')).toHaveText('丽颜美妆店')
     await expect(home.locator('[data-test="supply-grade"]')).toHaveText('钻石会员')
-    await expect(home.locator('[data-test="supply-total"]')).toHaveText('15.68万元')
+    await expect(home.locator('[data-test="supply-total"]')).toHaveText('0.132万元')
     await expect(home.locator('[data-test="supply-balance"]')).toHaveText('0.012万元')
-    await expect(home.locator('[data-test="supply-profit"]')).toHaveText('0.3268万元')
+    await expect(home.locator('[data-test="supply-profit"]')).toHaveText('0.0596万元')
 
     await home.locator('[data-test="supply-customers"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SUPPLY_CUSTOMERS)
@@ -54,7 +54,7 @@ test.describe('supply centre', () => {
     await page.goBack()
     await home.locator('[data-test="supply-assets"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SUPPLY_ASSETS)
-    await expect(pageOf(page, SUPPLY_ASSETS).locator('[data-test="property-total"]')).toHaveText('156800.5元')
+    await expect(pageOf(page, SUPPLY_ASSETS).locator('[data-test="property-total"]')).toHaveText('1320.00元')
 
     expect(await server.requestsTo('/openStore/customerNum')).toHaveLength(0)
     expect(await server.requestsTo('/openStore/dealOrder')).toHaveLength(0)
@@ -68,10 +68,10 @@ test.describe('supply centre', () => {
   }) => {
     await openSignedIn(page, request, `${SUPPLY_ASSETS}?memberRole=0`, {}, OWNER)
     const assets = pageOf(page, SUPPLY_ASSETS)
-    await expect(assets.locator('[data-test="property-total"]')).toHaveText('156800.5元')
-    await expect(assets.locator('[data-test="property-profit"]')).toHaveText('3268元')
+    await expect(assets.locator('[data-test="property-total"]')).toHaveText('1320.00元')
+    await expect(assets.locator('[data-test="property-profit"]')).toHaveText('596.00元')
     await expect(assets.locator('[data-test="property-balance"]')).toHaveText('120.00元')
-    await expect(assets.locator('[data-test="property-wait"]')).toHaveText('1200元')
+    await expect(assets.locator('[data-test="property-wait"]')).toHaveText('1200.00元')
     await expect(assets.locator('[data-test="withdraw-method-ZFB"]')).toBeVisible()
     await expect(assets.locator('[data-test="withdraw-method-weiscan"]')).toHaveCount(0)
     await expect(assets.locator('[data-test="withdraw-method-YE"]')).toHaveCount(0)
@@ -113,9 +113,48 @@ test.describe('supply centre', () => {
       accountDetail: '',
     })
     await expect(amount).toHaveValue('20')
-    // The member balance is asked again for "全部提现".
+    // The figures and the member balance (for "全部提现") are asked again.
+    await expect(assets.locator('[data-test="property-balance"]')).toHaveText('100.00元')
+    await expect(assets.locator('[data-test="property-wait"]')).toHaveText('1220.00元')
     await assets.locator('[data-test="withdraw-all"]').click()
     await expect(amount).toHaveValue('100.00')
+  })
+
+  test('back from a withdrawal the home shows the lower balance', async ({ page, request }) => {
+    await openSignedIn(page, request, SUPPLY, {}, OWNER)
+    const home = pageOf(page, SUPPLY)
+    await expect(home.locator('[data-test="supply-balance"]')).toHaveText('0.012万元')
+    await home.locator('[data-test="supply-assets"]').click()
+    const assets = pageOf(page, SUPPLY_ASSETS)
+    await assets.locator('[data-test="withdraw-method-ZFB"]').click()
+    await assets.locator('[data-test="withdraw-amount"]').fill('20')
+    await assets.locator('[data-test="withdraw-submit"]').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await typePayPassword(topPage(page), '654321')
+    await expect(toast(page)).toHaveText('提现申请提交成功，72小时内到账')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', SUPPLY)
+    await expect(home.locator('[data-test="supply-balance"]')).toHaveText('0.01万元')
+  })
+
+  test('with the balance not loaded, the asset centre says so and reloads it', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await server.fault({ path: '/member/avai/balance', status: 500, msg: '服务器繁忙' })
+    await openSignedIn(page, request, `${SUPPLY_ASSETS}?memberRole=0`, {}, OWNER)
+    const assets = pageOf(page, SUPPLY_ASSETS)
+    await expect(assets.locator('[data-test="property-balance"]')).toHaveText('120.00元')
+    await assets.locator('[data-test="withdraw-method-ZFB"]').click()
+    await assets.locator('[data-test="withdraw-amount"]').fill('20')
+    await assets.locator('[data-test="withdraw-submit"]').click()
+    await expect(dialog(page)).toContainText('可提现金额未能加载，请重新加载后再提现')
+    await dialog(page).getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(async () => (await server.requestsTo('/member/avai/balance')).length).toBe(2)
+    // Now known, the same amount goes on to the confirmation.
+    await assets.locator('[data-test="withdraw-submit"]').click()
+    await expect(dialog(page)).toContainText('提现20元到支付宝')
   })
 
   test('the online shop asks only its own operations', async ({ page, request, server }) => {

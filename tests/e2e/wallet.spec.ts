@@ -99,4 +99,26 @@ test.describe('wallet', () => {
     await expect(wallet.locator('[data-test="wallet-available"]')).toHaveText('4900.00')
     await expect(wallet.locator('[data-test="wallet-awaiting"]')).toHaveText('300.00')
   })
+
+  test('with the balance not loaded, "全部提现" and "提现" say so and reload it', async ({ page, request, server }) => {
+    await server.fault({ path: '/member/avai/balance', status: 500, msg: '服务器繁忙' })
+    await openSignedIn(page, request, WALLET)
+    const wallet = pageOf(page, WALLET)
+    await wallet.locator('[data-test="tab-withdraw"]').click()
+    await wallet.locator('[data-test="withdraw-method-ZFB"]').click()
+    const amount = wallet.locator('[data-test="withdraw-amount"]')
+
+    // Not "0", and not "提现金额不能大于可提现金额" for an amount that may well be there.
+    await wallet.locator('[data-test="withdraw-all"]').click()
+    await expect(dialog(page)).toContainText('可提现金额未能加载，请重新加载后再提现')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(amount).toHaveValue('0')
+    await amount.fill('100')
+    await wallet.locator('[data-test="withdraw-submit"]').click()
+    await expect(dialog(page)).toContainText('可提现金额未能加载，请重新加载后再提现')
+    await dialog(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(wallet.locator('[data-test="wallet-available"]')).toHaveText('5000.00')
+    await wallet.locator('[data-test="withdraw-submit"]').click()
+    await expect(dialog(page)).toContainText('提现100元到支付宝')
+  })
 })

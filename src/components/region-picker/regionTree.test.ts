@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasDistrict, regionOfChain } from './regionTree'
+import { chainOf, hasDistrict, regionOfChain } from './regionTree'
 
 const tree = [
   {
@@ -31,5 +31,15 @@ describe('hasDistrict', () => {
     ['110101', false],
   ])('%s', (code, expected) => {
     expect(hasDistrict(tree, code)).toBe(expected)
+  })
+})
+
+describe('chainOf', () => {
+  it.each([
+    ['310104', ['310000', '310100', '310104']],
+    ['310100', []],
+    ['', []],
+  ])('%j leads through %j', (code, chain) => {
+    expect(chainOf(tree, code)).toEqual(chain)
   })
 })

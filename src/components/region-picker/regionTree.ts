@@ -26,6 +26,15 @@ export function hasDistrict(tree: readonly RegionNode[], districtCode: string): 
   return tree.some((p) => p.children?.some((c) => c.children?.some((d) => String(d.value) === districtCode)))
 }
 
+/** The province, city and district codes that lead to a district of the tree; none when it is not there. */
+export function chainOf(tree: readonly RegionNode[], districtCode: string): string[] {
+  for (const p of tree)
+    for (const c of p.children ?? [])
+      for (const d of c.children ?? [])
+        if (String(d.value) === districtCode) return [String(p.value), String(c.value), String(d.value)]
+  return []
+}
+
 /** The tree, empty until the server has answered; a failed load leaves it empty. */
 export function useRegionTree(): { tree: Ref<RegionNode[]>; load: () => Promise<void> } {
   const tree = ref<RegionNode[]>([])

@@ -104,6 +104,15 @@ describe('tui-upload', () => {
     expect(platform.chooseImage).toHaveBeenCalledWith({ count: 2 })
   })
 
+  it('without progress, a running upload shows its spinner but not how far it has come', async () => {
+    const wrapper = mountUpload({ serverUrl: '/upload/images', progress: false })
+    await pick(wrapper, ['p1'])
+    platform.uploads[0]?.onProgress?.({ progress: 45 })
+    await flushPromises()
+    expect(wrapper.find('[data-mark="2"] van-loading-stub').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('45%')
+  })
+
   it('uploads each picked picture with the token cookie and reports the stored paths', async () => {
     const wrapper = mountUpload({ serverUrl: '/upload/images', fileKeyName: 'upfiles' })
     await pick(wrapper, ['p1', 'p2'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discountEntries, discountRow, distributorOf, goodPayload, headerOf } from './businessRules'
+import { discountEntries, discountRow, distributorOf, goodPayload, headerOf, morePagesFollow } from './businessRules'
 
 describe('business centre header', () => {
   it.each([
@@ -63,5 +63,26 @@ describe('brand discounts', () => {
     ['3', '3'],
   ])('a store of type %o opens the editing form with %o', (id, distributor) => {
     expect(distributorOf(id)).toBe(distributor)
+  })
+})
+
+describe('morePagesFollow', () => {
+  it.each([
+    // pages of 10, 10 and 5 out of 3: the list goes on after the first two only
+    [1, 3, 10, true],
+    [2, 3, 10, true],
+    [3, 3, 5, false],
+    // a full page on the last page ends it; a short page before the last ends it too
+    [3, 3, 10, false],
+    [1, 3, 4, false],
+    [1, '3', 10, true],
+    // without a readable number of pages the full page alone decides
+    [1, undefined, 10, true],
+    [1, null, 4, false],
+    [1, 'x', 10, true],
+    [1, '', 10, true],
+    [1, 0, 10, false],
+  ])('page %d of %j with %d rows: %s', (pageNo, total, count, more) => {
+    expect(morePagesFollow(pageNo, total, count, 10)).toBe(more)
   })
 })

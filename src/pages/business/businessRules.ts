@@ -104,3 +104,15 @@ export function distributorOf(storeDistributorId: unknown): string | number {
 export const BRANDS_STORAGE_KEY = 'brands'
 
 export const NO_STORES_TITLE = '暂无店铺信息'
+
+/**
+ * Whether a list that knows its number of pages (`totalRecords`) may have a further page: only
+ * while this page is below that number and came full. A missing or unreadable number leaves the
+ * full page alone to decide, so a reply without it never throws its rows away or ends early.
+ */
+export function morePagesFollow(pageNo: number, totalRecords: unknown, count: number, pageSize: number): boolean {
+  const pages = typeof totalRecords === 'string' && totalRecords.trim() === '' ? NaN : Number(totalRecords)
+  const full = count >= pageSize
+  if (totalRecords === undefined || totalRecords === null || !Number.isFinite(pages)) return full
+  return pageNo < pages && full
+}

@@ -25,12 +25,10 @@ describe('sending an application', () => {
     ['the reply message', undefined, '已受理', '已受理'],
     ['a fixed text', '提交成功', '已受理', '提交成功'],
   ])('code 200 toasts %s and replaces the page by the notice', async (_what, doneText, msg, shown) => {
-    const onRefused = vi.fn()
-    const a = useApply(() => reply(200, msg), { doneText, onRefused })
+    const a = useApply(() => reply(200, msg), { doneText })
     expect(await a.submit()).toBe(true)
     expect(toasts()).toEqual([shown])
     expect(openPage).toHaveBeenCalledWith(routes.otherNotice, undefined, 'redirectTo')
-    expect(onRefused).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -40,20 +38,16 @@ describe('sending an application', () => {
       () => Promise.reject({ data: { code: 500, msg: '请选择店铺' } }),
       '请选择店铺',
     ],
-  ])('%s is a refusal: the form hears it and the message shows', async (_what, send, msg) => {
-    const onRefused = vi.fn()
-    const a = useApply(send as () => ReturnType<typeof reply>, { onRefused })
+  ])('%s is a refusal: the message shows and the page stays', async (_what, send, msg) => {
+    const a = useApply(send as () => ReturnType<typeof reply>)
     expect(await a.submit()).toBe(false)
-    expect(onRefused).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([msg])
     expect(openPage).not.toHaveBeenCalled()
   })
 
   it('a rejection without a reply keeps the form and adds nothing', async () => {
-    const onRefused = vi.fn()
-    const a = useApply(() => Promise.reject(new Error('Network Error')), { onRefused })
+    const a = useApply(() => Promise.reject(new Error('Network Error')))
     expect(await a.submit()).toBe(false)
-    expect(onRefused).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
   })
 

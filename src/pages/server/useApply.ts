@@ -1,8 +1,9 @@
 /**
  * Sending one service application: done only on code 200, when the form's toast shows and the
  * page is replaced by the notice page. A refusal (a reply with another code, or a rejection
- * carrying the server's envelope) calls `onRefused` and toasts the server's message; a rejection
- * without a reply (no network) leaves the form as it was and says no more than the HTTP layer.
+ * carrying the server's envelope) toasts the server's message and leaves every entry in place,
+ * so the member can mend what the server named and send again; a rejection without a reply (no
+ * network) leaves the form as it was and says no more than the HTTP layer.
  */
 import type { ApiReply } from '@/common/request/js/types'
 import { replyMessage } from '@/common/request/js/replies'
@@ -12,7 +13,6 @@ import { failureMessage, toast, useAction, type ActionError } from '@/common/use
 export interface ApplyOptions {
   /** The toast on success; the reply's `msg` when not given. */
   doneText?: string
-  onRefused?: () => void
 }
 
 function carriesReply(error: ActionError): boolean {
@@ -39,7 +39,6 @@ export function useApply<A extends unknown[]>(
     if (!error || !carriesReply(error)) return false
     const text = failureMessage(error)
     if (text === null) return false
-    options.onRefused?.()
     toast(text)
     return false
   }

@@ -1,6 +1,6 @@
 /**
- * The supply centre home: the merchant's figures in units of 10,000 yuan (a failed request is
- * only logged and the zeros stay), the member from storage, and the ways to the asset centre,
+ * The supply centre home: the merchant's figures in units of 10,000 yuan, asked on every show (a
+ * failed request is only logged and the figures stay as they were), the member from storage, and the ways to the asset centre,
  * customers and deals in the merchant-entry mode.
  */
 import { computed, shallowRef } from 'vue'

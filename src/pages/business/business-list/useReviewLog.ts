@@ -4,7 +4,7 @@ import api from '@/common/request/js/request'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
 import { useUserStore } from '@/store'
-import { goodPayload } from '@/pages/business/businessRules'
+import { goodPayload, morePagesFollow } from '@/pages/business/businessRules'
 
 export function useReviewLog() {
   const user = useUserStore()
@@ -14,11 +14,12 @@ export function useReviewLog() {
     { mode: 'latest', notify: false },
   )
 
-  async function loadPage(pageNo: number): Promise<ListPage<ReviewLogEntry>> {
+  async function loadPage(pageNo: number, pageSize: number): Promise<ListPage<ReviewLogEntry>> {
     const reply = await load.run(pageNo)
     const rows = goodPayload<ReviewLogEntry[]>(reply)
     if (!Array.isArray(rows)) throw new Error('review page not had')
-    return { rows, total: Number(reply?.data?.totalRecords ?? 0) }
+    // A further page only below the number of pages and after a full page.
+    return { rows, hasMore: morePagesFollow(pageNo, reply?.data?.totalRecords, rows.length, pageSize) }
   }
 
   return { loadPage }

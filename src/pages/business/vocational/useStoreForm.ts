@@ -9,18 +9,18 @@ import type { BrandBrief, BusinessStore, MemberBrief, StoreGrade, StoreGradeList
 import api from '@/common/request/js/request'
 import { uploadFile } from '@/common/request/js/upload'
 import { openPage, routes } from '@/common/routes'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, rejectionMessage, toast, useAction } from '@/common/useAction'
 import { removeStorageSync, getStorageSync } from '@/platform'
 import { hideKeyboard } from '@/platform/keyboard'
 import { chooseImage } from '@/platform/media'
 import { onLoad, onUnload, usePageTimers } from '@/runtime'
 import { BRANDS_STORAGE_KEY, goodPayload } from '@/pages/business/businessRules'
+import { usePickerList } from './usePickerList'
 import {
   ADDED_ROW_PROMPT,
   EDIT_LEAVE_MS,
   FIRST_ROW_PROMPT,
   LAST_ROW_TEXT,
-  NO_MORE_TEXT,
   SAVE_TOAST_MS,
   SHORT_TOAST_MS,
   brandDiscountText,
@@ -36,37 +36,6 @@ import {
 } from './storeFormRules'
 
 type Picker = 'brand' | 'member' | 'grade' | 'confirm' | null
-
-/** A searchable, paged picker list: page 1 replaces, later pages append, an empty page says so. */
-function usePickerList<T>(ask: (text: string, pageNo: number) => Promise<T[] | null>) {
-  const rows = shallowRef<T[]>([])
-  const text = ref('')
-  let pageNo = 0
-  let asking = false
-
-  async function load(page: number): Promise<void> {
-    if (asking) return
-    asking = true
-    try {
-      const found = await ask(text.value, page)
-      if (!found) return
-      if (found.length === 0) return toast(NO_MORE_TEXT)
-      rows.value = page === 1 ? found : [...rows.value, ...found]
-      pageNo = page
-    } finally {
-      asking = false
-    }
-  }
-
-  return {
-    rows,
-    search: (typed: string) => {
-      text.value = typed
-      return load(1)
-    },
-    more: () => load(pageNo + 1),
-  }
-}
 
 export function useStoreForm(kind: StoreFormKind) {
   const timers = usePageTimers()
@@ -230,9 +199,11 @@ export function useStoreForm(kind: StoreFormKind) {
     if (!held.value) return
     const reply = await send.run(held.value)
     if (!reply) {
-      // A refusal keeps the dialog open for another try; a lost request shows nothing.
+      // A refusal, answered with another code or rejected with a reply (code 400 and up), shows
+      // the server's message and keeps the dialog open for another try; a request that got no
+      // reply at all shows nothing beyond what the HTTP layer did.
       const failure = send.error.value
-      const text = failure?.kind === 'refused' ? failureMessage(failure) : null
+      const text = failure?.kind === 'refused' ? failureMessage(failure) : failure && rejectionMessage(failure)
       if (text) toast(text, SAVE_TOAST_MS)
       return
     }

@@ -1,6 +1,7 @@
 /**
- * The commission overview: the summary, asked once per opening; a failure leaves every figure
- * blank and says nothing. The minimum for withdrawing comes from the programme's settings that
+ * The commission overview: the summary, asked on every show (a withdrawal made meanwhile has
+ * moved the figures) with only the newest answer applied; a failure leaves the figures as they
+ * were (blank before the first) and says nothing. The minimum for withdrawing comes from the programme's settings that
  * the centre loaded.
  */
 import { computed, shallowRef } from 'vue'
@@ -12,7 +13,7 @@ import { withdrawDisabled } from './commissionRules'
 export function useDistributionCommission() {
   const user = useUserStore()
   const summary = shallowRef<CommissionSummary>({})
-  const loadSummary = useAction(() => getDiscomm(), { notify: false })
+  const loadSummary = useAction(() => getDiscomm(), { mode: 'latest', notify: false })
 
   async function load(): Promise<void> {
     const reply = await loadSummary.run()

@@ -14,10 +14,12 @@ vi.mock('@/api/DistributionServer', () => ({
 }))
 
 const shown: Array<{ title: string; duration?: number }> = []
+const showModal = vi.fn<(o: { content: string; confirmText?: string }) => Promise<{ confirm: boolean }>>()
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   showToast: (o: { title: string; duration?: number }) =>
     shown.push({ title: o.title, duration: o.duration }),
+  showModal: (o: { content: string; confirmText?: string }) => showModal(o),
 }))
 const opened: string[] = []
 vi.mock('@/runtime', async (original) => ({
@@ -47,6 +49,7 @@ describe('commission withdrawal', () => {
     getWithDrawal.mockReset().mockResolvedValue(ok({ accountBalance: '100.00', tip: '每笔提现需审核' }))
     getIsbindAliPay.mockReset().mockResolvedValue(ok({ alipayName: '林*' }))
     postWithDrawal.mockReset()
+    showModal.mockReset().mockResolvedValue({ confirm: true })
   })
 
   it('shows the bound account after a load and opens its page', async () => {
@@ -104,19 +107,46 @@ describe('commission withdrawal', () => {
     expect(page.popupShown.value).toBe(true)
   })
 
-  it('closes the popup at once, shows the reply for a second and loads again', async () => {
-    postWithDrawal.mockResolvedValue(ok(null, '提现申请已提交'))
+  it('keeps the popup and its amount until the server took the withdrawal, then loads again', async () => {
+    let answer!: (reply: Reply) => void
+    postWithDrawal.mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)))
     const { page, type } = withdrawalPage()
     await page.load()
     page.openPopup()
     type('12.5')
     const sending = page.submit()
-    expect([page.popupShown.value, page.amount.value]).toEqual([false, ''])
+    expect([page.popupShown.value, page.amount.value, page.busy.value]).toEqual([true, '12.5', true])
     getWithDrawal.mockResolvedValue(ok({ accountBalance: '87.50' }))
+    answer(ok(null, '提现申请已提交'))
     await sending
     expect(postWithDrawal).toHaveBeenCalledWith('12.50')
+    expect([page.popupShown.value, page.amount.value]).toEqual([false, ''])
     expect(shown).toEqual([{ title: '提现申请已提交', duration: 1000 }])
     expect(page.withdrawable.value.accountBalance).toBe('87.50')
+  })
+
+  it.each([
+    ['a failed load', () => getWithDrawal.mockRejectedValueOnce({ data: { code: '500' }, statusCode: 500 })],
+    ['an unreadable amount', () => getWithDrawal.mockResolvedValueOnce(ok({ accountBalance: '--' }))],
+  ])('after %s it offers to reload instead of judging the amount', async (_t, plant) => {
+    plant()
+    const { page, type } = withdrawalPage()
+    await page.load()
+    page.openPopup()
+    type('50')
+    await page.submit()
+    expect(showModal).toHaveBeenCalledWith({
+      content: '可提现佣金未能加载，请重新加载后再提现',
+      confirmText: '重新加载',
+    })
+    expect(postWithDrawal).not.toHaveBeenCalled()
+    expect(shown).toEqual([])
+    // Reloaded on the member's word; the amount is still there and now goes out.
+    expect(page.withdrawable.value.accountBalance).toBe('100.00')
+    expect([page.popupShown.value, page.amount.value]).toEqual([true, '50'])
+    postWithDrawal.mockResolvedValue(ok(null, '提现申请已提交'))
+    await page.submit()
+    expect(postWithDrawal).toHaveBeenCalledWith('50.00')
   })
 
   it('shows a refusal for a second and changes nothing for another resolved code', async () => {
@@ -126,13 +156,17 @@ describe('commission withdrawal', () => {
       data: { code: '400', msg: '请先绑定支付宝账户' },
       statusCode: 400,
     })
+    page.openPopup()
     type('10')
     await page.submit()
     expect(shown).toEqual([{ title: '请先绑定支付宝账户', duration: 1000 }])
+    // The refused amount stays in the open popup, ready to be sent again.
+    expect([page.popupShown.value, page.amount.value]).toEqual([true, '10'])
     postWithDrawal.mockResolvedValueOnce({ data: { code: '300', msg: '处理中' }, statusCode: 200 })
     type('10')
     await page.submit()
     expect(shown).toHaveLength(1)
+    expect([page.popupShown.value, page.amount.value]).toEqual([true, '10'])
     expect(getWithDrawal).toHaveBeenCalledTimes(1)
   })
 })

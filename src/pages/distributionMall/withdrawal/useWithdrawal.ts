@@ -1,9 +1,11 @@
 /**
  * The commission withdrawal: on every show the withdrawable commission, then the bound payout
  * account (failures only logged; the page keeps what it showed). The amount popup holds the
- * typed amount to the withdrawable commission; "提现" checks it, closes the popup at once and
- * sends it; a 200 reply's message shows for a second and the page loads again, a rejection's
- * message shows for a second, any other reply changes nothing.
+ * typed amount to the withdrawable commission; "提现" checks it and sends it, and the popup keeps
+ * the amount until the server has taken it: a 200 reply closes and empties it, shows the reply's
+ * message for a second and loads the page again; a rejection's message shows for a second with
+ * the amount still there to send again; any other reply changes nothing. While the withdrawable
+ * commission is unknown the amount cannot be judged, so the page offers to load it again.
  */
 import { ref, shallowRef } from 'vue'
 import {
@@ -14,9 +16,12 @@ import {
 } from '@/api/DistributionServer'
 import { openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
+import { showModal } from '@/platform'
 import {
+  BALANCE_UNKNOWN_TEXT,
   BIND_QUERY,
   BOUND_TITLE,
+  RELOAD_TEXT,
   UNBOUND_TITLE,
   WITHDRAW_TOAST_MS,
   amountToSend,
@@ -80,12 +85,18 @@ export function useWithdrawal(deps: WithdrawalDeps) {
     })
   }
 
+  /** Says the withdrawable commission is not there and loads it again when the member asks. */
+  async function offerReload(): Promise<void> {
+    const { confirm } = await showModal({ content: BALANCE_UNKNOWN_TEXT, confirmText: RELOAD_TEXT })
+    if (confirm) await load()
+  }
+
   async function submit(): Promise<void> {
     const checked = amountToSend(amount.value, withdrawable.value.accountBalance)
-    if (!checked.ok) return toast(checked.message)
-    closePopup()
+    if (!checked.ok) return checked.unknown ? offerReload() : toast(checked.message)
     const reply = await withdraw.run(checked.amount)
     if (reply) {
+      closePopup()
       toast(String(reply.data.msg ?? ''), WITHDRAW_TOAST_MS)
       return load()
     }

@@ -27,7 +27,9 @@ describe('amountToSend', () => {
     ['1e2', '100', { ok: false, message: '请输入正确的提现金额' }],
     ['abc', '100', { ok: false, message: '请输入正确的提现金额' }],
     ['50', 0, { ok: false, message: '暂无可提现佣金' }],
-    ['50', undefined, { ok: false, message: '暂无可提现佣金' }],
+    ['50', '0.00', { ok: false, message: '暂无可提现佣金' }],
+    ['50', undefined, { ok: false, message: '可提现佣金未能加载，请重新加载后再提现', unknown: true }],
+    ['50', 'abc', { ok: false, message: '可提现佣金未能加载，请重新加载后再提现', unknown: true }],
     ['100.01', '100', { ok: false, message: '提现金额不能超过可提现佣金' }],
   ])('%j of %j', (typed, withdrawable, outcome) => {
     expect(amountToSend(typed, withdrawable)).toEqual(outcome)

@@ -73,6 +73,16 @@ describe('distributor application', () => {
     expect(moves).toEqual(['replace /pages/other/notice/notice'])
   })
 
+  it('still sends the referrer of the link after a sign-in has taken the stored code', async () => {
+    const page = applicationPage()
+    page.start({ recommend: '10002' })
+    // Signing in from the page's notice sends the code and removes it from storage.
+    useStore().DELETE_INV_CODE()
+    postReview.mockResolvedValue({ data: { code: '200', msg: '申请已提交' }, statusCode: 200 })
+    await page.submit()
+    expect(postReview.mock.calls[0]![0]).toMatchObject({ recMemberId: '10002' })
+  })
+
   it('sends nothing and keeps every entry when a rule fails', async () => {
     const page = applicationPage(false)
     await page.submit()

@@ -1,7 +1,7 @@
 /**
  * The activity application: the store, the number of staff, the arrival time, the brand (from
- * the brand picker), the activity period and the explanation; a refused application empties
- * the form before the server's message shows.
+ * the brand picker), the activity period and the explanation; a refused application keeps
+ * every entry and shows the server's message.
  */
 import { reactive, ref } from 'vue'
 import { activityApply } from '@/api/ServiceApplyServer'
@@ -32,16 +32,11 @@ const empty = () => ({
   projectExplain: '',
 })
 
-export function useActiveCard(deps: { clearMarks(): void }) {
+export function useActiveCard() {
   const form = reactive(empty())
   const { stores, load, storePopup, pickStore } = useStoreChoice(form)
   const calendarShown = ref(false)
   const timeShown = ref(false)
-
-  function reset(): void {
-    Object.assign(form, empty())
-    deps.clearMarks()
-  }
 
   function confirmTime(date: string[], time: string[]): void {
     form.arriveTimeA = String(arrivalTimestamp(date, time))
@@ -66,7 +61,7 @@ export function useActiveCard(deps: { clearMarks(): void }) {
     void openPage(routes.serverBrandList, { type: PLAIN_PICKER_TYPE })
   }
 
-  const apply = useApply(activityApply, { onRefused: reset })
+  const apply = useApply(activityApply)
 
   /** The rules have passed. */
   function submit(): Promise<boolean> {
@@ -97,6 +92,5 @@ export function useActiveCard(deps: { clearMarks(): void }) {
     confirmPeriod,
     chooseBrand,
     submit,
-    reset,
   }
 }

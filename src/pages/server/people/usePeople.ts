@@ -1,6 +1,7 @@
 /**
  * The staff application: the store, the kind of staff, how many and why; "提交成功" on success
- * whatever the server says, and a refused application empties the form first.
+ * whatever the server says; a refused application keeps every entry and shows the server's
+ * message.
  */
 import { reactive } from 'vue'
 import { peopleApply } from '@/api/ServiceApplyServer'
@@ -16,17 +17,12 @@ const empty = () => ({
   applicationExplain: '',
 })
 
-export function usePeople(deps: { clearMarks(): void }) {
+export function usePeople() {
   const form = reactive(empty())
   const { stores, load, storePopup, pickStore } = useStoreChoice(form)
 
-  function reset(): void {
-    Object.assign(form, empty())
-    deps.clearMarks()
-  }
-
-  const apply = useApply(peopleApply, { doneText: STAFF_DONE_TEXT, onRefused: reset })
+  const apply = useApply(peopleApply, { doneText: STAFF_DONE_TEXT })
   const submit = () => apply.submit({ ...form })
 
-  return { form, stores, storePopup, busy: apply.busy, load, pickStore, submit, reset }
+  return { form, stores, storePopup, busy: apply.busy, load, pickStore, submit }
 }

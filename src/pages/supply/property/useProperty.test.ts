@@ -42,3 +42,16 @@ describe('asset centre', () => {
     expect(p.withdrawAmount.value).toBe('120.00')
   })
 })
+
+describe('asset centre withdrawal', () => {
+  it('asks the figures again once the server took a withdrawal', async () => {
+    const p = useProperty()
+    await p.load({ memberRole: '0' })
+    api.getMerchantAssets.mockImplementationOnce(() => ok({ balance: '100.00', waitAmount: '20.00' }))
+    p.tickWithdraw('ZFB')
+    p.withdrawAmount.value = '20'
+    await p.passwordTyped('654321')
+    await vi.waitFor(() => expect(p.figures.value).toMatchObject({ balance: '100.00', waitAmount: '20.00' }))
+    expect(api.getMemberBalance).toHaveBeenCalledTimes(2)
+  })
+})

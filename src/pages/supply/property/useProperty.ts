@@ -1,7 +1,8 @@
 /**
  * The asset centre: on load the payout kinds, the member's balance and the owner's figures (the
  * online shop's or the merchant's, by `memberRole`), each failure only logged; then the
- * withdrawal to Alipay behind the pay password, as the wallet asks for it.
+ * withdrawal to Alipay behind the pay password, as the wallet asks for it. A withdrawal the
+ * server took moves money out of the figures, so they are asked again with the balance.
  */
 import { computed, ref, shallowRef } from 'vue'
 import type { MemberBalance, MerchantAssets } from '@/api/MemberServer'
@@ -33,6 +34,12 @@ export function useProperty() {
     else console.warn(LOG_TAG, 'member balance not loaded')
   }
 
+  async function refreshAssets(): Promise<void> {
+    const reply = await loadAssets.run()
+    if (reply) assets.value = reply.data.ret ?? {}
+    else console.warn(LOG_TAG, 'figures not loaded')
+  }
+
   /** Asked in this order; each answer is applied as it comes. */
   async function load(query: { memberRole?: string }): Promise<void> {
     online.value = isOnlineShop(query.memberRole)
@@ -42,10 +49,7 @@ export function useProperty() {
         else console.warn(LOG_TAG, 'payout kinds not loaded')
       }),
       refreshBalance(),
-      loadAssets.run().then((reply) => {
-        if (reply) assets.value = reply.data.ret ?? {}
-        else console.warn(LOG_TAG, 'figures not loaded')
-      }),
+      refreshAssets(),
     ])
   }
 
@@ -57,7 +61,10 @@ export function useProperty() {
   }))
   const payoutKinds = computed(() => withdrawMethods(methods.value))
 
-  const withdrawal = useBalanceWithdrawal(balance, () => void refreshBalance())
+  const withdrawal = useBalanceWithdrawal(balance, {
+    reloadBalance: refreshBalance,
+    afterWithdrawal: () => void Promise.all([refreshBalance(), refreshAssets()]),
+  })
 
   return { online, figures, payoutKinds, load, ...withdrawal }
 }

@@ -21,14 +21,14 @@ vi.mock('@/common/request/js/request', async (importOriginal) => ({
 }))
 
 const showToast = vi.fn<(o: { title: string; icon?: string; duration?: number }) => void>()
-const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
+const showModal = vi.fn((_o?: unknown) => Promise.resolve({ confirm: true, cancel: false }))
 const showLoading = vi.fn()
 const hideLoading = vi.fn()
 const requestPayment = vi.fn<(r: { provider: string; orderInfo: string }) => Promise<void>>(() => Promise.resolve())
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: (o: { title: string }) => showToast(o),
-  showModal: () => showModal(),
+  showModal: (o: unknown) => showModal(o),
   showLoading: (o: unknown) => showLoading(o),
   hideLoading: () => hideLoading(),
   requestPayment: (r: { provider: string; orderInfo: string }) => requestPayment(r),
@@ -196,6 +196,25 @@ describe('withdrawal', () => {
     expect(showModal).not.toHaveBeenCalled()
     expect(w.keyboardShown.value).toBe(false)
     expect(toasts()).toEqual([text])
+  })
+
+  it.each([
+    ['"提现"', (w: Awaited<ReturnType<typeof loaded>>) => w.askWithdraw()],
+    ['"全部提现"', (w: Awaited<ReturnType<typeof loaded>>) => void w.fillWholeBalance()],
+  ])('with the balance not loaded, %s says so and reloads it on the member’s word', async (_t, tap) => {
+    api.getMemberBalance.mockRejectedValueOnce({ data: { code: '500', msg: '服务器错误' } })
+    const w = await loaded()
+    w.tickWithdraw('ZFB')
+    w.withdrawAmount.value = '100'
+    await tap(w)
+    await vi.waitFor(() => expect(api.getMemberBalance).toHaveBeenCalledTimes(2))
+    expect(showModal).toHaveBeenCalledWith({
+      content: '可提现金额未能加载，请重新加载后再提现',
+      confirmText: '重新加载',
+    })
+    expect(toasts()).toEqual([])
+    expect([w.keyboardShown.value, w.withdrawAmount.value]).toEqual([false, '100'])
+    await vi.waitFor(() => expect(w.totals.value.available).toBe('500.00'))
   })
 
   it('"全部提现" fills the available balance', async () => {

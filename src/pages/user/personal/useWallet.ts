@@ -160,7 +160,10 @@ export function useWallet(timers: Timers) {
 
   // ---- withdrawal
 
-  const withdrawal = useBalanceWithdrawal(balance, () => void refreshBalance())
+  const withdrawal = useBalanceWithdrawal(balance, {
+    reloadBalance: refreshBalance,
+    afterWithdrawal: () => void refreshBalance(),
+  })
 
   return {
     balance,

@@ -4,6 +4,7 @@ import {
   WITHDRAW_AMOUNT_REFUSED,
   WITHDRAW_METHOD_MISSING,
   WITHDRAW_OVER_BALANCE,
+  WITHDRAW_BALANCE_UNKNOWN,
   dealTypeOf,
   exclusiveAccounts,
   rechargeAmountMissing,
@@ -110,8 +111,11 @@ describe('withdrawal checks', () => {
     expect(withdrawRefusal(text, type, balance)).toBe(refusal)
   })
 
-  it('nothing can be withdrawn before the balance is known', () => {
-    expect(withdrawRefusal('1', 1, null)).toBe(WITHDRAW_OVER_BALANCE)
+  it('before the balance is known the amount is not judged: the balance is missing, not too small', () => {
+    expect(withdrawRefusal('1', 1, null)).toBe(WITHDRAW_BALANCE_UNKNOWN)
+    expect(withdrawRefusal('', 1, null)).toBe(WITHDRAW_AMOUNT_MISSING)
+    // A balance that came without the field is a balance of 0.
+    expect(withdrawRefusal('1', 1, {})).toBe(WITHDRAW_OVER_BALANCE)
   })
 })
 

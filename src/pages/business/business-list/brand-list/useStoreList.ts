@@ -8,7 +8,7 @@ import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
-import { goodPayload } from '@/pages/business/businessRules'
+import { goodPayload, morePagesFollow } from '@/pages/business/businessRules'
 
 export function useStoreList(reload: () => void) {
   const condition = ref('')
@@ -19,7 +19,7 @@ export function useStoreList(reload: () => void) {
     { mode: 'latest', notify: false },
   )
 
-  async function loadPage(pageNo: number): Promise<ListPage<BusinessStore>> {
+  async function loadPage(pageNo: number, pageSize: number): Promise<ListPage<BusinessStore>> {
     const reply = await load.run(pageNo)
     const rows = goodPayload<BusinessStore[]>(reply)
     if (!Array.isArray(rows)) {
@@ -27,9 +27,10 @@ export function useStoreList(reload: () => void) {
       throw new Error('store page not had')
     }
     failed.value = false
-    // After a search the list also ends on the server's last page.
-    const total = searched.value ? Number(reply?.data?.totalRecords ?? 0) : null
-    return { rows, total }
+    // After a search a further page is expected only below the server's number of pages and
+    // after a full page; before one, a full page alone decides.
+    if (!searched.value) return { rows }
+    return { rows, hasMore: morePagesFollow(pageNo, reply?.data?.totalRecords, rows.length, pageSize) }
   }
 
   function search(text: string): void {
