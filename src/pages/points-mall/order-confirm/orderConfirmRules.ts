@@ -1,6 +1,7 @@
 /** The points order confirmation's rules: amounts, the remark counter and the order body. */
 import type { DeliveryAddress } from '@/api/AddressServer'
-import type { PointsOrderBody } from '@/api/PointsServer'
+import type { PointsOrderBody, SavedPointsOrder } from '@/api/PointsServer'
+import { yuanToFen } from '@/common/money'
 import { storeKeyedValues } from '@/common/storeKeyedValues'
 import { isPointsOnly, type PointsCart } from '../pointsShared'
 
@@ -55,4 +56,25 @@ export function orderBody(address: DeliveryAddress, cart: PointsCart, remark: st
     pointsGoodsNum: cart.number,
     orderMessage: storeKeyedValues([{ storeId: cart.storeId, value: remark }], { memberTyped: true }),
   }
+}
+
+/**
+ * Whether the created order asks for the points and the cash the page showed (cash compared in
+ * fen); a figure that is not a number never matches.
+ */
+export function isShownOrder(ret: SavedPointsOrder, cart: PointsCart): boolean {
+  const cash = yuanToFen(ret.orderTotalPrice)
+  const points = Number(ret.allPoint)
+  return (
+    cash !== null &&
+    cash === yuanToFen(cashOf(cart)) &&
+    String(ret.allPoint).trim() !== '' &&
+    Number.isFinite(points) &&
+    points === Number(cart.pointsnums)
+  )
+}
+
+/** The cart showing the figures of the order the server made. */
+export function cartOfOrder(cart: PointsCart, ret: SavedPointsOrder): PointsCart {
+  return { ...cart, price: ret.orderTotalPrice, pointsnums: ret.allPoint }
 }
