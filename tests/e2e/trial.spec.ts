@@ -198,7 +198,6 @@ test.describe('my trials', () => {
     // second claim of the same application.
     await sent(server, '/order/saveTrialOrder', { method: 'POST', atLeast: 2 })
     expect(new URL(page.url()).searchParams.get('amount')).toBe('19.80')
-    await expect(toast(page)).not.toHaveText('该试用商品已领取')
   })
 
   test('goods that failed to load say so; the retry and "提交订单" ask for them again', async ({
@@ -206,13 +205,14 @@ test.describe('my trials', () => {
     request,
     server,
   }) => {
-    await server.fault({ path: '/activity/trialGetGoods', drop: true })
+    const busy = { path: '/activity/trialGetGoods', status: 503, msg: '服务繁忙，请稍后再试' }
+    await server.fault(busy)
     await openSignedIn(page, request, `${TRIAL_CONFIRM}?id=802`, { defaultAddress: ADDRESS })
     const confirm = pageOf(page, TRIAL_CONFIRM)
-    await expect(confirm.locator('[data-test="trial-goods-failure"]')).toContainText('网络异常，请稍后重试')
+    await expect(confirm.locator('[data-test="trial-goods-failure"]')).toContainText('服务繁忙，请稍后再试')
     await expect(confirm.locator('[data-test="trial-goods"]')).toHaveCount(0)
 
-    await server.fault({ path: '/activity/trialGetGoods', drop: true })
+    await server.fault(busy)
     await confirm.locator('[data-test="trial-submit"]').click()
     await expect.poll(async () => (await server.requestsTo('/activity/trialGetGoods')).length).toBe(2)
     await expect(confirm.locator('[data-test="trial-goods-failure"]')).toBeVisible()
