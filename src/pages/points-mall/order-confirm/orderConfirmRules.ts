@@ -3,7 +3,7 @@ import type { DeliveryAddress } from '@/api/AddressServer'
 import type { PointsOrderBody, SavedPointsOrder } from '@/api/PointsServer'
 import { yuanToFen } from '@/common/money'
 import { storeKeyedValues } from '@/common/storeKeyedValues'
-import { isPointsOnly, type PointsCart } from '../pointsShared'
+import { hasCashPart, isPointsOnly, type PointsCart } from '../pointsShared'
 
 export const REMARK_LIMIT = 50
 export const NO_ADDRESS_TEXT = '请选择收货地址'
@@ -23,11 +23,11 @@ export function pointsLine(cart: PointsCart): string {
 /** "300积分" and, with a cash part, "+￥19.9". */
 export function goodsPriceLine(cart: PointsCart): string {
   const points = `${String(cart.pointsnums)}积分`
-  return isPointsOnly(cart.exchangeType) ? points : `${points}+￥${String(cashOf(cart))}`
+  return hasCashPart(cart.exchangeType) ? `${points}+￥${String(cashOf(cart))}` : points
 }
 
 export function submitText(cart: PointsCart | null): '付款' | '提交订单' {
-  return !cart || isPointsOnly(cart.exchangeType) ? '付款' : '提交订单'
+  return cart && hasCashPart(cart.exchangeType) ? '提交订单' : '付款'
 }
 
 /** Characters, not UTF-16 units, so an emoji counts once. */
