@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dialog, pageOf, toast } from './support/screen'
+import { pageOf, toast } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openAsVisitor } from './support/signedIn'
 

@@ -142,7 +142,7 @@ test.describe('group-buy goods page', () => {
     expect(join.body).toMatchObject({ isOpenGroup: '0', groupId: '7002', grpGid: '501' })
   })
 
-  test('buys alone without joining, through the ordinary checkout at the single price', async ({
+  test('buys alone without joining, through the group checkout at the single price', async ({
     page,
     request,
     server,
@@ -150,7 +150,7 @@ test.describe('group-buy goods page', () => {
     const goods = await openGoods(page, request)
     await goods.locator('[data-test="buy-alone"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
-    expect(new URL(page.url()).searchParams.get('activityType')).toBeNull()
+    expect(new URL(page.url()).searchParams.get('activityType')).toBe('110')
     const [cart] = await sent(server, '/cart', { method: 'POST' })
     expect(cart.body).toMatchObject({ activityType: '0', specId: '100101' })
     expect(await server.requestsTo('/collage/group/join')).toHaveLength(0)
