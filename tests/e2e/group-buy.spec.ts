@@ -300,6 +300,21 @@ test.describe('my group buys and the group page', () => {
     })
   })
 
+  test('a group the server does not know says so and offers nothing to act on', async ({ page, request }) => {
+    await standInAnswers(page, { share: 'success' })
+    await openSignedIn(page, request, `${JOIN_GROUP}?groupId=9999&isJoin=0`)
+    const group = pageOf(page, JOIN_GROUP)
+    await expect(toast(page)).toHaveText('该团不存在')
+    await expect(group.locator('[data-test="group-failure"]')).toHaveText('该团不存在')
+    // No picture to break, no seats, and the invitation cannot be tapped.
+    await expect(group.locator('[data-test="group-card"] img')).toHaveCount(0)
+    await expect(group.locator('[data-test="seat"]')).toHaveCount(0)
+    await expect(group.locator('[data-test="group-main"]')).toBeDisabled()
+    expect((await standInCalls(page)).filter((c) => c.service === 'share')).toEqual([])
+    await group.getByRole('button', { name: '去拼团首页' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/activity/activity')
+  })
+
   test('a full group leads to the offer of its goods', async ({ page, request }) => {
     await openSignedIn(page, request, `${JOIN_GROUP}?groupId=7020&isJoin=1`)
     const group = pageOf(page, JOIN_GROUP)
