@@ -176,9 +176,14 @@ export const pointsOperations = {
    * `requestKey`: one token per confirmation, sent as `Idempotency-Key`, so a request re-sent
    * after its reply was lost gets the order it already made rather than a second one.
    */
-  saveOrder: sendRecord<PointsOrderBody, ['requestKey']>('POST', '/pointsgoods/savePointOrder', ['requestKey'], {
-    headers: { 'Idempotency-Key': 'requestKey' },
-  }).returns<SavedPointsOrder>(),
+  saveOrder: sendRecord<PointsOrderBody, ['requestKey']>(
+    'POST',
+    '/pointsgoods/savePointOrder',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
+  ).returns<SavedPointsOrder>(),
   /** The page count is the envelope's `totalRecords`. */
   pointRecord: send('GET', '/pointsgoods/pointRecord', ['pageNo'], {
     fields: ['pageNo'],

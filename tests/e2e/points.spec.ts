@@ -169,7 +169,10 @@ test.describe('exchanging points goods', () => {
     const keyboard = confirm.locator('[data-test="pay-password"]')
     await expect(keyboard).toContainText('请输入支付密码')
     await page.keyboard.press('Escape')
-    await confirm.locator('.van-overlay').last().click({ position: { x: 10, y: 10 }, force: true })
+    await confirm
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 }, force: true })
     await expect(keyboard).toBeHidden()
     await confirm.locator('[data-test="submit"]').click()
     await expect(keyboard).toBeVisible()
@@ -216,8 +219,12 @@ test.describe('exchanging points goods', () => {
   }) => {
     await openSignedIn(page, request, `${POINTS_GOODS}?id=502`)
     const unpaid = async () => {
-      const reply = await page.request.get('/qxapi/rest/api/v6.0/pointsgoods/pointsOrderlist?pageNo=1&status=1')
-      const body = (await reply.json()) as { ret?: { shopPointsOrderEntitys?: Array<{ orderState: number }> } }
+      const reply = await page.request.get(
+        '/qxapi/rest/api/v6.0/pointsgoods/pointsOrderlist?pageNo=1&status=1',
+      )
+      const body = (await reply.json()) as {
+        ret?: { shopPointsOrderEntitys?: Array<{ orderState: number }> }
+      }
       return body.ret?.shopPointsOrderEntitys?.filter((o) => o.orderState === 10).length ?? 0
     }
     const before = await unpaid()
@@ -247,7 +254,13 @@ test.describe('exchanging points goods', () => {
     request,
     server,
   }) => {
-    const edited = { orderSn: 'PG202501100002', paySn: 'PP202501100002', amount: 0.01, orderId: 9002, pointsnums: 1 }
+    const edited = {
+      orderSn: 'PG202501100002',
+      paySn: 'PP202501100002',
+      amount: 0.01,
+      orderId: 9002,
+      pointsnums: 1,
+    }
     await openSignedIn(page, request, POINTS_ORDERS)
     await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify(edited))}`)
     const pay = pageOf(page, POINTS_PAY)

@@ -57,10 +57,13 @@ export function useSubmitTrialOrder() {
   })
   // A rejection shows its message for 3 s; a reply the HTTP layer passed with another code
   // than 200 changes nothing.
-  const order = useAction((body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder(requestToken, body), {
-    mode: 'single',
-    notify: false,
-  })
+  const order = useAction(
+    (body: ReturnType<typeof trialOrderBody>) => api.saveTrialOrder(requestToken, body),
+    {
+      mode: 'single',
+      notify: false,
+    },
+  )
 
   async function loadGoods(): Promise<void> {
     const reply = await goods.run()

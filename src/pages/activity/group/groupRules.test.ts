@@ -72,7 +72,12 @@ describe('pages of offers', () => {
       1,
       { rows: 10, hasMore: true, noGoods: false },
     ],
-    ['the count as text', { list: offers(10), totalRecords: '1' }, 1, { rows: 10, hasMore: false, noGoods: false }],
+    [
+      'the count as text',
+      { list: offers(10), totalRecords: '1' },
+      1,
+      { rows: 10, hasMore: false, noGoods: false },
+    ],
   ])('%s', (_title, ret, pageNo, expected) => {
     const page = groupListPage(ret, pageNo)
     expect({ rows: page.rows?.length, hasMore: page.hasMore, noGoods: page.noGoods }).toEqual(expected)

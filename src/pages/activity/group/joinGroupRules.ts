@@ -15,7 +15,9 @@ export const NO_GROUP_TEXT = '该团不存在'
 export function hasGroup(ret: unknown): ret is GroupDetail {
   if (!ret || typeof ret !== 'object' || Array.isArray(ret)) return false
   const d = ret as GroupDetail
-  return (!!d.goods && typeof d.goods === 'object') || (Array.isArray(d.memberList) && d.memberList.length > 0)
+  return (
+    (!!d.goods && typeof d.goods === 'object') || (Array.isArray(d.memberList) && d.memberList.length > 0)
+  )
 }
 /** Seats are centred up to this many. */
 export const CENTRED_SEATS = 4

@@ -56,7 +56,6 @@ describe('lucky-draw rules', () => {
     expect(stepsFor(target)).toBe(steps)
     expect(landingIndex(target)).toBe(index)
   })
-
 })
 
 describe('lucky draw', () => {

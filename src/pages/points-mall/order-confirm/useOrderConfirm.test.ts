@@ -131,18 +131,21 @@ describe('points order confirmation', () => {
     ['other points', 2, saved('19.90', 400)],
     ['cash on a points-only goods', 1, saved('5.00')],
     ['no figures', 1, reply(200, { orderSn: 'S1', paySn: 'P1', orderId: 11 })],
-  ])('an order asking %s than shown goes no further: its figures show, the next tap goes on with it', async (_t, type, answer) => {
-    api.saveOrder.mockResolvedValueOnce(answer)
-    const page = await ready(type)
-    await page.submit()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单金额有变化，请重新确认' }))
-    expect(openUrl).not.toHaveBeenCalled()
-    expect(api.checkUserIsPayPassword).not.toHaveBeenCalled()
-    const ret = answer.data.ret as { orderTotalPrice?: unknown; allPoint?: unknown }
-    expect(page.cart.value).toMatchObject({ price: ret.orderTotalPrice, pointsnums: ret.allPoint })
-    await page.submit()
-    expect(api.saveOrder).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'an order asking %s than shown goes no further: its figures show, the next tap goes on with it',
+    async (_t, type, answer) => {
+      api.saveOrder.mockResolvedValueOnce(answer)
+      const page = await ready(type)
+      await page.submit()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单金额有变化，请重新确认' }))
+      expect(openUrl).not.toHaveBeenCalled()
+      expect(api.checkUserIsPayPassword).not.toHaveBeenCalled()
+      const ret = answer.data.ret as { orderTotalPrice?: unknown; allPoint?: unknown }
+      expect(page.cart.value).toMatchObject({ price: ret.orderTotalPrice, pointsnums: ret.allPoint })
+      await page.submit()
+      expect(api.saveOrder).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('without an address says so and creates nothing', async () => {
     api.getAddressList.mockResolvedValueOnce(reply(200, { addressEntities: [] }))

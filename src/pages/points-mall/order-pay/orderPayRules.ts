@@ -48,7 +48,8 @@ export function isLinkedOrder(order: PointsOrder, link: PointsPaySign): boolean 
 }
 
 /** Whether a listed order can be paid here. */
-export const isAwaitingPayment = (order: PointsOrder): boolean => Number(order.orderState) === AWAITING_PAYMENT
+export const isAwaitingPayment = (order: PointsOrder): boolean =>
+  Number(order.orderState) === AWAITING_PAYMENT
 
 /** Whether the points orders go on after page `pageNo`: a page with rows below the page count. */
 export function hasNextOrderPage(pageNo: number, page: PointsOrderPage | null | undefined): boolean {

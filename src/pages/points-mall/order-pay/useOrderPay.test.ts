@@ -165,7 +165,10 @@ describe('the order the link names', () => {
   })
 
   it('a failed load says so and loads again on request', async () => {
-    getPointsOrderlist.mockRejectedValueOnce({ errMsg: 'request:fail', data: { code: '500', msg: '服务繁忙' } })
+    getPointsOrderlist.mockRejectedValueOnce({
+      errMsg: 'request:fail',
+      data: { code: '500', msg: '服务繁忙' },
+    })
     const page = useOrderPay()
     page.load(query)
     await vi.waitFor(() => expect(page.loadFailure.value).toBe('服务繁忙'))

@@ -68,9 +68,14 @@ export const tradeOperations = {
     '/order/saveFavouredPolicyOrders',
   ).returns<DealerOrderResult>(),
   /** `requestKey`: one token per confirmation, as for `saveOrder`. */
-  saveTrialOrder: sendRecord<OrderCreation<'id'>, ['requestKey']>('POST', '/order/saveTrialOrder', ['requestKey'], {
-    headers: { 'Idempotency-Key': 'requestKey' },
-  }).returns<TrialOrderReply>(),
+  saveTrialOrder: sendRecord<OrderCreation<'id'>, ['requestKey']>(
+    'POST',
+    '/order/saveTrialOrder',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
+  ).returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
   orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
