@@ -196,6 +196,13 @@ test.describe('exchanging points goods', () => {
     await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.9')
     await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
+    // Each method is drawn with its glyph of the app's icon font.
+    for (const code of ['wxpay', 'alipay']) {
+      const icon = pay.locator(`[data-test="pay-icon-${code}"]`)
+      await expect(icon).toHaveClass(new RegExp(`qxicon-${code}`))
+      expect(await icon.evaluate((el) => getComputedStyle(el, '::before').content)).not.toBe('none')
+      expect(await icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('qxiconfont')
+    }
     const [wx] = await sent(server, '/wxpay/towxpayinfo')
     expect(Object.keys(wx!.query).sort()).toEqual(['amount', 'orderId', 'orderSn', 'paySn', 'pointsnums'])
 

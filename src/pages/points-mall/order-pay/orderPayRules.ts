@@ -10,17 +10,19 @@ import type { PaymentProvider } from '@/platform'
 import type { PointsOrder, PointsOrderPage, PointsPaySign } from '@/api/PointsServer'
 import { isOk } from '@/common/request/js/replies'
 
+/** A method; its code is also the name of its glyph in the app's icon font (`qxicon-<code>`). */
 export interface PayMethod {
   code: PaymentProvider
   name: string
-  /** Picture path under the image host. */
-  icon: string
 }
 
 export const PAY_METHODS: readonly PayMethod[] = [
-  { code: 'wxpay', name: '微信支付', icon: '/static/pay/wxpay.png' },
-  { code: 'alipay', name: '支付宝支付', icon: '/static/pay/alipay.png' },
+  { code: 'wxpay', name: '微信支付' },
+  { code: 'alipay', name: '支付宝支付' },
 ]
+
+/** The icon-font classes of a method's glyph. */
+export const methodIconClass = (method: PayMethod): string[] => ['qxicon', `qxicon-${method.code}`]
 
 export const START_BUTTON_TEXT = '确认支付'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
