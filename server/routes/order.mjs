@@ -118,7 +118,7 @@ const MAX_REQUEST_KEY_LENGTH = 128
  * @param {any} req
  * @param {{ id: number | string }} member
  */
-function requestKeyOf(req, member) {
+export function requestKeyOf(req, member) {
   const raw = req.headers['idempotency-key']
   const key = typeof raw === 'string' ? raw.trim() : ''
   if (key === '' || key.length > MAX_REQUEST_KEY_LENGTH) return null
@@ -130,7 +130,7 @@ function requestKeyOf(req, member) {
  * @param {Record<string, any>} state
  * @returns {Map<string, Record<string, unknown>>}
  */
-function ordersMadeByKey(state) {
+export function ordersMadeByKey(state) {
   state.orders ??= {}
   return (state.orders.madeByRequestKey ??= new Map())
 }

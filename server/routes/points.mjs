@@ -5,7 +5,7 @@
 // which ask `pointsOrderForSigning` here.
 import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { readStoreKeyedValues } from './order.mjs'
+import { ordersMadeByKey, readStoreKeyedValues, requestKeyOf } from './order.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
 
 const DAY_MS = 86_400_000
@@ -172,6 +172,11 @@ export function register(app, ctx) {
 
   app.post(`${base}/pointsgoods/savePointOrder`, async (req) => {
     const member = requireMember(req)
+    // A repeated request token (a re-sent order whose reply was lost) gets the order it made.
+    const memberToken = requestKeyOf(req, member)
+    const requestKey = memberToken ? `points|${memberToken}` : null
+    const made = requestKey ? ordersMadeByKey(ctx.state).get(requestKey) : undefined
+    if (made) return ok({ ...made })
     const form = body(req)
     const goods = findGoods(form.shopPointsGoodsId)
     if (!goods) return fail(404, '积分商品不存在')
@@ -201,13 +206,15 @@ export function register(app, ctx) {
       orderMessage: readStoreKeyedValues(form.orderMessage).get(idText(goods.storeId)) ?? '',
     }
     mall().orders.unshift(order)
-    return ok({
+    const ret = {
       orderSn: order.orderSn,
       paySn: order.paySn,
       orderTotalPrice: order.orderAmount,
       orderId: order.id,
       allPoint: order.allPoint,
-    })
+    }
+    if (requestKey) ordersMadeByKey(ctx.state).set(requestKey, ret)
+    return ok({ ...ret })
   })
 
   // The envelope's totalRecords is the number of pages.

@@ -5,7 +5,14 @@
 // the order joins the member's orders (./order.mjs).
 import { addressesOf } from './address/book.mjs'
 import { toFen } from './cart/lines.mjs'
-import { ORDER_PAID, readStoreKeyedValues, storedOrders, yuan } from './order.mjs'
+import {
+  ORDER_PAID,
+  ordersMadeByKey,
+  readStoreKeyedValues,
+  requestKeyOf,
+  storedOrders,
+  yuan,
+} from './order.mjs'
 import {
   MINUTE,
   findGoods,
@@ -219,6 +226,12 @@ export function register(app, ctx) {
 
   app.post(`${base}/order/saveTrialOrder`, async (req) => {
     const member = requireMember(req)
+    // A repeated request token (a re-sent claim whose reply was lost) gets the order it made,
+    // where the claimed application would otherwise refuse it.
+    const memberToken = requestKeyOf(req, member)
+    const requestKey = memberToken ? `trial|${memberToken}` : null
+    const made = requestKey ? ordersMadeByKey(ctx.state).get(requestKey) : undefined
+    if (made) return ok({ ...made }, { msg: '领取成功' })
     const body = /** @type {Record<string, unknown>} */ (
       req.body && typeof req.body === 'object' ? req.body : {}
     )
@@ -271,9 +284,8 @@ export function register(app, ctx) {
         goodsImage: l.goodsImages,
       })),
     })
-    return ok(
-      { payAmount: group.goodsTotalPrice, orderId, orderSn: `${created}${orderId}` },
-      { msg: '领取成功' },
-    )
+    const ret = { payAmount: group.goodsTotalPrice, orderId, orderSn: `${created}${orderId}` }
+    if (requestKey) ordersMadeByKey(ctx.state).set(requestKey, ret)
+    return ok({ ...ret }, { msg: '领取成功' })
   })
 }

@@ -75,7 +75,7 @@ const cases: Record<keyof typeof tradeOperations, ContractCase | ContractCase[]>
     body: 'record',
   },
   saveTrialOrder: {
-    args: [{ id: 8, ...orderFields }],
+    args: ['key-1', { id: 8, ...orderFields }],
     verb: 'POST',
     path: '/order/saveTrialOrder',
     body: 'record',

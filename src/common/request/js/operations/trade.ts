@@ -67,7 +67,15 @@ export const tradeOperations = {
     'POST',
     '/order/saveFavouredPolicyOrders',
   ).returns<DealerOrderResult>(),
-  saveTrialOrder: sendRecord<OrderCreation<'id'>>('POST', '/order/saveTrialOrder').returns<TrialOrderReply>(),
+  /** `requestKey`: one token per confirmation, as for `saveOrder`. */
+  saveTrialOrder: sendRecord<OrderCreation<'id'>, ['requestKey']>(
+    'POST',
+    '/order/saveTrialOrder',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
+  ).returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
   selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
   orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
