@@ -6,7 +6,13 @@
 // server/data/orderCenter.json; joined brands in brandJoins.json; brand balances in orders.json.
 import { fenToYuan, storedLinesOf, toFen } from './cart/lines.mjs'
 import { addressesOf } from './address/book.mjs'
-import { ORDER_AWAITING_PAYMENT, amountDueFen, readStoreKeyedValues, storedOrders } from './order.mjs'
+import {
+  ORDER_AWAITING_PAYMENT,
+  amountDueFen,
+  orderOnce,
+  readStoreKeyedValues,
+  storedOrders,
+} from './order.mjs'
 import {
   findBrand,
   findGoods,
@@ -73,7 +79,11 @@ function page(/** @type {readonly unknown[]} */ list, /** @type {unknown} */ pag
   }
 }
 
-const brandRow = (/** @type {any} */ b) => ({ brandId: b.brandId, brandName: b.brandName, brandPic: b.brandPic })
+const brandRow = (/** @type {any} */ b) => ({
+  brandId: b.brandId,
+  brandName: b.brandName,
+  brandPic: b.brandPic,
+})
 
 const nameHas = (/** @type {unknown} */ name, /** @type {unknown} */ keyword) =>
   idText(keyword) === '' || String(name ?? '').includes(idText(keyword))
@@ -226,10 +236,18 @@ export function register(app, ctx) {
     })
   })
 
-  // One order per brand under one pay serial; the freight goes with the first brand's order.
+  // One order per brand under one pay serial; the freight goes with the first brand's order. A
+  // repeated request token gets the order it made, as every order request does.
   app.post(`${base}/order/saveorderByGoodsIds`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => purchaseOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function purchaseOrder(member, body) {
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
     const lines = purchaseLines(state(), body.goodsIds)
@@ -303,7 +321,7 @@ export function register(app, ctx) {
       },
       { msg: '下单成功' },
     )
-  })
+  }
 
   // A recharge of a favoured policy (`favId`) or a join fee (`joinId`): a pay serial to pay by.
   for (const [path, idKey, kind] of [
@@ -481,10 +499,18 @@ export function register(app, ctx) {
 
   app.post(`${base}/order/saveJoinBrandOrder`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => joinOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function joinOrder(member, body) {
     const pack = joinPackage(body.joinId)
     if (!pack || idText(pack.joinType) === '2') return fail(500, '加盟套餐不存在')
-    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId))) return fail(500, '您已加盟该品牌')
+    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId)))
+      return fail(500, '您已加盟该品牌')
     const entries = packageLines(pack.entries)
     const first = entries.find((e) => idText(e.detailType) === '1')?.line
     return packageOrder(member, body, {
@@ -493,11 +519,18 @@ export function register(app, ctx) {
       brandId: pack.brandId,
       storeName: first?.storeName ?? '',
     })
-  })
+  }
 
   app.post(`${base}/order/saveFavouredPolicyOrders`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => policyOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function policyOrder(member, body) {
     const policy = favouredPolicy(body.favId)
     if (!policy || idText(policy.favType) === '2') return fail(500, '优惠政策不存在')
     if (!(Number(policy.stockCount) > 0)) return fail(500, '该优惠政策已售罄')
@@ -510,7 +543,7 @@ export function register(app, ctx) {
     })
     if (String(reply.code) === '200') policy.stockCount -= 1
     return reply
-  })
+  }
 
   app.get(`${base}/predeposit/brandAccount`, async (req) => {
     const member = requireMember(req)

@@ -22,8 +22,12 @@ beforeEach(async () => {
   token = await server.signIn('13900139000')
 })
 
-const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
-  (await server.api<T>(method, path, { token, form })) as Reply<T>
+const api = async <T = unknown>(
+  method: string,
+  path: string,
+  form?: Record<string, string>,
+  headers?: Record<string, string>,
+) => (await server.api<T>(method, path, { token, form, headers })) as Reply<T>
 
 const specList = (lines: Array<[number, number]>) =>
   JSON.stringify(lines.map(([specId, count]) => ({ specId, count: String(count) })))
@@ -36,7 +40,10 @@ describe('order-centre lists', () => {
     )
     expect(all.ret?.list?.[0]).toMatchObject({ id: 1001, storePrice: '459.00', goodsMarketPrice: '520.00' })
     expect(all.ret?.list).toHaveLength(10)
-    const found = await api<CirculatingGoodsPage>('GET', '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=芙语')
+    const found = await api<CirculatingGoodsPage>(
+      'GET',
+      '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=芙语',
+    )
     expect(found.ret?.list?.map((g) => g.id)).toEqual([1004])
   })
 
@@ -52,13 +59,21 @@ describe('order-centre lists', () => {
   })
 
   it('lists brands with favoured policies; a page past the end is empty', async () => {
-    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=1')).ret).toHaveLength(3)
-    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=2')).ret).toEqual([])
+    expect(
+      (await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=1')).ret,
+    ).toHaveLength(3)
+    expect(
+      (await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=2')).ret,
+    ).toEqual([])
   })
 
   it("lists a brand's specs at the wholesale price with the page count", async () => {
     const reply = await api<BrandSpecRow[]>('GET', '/goods/findGoodsByBrandId?brandId=11&goodsId=&pageNo=1')
-    expect(reply.ret?.[0]).toMatchObject({ goodsSpecId: 100101, specGoodsPrice: '275.40', specMarketPrice: '520.00' })
+    expect(reply.ret?.[0]).toMatchObject({
+      goodsSpecId: 100101,
+      specGoodsPrice: '275.40',
+      specMarketPrice: '520.00',
+    })
     expect(reply.totalRecords).toBe(1)
   })
 })
@@ -83,7 +98,12 @@ describe('purchasing', () => {
       specIds: specList([[100101, 2]]),
       areaId,
     })
-    expect(reply).toMatchObject({ code: '200', totalGoods: '550.80', totalFreight: freight, totalActual: actual })
+    expect(reply).toMatchObject({
+      code: '200',
+      totalGoods: '550.80',
+      totalFreight: freight,
+      totalActual: actual,
+    })
   })
 
   it('creates one order per brand under one pay serial, payable by the brand balance', async () => {
@@ -104,11 +124,15 @@ describe('purchasing', () => {
       orderId: String(created.ret?.orderId),
     })
     expect(paid.code).toBe('200')
-    expect((await api<{ availablePredeposit: string }>('GET', '/predeposit/brandAccount?brandId=11')).ret)
-      .toMatchObject({ availablePredeposit: '2716.60' })
+    expect(
+      (await api<{ availablePredeposit: string }>('GET', '/predeposit/brandAccount?brandId=11')).ret,
+    ).toMatchObject({ availablePredeposit: '2716.60' })
 
     const two = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
-      goodsIds: specList([[100101, 1], [100401, 1]]),
+      goodsIds: specList([
+        [100101, 1],
+        [100401, 1],
+      ]),
       addressId: '5003',
       orderMessage: '',
     })
@@ -132,11 +156,23 @@ describe('recharges', () => {
   ])('%s gives a pay serial that the balance pays, and no order', async (path) => {
     const recharge = await api<{ sn: string; amount: string }>('GET', path)
     expect(recharge.ret?.amount).toBe('200.00')
-    const paid = await api('POST', '/wxpay/pay', { ordercode: String(recharge.ret?.sn), paypassword: '654321', orderId: '' })
+    const paid = await api('POST', '/wxpay/pay', {
+      ordercode: String(recharge.ret?.sn),
+      paypassword: '654321',
+      orderId: '',
+    })
     expect(paid.code).toBe('500')
     expect(paid.msg).toBe('余额不足')
     const small = await api<{ sn: string }>('GET', path.replace('amount=200', 'amount=20'))
-    expect((await api('POST', '/wxpay/pay', { ordercode: String(small.ret?.sn), paypassword: '654321', orderId: '' })).code).toBe('200')
+    expect(
+      (
+        await api('POST', '/wxpay/pay', {
+          ordercode: String(small.ret?.sn),
+          paypassword: '654321',
+          orderId: '',
+        })
+      ).code,
+    ).toBe('200')
     const orders = await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&orderState=50')
     expect(JSON.stringify(orders.ret ?? '')).not.toContain(String(small.ret?.sn))
   })
@@ -169,7 +205,9 @@ describe('joining and favoured policies', () => {
     ])
     expect(reply.ret?.[0]).not.toHaveProperty('entries')
     expect(JSON.parse(reply.ret?.[0]?.joinBrandDetails?.[0]?.detailResource ?? '')).toHaveLength(2)
-    expect((await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '11', pageNo: '1' })).ret).toEqual([])
+    expect(
+      (await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '11', pageNo: '1' })).ret,
+    ).toEqual([])
   })
 
   it("gives a package's goods lines and amounts, and orders it once at its price", async () => {
@@ -180,7 +218,11 @@ describe('joining and favoured policies', () => {
       [1, 3, 1],
     ])
     expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '5000.00' })
-    const created = await api<DealerOrderResult>('POST', '/order/saveJoinBrandOrder', orderFields({ joinId: '31' }))
+    const created = await api<DealerOrderResult>(
+      'POST',
+      '/order/saveJoinBrandOrder',
+      orderFields({ joinId: '31' }),
+    )
     expect(created.ret).toMatchObject({ payAmount: '3000.00' })
     const listed = await api('GET', `/order/payment/list?paySn=${String(created.ret?.paySn)}`)
     expect(listed.code).toBe('200')
@@ -206,14 +248,86 @@ describe('joining and favoured policies', () => {
   })
 
   it('orders a goods policy while stock lasts; a recharge or a sold-out policy is refused', async () => {
-    const created = await api<DealerOrderResult>('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '42' }))
+    const created = await api<DealerOrderResult>(
+      'POST',
+      '/order/saveFavouredPolicyOrders',
+      orderFields({ favId: '42' }),
+    )
     expect(created.ret).toMatchObject({ payAmount: '5000.00' })
     const list = await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')
     expect(list.ret?.find((p) => p.id === 42)?.stockCount).toBe(7)
-    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '43' }))).toMatchObject({ code: '500' })
+    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '43' }))).toMatchObject({
+      code: '500',
+    })
     expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '44' }))).toMatchObject({
       code: '500',
       msg: '该优惠政策已售罄',
     })
+  })
+})
+
+describe('one order per confirmation', () => {
+  const packageFields = {
+    addressId: '5004',
+    paytype: `["{'1':'1'}"]`,
+    shopingName: `["{'1':'310115'}"]`,
+    orderSn: '',
+    orderId: '',
+    orderMessage: '[]',
+  }
+  const orders = [
+    [
+      'a purchase',
+      '/order/saveorderByGoodsIds',
+      { ...packageFields, addressId: '5003', goodsIds: specList([[100101, 1]]) },
+    ],
+    ['a join package', '/order/saveJoinBrandOrder', { ...packageFields, joinId: '31' }],
+    ['a favoured policy', '/order/saveFavouredPolicyOrders', { ...packageFields, favId: '42' }],
+  ] as const
+  const unpaid = async () =>
+    (await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&status=10')).ret?.list?.length ?? 0
+  const key = (k: string) => ({ 'idempotency-key': k })
+
+  it.each(orders)('answers a repeated token of %s with the order it made', async (_t, path, form) => {
+    const before = await unpaid()
+    const first = await api<DealerOrderResult>('POST', path, form, key('confirm-1'))
+    expect(first.code).toBe('200')
+    const again = await api<DealerOrderResult>('POST', path, form, key('confirm-1'))
+    expect(again).toMatchObject({ code: '200', ret: first.ret })
+    expect(await unpaid()).toBe(before + 1)
+    // Another confirmation, or none, orders again.
+    const other = await api<DealerOrderResult>('POST', path, form, key('confirm-2'))
+    expect(other.ret?.orderSn).not.toBe(first.ret?.orderSn)
+    await api('POST', path, form)
+    expect(await unpaid()).toBe(before + 3)
+  })
+
+  it('takes a policy from stock once per confirmation', async () => {
+    const stock = async () =>
+      (await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')).ret?.find((p) => p.id === 42)
+        ?.stockCount
+    const before = await stock()
+    await api('POST', '/order/saveFavouredPolicyOrders', orders[2][2], key('k'))
+    await api('POST', '/order/saveFavouredPolicyOrders', orders[2][2], key('k'))
+    expect(await stock()).toBe(Number(before) - 1)
+  })
+
+  it('keeps a refusal out of the record, and one operation apart from another', async () => {
+    const refused = await api(
+      'POST',
+      '/order/saveJoinBrandOrder',
+      { ...orders[1][2], addressId: '1' },
+      key('k'),
+    )
+    expect(refused.code).toBe('500')
+    expect((await api('POST', '/order/saveJoinBrandOrder', orders[1][2], key('k'))).code).toBe('200')
+    // The same token on another operation is that operation's own.
+    const policy = await api<DealerOrderResult>(
+      'POST',
+      '/order/saveFavouredPolicyOrders',
+      orders[2][2],
+      key('k'),
+    )
+    expect(policy.ret?.payAmount).toBe('5000.00')
   })
 })

@@ -19,7 +19,12 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
     path: '/orderCenter/list',
     query: 'record',
   },
-  favIsLiuList: { args: [{ brandName: '', pageNo: 1 }], verb: 'GET', path: '/orderCenter/favIsLiuList', query: 'record' },
+  favIsLiuList: {
+    args: [{ brandName: '', pageNo: 1 }],
+    verb: 'GET',
+    path: '/orderCenter/favIsLiuList',
+    query: 'record',
+  },
   getProductDetail: { args: [1001, 1], verb: 'GET', path: '/goods/1001?pageNo=1' },
   addBrandCart: { args: [{ goodsList: '[]' }], verb: 'POST', path: '/cart/batch', body: 'record' },
   getBrandListByBrandId: {
@@ -36,7 +41,16 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   saveorderByGoodsIds: {
     args: [
-      { goodsIds: '[]', addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '' },
+      'key-1',
+      {
+        goodsIds: '[]',
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '',
+      },
     ],
     verb: 'POST',
     path: '/order/saveorderByGoodsIds',
@@ -44,7 +58,12 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   rechargeOrder: [
     { args: ['100.00', 6], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=6' },
-    { title: 'no policy', args: ['100.00'], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=' },
+    {
+      title: 'no policy',
+      args: ['100.00'],
+      verb: 'GET',
+      path: '/predeposit/rechargeOrder?amount=100.00&favId=',
+    },
   ],
   getJoinBrandList: {
     args: [{ brandId: 13, pageNo: 1 }],
@@ -54,7 +73,18 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   getNewGoodsDetailByJoinId: { args: [31], verb: 'GET', path: '/goods/newGoodsDetailbyjoinid/31' },
   saveJoinOrder: {
-    args: [{ joinId: 31, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    args: [
+      'key-1',
+      {
+        joinId: 31,
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+      },
+    ],
     verb: 'POST',
     path: '/order/saveJoinBrandOrder',
     body: 'record',
@@ -62,12 +92,27 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   getFavouredPolicy: { args: [11], verb: 'GET', path: '/favouredPolicy/list?brandId=11' },
   getFavGoodsDetailbyFavId: { args: [41], verb: 'GET', path: 'favouredPolicy/goodsDetailbyjoinid/41' },
   saveFavouredPolicyOrders: {
-    args: [{ favId: 41, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    args: [
+      'key-1',
+      {
+        favId: 41,
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+      },
+    ],
     verb: 'POST',
     path: '/order/saveFavouredPolicyOrders',
     body: 'record',
   },
-  rechargeOrderJoin: { args: ['50.00', 2], verb: 'GET', path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2' },
+  rechargeOrderJoin: {
+    args: ['50.00', 2],
+    verb: 'GET',
+    path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2',
+  },
 }
 
 contractSuite('order-centre operations', orderCenterServer, Object.keys(orderCenterServerOperations), cases)
