@@ -110,6 +110,42 @@ export function rechargesOf(state, member) {
   )
 }
 
+/**
+ * The member's exclusive balance at one brand, in yuan text: the one balance the brand balance
+ * payment pays from, a recharge of that brand credits and every page shows.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {unknown} brandId
+ */
+export function brandBalanceOf(state, member, brandId) {
+  return idText(state.orders?.brandBalances?.[`${memberKey(member)}:${idText(brandId)}`]) || '0.00'
+}
+
+/**
+ * Sets the member's exclusive balance at one brand.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {unknown} brandId
+ * @param {string} yuanText
+ */
+export function setBrandBalance(state, member, brandId, yuanText) {
+  state.orders ??= {}
+  ;(state.orders.brandBalances ??= {})[`${memberKey(member)}:${idText(brandId)}`] = yuanText
+}
+
+/**
+ * The member's exclusive balances, one per brand, in the order they were opened.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @returns {{ brandId: string, balance: string }[]}
+ */
+export function brandBalancesOf(state, member) {
+  const prefix = `${memberKey(member)}:`
+  return Object.entries(state.orders?.brandBalances ?? {})
+    .filter(([key]) => key.startsWith(prefix))
+    .map(([key, balance]) => ({ brandId: key.slice(prefix.length), balance: idText(balance) }))
+}
+
 /** The longest request token kept; a longer one is not a token this server remembers. */
 const MAX_REQUEST_KEY_LENGTH = 128
 

@@ -9,6 +9,7 @@ import { addressesOf } from './address/book.mjs'
 import {
   ORDER_AWAITING_PAYMENT,
   amountDueFen,
+  brandBalanceOf,
   orderOnce,
   readStoreKeyedValues,
   storedOrders,
@@ -79,11 +80,7 @@ function page(/** @type {readonly unknown[]} */ list, /** @type {unknown} */ pag
   }
 }
 
-const brandRow = (/** @type {any} */ b) => ({
-  brandId: b.brandId,
-  brandName: b.brandName,
-  brandPic: b.brandPic,
-})
+const brandRow = (/** @type {any} */ b) => ({ brandId: b.brandId, brandName: b.brandName, brandPic: b.brandPic })
 
 const nameHas = (/** @type {unknown} */ name, /** @type {unknown} */ keyword) =>
   idText(keyword) === '' || String(name ?? '').includes(idText(keyword))
@@ -334,6 +331,10 @@ export function register(app, ctx) {
       const fen = toFen(q.amount)
       if (!Number.isSafeInteger(fen) || fen <= 0) return fail(500, '充值金额有误')
       if (idText(q[idKey]) === '') return fail(500, '充值项目不存在')
+      // What a paid recharge credits to the brand's exclusive balance: the policy's amount
+      // credited, or the join package's balance.
+      const offer = kind === 'policy' ? favouredPolicy(q[idKey]) : joinPackage(q[idKey])
+      const credit = kind === 'policy' ? offer?.actualArrival : offer?.joinBalance
       const id = nextId('recharge', 60001)
       const sn = `R${now()}${id}`
       state().orders.recharges ??= []
@@ -346,6 +347,7 @@ export function register(app, ctx) {
         orderSn: sn,
         orderState: ORDER_AWAITING_PAYMENT,
         orderAmount: fenToYuan(fen),
+        ...(offer ? { brandId: offer.brandId, creditAmount: fenToYuan(toFen(credit ?? '0.00')) } : {}),
         createTime: now(),
       })
       return ok({ sn, amount: fenToYuan(fen) })
@@ -444,7 +446,7 @@ export function register(app, ctx) {
    * confirmation keyed its fields by.
    * @param {any} member
    * @param {Record<string, any>} body
-   * @param {{ lines: any[], amount: unknown, brandId: unknown, storeName: string }} pack
+   * @param {{ lines: any[], amount: unknown, brandId: unknown, storeName: string, credit?: unknown }} pack
    */
   function packageOrder(member, body, pack) {
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
@@ -465,6 +467,8 @@ export function register(app, ctx) {
       storeId,
       storeName: pack.storeName,
       brandId: Number(idText(pack.brandId)),
+      // What paying it credits to the brand's exclusive balance (a policy that holds money).
+      ...(toFen(pack.credit ?? '0.00') > 0 ? { creditAmount: fenToYuan(toFen(pack.credit)) } : {}),
       orderState: ORDER_AWAITING_PAYMENT,
       activityType: 0,
       goodsAmount: fenToYuan(amountFen),
@@ -509,8 +513,7 @@ export function register(app, ctx) {
   function joinOrder(member, body) {
     const pack = joinPackage(body.joinId)
     if (!pack || idText(pack.joinType) === '2') return fail(500, '加盟套餐不存在')
-    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId)))
-      return fail(500, '您已加盟该品牌')
+    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId))) return fail(500, '您已加盟该品牌')
     const entries = packageLines(pack.entries)
     const first = entries.find((e) => idText(e.detailType) === '1')?.line
     return packageOrder(member, body, {
@@ -540,6 +543,7 @@ export function register(app, ctx) {
       amount: policy.favPay,
       brandId: policy.brandId,
       storeName: lines[0]?.storeName ?? '',
+      credit: idText(policy.favType) === '1' ? policy.actualArrival : undefined,
     })
     if (String(reply.code) === '200') policy.stockCount -= 1
     return reply
@@ -548,7 +552,6 @@ export function register(app, ctx) {
   app.get(`${base}/predeposit/brandAccount`, async (req) => {
     const member = requireMember(req)
     const brandId = idText(fields(req).brandId)
-    const balance = state().orders?.brandBalances?.[`${memberKey(member)}:${brandId}`]
-    return ok({ brandId, availablePredeposit: balance ?? '0.00' })
+    return ok({ brandId, availablePredeposit: fenToYuan(toFen(brandBalanceOf(state(), member, brandId))) })
   })
 }

@@ -40,10 +40,7 @@ describe('order-centre lists', () => {
     )
     expect(all.ret?.list?.[0]).toMatchObject({ id: 1001, storePrice: '459.00', goodsMarketPrice: '520.00' })
     expect(all.ret?.list).toHaveLength(10)
-    const found = await api<CirculatingGoodsPage>(
-      'GET',
-      '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=芙语',
-    )
+    const found = await api<CirculatingGoodsPage>('GET', '/goods/searchByDiscount?pageNo=1&isCir=1&keyword=芙语')
     expect(found.ret?.list?.map((g) => g.id)).toEqual([1004])
   })
 
@@ -59,21 +56,13 @@ describe('order-centre lists', () => {
   })
 
   it('lists brands with favoured policies; a page past the end is empty', async () => {
-    expect(
-      (await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=1')).ret,
-    ).toHaveLength(3)
-    expect(
-      (await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=2')).ret,
-    ).toEqual([])
+    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=1')).ret).toHaveLength(3)
+    expect((await api<OrderCentreBrand[]>('GET', '/orderCenter/favIsLiuList?brandName=&pageNo=2')).ret).toEqual([])
   })
 
   it("lists a brand's specs at the wholesale price with the page count", async () => {
     const reply = await api<BrandSpecRow[]>('GET', '/goods/findGoodsByBrandId?brandId=11&goodsId=&pageNo=1')
-    expect(reply.ret?.[0]).toMatchObject({
-      goodsSpecId: 100101,
-      specGoodsPrice: '275.40',
-      specMarketPrice: '520.00',
-    })
+    expect(reply.ret?.[0]).toMatchObject({ goodsSpecId: 100101, specGoodsPrice: '275.40', specMarketPrice: '520.00' })
     expect(reply.totalRecords).toBe(1)
   })
 })
@@ -98,12 +87,7 @@ describe('purchasing', () => {
       specIds: specList([[100101, 2]]),
       areaId,
     })
-    expect(reply).toMatchObject({
-      code: '200',
-      totalGoods: '550.80',
-      totalFreight: freight,
-      totalActual: actual,
-    })
+    expect(reply).toMatchObject({ code: '200', totalGoods: '550.80', totalFreight: freight, totalActual: actual })
   })
 
   it('creates one order per brand under one pay serial, payable by the brand balance', async () => {
@@ -124,15 +108,11 @@ describe('purchasing', () => {
       orderId: String(created.ret?.orderId),
     })
     expect(paid.code).toBe('200')
-    expect(
-      (await api<{ availablePredeposit: string }>('GET', '/predeposit/brandAccount?brandId=11')).ret,
-    ).toMatchObject({ availablePredeposit: '2716.60' })
+    expect((await api<{ availablePredeposit: string }>('GET', '/predeposit/brandAccount?brandId=11')).ret)
+      .toMatchObject({ availablePredeposit: '2716.60' })
 
     const two = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
-      goodsIds: specList([
-        [100101, 1],
-        [100401, 1],
-      ]),
+      goodsIds: specList([[100101, 1], [100401, 1]]),
       addressId: '5003',
       orderMessage: '',
     })
@@ -156,23 +136,11 @@ describe('recharges', () => {
   ])('%s gives a pay serial that the balance pays, and no order', async (path) => {
     const recharge = await api<{ sn: string; amount: string }>('GET', path)
     expect(recharge.ret?.amount).toBe('200.00')
-    const paid = await api('POST', '/wxpay/pay', {
-      ordercode: String(recharge.ret?.sn),
-      paypassword: '654321',
-      orderId: '',
-    })
+    const paid = await api('POST', '/wxpay/pay', { ordercode: String(recharge.ret?.sn), paypassword: '654321', orderId: '' })
     expect(paid.code).toBe('500')
     expect(paid.msg).toBe('余额不足')
     const small = await api<{ sn: string }>('GET', path.replace('amount=200', 'amount=20'))
-    expect(
-      (
-        await api('POST', '/wxpay/pay', {
-          ordercode: String(small.ret?.sn),
-          paypassword: '654321',
-          orderId: '',
-        })
-      ).code,
-    ).toBe('200')
+    expect((await api('POST', '/wxpay/pay', { ordercode: String(small.ret?.sn), paypassword: '654321', orderId: '' })).code).toBe('200')
     const orders = await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&orderState=50')
     expect(JSON.stringify(orders.ret ?? '')).not.toContain(String(small.ret?.sn))
   })
@@ -205,9 +173,7 @@ describe('joining and favoured policies', () => {
     ])
     expect(reply.ret?.[0]).not.toHaveProperty('entries')
     expect(JSON.parse(reply.ret?.[0]?.joinBrandDetails?.[0]?.detailResource ?? '')).toHaveLength(2)
-    expect(
-      (await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '11', pageNo: '1' })).ret,
-    ).toEqual([])
+    expect((await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '11', pageNo: '1' })).ret).toEqual([])
   })
 
   it("gives a package's goods lines and amounts, and orders it once at its price", async () => {
@@ -217,7 +183,7 @@ describe('joining and favoured policies', () => {
       [1, 10, 1],
       [1, 3, 1],
     ])
-    expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '5000.00' })
+    expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '3000.00' })
     const created = await api<DealerOrderResult>(
       'POST',
       '/order/saveJoinBrandOrder',
@@ -248,21 +214,36 @@ describe('joining and favoured policies', () => {
   })
 
   it('orders a goods policy while stock lasts; a recharge or a sold-out policy is refused', async () => {
-    const created = await api<DealerOrderResult>(
-      'POST',
-      '/order/saveFavouredPolicyOrders',
-      orderFields({ favId: '42' }),
-    )
+    const created = await api<DealerOrderResult>('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '42' }))
     expect(created.ret).toMatchObject({ payAmount: '5000.00' })
     const list = await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')
     expect(list.ret?.find((p) => p.id === 42)?.stockCount).toBe(7)
-    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '43' }))).toMatchObject({
-      code: '500',
-    })
+    expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '43' }))).toMatchObject({ code: '500' })
     expect(await api('POST', '/order/saveFavouredPolicyOrders', orderFields({ favId: '44' }))).toMatchObject({
       code: '500',
       msg: '该优惠政策已售罄',
     })
+  })
+})
+
+describe('sample amounts', () => {
+  it('a goods package and a goods policy ask for what their goods total says', async () => {
+    for (const id of [31, 33]) {
+      const d = (await api<JoinPackageGoods>('GET', `/goods/newGoodsDetailbyjoinid/${id}`)).ret
+      expect(d?.totalPrice).toBe(d?.payPrice)
+    }
+    for (const id of [41, 44, 46]) {
+      const d = (await api<FavouredPolicyDetail>('GET', `/favouredPolicy/goodsDetailbyjoinid/${id}`)).ret
+      expect(d?.goodsPrice).toBe(d?.shopMscFavouredPolicy?.favPay)
+    }
+    // A policy that holds money as well: goods and the amount credited make up what is paid.
+    const mixed = (await api<FavouredPolicyDetail>('GET', '/favouredPolicy/goodsDetailbyjoinid/42')).ret
+    const p = mixed?.shopMscFavouredPolicy
+    expect(Number(mixed?.goodsPrice) + Number(p?.actualArrival)).toBe(Number(p?.favPay))
+    const packages = (
+      await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '13', pageNo: '1' })
+    ).ret
+    expect(packages?.find((p) => p.id === 33)).toMatchObject({ joinWorth: '500.00', joinPay: '500.00' })
   })
 })
 
@@ -329,5 +310,92 @@ describe('one order per confirmation', () => {
       key('k'),
     )
     expect(policy.ret?.payAmount).toBe('5000.00')
+  })
+})
+
+describe('one brand balance per member and brand', () => {
+  const shownEverywhere = async (brandId: number) => {
+    const account = (
+      await api<{ availablePredeposit: string }>('GET', `/predeposit/brandAccount?brandId=${brandId}`)
+    ).ret
+    const wallet = await api<Array<{ brandId: number; brandName: string; availablePredeposit: string }>>(
+      'GET',
+      '/openEntityStore/exclusiveAccount?pageNo=1',
+    )
+    const row = wallet.ret?.find((r) => r.brandId === brandId)
+    expect(row?.availablePredeposit).toBe(account?.availablePredeposit)
+    return { balance: account?.availablePredeposit, brandName: row?.brandName }
+  }
+
+  it('the wallet shows the balance the purchase pays from, and both fall when it pays', async () => {
+    expect(await shownEverywhere(11)).toEqual({ balance: '3000.00', brandName: '澜珀' })
+    const created = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
+      goodsIds: specList([[100101, 2]]),
+      addressId: '5003',
+      orderMessage: '',
+    })
+    expect(created.ret?.payAmount).toBe('558.80')
+    const paid = await api('POST', '/wxpay/brandAccountPay', {
+      ordercode: String(created.ret?.paySn),
+      paypassword: '654321',
+      brandId: '11',
+      orderId: String(created.ret?.orderId),
+    })
+    expect(paid.code).toBe('200')
+    expect(await shownEverywhere(11)).toEqual({ balance: '2441.20', brandName: '澜珀' })
+  })
+
+  it('a paid recharge of a policy credits its amount to that brand, shown everywhere', async () => {
+    await server.inject({
+      method: 'POST',
+      url: '/__test/state',
+      payload: { path: 'orders.balances.10002', value: '6000.00' },
+    })
+    const recharge = await api<{ sn: string }>('GET', '/predeposit/rechargeOrder?amount=5000.00&favId=45')
+    const paid = await api('POST', '/wxpay/pay', {
+      ordercode: String(recharge.ret?.sn),
+      paypassword: '654321',
+      orderId: '',
+    })
+    expect(paid.code).toBe('200')
+    expect((await shownEverywhere(11)).balance).toBe('8300.00')
+  })
+
+  it('paying a policy order that holds money credits it; a goods policy credits nothing', async () => {
+    const before = Number((await shownEverywhere(11)).balance)
+    for (const favId of ['41', '42']) {
+      const created = await api<DealerOrderResult>('POST', '/order/saveFavouredPolicyOrders', {
+        addressId: '5004',
+        paytype: `["{'1':'1'}"]`,
+        shopingName: `["{'1':'310115'}"]`,
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+        favId,
+      })
+      await server.inject({
+        method: 'POST',
+        url: '/__test/state',
+        payload: { path: 'orders.balances.10002', value: '9000.00' },
+      })
+      const paid = await api('POST', '/wxpay/pay', {
+        ordercode: String(created.ret?.paySn),
+        paypassword: '654321',
+        orderId: '',
+      })
+      expect(paid.code).toBe('200')
+    }
+    expect(Number((await shownEverywhere(11)).balance)).toBe(before + 1000)
+  })
+
+  it('every amount has two decimals and names a brand of the shop', async () => {
+    const wallet = await api<Array<{ brandName: string; availablePredeposit: string }>>(
+      'GET',
+      '/openEntityStore/exclusiveAccount?pageNo=2',
+    )
+    for (const row of wallet.ret ?? []) {
+      expect(row.availablePredeposit).toMatch(/^\d+\.\d{2}$/)
+      expect(row.brandName).not.toBe('')
+    }
   })
 })

@@ -19,12 +19,7 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
     path: '/orderCenter/list',
     query: 'record',
   },
-  favIsLiuList: {
-    args: [{ brandName: '', pageNo: 1 }],
-    verb: 'GET',
-    path: '/orderCenter/favIsLiuList',
-    query: 'record',
-  },
+  favIsLiuList: { args: [{ brandName: '', pageNo: 1 }], verb: 'GET', path: '/orderCenter/favIsLiuList', query: 'record' },
   getProductDetail: { args: [1001, 1], verb: 'GET', path: '/goods/1001?pageNo=1' },
   addBrandCart: { args: [{ goodsList: '[]' }], verb: 'POST', path: '/cart/batch', body: 'record' },
   getBrandListByBrandId: {
@@ -58,12 +53,7 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   rechargeOrder: [
     { args: ['100.00', 6], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=6' },
-    {
-      title: 'no policy',
-      args: ['100.00'],
-      verb: 'GET',
-      path: '/predeposit/rechargeOrder?amount=100.00&favId=',
-    },
+    { title: 'no policy', args: ['100.00'], verb: 'GET', path: '/predeposit/rechargeOrder?amount=100.00&favId=' },
   ],
   getJoinBrandList: {
     args: [{ brandId: 13, pageNo: 1 }],
@@ -108,11 +98,7 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
     path: '/order/saveFavouredPolicyOrders',
     body: 'record',
   },
-  rechargeOrderJoin: {
-    args: ['50.00', 2],
-    verb: 'GET',
-    path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2',
-  },
+  rechargeOrderJoin: { args: ['50.00', 2], verb: 'GET', path: '/predeposit/rechargeOrderJoin?amount=50.00&joinId=2' },
 }
 
 contractSuite('order-centre operations', orderCenterServer, Object.keys(orderCenterServerOperations), cases)

@@ -4,13 +4,7 @@
  * join packages and favoured policies and the orders that buy them. The
  * address book is AddressServer's, paying (and the brand balance) PaymentServer's.
  */
-import {
-  defineOperations,
-  opt,
-  send,
-  sendRecord,
-  type FieldValue,
-} from '@/common/request/js/operations/define'
+import { defineOperations, opt, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
 
 type Id = string | number
 type Yuan = string | number
@@ -244,21 +238,13 @@ export interface PurchaseOrderForm {
 const ORDER_REQUEST_KEY = { 'Idempotency-Key': 'requestKey' } as const
 
 export const orderCenterServerOperations = {
-  searchByDiscount: sendRecord<CirculatingQuery>(
-    'GET',
-    '/goods/searchByDiscount',
-  ).returns<CirculatingGoodsPage>(),
-  getOrderCenterList: sendRecord<OrderCentreListQuery>('GET', '/orderCenter/list').returns<
-    OrderCentreBrand[]
-  >(),
+  searchByDiscount: sendRecord<CirculatingQuery>('GET', '/goods/searchByDiscount').returns<CirculatingGoodsPage>(),
+  getOrderCenterList: sendRecord<OrderCentreListQuery>('GET', '/orderCenter/list').returns<OrderCentreBrand[]>(),
   favIsLiuList: sendRecord<{ brandName: FieldValue; pageNo: FieldValue }>(
     'GET',
     '/orderCenter/favIsLiuList',
   ).returns<OrderCentreBrand[]>(),
-  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
-    'goodsId',
-    'pageNo',
-  ]).returns<SpecGoodsRecord>(),
+  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', ['goodsId', 'pageNo']).returns<SpecGoodsRecord>(),
   /** `goodsList`: the JSON text of [{ specId, count, goodsId }]. */
   addBrandCart: sendRecord<{ goodsList: FieldValue }>('POST', '/cart/batch').returns<null>(),
   getBrandListByBrandId: sendRecord<{ brandId: FieldValue; goodsId: FieldValue; pageNo: FieldValue }>(
@@ -281,10 +267,9 @@ export const orderCenterServerOperations = {
     { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
   /** A brand's join packages; read by POST with a form body, as the server takes it. */
-  getJoinBrandList: sendRecord<{ brandId: FieldValue; pageNo: FieldValue }>(
-    'POST',
-    '/orderCenter/joinBrand',
-  ).returns<JoinPackage[]>(),
+  getJoinBrandList: sendRecord<{ brandId: FieldValue; pageNo: FieldValue }>('POST', '/orderCenter/joinBrand').returns<
+    JoinPackage[]
+  >(),
   getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
     'joinId',
   ]).returns<JoinPackageGoods>(),
@@ -294,9 +279,7 @@ export const orderCenterServerOperations = {
     ['requestKey'],
     { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
-  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<
-    FavouredPolicy[]
-  >(),
+  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<FavouredPolicy[]>(),
   getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
     'favId',
   ]).returns<FavouredPolicyDetail>(),

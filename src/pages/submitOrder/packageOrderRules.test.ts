@@ -14,11 +14,7 @@ const line = (name: string, storeId: number, extra: object = {}) => ({
 describe('the join detail', () => {
   it('lists every entry and takes the store from the first entry of detailType 1', () => {
     const shown = joinCheckout({
-      list: [
-        line('物料', 9, { detailType: 2 }),
-        line('精华', 1, { detailType: 1 }),
-        line('面霜', 2, { detailType: '1' }),
-      ],
+      list: [line('物料', 9, { detailType: 2 }), line('精华', 1, { detailType: 1 }), line('面霜', 2, { detailType: '1' })],
       payPrice: 3000,
       totalPrice: '5000',
     })
@@ -54,26 +50,20 @@ describe('the policy detail', () => {
 
   it('a gift alone names the store; no line at all names none', () => {
     expect(policyCheckout({ giftsList: [line('小样', 3)] }).store?.storeId).toBe('3')
-    expect(policyCheckout({ shopMscFavouredPolicy: { favPay: 5 } })).toMatchObject({
-      store: null,
-      payable: '5.00',
-      lines: [],
-    })
+    expect(policyCheckout({ shopMscFavouredPolicy: { favPay: 5 } })).toMatchObject({ store: null, payable: '5.00', lines: [] })
   })
 })
 
 describe('the order', () => {
   it('keys pay type "1", the area and the remark by the one store, with empty serial and id', () => {
-    expect(packageOrderForm({ storeId: '1', storeName: '' }, { id: 5004, areaId: 310115 }, '周末送')).toEqual(
-      {
-        addressId: '5004',
-        paytype: `["{'1':'1'}"]`,
-        shopingName: `["{'1':'310115'}"]`,
-        orderSn: '',
-        orderId: '',
-        orderMessage: `["{'1':'周末送'}"]`,
-      },
-    )
+    expect(packageOrderForm({ storeId: '1', storeName: '' }, { id: 5004, areaId: 310115 }, '周末送')).toEqual({
+      addressId: '5004',
+      paytype: `["{'1':'1'}"]`,
+      shopingName: `["{'1':'310115'}"]`,
+      orderSn: '',
+      orderId: '',
+      orderMessage: `["{'1':'周末送'}"]`,
+    })
   })
 
   it('hands the payment page the amount, serials and id, the id empty when missing', () => {

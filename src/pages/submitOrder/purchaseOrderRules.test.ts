@@ -43,17 +43,11 @@ describe('reading storage', () => {
 
 describe('pricing', () => {
   it('sends each count as text', () => {
-    expect(specListText(selection.payList)).toBe(
-      '[{"specId":100101,"count":"2"},{"specId":100201,"count":"1"}]',
-    )
+    expect(specListText(selection.payList)).toBe('[{"specId":100101,"count":"2"},{"specId":100201,"count":"1"}]')
   })
 
   it.each([
-    [
-      'code 200',
-      reply({ code: '200', totalActual: '558.8', totalFreight: 8, totalGoods: '550.80' }),
-      { actual: '558.80', freight: '8.00', goods: '550.80' },
-    ],
+    ['code 200', reply({ code: '200', totalActual: '558.8', totalFreight: 8, totalGoods: '550.80' }), { actual: '558.80', freight: '8.00', goods: '550.80' }],
     ['another code', reply({ code: '500', totalActual: '1' }), null],
     ['code 200 without amounts', reply({ code: 200 }), { actual: '0.00', freight: '0.00', goods: '0.00' }],
   ])('totals of %s', (_t, r, expected) => {
@@ -67,7 +61,7 @@ describe('the order', () => {
   it.each([
     ['a remark', '周末送', `["{'1':'周末送'}"]`],
     ['no remark', '', `["{'1':''}"]`],
-    ['a remark that would close its entry', "x'}", `["{'1':'x＇｝'}"]`],
+    ["a remark that would close its entry", "x'}", `["{'1':'x＇｝'}"]`],
   ])('keys the pay type, area and remark by the first store: %s', (_t, remark, message) => {
     expect(orderForm(selection, address, remark, '[]')).toEqual({
       goodsIds: '[]',
@@ -81,9 +75,7 @@ describe('the order', () => {
   })
 
   it('hands the payment page its query with the page’s own brand', () => {
-    expect(
-      paymentQuery({ payAmount: '558.80', orderSn: 'S', paySn: 'P', brandId: 99, brandCount: 1 }, '11'),
-    ).toEqual({
+    expect(paymentQuery({ payAmount: '558.80', orderSn: 'S', paySn: 'P', brandId: 99, brandCount: 1 }, '11')).toEqual({
       amount: '558.80',
       orderSn: 'S',
       paySn: 'P',
@@ -103,12 +95,7 @@ describe('the multi-brand selection', () => {
     isCheck: true,
     specGoodsPrice: '1.10',
   })
-  const brand = (brandName: string, goodsList: ReturnType<typeof line>[]) => ({
-    brandId: 1,
-    brandName,
-    brandPrice: '0',
-    goodsList,
-  })
+  const brand = (brandName: string, goodsList: ReturnType<typeof line>[]) => ({ brandId: 1, brandName, brandPrice: '0', goodsList })
 
   it.each([
     ['a selection', { payList: [brand('澜珀', [line(1, 1, 1)])], dataList: [line(1, 1, 1)] }, true],
@@ -120,11 +107,7 @@ describe('the multi-brand selection', () => {
 
   it('drops brands whose quantities sum to nothing and keys every line of the others', () => {
     const selection = {
-      payList: [
-        brand('澜珀', [line(1, 1, 2), line(2, 1, 1)]),
-        brand('雪研', []),
-        brand('芙语', [line(3, 2, 0)]),
-      ],
+      payList: [brand('澜珀', [line(1, 1, 2), line(2, 1, 1)]), brand('雪研', []), brand('芙语', [line(3, 2, 0)])],
       dataList: [line(1, 1, 2), line(2, 1, 1), line(3, 2, 0)],
     }
     expect(multiCheckoutGroups(selection).map((g) => [g.heading, g.goodsTotal])).toEqual([['澜珀', '3.30']])

@@ -35,17 +35,7 @@ const { multiPurchase, singlePurchase } = await import('./purchaseOrderRules')
 
 const selection = {
   count: 2,
-  payList: [
-    {
-      goodsSpecId: 100101,
-      goodsId: 1001,
-      storeId: 1,
-      brandName: '澜珀',
-      goodsNum: 2,
-      isCheck: true,
-      specGoodsPrice: '275.40',
-    },
-  ],
+  payList: [{ goodsSpecId: 100101, goodsId: 1001, storeId: 1, brandName: '澜珀', goodsNum: 2, isCheck: true, specGoodsPrice: '275.40' }],
 }
 
 const PRICED = reply({ code: 200, totalActual: '558.80', totalFreight: '8.00', totalGoods: '550.80' })
@@ -78,10 +68,7 @@ describe('pricing', () => {
     api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: '500', totalActual: '1.00' }))
     const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
-    expect(api.calculationTotalPrice).toHaveBeenCalledWith({
-      specIds: '[{"specId":100101,"count":"2"}]',
-      areaId: '440106',
-    })
+    expect(api.calculationTotalPrice).toHaveBeenCalledWith({ specIds: '[{"specId":100101,"count":"2"}]', areaId: '440106' })
     expect(page.priced.value).toBe(false)
     expect(page.totals.value.actual).toBeNull()
     await page.submit()
@@ -228,12 +215,7 @@ describe('the multi-brand confirmation', () => {
   })
   const multi = {
     payList: [
-      {
-        brandId: 11,
-        brandName: '澜珀',
-        brandPrice: '0',
-        goodsList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00')],
-      },
+      { brandId: 11, brandName: '澜珀', brandPrice: '0', goodsList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00')] },
       { brandId: 13, brandName: '雪研', brandPrice: '0', goodsList: [] },
       { brandId: 12, brandName: '芙语', brandPrice: '0', goodsList: [line(100401, 2, 1, '40.00')] },
     ],
@@ -243,9 +225,7 @@ describe('the multi-brand confirmation', () => {
   it('prices every ticked line, groups by brand with lines and sends one entry per line', async () => {
     storage.multiplePayOrder = multi
     storage.defaultAddress = { id: 5003, areaId: 440106 }
-    api.calculationTotalPrice.mockResolvedValueOnce(
-      reply({ code: 200, totalActual: '608.80', totalFreight: '8.00', totalGoods: '600.80' }),
-    )
+    api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: 200, totalActual: '608.80', totalFreight: '8.00', totalGoods: '600.80' }))
     const page = usePurchaseOrder(multiPurchase)
     await page.show()
     expect(api.calculationTotalPrice).toHaveBeenCalledWith({
