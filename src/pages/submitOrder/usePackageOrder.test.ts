@@ -25,7 +25,9 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => shown.push(o.title),
 }))
 const opened: string[] = []
-const redirect = vi.fn(async (url: string) => void opened.push(url))
+const redirect = vi.fn(async (url: string): Promise<void> => {
+  opened.push(url)
+})
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
   redirectTo: (url: string) => redirect(url),

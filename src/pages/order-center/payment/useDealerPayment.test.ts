@@ -40,7 +40,9 @@ vi.mock('@/platform', async (original) => ({
   requestPayment: async (req: unknown) => void paidWith.push(req),
 }))
 const opened: string[] = []
-const redirect = vi.fn(async (url: string) => void opened.push(url))
+const redirect = vi.fn(async (url: string): Promise<void> => {
+  opened.push(url)
+})
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
   redirectTo: (url: string) => redirect(url),
