@@ -9,7 +9,7 @@ import { replyMessage } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
 import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
 import { hideLoading, showLoading } from '@/platform'
-import { useStore } from '@/store'
+import { useStore, useUserStore } from '@/store'
 import {
   COUNTDOWN_RUNNING_TEXT,
   fieldFault,
@@ -25,6 +25,7 @@ const rejectionOnly = {
 
 export function usePhoneChange() {
   const store = useStore()
+  const userStore = useUserStore()
   const form = reactive<PhoneChangeForm>({ oldMobile: '', newMobile: '', smsCode: '' })
   const faults = reactive<Record<PhoneChangeField, string>>({ newMobile: '', smsCode: '' })
   const countdown = useResendCountdown({ lockAtStart: true })
@@ -59,6 +60,16 @@ export function usePhoneChange() {
     countdown.start()
   }
 
+  /**
+   * The bound number is the new one from now on: the next re-verification sends its code there,
+   * and the phone pages show it, without waiting for the "我的" tab to load the member again.
+   * The root record is written last, so storage keeps the whole of it.
+   */
+  function rememberNewMobile(mobile: string): void {
+    if (Object.keys(userStore.userData).length > 0) userStore.setUserData({ ...userStore.userData, mobile })
+    store.SET_USERINFO({ ...store.userInfo, mobile })
+  }
+
   async function submit(): Promise<void> {
     if (done.value) return
     Object.assign(faults, formFaults(form))
@@ -73,6 +84,7 @@ export function usePhoneChange() {
       return
     }
     done.value = true
+    rememberNewMobile(form.newMobile)
     toast(replyMessage(reply, ''))
     void goBack(2)
   }
