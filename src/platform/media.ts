@@ -20,6 +20,8 @@ export interface ChooseImageResult {
   tempFiles: File[]
   /** Pictures the member picked beyond `count`, left out (a browser's picker cannot stop at it). */
   leftOut?: number
+  /** Files picked beside the pictures that are no pictures, left out. */
+  notPictures?: number
 }
 
 export interface ChooseVideoOptions {
@@ -75,7 +77,10 @@ export interface PreviewImageOptions {
 }
 
 export interface MediaService {
-  /** Rejects with "chooseImage:fail cancel" when the member picks nothing. */
+  /**
+   * Rejects with "chooseImage:fail cancel" when the member picks nothing, and with
+   * "chooseImage:fail not a picture" when nothing picked is a picture.
+   */
   chooseImage(opts?: ChooseImageOptions): Promise<ChooseImageResult>
   chooseVideo(opts?: ChooseVideoOptions): Promise<ChooseVideoResult>
   compressImage(opts: CompressImageOptions): Promise<CompressImageResult>
@@ -196,10 +201,12 @@ export const browserMedia: MediaService = {
     if (!pictures.length) throw failure('chooseImage', 'not a picture')
     const kept = pictures.map((f) => registerTempFile(f, f.name))
     const leftOut = images.length - pictures.length
+    const notPictures = picked.length - images.length
     return {
       tempFilePaths: kept.map((k) => k.path),
       tempFiles: kept.map((k) => k.file),
       ...(leftOut > 0 ? { leftOut } : {}),
+      ...(notPictures > 0 ? { notPictures } : {}),
     }
   },
 

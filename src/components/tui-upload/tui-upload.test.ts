@@ -36,6 +36,7 @@ vi.mock('@/platform', () => ({
     return { size }
   },
   isCancel: (err: { errMsg?: string }) => /cancel$/.test(err?.errMsg ?? ''),
+  isNotPicture: (err: { errMsg?: string }) => /not a picture$/.test(err?.errMsg ?? ''),
   showModal: platform.showModal,
   showToast: platform.showToast,
   uploadFile: (opts: Omit<UploadCall, 'settle'>) =>
@@ -252,6 +253,28 @@ describe('tui-upload', () => {
     ])
     // "complete" reports picks, uploads, retries and deletes; a new value from the page is none of them.
     expect(completes(wrapper)).toEqual([])
+  })
+
+  it.each([
+    [
+      'nothing picked is a picture',
+      () => platform.chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail not a picture' }),
+      0,
+    ],
+    [
+      'a file beside the pictures is none',
+      () =>
+        platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['p1'], tempFiles: [], notPictures: 1 }),
+      1,
+    ],
+  ])('says so when %s', async (_what, picks, uploads) => {
+    platform.sizes.set('p1', 1000)
+    picks()
+    const wrapper = mountUpload({ serverUrl: '/upload/images' })
+    await wrapper.get('[aria-label="添加图片"]').trigger('click')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '只能上传图片文件', icon: 'none' })
+    expect(platform.uploads).toHaveLength(uploads)
   })
 
   it('ignores a closed picker', async () => {
