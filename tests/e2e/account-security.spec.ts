@@ -21,7 +21,7 @@ import {
 import { deleteOnShuffledKeys, typeOnShuffledKeys } from './support/payPassword'
 import { sent } from './support/sentRequests'
 import { dialog, pagesOf, toast, topPage } from './support/screen'
-import { MEMBER, openSignedIn } from './support/signedIn'
+import { MEMBER, openSignedIn, withOpenId } from './support/signedIn'
 import { stored } from './support/storage'
 
 /** A member with no login password, pay password, orders or balance. */
@@ -311,7 +311,8 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     request,
     server,
   }) => {
-    await openSignedIn(page, request, PAYMENT_SETTINGS)
+    // The member id comes from where the "我的" tab keeps it.
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId)
     await tap(page, 'payment-绑定支付宝')
     await at(REVERIFICATION)(page)
     await expect.poll(() => new URL(page.url()).searchParams.get('t')).toBe('r')
@@ -329,7 +330,7 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     request,
     server,
   }) => {
-    await openSignedIn(page, request, PAYMENT_SETTINGS, {}, SHOP_OWNER)
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId, SHOP_OWNER)
     await tap(page, 'payment-绑定支付宝')
     await at(BOUND_PAYOUT_ACCOUNT)(page)
     await expect(field(page, 'payout-name')).toHaveAttribute('placeholder', '*丽颜')
@@ -341,6 +342,27 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await reverify(page, server, SHOP_OWNER)
     await at(PAYOUT_AUTHORISATION)(page)
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /mid=10002$/)
+  })
+
+  test('the authorisation page shows the maker\'s page without waiting for the preparation; a refused menu check says nothing', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId)
+    await server.fault({ path: '/member/bind/alipay/msg', code: 500, msg: '服务繁忙', times: 1 })
+    await tap(page, 'payment-绑定支付宝')
+    await sent(server, '/member/bind/alipay/msg')
+    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveCount(0)
+    await at(PAYMENT_SETTINGS)(page)
+
+    await server.fault({ path: '/aliH5/sendStateToCache', code: 500, msg: '服务繁忙', times: 1 })
+    await tap(page, 'payment-绑定支付宝')
+    await reverify(page, server, MEMBER)
+    await at(PAYOUT_AUTHORISATION)(page)
+    await sent(server, '/aliH5/sendStateToCache')
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /getAuthCode\?mid=10001$/)
   })
 })
 
