@@ -74,6 +74,8 @@ export interface PreviewImageOptions {
   loop?: boolean
   /** A long press on a picture opens a sheet of these choices; none: a long press does nothing. */
   longPressActions?: PreviewLongPressActions
+  /** The preview could not be shown (its viewer failed to load); none: the failure is logged. */
+  fail?: (err: unknown) => void
 }
 
 export interface MediaService {
@@ -269,17 +271,22 @@ export const browserMedia: MediaService = {
         .then(({ tapIndex }) => actions.success?.({ tapIndex, index: shown }))
         .catch((err: unknown) => actions.fail?.(err))
     }
-    void loadVantKit().then(({ showImagePreview }) => {
-      if (actions?.itemList.length) document.addEventListener('contextmenu', onLongPress, true)
-      showImagePreview({
-        images: opts.urls,
-        startPosition: shown,
-        loop: opts.loop ?? true,
-        closeable: true,
-        onChange: (index: number) => (shown = index),
-        onClose: () => document.removeEventListener('contextmenu', onLongPress, true),
+    void loadVantKit()
+      .then(({ showImagePreview }) => {
+        showImagePreview({
+          images: opts.urls,
+          startPosition: shown,
+          loop: opts.loop ?? true,
+          closeable: true,
+          onChange: (index: number) => (shown = index),
+          onClose: () => document.removeEventListener('contextmenu', onLongPress, true),
+        })
+        if (actions?.itemList.length) document.addEventListener('contextmenu', onLongPress, true)
       })
-    })
+      .catch((err: unknown) => {
+        if (opts.fail) opts.fail(err)
+        else console.warn('[platform/media] preview not shown:', (err as Error)?.message ?? String(err))
+      })
   },
 
   async saveImageToPhotosAlbum(filePath) {

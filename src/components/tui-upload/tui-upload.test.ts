@@ -240,7 +240,19 @@ describe('tui-upload', () => {
   it('previews all shown pictures from the tapped one, looping', async () => {
     const wrapper = mountUpload({ value: ['/a.png', '/b.png'] })
     await wrapper.findAll('.tui-upload__picture')[1]?.trigger('click')
-    expect(platform.previewImage).toHaveBeenCalledWith({ urls: ['/a.png', '/b.png'], current: 1, loop: true })
+    expect(platform.previewImage).toHaveBeenCalledWith(
+      expect.objectContaining({ urls: ['/a.png', '/b.png'], current: 1, loop: true }),
+    )
+    expect(wrapper.emitted('previewFailed')).toBeUndefined()
+  })
+
+  it('tells the page when the preview could not be shown', async () => {
+    platform.previewImage.mockImplementationOnce((opts: { fail?: (err: unknown) => void }) =>
+      opts.fail?.(new Error('viewer not loaded')),
+    )
+    const wrapper = mountUpload({ value: ['/a.png'] })
+    await wrapper.find('.tui-upload__picture').trigger('click')
+    expect(wrapper.emitted('previewFailed')).toHaveLength(1)
   })
 
   it('shows a later value with the image host in front, each picture done', async () => {
