@@ -62,9 +62,9 @@ describe('account cancellation', () => {
       true,
     ],
     [
-      'another code does nothing',
+      'another code shows its message and keeps the member signed in',
       () => Promise.resolve({ data: { code: '500', msg: '暂不能注销' }, statusCode: 200 }),
-      [],
+      ['暂不能注销'],
       false,
     ],
     [

@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import type { MemberRecord } from '@/api/MemberServer'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { toast, useAction } from '@/common/useAction'
 import { getStorageSync, showModal } from '@/platform'
 import { useStore, useUserStore } from '@/store'
 import { AGREEMENT_NEEDED_TEXT, CONFIRM_MODAL } from './logoffRules'
@@ -18,11 +18,9 @@ export function useLogoff() {
   const stored = getStorageSync<MemberRecord>('userInfo')
   const mobile = stored && typeof stored === 'object' ? String(stored.mobile ?? '') : ''
   const agreed = ref(false)
-  const cancel = useAction(() => api.userSayBye(), {
-    mode: 'single',
-    // A passed reply of another code says nothing; a refusal shows the server's reason.
-    notify: (e) => (e.kind === 'failed' ? failureMessage(e) : null),
-  })
+  // A refusal shows the server's reason, and so does a passed reply of another code: told
+  // nothing, the member would not know the account was kept.
+  const cancel = useAction(() => api.userSayBye(), { mode: 'single' })
 
   async function apply(): Promise<void> {
     if (!agreed.value) return toast(AGREEMENT_NEEDED_TEXT)

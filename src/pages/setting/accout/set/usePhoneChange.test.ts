@@ -67,7 +67,7 @@ describe('phone change', () => {
   })
 
   it.each([
-    ['another code says nothing more', () => Promise.resolve(reply('500', '发送失败')), []],
+    ['another code shows its message', () => Promise.resolve(reply('500', '发送失败')), ['发送失败']],
     ['a rejection shows its reason', () => Promise.reject({ data: { msg: '网络不给力' } }), ['网络不给力']],
   ])('a code request: %s, and the countdown stays stopped', async (_t, answer, texts) => {
     getRegisterVerifyCode.mockImplementationOnce(answer).mockResolvedValue(reply('200'))
@@ -127,7 +127,12 @@ describe('phone change', () => {
       ['系统繁忙'],
       '',
     ],
-    ['another code changes nothing', () => Promise.resolve(reply('500', '验证码错误')), [], '13600136000'],
+    [
+      'another code shows its message and keeps the fields',
+      () => Promise.resolve(reply('500', '验证码错误')),
+      ['验证码错误'],
+      '13600136000',
+    ],
   ])('%s', async (_t, answer, texts, left) => {
     replacePhoneNumber.mockImplementation(answer)
     const page = filled()

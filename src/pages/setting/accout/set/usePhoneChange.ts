@@ -4,7 +4,7 @@
  */
 import { reactive, ref } from 'vue'
 import { getRegisterVerifyCode, replacePhoneNumber } from '@/api/LoginServer'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { toast, useAction } from '@/common/useAction'
 import { replyMessage } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
 import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
@@ -18,11 +18,6 @@ import {
   type PhoneChangeForm,
 } from './phoneChangeRules'
 
-/** Only a refusal of the server says anything; a passed reply of another code says nothing. */
-const rejectionOnly = {
-  notify: (e: Parameters<typeof failureMessage>[0]) => (e.kind === 'failed' ? failureMessage(e) : null),
-}
-
 export function usePhoneChange() {
   const store = useStore()
   const userStore = useUserStore()
@@ -31,13 +26,11 @@ export function usePhoneChange() {
   const countdown = useResendCountdown({ lockAtStart: true })
   const done = ref(false)
 
-  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), {
-    mode: 'single',
-    ...rejectionOnly,
-  })
+  // A passed reply of another code is no success: its message is shown, as a refusal's is, so the
+  // member knows the code or the change did not go through.
+  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), { mode: 'single' })
   const change = useAction((request: PhoneChangeForm) => replacePhoneNumber({ ...request }), {
     mode: 'single',
-    ...rejectionOnly,
   })
 
   function mount(): void {
