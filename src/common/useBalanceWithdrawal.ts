@@ -6,9 +6,10 @@
  */
 import { ref, type Ref } from 'vue'
 import type { MemberBalance } from '@/api/MemberServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import api from '@/common/request/js/request'
 import { failureMessage, toast, useAction } from '@/common/useAction'
-import { hideLoading, showLoading, showModal } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import {
   WITHDRAW_DONE,
   WITHDRAW_MODAL_TITLE,
@@ -21,6 +22,7 @@ import {
 } from './balanceWithdrawal'
 
 export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, afterWithdrawal: () => void) {
+  const confirmed = useConfirmOnce()
   const withdrawAmount = ref('0')
   const dealType = ref(0)
   const withdrawCode = ref('')
@@ -40,7 +42,7 @@ export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, afterWi
     const amount = withdrawAmount.value.trim()
     const refusal = withdrawRefusal(amount, dealType.value, balance.value)
     if (refusal) return toast(refusal)
-    const { confirm } = await showModal({
+    const confirm = await confirmed({
       title: WITHDRAW_MODAL_TITLE,
       content: withdrawConfirmText(amount, dealType.value),
     })

@@ -25,10 +25,10 @@ import {
   type CartStoreGroup,
   type RecommendedGoods,
 } from '@/api/CartServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction, type Action } from '@/common/useAction'
 import { loadGoodsSpecs, type SkuPickerChoice } from '@/components/sku-picker'
-import { showModal } from '@/platform'
 import {
   hideNavigationBarLoading,
   lastArrival,
@@ -56,6 +56,7 @@ import {
 type ControlTask = () => Promise<ApiReply>
 
 export function useCart() {
+  const confirmed = useConfirmOnce()
   const root = useStore()
   const cartStore = useCartStore()
 
@@ -193,8 +194,7 @@ export function useCart() {
     const key = String(g.group.storeId)
     const ids = offShelfCartIds(g)
     if (ids.length === 0 || clearing.has(key)) return
-    const { confirm } = await showModal({ ...CLEAR_OFF_SHELF_MODAL })
-    if (!confirm || clearing.has(key)) return
+    if (!(await confirmed({ ...CLEAR_OFF_SHELF_MODAL })) || clearing.has(key)) return
     clearing.add(key)
     try {
       const removal = useAction((id: CartLine['cartId']) => delCart(id), { notify: false })
