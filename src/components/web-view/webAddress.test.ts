@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkWebAddress, frameSandbox, isOwnAddress, openableWebAddress, webViewAddress, type OwnAddresses } from './webAddress'
+import {
+  checkWebAddress,
+  frameSandbox,
+  isOwnAddress,
+  openableWebAddress,
+  webViewAddress,
+  type OwnAddresses,
+} from './webAddress'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -89,7 +96,9 @@ describe("the app's own addresses in the web-view pages", () => {
     const attack = `${APP}/qxapi/rest/api/v6.0/login/verify/13800138000`
     expect(webViewAddress(attack, 'test', own)).toBe('')
     expect(warn.mock.calls[0]?.join(' ')).not.toContain('13800138000')
-    expect(webViewAddress('https://kefu.example.com/chat?a=1', 'test', own)).toBe('https://kefu.example.com/chat?a=1')
+    expect(webViewAddress('https://kefu.example.com/chat?a=1', 'test', own)).toBe(
+      'https://kefu.example.com/chat?a=1',
+    )
   })
 
   it('with the API on the app origin, the app origin is refused whole', () => {
