@@ -141,15 +141,12 @@ function refetchFailedStylesheets(): Promise<void> {
 /** The overlays' own address, once a failed import has named it. */
 let failedKitAddress: string | null = null
 
-const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false
-
 /**
- * Fetches the overlays. Without a network nothing is asked for (a fetch made offline would be
- * kept as failed); after a failure the styles are asked for again and the module under a new
- * address, which the browser has not marked as failed.
+ * Fetches the overlays; after a failure the styles are asked for again and the module under a
+ * new address, which the browser has not marked as failed. (The phone's own "offline" flag is no
+ * reason not to try: a packaged app loads its modules without a network.)
  */
 function importKit(failures: number, lastFailure: unknown): Promise<VantKit> {
-  if (isOffline()) return Promise.reject(failure('loadOverlays', 'offline'))
   if (failures === 0) return import('./vantKit')
   const address = failedModuleAddress(lastFailure) ?? failedKitAddress
   if (address) failedKitAddress = address

@@ -3,7 +3,7 @@
  * fetch made without a network must not silence them for the rest of the visit.
  */
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type StandInServer } from './fixtures'
 import { PAYMENT } from './support/routes'
 import { dialog, pageOf, toast } from './support/screen'
 import { openSignedIn } from './support/signedIn'
@@ -28,7 +28,7 @@ async function askToLeave(page: Page): Promise<void> {
 }
 
 /** A toast: the phone payment's signature asked of a server that refuses it. */
-async function askForToast(page: Page, server: { fault: (f: object) => Promise<void> }): Promise<void> {
+async function askForToast(page: Page, server: StandInServer): Promise<void> {
   await server.fault({ path: '/wxpay/towxpayinfo', code: '500', msg: '签名服务繁忙' })
   await pageOf(page, PAYMENT).locator('[data-test="pay-method-weiscan"]').click()
   await expect(toast(page)).toBeVisible()
