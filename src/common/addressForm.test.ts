@@ -67,7 +67,12 @@ describe('edit page checks', () => {
     ['no street before the region', { areaInfo: '' }, false, '请输入收件人详细地址'],
     ['no region chosen', {}, false, '请选择收件地址'],
     ['complete', {}, true, null],
-    ['a name, phone and street of blanks, checked as typed', { trueName: ' ', mobPhone: ' ', areaInfo: ' ' }, true, null],
+    [
+      'a name, phone and street of blanks, checked as typed',
+      { trueName: ' ', mobPhone: ' ', areaInfo: ' ' },
+      true,
+      null,
+    ],
   ])('%s', (_t, change, chosen, expected) => {
     expect(message(EDIT_RULES, change, chosen)).toBe(expected)
   })

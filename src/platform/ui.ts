@@ -79,7 +79,9 @@ let kit: VantKit | null = null
  * forgotten, so the next call fetches again instead of failing for good. `load` is told how many
  * fetches failed before it and the last failure, so it can fetch differently the next time.
  */
-export function retryingLoader<T>(load: (failures: number, lastFailure: unknown) => Promise<T>): () => Promise<T> {
+export function retryingLoader<T>(
+  load: (failures: number, lastFailure: unknown) => Promise<T>,
+): () => Promise<T> {
   let pending: Promise<T> | null = null
   let failures = 0
   let lastFailure: unknown = null
@@ -151,7 +153,9 @@ function importKit(failures: number, lastFailure: unknown): Promise<VantKit> {
   const address = failedModuleAddress(lastFailure) ?? failedKitAddress
   if (address) failedKitAddress = address
   return refetchFailedStylesheets().then(() =>
-    address ? (import(/* @vite-ignore */ `${address}?retry=${failures}`) as Promise<VantKit>) : import('./vantKit'),
+    address
+      ? (import(/* @vite-ignore */ `${address}?retry=${failures}`) as Promise<VantKit>)
+      : import('./vantKit'),
   )
 }
 const fetchKit = retryingLoader((failures, lastFailure) =>
@@ -189,7 +193,8 @@ export function runWhenIdleOrTouched(task: () => void, delayMs = OVERLAY_PRELOAD
     task()
   }
   const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: delayMs })
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(run, { timeout: delayMs })
     else run()
   }
   function afterLoad() {

@@ -80,9 +80,10 @@ export function useCart() {
   const listLoad = useAction(() => getCartList(), { mode: 'latest', notify: false })
   const recommendationLoad = useAction(() => getRecommendProduct(), { notify: false })
   const deletingTicked = useAction(() => delCartByChecked(), { mode: 'single', notify: false })
-  const specSaving = useAction((cartId: CartLine['cartId'], specId: SkuPickerChoice['_id']) =>
-    editCartSpec({ cartId, specId }),
-  { mode: 'single' })
+  const specSaving = useAction(
+    (cartId: CartLine['cartId'], specId: SkuPickerChoice['_id']) => editCartSpec({ cartId, specId }),
+    { mode: 'single' },
+  )
 
   const contents = computed(() => cartStore.getCartListData as Partial<CartContents>)
   const allTicked = computed(() => isOne(contents.value.isAllCheck))
@@ -163,7 +164,8 @@ export function useCart() {
     await loadList()
   }
 
-  const toggleLine = (v: CartLineView) => change(`check:${v.line.cartId}`, () => editCartChecked(v.line.cartId))
+  const toggleLine = (v: CartLineView) =>
+    change(`check:${v.line.cartId}`, () => editCartChecked(v.line.cartId))
   const toggleStore = (g: CartGroupView) =>
     change(`store:${g.group.storeId}`, () => cartAllChecked(g.group.storeId))
   const toggleAll = () => change('all', () => cartAllChecked(''))

@@ -3,7 +3,13 @@
  * selected entries and clearing the whole history.
  */
 import { computed, ref } from 'vue'
-import { delAllFootMark, deleteFootPrint, footPrint, type FootprintDay, type FootprintEntry } from '@/api/MemberServer'
+import {
+  delAllFootMark,
+  deleteFootPrint,
+  footPrint,
+  type FootprintDay,
+  type FootprintEntry,
+} from '@/api/MemberServer'
 import { useConfirmOnce } from '@/common/confirmOnce'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
