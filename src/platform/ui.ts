@@ -150,8 +150,10 @@ let failedKitAddress: string | null = null
  */
 function importKit(failures: number, lastFailure: unknown): Promise<VantKit> {
   if (failures === 0) return import('./vantKit')
-  const address = failedModuleAddress(lastFailure) ?? failedKitAddress
-  if (address) failedKitAddress = address
+  // Only the overlays' own module is imported again by its address, never another the message names.
+  const named = failedModuleAddress(lastFailure)
+  if (named && /\/vantKit[-.]/.test(named)) failedKitAddress = named
+  const address = failedKitAddress
   return refetchFailedStylesheets().then(() =>
     address
       ? (import(/* @vite-ignore */ `${address}?retry=${failures}`) as Promise<VantKit>)
