@@ -127,6 +127,8 @@ export default defineConfig({
             query: { recommendId: '{picked}', pageNo: '1', pageSize: '30' },
             lists: ['carouselListM', 'carouselList', 'menuList', 'blockList', 'floorList', 'tuiJianList'],
             pick: { list: 'tuiJianList', where: ['recommendName', 'recommend'], id: 'recommendId' },
+            // The brand-street teaser (`getBrandList`), asked for beside the first feed page.
+            also: [{ path: '/index/list', query: { brandName: '', pageNo: '1', pageSize: '3' } }],
           },
         },
       },
