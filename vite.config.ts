@@ -37,6 +37,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/platform/privacy.ts',
     'src/api/IndexServer.ts',
     'src/components/qx-no-data/qx-no-data.vue',
+    'src/common/nearScreen.ts',
   ],
   'goods-first': [
     'src/pages/goods/goodsRules.ts',
