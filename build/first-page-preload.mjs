@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { transformWithEsbuild } from 'vite'
+import { sectionChunk } from './page-sections.mjs'
 
 /**
  * The first page's scripts and its first request start beside the entry rather than after it. A
@@ -76,7 +77,11 @@ export function pageFiles(bundle, pages, base) {
     const page =
       chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
     if (!page) throw new Error(`no chunk for ${source}`)
-    out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
+    // The page's loader comes from the section module of its folder (build/page-sections.mjs).
+    const section = sectionChunk(bundle, source.replace(/^src\/pages\//, '').split('/')[0] ?? '')
+    out[route] = [...(section ? [section.fileName] : []), ...staticClosure(bundle, page.fileName)]
+      .filter((f) => !inEntry.has(f))
+      .map((f) => base + f)
   }
   return out
 }
