@@ -24,25 +24,26 @@ export function splitTable(code) {
   const sections = new Map()
   const body = code.replace(PAGE_IMPORT, (_all, section, rest) => {
     const file = `${section}/${rest}`
-    const files = sections.get(section) ?? []
+    if (!sections.has(section)) sections.set(section, [])
+    const files = /** @type {string[]} */ (sections.get(section))
     if (!files.includes(file)) files.push(file)
-    sections.set(section, files)
-    return `__pageOf(${JSON.stringify(section)}, ${JSON.stringify(file)})`
+    // By position: the route names its page already, and its path is two hundred times the bytes.
+    return `__pageOf(${[...sections.keys()].indexOf(section)}, ${files.indexOf(file)})`
   })
   const loaders = [...sections.keys()]
-    .map((section) => `  ${JSON.stringify(section)}: () => import(${JSON.stringify(SECTION_ID + section)}),`)
+    .map((section) => `  () => import(${JSON.stringify(SECTION_ID + section)}),`)
     .join('\n')
   const head =
-    `const __sections = {\n${loaders}\n}\n` +
+    `const __sections = [\n${loaders}\n]\n` +
     // The section's loader for the page, called when the page opens.
-    `const __pageOf = (section, file) => () => __sections[section]().then((s) => s.default[file]())\n`
+    `const __pageOf = (section, page) => () => __sections[section]().then((s) => s.default[page]())\n`
   return { code: head + body, sections }
 }
 
-/** The section module: the section's page loaders by file. */
+/** The section module: the section's page loaders, in the order the table names them. */
 function sectionModule(/** @type {string} */ root, /** @type {string[]} */ files) {
-  const rows = files.map((file) => `  ${JSON.stringify(file)}: () => import(${JSON.stringify(`${root}/src/pages/${file}`)}),`)
-  return `export default {\n${rows.join('\n')}\n}\n`
+  const rows = files.map((file) => `  () => import(${JSON.stringify(`${root}/src/pages/${file}`)}),`)
+  return `export default [\n${rows.join('\n')}\n]\n`
 }
 
 /**
@@ -51,9 +52,7 @@ function sectionModule(/** @type {string} */ root, /** @type {string[]} */ files
  * @param {string} section
  */
 export function sectionChunk(bundle, section) {
-  return Object.values(bundle).find(
-    (c) => c.type === 'chunk' && c.facadeModuleId === SECTION_ID + section,
-  )
+  return Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === SECTION_ID + section)
 }
 
 /** @returns {import('vite').Plugin} */

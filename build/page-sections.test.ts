@@ -18,9 +18,7 @@ describe('page sections', () => {
       goods: ['goods/goods.vue'],
     })
     expect(code).not.toMatch(/import\('\.\/pages\//)
-    expect(code).toContain(
-      `page('/pages/goods/goods', '', { ownBar: true }, __pageOf("goods", "goods/goods.vue"))`,
-    )
+    expect(code).toContain(`page('/pages/goods/goods', '', { ownBar: true }, __pageOf(1, 0))`)
     // Not a page of the table: stays a plain import.
     expect(code).toContain(`() => import('./runtime/PendingPage.vue')`)
     expect(code).toContain(`page('/pages/goods/address', '新增地址')`)
@@ -30,12 +28,11 @@ describe('page sections', () => {
   it('a loader opens its page through its section', async () => {
     const { code } = splitTable(table)
     const head = code.slice(0, code.indexOf('import type'))
-    const load = (id: string) =>
-      Promise.resolve({ default: { 'goods/goods.vue': async () => ({ default: id }) } })
+    const load = (id: string) => Promise.resolve({ default: [async () => ({ default: id })] })
     const pageOf = new Function('load', head.replace(/import\(("[^"]+")\)/g, 'load($1)') + 'return __pageOf')(
       load,
-    ) as (section: string, file: string) => () => Promise<unknown>
-    await expect(pageOf('goods', 'goods/goods.vue')()).resolves.toEqual({
+    ) as (section: number, page: number) => () => Promise<unknown>
+    await expect(pageOf(1, 0)()).resolves.toEqual({
       default: '\0page-section:goods',
     })
   })

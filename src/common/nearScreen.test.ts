@@ -35,12 +35,13 @@ function near(img: Element): void {
 function pictures(sources: Array<string | undefined>) {
   const list = ref(sources)
   const wrapper = mount(
-    defineComponent(() => () =>
-      h(
-        'div',
-        { class: 'qx-page__body' },
-        list.value.map((src) => withDirectives(h('img', { alt: '' }), [[vNearSrc, src]])),
-      ),
+    defineComponent(
+      () => () =>
+        h(
+          'div',
+          { class: 'qx-page__body' },
+          list.value.map((src) => withDirectives(h('img', { alt: '' }), [[vNearSrc, src]])),
+        ),
     ),
     { attachTo: document.body },
   )
