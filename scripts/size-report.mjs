@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 100
+const BUDGET_KB = 80
 const HOME_SOURCE = 'src/pages/tabBar/home/home.vue'
 const FALLBACK_HOME = 'src/runtime/PendingPage.vue'
 
