@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import kitIconFont from './build/kit-icon-font.mjs'
 import firstPagePreload from './build/first-page-preload.mjs'
+import pageSections from './build/page-sections.mjs'
 
 // The stand-in API server listens here during `npm run dev`; `npm start` serves the build itself.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8787'
@@ -30,6 +31,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/components/qx-button/cssLength.ts',
     'src/components/home-floor/snapPager.ts',
     'src/components/home-floor/SnapPager.vue',
+    'src/common/nearScreen.ts',
   ],
   'home-first': [
     'src/runtime/timers.ts',
@@ -105,6 +107,7 @@ function firstScreenChunk(id: string, graph: ModuleGraph): string | undefined {
 
 export default defineConfig({
   plugins: [
+    pageSections(),
     kitIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -127,6 +130,8 @@ export default defineConfig({
             query: { recommendId: '{picked}', pageNo: '1', pageSize: '30' },
             lists: ['carouselListM', 'carouselList', 'menuList', 'blockList', 'floorList', 'tuiJianList'],
             pick: { list: 'tuiJianList', where: ['recommendName', 'recommend'], id: 'recommendId' },
+            // The brand-street teaser (`getBrandList`), asked for beside the first feed page.
+            also: [{ path: '/index/list', query: { brandName: '', pageNo: '1', pageSize: '3' } }],
           },
         },
       },

@@ -6,6 +6,7 @@ export interface FollowUp {
   query: Record<string, string>
   lists: string[]
   pick: { list: string; where: [string, string]; id: string }
+  also?: Array<{ path: string; query: Record<string, string> }>
 }
 export interface EarlyRequest {
   path: string

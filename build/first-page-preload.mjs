@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { transformWithEsbuild } from 'vite'
+import { sectionChunk } from './page-sections.mjs'
 
 /**
  * The first page's scripts and its first request start beside the entry rather than after it. A
@@ -19,10 +20,12 @@ import { transformWithEsbuild } from 'vite'
  */
 
 /**
- * @typedef {{ path: string, query: Record<string, string>, lists: string[], pick: { list: string, where: [string, string], id: string } }} FollowUp
+ * @typedef {{ path: string, query: Record<string, string> }} Beside
+ * @typedef {{ path: string, query: Record<string, string>, lists: string[], pick: { list: string, where: [string, string], id: string }, also?: Beside[] }} FollowUp
  *   The request the page sends with the first one's reply, once the reply's code is 200 and each
  *   of `lists` under its `ret` is a list: `{picked}` in a query value is the `id` field of the
- *   first entry of `pick.list` whose `where[0]` field is `where[1]`.
+ *   first entry of `pick.list` whose `where[0]` field is `where[1]`. `also`: requests the page
+ *   sends beside it on the same conditions, in the HTTP layer's order of query keys.
  * @typedef {{ path: string, query?: Record<string, string>, skipWhenStored?: string[], picture?: string[], then?: FollowUp }} EarlyRequest
  *   `path` and `query` values may name an address query key as `{key}`; a key the page would not
  *   accept as an id leaves a path without its request and a query value empty. `picture`: where
@@ -74,7 +77,11 @@ export function pageFiles(bundle, pages, base) {
     const page =
       chunks.find((c) => isSource(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isSource))
     if (!page) throw new Error(`no chunk for ${source}`)
-    out[route] = [...staticClosure(bundle, page.fileName)].filter((f) => !inEntry.has(f)).map((f) => base + f)
+    // The page's loader comes from the section module of its folder (build/page-sections.mjs).
+    const section = sectionChunk(bundle, source.replace(/^src\/pages\//, '').split('/')[0] ?? '')
+    out[route] = [...(section ? [section.fileName] : []), ...staticClosure(bundle, page.fileName)]
+      .filter((f) => !inEntry.has(f))
+      .map((f) => base + f)
   }
   return out
 }
@@ -185,16 +192,18 @@ export function firstScreen(plan) {
         })[0]
         var picked = from && from[then.pick.id] != null ? String(from[then.pick.id]) : ''
         if (!/^[A-Za-z0-9_-]{1,64}$/.test(picked)) return
-        send(
-          plan.api +
-            then.path +
-            '?' +
-            Object.keys(then.query)
-              .map(function (key) {
-                return key + '=' + then.query[key].replace('{picked}', picked)
-              })
-              .join('&'),
-        )
+        ;[then].concat(then.also || []).forEach(function (next) {
+          send(
+            plan.api +
+              next.path +
+              '?' +
+              Object.keys(next.query)
+                .map(function (key) {
+                  return key + '=' + next.query[key].replace('{picked}', picked)
+                })
+                .join('&'),
+          )
+        })
       })
       .catch(function () {})
   } catch {

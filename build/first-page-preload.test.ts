@@ -74,6 +74,7 @@ const plan: Plan = {
           query: { id: '{picked}', pageNo: '1' },
           lists: ['list', 'blocks'],
           pick: { list: 'blocks', where: ['name', 'feed'], id: 'feedId' },
+          also: [{ path: '/index/teaser', query: { name: '', pageNo: '1' } }],
         },
       },
     },
@@ -185,20 +186,23 @@ describe('first-screen request', () => {
         { name: 'top', feedId: 1 },
         { name: 'feed', feedId: 7 },
       ]),
-      ['/api/v6/index/feed?id=7&pageNo=1'],
+      ['/api/v6/index/feed?id=7&pageNo=1', '/api/v6/index/teaser?name=&pageNo=1'],
     ],
     ['no such block', layout([{ name: 'top', feedId: 1 }]), []],
     ['a block whose id a query would have to encode', layout([{ name: 'feed', feedId: 'a b' }]), []],
     ['a list the page stops at missing', { code: 200, ret: { blocks: [{ name: 'feed', feedId: 7 }] } }, []],
     ['a refused layout', layout([{ name: 'feed', feedId: 7 }], 500), []],
-  ])('after the layout, asks for the feed the page asks for next: %s', async (_name, reply, follow) => {
-    body = reply
-    open('/home')
-    await earlyReplies()?.['/api/v6/index/data']?.reply
-    await new Promise((r) => setTimeout(r, 0))
-    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/api/v6/index/data', ...follow])
-    expect(Object.keys(earlyReplies() ?? {})).toEqual(['/api/v6/index/data', ...follow])
-  })
+  ])(
+    'after the layout, asks for the feed and the teaser the page asks for next: %s',
+    async (_name, reply, follow) => {
+      body = reply
+      open('/home')
+      await earlyReplies()?.['/api/v6/index/data']?.reply
+      await new Promise((r) => setTimeout(r, 0))
+      expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/api/v6/index/data', ...follow])
+      expect(Object.keys(earlyReplies() ?? {})).toEqual(['/api/v6/index/data', ...follow])
+    },
+  )
 
   it('preloads nothing when the reply names no picture, and keeps the reply for the page', async () => {
     body = { code: 500, msg: 'busy' }

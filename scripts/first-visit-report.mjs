@@ -8,7 +8,7 @@
 // The build's own size report (scripts/size-report.mjs) only reads the manifest: it cannot see
 // chunks fetched beside the first page, stylesheets, fonts or what the page loads when it runs.
 //
-//   node scripts/first-visit-report.mjs [--dist dist] [--budget 100] [--chromium /usr/bin/chromium]
+//   node scripts/first-visit-report.mjs [--dist dist] [--budget 80] [--chromium /usr/bin/chromium]
 //                                       [--files] [--shots DIR] [--json FILE]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -19,14 +19,16 @@ import { buildServer } from '../server/app.mjs'
 const { values } = parseArgs({
   options: {
     dist: { type: 'string', default: 'dist' },
-    budget: { type: 'string', default: '100' },
+    budget: { type: 'string', default: '80' },
     chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     files: { type: 'boolean', default: false },
     shots: { type: 'string' },
     json: { type: 'string' },
   },
 })
-const BUDGET = Number(values.budget) * 1024
+/** A kB is 1,000 bytes, in the budget and in every figure printed. */
+const KB = 1000
+const BUDGET = Number(values.budget) * KB
 const distDir = resolve(values.dist)
 
 /** Stored by the consent prompt and by closing today's advert. */
@@ -59,7 +61,7 @@ const COUNTED = new Set(['script', 'stylesheet', 'font'])
 const QUIET_MS = 1000
 const VISIT_TIMEOUT_MS = 30_000
 
-const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1)
+const kb = (/** @type {number} */ n) => (n / KB).toFixed(1)
 
 /**
  * @param {import('playwright-core').Browser} browser
@@ -183,7 +185,7 @@ try {
         ['script', 'stylesheet', 'font', 'image'].map(part).join(', '),
     )
     const uncompressed = files.filter(
-      (f) => COUNTED.has(f.type) && f.type !== 'font' && f.encoding === 'identity' && f.bytes >= 1024,
+      (f) => COUNTED.has(f.type) && f.type !== 'font' && f.encoding === 'identity' && f.bytes >= KB,
     )
     for (const f of uncompressed) console.log(`    served uncompressed: ${f.url} (${kb(f.bytes)} kB)`)
     if (values.files)

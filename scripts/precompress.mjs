@@ -97,7 +97,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const dir = process.argv[2] ?? 'dist'
   const rows = await precompressDir(dir)
   const sum = (/** @type {'bytes' | 'gz' | 'br'} */ key) => rows.reduce((n, r) => n + (r[key] ?? r.bytes), 0)
-  const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1) + ' kB'
+  const kb = (/** @type {number} */ n) => (n / 1000).toFixed(1) + ' kB'
   const packed = rows.filter((r) => r.gz !== null).length
   console.log(
     `Precompressed ${packed} of ${rows.length} text files in ${dir}: ` +

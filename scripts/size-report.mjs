@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 100
+const BUDGET_KB = 80
 const HOME_SOURCE = 'src/pages/tabBar/home/home.vue'
 const FALLBACK_HOME = 'src/runtime/PendingPage.vue'
 
@@ -35,7 +35,7 @@ const home = closure(homeKey, new Set(entry))
 const sizeOf = (keys) => [...keys].reduce((n, k) => n + gz(manifest[k].file), 0)
 const entryBytes = sizeOf(entry)
 const homeBytes = sizeOf([...home].filter((k) => !entry.has(k)))
-const kb = (n) => (n / 1024).toFixed(1) + ' kB'
+const kb = (n) => (n / 1000).toFixed(1) + ' kB'
 
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && manifest[k].isDynamicEntry)
 console.log('\nFirst-screen JavaScript (gzip):')
@@ -44,7 +44,7 @@ console.log(`  home tab chunk (${homeKey === FALLBACK_HOME ? 'placeholder' : 'ho
 console.log(`  total                         ${kb(entryBytes + homeBytes)}  (budget ${BUDGET_KB} kB)`)
 console.log(`Page chunks: ${pages.length}`)
 
-if (entryBytes + homeBytes > BUDGET_KB * 1024) {
+if (entryBytes + homeBytes > BUDGET_KB * 1000) {
   console.error(`First screen over budget: ${kb(entryBytes + homeBytes)} > ${BUDGET_KB} kB`)
   process.exit(1)
 }

@@ -4,6 +4,7 @@ import { createPageContext, emitPageEvent, type PageContext } from './page'
 import { appConfig, entryRoute, findEntry, firstTabRoute, isTabRoute } from './routes'
 import { NavigationError, planNavigation, type StackOp, type StackPlan } from './stack'
 import { splitUrl } from './query'
+import { loadTitleBar, showsTitleBar } from './titlebar/load'
 import * as browserHistory from './history'
 
 /** The open pages. Arrays are replaced, never edited, so that renders follow every change. */
@@ -100,7 +101,10 @@ async function loadComponent(page: PageContext): Promise<void> {
     page.component = cached
     return
   }
-  const mod = await page.entry.component()
+  const [mod] = await Promise.all([
+    page.entry.component(),
+    showsTitleBar(page.entry.window) ? loadTitleBar() : undefined,
+  ])
   loadedComponents.set(page.route, mod.default)
   page.component = mod.default
 }

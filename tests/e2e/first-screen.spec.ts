@@ -33,10 +33,58 @@ test.describe('first screen', () => {
     // The feed's first page follows the layout from the same script, and is asked for once too.
     const feed = await server.requestsTo('/index/recList')
     expect(feed.map((r) => r.query)).toEqual([{ recommendId: '3', pageNo: '1', pageSize: '30' }])
+    // So is the brand teaser, beside it.
+    const teaser = await server.requestsTo('/index/list')
+    expect(teaser.map((r) => r.query)).toEqual([{ brandName: '', pageNo: '1', pageSize: '3' }])
     expect(await earlyLeft(page)).toEqual({})
     expect(await picturesFetched(page, '/img/home/banner-1.png')).toBe(1)
     // The banners after the first follow once it is drawn.
     await expect.poll(() => picturesFetched(page, '/img/home/banner-2.png')).toBe(1)
+  })
+
+  test('the home tab fetches the pictures of its first screen only, until the member scrolls', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openAsVisitor(page, HOME)
+    const home = pageOf(page, HOME)
+    const body = home.locator('.qx-page__body')
+    await expect(home.locator('.rec-goods .goods-card')).toHaveCount(30)
+    await page.waitForLoadState('networkidle')
+    const fetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.startsWith('/img/')),
+      )
+    // Every picture fetched is drawn on the first screen (a later banner beside the first one);
+    // the ones below it have no address yet.
+    const drawn = await body.evaluate((el) => {
+      const screen = el.getBoundingClientRect()
+      return [...el.querySelectorAll('img')].map((img) => {
+        const box = img.getBoundingClientRect()
+        return {
+          path: img.src ? new URL(img.src).pathname : '',
+          onScreen: box.bottom > screen.top && box.top < screen.bottom,
+        }
+      })
+    })
+    const firstScreen = new Set(drawn.filter((d) => d.onScreen && d.path).map((d) => d.path))
+    const before = await fetched()
+    expect(before.length).toBeGreaterThan(0)
+    expect(before.filter((path) => !firstScreen.has(path))).toEqual([])
+    expect(drawn.filter((d) => !d.onScreen && d.path)).toEqual([])
+    const feedPicture = home.locator('.rec-goods .goods-card__picture').first()
+    await expect(feedPicture).not.toHaveAttribute('src', /./)
+
+    // Scrolled down to the feed, its pictures come; the boxes they fill kept their size.
+    const box = await feedPicture.evaluate((el) => el.parentElement!.getBoundingClientRect().height)
+    await feedPicture.scrollIntoViewIfNeeded()
+    await expect(feedPicture).toHaveAttribute('src', /\/img\/goods\//)
+    await expect.poll(async () => (await fetched()).length).toBeGreaterThan(before.length)
+    await expect(feedPicture).toHaveJSProperty('complete', true)
+    expect(await feedPicture.evaluate((el) => el.parentElement!.getBoundingClientRect().height)).toBe(box)
   })
 
   test('a member with a stored token sends it with the early layout request', async ({

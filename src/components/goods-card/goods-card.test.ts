@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settings } from '@/settings'
 import type { CatalogueGoodsRecord, FeedGoodsRecord } from './types'
@@ -24,6 +24,10 @@ const feed: FeedGoodsRecord = {
 
 const card = (props: Record<string, unknown>) => mount(GoodsCard, { props })
 const price = (props: Record<string, unknown>) => card(props).find('.goods-card__price').text()
+
+// Pictures are given their address when near the screen; without an observer, at once.
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
+afterEach(() => vi.unstubAllGlobals())
 
 describe('goods-card', () => {
   beforeEach(() => navigateTo.mockClear())

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsReviewRow from './goods-review.vue'
 
 const base = { avatar: 'https://img.example/a.png', text: '很好用', avatarSize: 56 }
+
+// Pictures are given their address when near the screen; without an observer, at once.
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
+afterEach(() => vi.unstubAllGlobals())
 
 describe('goods review row', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settings } from '@/settings'
 import IndexItem from './IndexItem.vue'
@@ -28,6 +28,10 @@ const row = (
   },
   goodsDesc,
 })
+
+// Pictures are given their address when near the screen; without an observer, at once.
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
+afterEach(() => vi.unstubAllGlobals())
 
 describe('IndexItem', () => {
   const rows = [row(1, {}, ['保湿', '温和']), row(2), row(3)]

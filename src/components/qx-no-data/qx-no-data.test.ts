@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QxNoData from './qx-no-data.vue'
 import { settings } from '@/settings'
+
+// Pictures are given their address when near the screen; without an observer, at once.
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
+afterEach(() => vi.unstubAllGlobals())
 
 describe('qx-no-data', () => {
   it.each([

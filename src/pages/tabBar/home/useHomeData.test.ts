@@ -187,6 +187,32 @@ describe('useHomeData', () => {
     expect(data.settled.value).toBe(true)
   })
 
+  it('asks for the teaser beside the feed page, and shows it only once that page is taken', async () => {
+    const feed = deferred<Reply>()
+    index.getRecommendDataList.mockReturnValue(feed.promise)
+    const { data, home } = setup()
+    const load = data.loadPageData()
+    await vi.waitFor(() => expect(index.getBrandList).toHaveBeenCalledTimes(1))
+    expect(home.brandList).toEqual([])
+    feed.resolve(ok(goods(100, 30), { totalRecords: 2 }))
+    await load
+    expect(home.brandList).toHaveLength(3)
+  })
+
+  it.each([
+    ['refused', () => index.getRecommendDataList.mockResolvedValue({ data: { code: '500' } })],
+    ['failed', () => index.getRecommendDataList.mockRejectedValue({ errMsg: 'request:fail' })],
+  ])('a feed page %s leaves the teaser list as it was', async (_what, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    arrange()
+    index.getBrandList.mockRejectedValue({ errMsg: 'request:fail' })
+    const { data, home } = setup()
+    home.setBrandListData([{ brandId: 9 }])
+    await data.loadPageData()
+    expect(home.brandList).toEqual([{ brandId: 9 }])
+    expect(data.settled.value).toBe(true)
+  })
+
   it('without a feed block the feed and the teaser are not asked for', async () => {
     index.getIndexDataList.mockResolvedValue(ok(layout(false)))
     const { data, home } = setup()

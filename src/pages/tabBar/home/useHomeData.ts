@@ -108,6 +108,11 @@ export function useHomeData(options: HomeDataOptions) {
         return
       }
       recommendId.value = text(block.recommendId)
+      // The teaser needs nothing of the feed's reply, so both are asked for at once; the teaser
+      // is still shown only after the feed page has been taken, as a chain that stops at a
+      // refused feed page leaves the teaser list as it was.
+      const teaser = getBrandList({ ...BRAND_TEASER_QUERY })
+      teaser.catch(() => undefined)
       const feed = await getRecommendDataList(recommendId.value, 1)
       if (!current()) return
       if (!isOk(feed)) {
@@ -118,7 +123,7 @@ export function useHomeData(options: HomeDataOptions) {
       paging.value = firstPageArrived(paging.value, feed.data.totalRecords)
       home.setRecommendListData(Array.isArray(feed.data.ret) ? feed.data.ret : [])
 
-      const brands = await getBrandList({ ...BRAND_TEASER_QUERY })
+      const brands = await teaser
       if (!current()) return
       if (isOk(brands)) home.setBrandListData(Array.isArray(brands.data.ret) ? brands.data.ret : [])
     } catch (err) {
