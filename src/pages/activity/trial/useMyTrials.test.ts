@@ -109,6 +109,21 @@ describe('my trials', () => {
     ])
   })
 
+  it('asks once and gives up once when "放弃" is tapped twice', async () => {
+    getTrialMemberGoods.mockResolvedValue(reply('200', apps(1), { pageNo: 1 }))
+    const m = useMyTrials()
+    await m.load()
+    let answer!: (value: { confirm: boolean; cancel: boolean }) => void
+    showModal.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    trialIsGet.mockResolvedValueOnce(reply('200'))
+    const first = m.giveUp(m.shown.value.cards[0]!.record)
+    await m.giveUp(m.shown.value.cards[0]!.record)
+    answer({ confirm: true, cancel: false })
+    await first
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(trialIsGet).toHaveBeenCalledTimes(1)
+  })
+
   it('tells a rejected give-up for 2.5 s and keeps the list', async () => {
     getTrialMemberGoods.mockResolvedValue(reply('200', apps(1), { pageNo: 1 }))
     const m = useMyTrials()

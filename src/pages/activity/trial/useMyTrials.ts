@@ -5,6 +5,7 @@
  * reach-bottom while one is coming sends nothing, so no page is appended twice, and a reply is
  * applied to the tab it was asked for.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { computed, reactive, ref } from 'vue'
 import type { TrialApplication } from '@/api/TrialServer'
 import { globalData } from '@/common/globalData'
@@ -12,7 +13,6 @@ import { toSubmitTrialOrder, toTrial, toTrialGoodsDetail } from '@/common/pageUt
 import api from '@/common/request/js/request'
 import { goBackOrHome } from '@/common/routes'
 import { rejectionMessage, toast, useAction } from '@/common/useAction'
-import { showModal } from '@/platform'
 import { useStore } from '@/store'
 import { GIVE_UP_FAILED_TOAST_MS, GIVE_UP_MODAL, TRIAL_TABS, afterPage, type TabList } from './myTrialsRules'
 
@@ -23,6 +23,7 @@ interface TabState extends TabList {
 }
 
 export function useMyTrials() {
+  const confirmed = useConfirmOnce()
   const store = useStore()
   const imageUrl = globalData.imageUrl
   const current = ref(0)
@@ -79,8 +80,7 @@ export function useMyTrials() {
   }
 
   async function giveUp(a: TrialApplication): Promise<void> {
-    const answer = await showModal({ ...GIVE_UP_MODAL })
-    if (!answer.confirm) return
+    if (!(await confirmed({ ...GIVE_UP_MODAL }))) return
     const index = current.value
     const reply = await givingUp.run(a.id)
     if (reply) {

@@ -4,6 +4,7 @@
  * the author, and (through useComments) the comments. The post, its comments, their count and the
  * draft are held in the `community` store, which the comment list and the reply thread change too.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { computed, ref } from 'vue'
 import {
   addOrDelCollect,
@@ -34,7 +35,7 @@ import type { CommInputHandle } from '@/components/comm-input'
 import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
-import { showActionSheet, showModal, share } from '@/platform'
+import { showActionSheet, share } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 import {
@@ -65,6 +66,7 @@ type Timers = Pick<PageTimers, 'setTimeout'>
 const notHad = () => new Error('comment page not had')
 
 export function usePostPage(kind: PostKind, timers: Timers) {
+  const confirmed = useConfirmOnce()
   const community = useCommunityStore()
   /** The comment input on the page. */
   const input = ref<CommInputHandle | null>(null)
@@ -273,7 +275,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     }
     if (item !== 'shield' && item !== 'block') return
     const on = sheetItemOn(item, state)
-    if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
+    if (!(await confirmed(sheetQuestion(item, on)))) return
     void block.run(memberId, on)
   }
 

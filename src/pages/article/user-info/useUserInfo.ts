@@ -4,6 +4,7 @@
  * profile page under another one still shows and acts on its own member when it comes back on
  * top; the shared store entries are written too, for the other community pages.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { computed, ref } from 'vue'
 import {
   addUserAtte,
@@ -26,7 +27,7 @@ import { sheetItemOn, sheetLabels, sheetQuestion, SHEET_ITEMS } from '@/pages/ar
 import { timedLoading } from '@/pages/article/post/timedLoading'
 import { homeAfterFollow, markFollow, mergePage } from '@/pages/tabBar/community/communityRules'
 import { useTitleTaps } from '@/pages/tabBar/community/useTitleTaps'
-import { showActionSheet, showModal } from '@/platform'
+import { showActionSheet } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
 import { useCommunityStore, useUserStore } from '@/store'
 import {
@@ -49,6 +50,7 @@ export interface ProfileListHandle {
 }
 
 export function useUserInfo(timers: Timers) {
+  const confirmed = useConfirmOnce()
   const community = useCommunityStore()
   const user = useUserStore()
 
@@ -178,7 +180,7 @@ export function useUserInfo(timers: Timers) {
     }
     if (item !== 'shield' && item !== 'block') return
     const on = sheetItemOn(item, state)
-    if (!(await showModal({ content: sheetQuestion(item, on), showCancel: true })).confirm) return
+    if (!(await confirmed(sheetQuestion(item, on)))) return
     void block.run(id, on)
   }
 

@@ -3,11 +3,12 @@
  * show and on every pull-down), ticks and quantities kept on the page, deleting a line from the
  * stored cart, and settling the ticked lines into a multi-brand purchase.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { computed, ref } from 'vue'
 import { MULTIPLE_PAY_ORDER_KEY, PAYED_LIST_KEY, type OrderCartLine } from '@/api/OrderCenterServer'
 import pageUtil from '@/common/pageUtil'
 import { toast } from '@/common/useAction'
-import { getStorageSync, setStorageSync, showModal } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { useStore, type OrderCartItem } from '@/store'
 import {
   CHOOSE_GOODS_TEXT,
@@ -59,16 +60,9 @@ export function useOrderCart() {
     toast(DELETED_TEXT)
   }
 
-  let asking = false
+  const confirmed = useConfirmOnce()
   async function askToRemove(line: OrderCartLine): Promise<void> {
-    if (asking) return
-    asking = true
-    try {
-      const { confirm } = await showModal({ ...DELETE_MODAL })
-      if (confirm) remove(line)
-    } finally {
-      asking = false
-    }
+    if (await confirmed({ ...DELETE_MODAL })) remove(line)
   }
 
   /**
@@ -77,7 +71,10 @@ export function useOrderCart() {
    */
   function settle(): void {
     const selection = multiPurchaseSelection(groups.value)
-    setStorageSync(PAYED_LIST_KEY, tickedLines(groups.value).map((l) => ({ ...l })))
+    setStorageSync(
+      PAYED_LIST_KEY,
+      tickedLines(groups.value).map((l) => ({ ...l })),
+    )
     if (!selection) {
       toast(CHOOSE_GOODS_TEXT)
       return

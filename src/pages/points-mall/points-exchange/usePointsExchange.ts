@@ -2,6 +2,7 @@
  * The points orders: the list of the current tab and what each order state offers. Paying a
  * points-only order and confirming receipt both check the typed pay password first.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { ref, shallowRef } from 'vue'
 import { confirmPayPassword } from '@/api/OrderServer'
 import {
@@ -16,7 +17,6 @@ import {
 import type { ListPage } from '@/components/qx-list'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
-import { showModal } from '@/platform'
 import {
   hasCashPart,
   isText200,
@@ -43,6 +43,7 @@ export interface ListReload {
 }
 
 export function usePointsExchange(list: () => ListReload | null) {
+  const confirmed = useConfirmOnce()
   const tab = ref(0)
   const menuOpen = ref(-1)
   const keyboardShown = ref(false)
@@ -111,8 +112,7 @@ export function usePointsExchange(list: () => ListReload | null) {
         toast(REMIND_TEXT)
         return
       case 'cancel': {
-        const { confirm } = await showModal({ ...CANCEL_MODAL })
-        if (!confirm) return
+        if (!(await confirmed({ ...CANCEL_MODAL }))) return
         const reply = await cancel.run(order.orderSn)
         if (!reply) return
         showMessage(reply)
@@ -125,8 +125,7 @@ export function usePointsExchange(list: () => ListReload | null) {
   async function deleteOrder(order: PointsOrder): Promise<void> {
     menuOpen.value = -1
     record.value = paySignOfOrder(order)
-    const { confirm } = await showModal({ ...DELETE_MODAL })
-    if (!confirm) return
+    if (!(await confirmed({ ...DELETE_MODAL }))) return
     const reply = await remove.run(order.id)
     if (!reply) return
     showMessage(reply)

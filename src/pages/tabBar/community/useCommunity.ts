@@ -4,6 +4,7 @@
  * second-tap refresh of the shown sub-tab. Every list is held in the `community` store module,
  * so that other community pages can patch it and the tab shows their changes.
  */
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { computed, ref, watch } from 'vue'
 import {
   addOrDelCollect,
@@ -233,20 +234,12 @@ export function useCommunity(timers: Timers) {
       followed ? addUserAtte(memberId ?? '') : delUserAtte(memberId ?? ''),
     { mode: 'single', notify: false },
   )
-  let askingUnfollow = false
+  const confirmed = useConfirmOnce()
 
   async function toggleFollow(post: CommunityPost): Promise<void> {
-    if (follow.busy.value || askingUnfollow) return
+    if (follow.busy.value) return
     const followed = !isFollowed(post)
-    if (!followed) {
-      askingUnfollow = true
-      try {
-        const answer = await showModal({ content: UNFOLLOW_CONFIRM_TEXT, showCancel: true })
-        if (!answer.confirm) return
-      } finally {
-        askingUnfollow = false
-      }
-    }
+    if (!followed && !(await confirmed(UNFOLLOW_CONFIRM_TEXT))) return
     const reply = await follow.run(post.memberId, followed)
     if (!reply) return
     if (markFollow(feed.value, post.memberId, followed)) community.setArticleListData([...feed.value])
@@ -283,18 +276,6 @@ export function useCommunity(timers: Timers) {
     judge: () => true,
     notify: false,
   })
-  let confirming = false
-
-  async function confirmed(modal: { title: string; content: string; showCancel: boolean }): Promise<boolean> {
-    if (confirming) return false
-    confirming = true
-    try {
-      return (await showModal(modal)).confirm
-    } finally {
-      confirming = false
-    }
-  }
-
   async function deletePost(post: CommunityPost): Promise<void> {
     if (remove.busy.value || !(await confirmed(deleteModal(post)))) return
     const reply = await remove.run(post.trendsId)
