@@ -32,6 +32,7 @@ import {
   sameId,
   specText,
 } from './storefront/catalogue.mjs'
+import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -430,16 +431,8 @@ export function orderSummary(state, order) {
   }
 }
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd hh:mm:ss" in China time, as the server writes dates. */
-export function chinaTimeText(/** @type {number} */ ms) {
-  const d = new Date(ms + 8 * 60 * MINUTE)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
+export const chinaTimeText = (/** @type {number} */ ms) => chinaDateTimeText(ms)
 
 /**
  * `OrderDetailRecord`.

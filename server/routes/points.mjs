@@ -7,6 +7,7 @@ import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
 import { readStoreKeyedValues } from './order.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
+import { chinaDateText } from '../lib/china-time.mjs'
 
 const DAY_MS = 86_400_000
 export const POINTS_CLOSED = 0
@@ -32,12 +33,8 @@ function points(state) {
   return state.points
 }
 
-/** A local calendar date "yyyy-MM-dd". */
-function dateText(/** @type {number} */ ms) {
-  const d = new Date(ms)
-  const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+/** A calendar date "yyyy-MM-dd" of China's days, on which the sign-in run is counted. */
+const dateText = (/** @type {number} */ ms) => chinaDateText(ms)
 
 /**
  * A points order of the member that a pay record names (by pay serial, or by order number),

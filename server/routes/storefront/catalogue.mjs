@@ -6,6 +6,7 @@
 // Money is yuan as text with two decimals ("129.00"), the way the app expects it from the server;
 // comparisons and sorts parse it first.
 export { pageOf } from '../../lib/reply.mjs'
+import { chinaDateTimeText } from '../../lib/china-time.mjs'
 
 export const SEARCH_PAGE_SIZE = 10
 export const REVIEW_PAGE_SIZE = 10
@@ -156,12 +157,8 @@ export function activityWindow(activity, now) {
   }
 }
 
-/** "yyyy-MM-dd hh:mm:ss" in local time, as the server writes its date-time texts. */
-export function dateTimeText(ms) {
-  const d = new Date(ms)
-  const two = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** "yyyy-MM-dd hh:mm:ss" in China time, as the server writes its date-time texts. */
+export const dateTimeText = (ms) => chinaDateTimeText(ms)
 
 export const activityRunning = (activity) =>
   activity.endOffsetMinutes > 0 && (activity.startOffsetMinutes ?? 0) <= 0
