@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -136,6 +136,27 @@ const yuan = (text: string) => Number.parseFloat(text)
 const isYuanText = (v: unknown) => typeof v === 'string' && /^\d+\.\d{2}$/.test(v)
 const byKey = <T>(list: T[], key: (x: T) => number, direction: 1 | -1) =>
   [...list].sort((a, b) => (key(a) - key(b)) * direction)
+
+describe('home flash-sale floors', () => {
+  // 02:22:17 in China: the coming slot opens at 04:00, the running one opened at 01:00.
+  const NOW = Date.UTC(2027, 0, 1, 18, 22, 17)
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('open their slots on the hour, so the hour named and the countdown agree', async () => {
+    const home = await payload<Served<HomeLayout>>('/index/data')
+    const starts = home.floorList.filter((f) => f.actionType === 'seckill').map((f) => f.startTime)
+    expect(starts).toEqual([Date.UTC(2027, 0, 1, 20), Date.UTC(2027, 0, 1, 17)])
+    // 1 h 37 min 43 s left, as the floor counts it down
+    expect((starts[0]! - NOW) / 1000).toBe(3600 + 37 * 60 + 43)
+    vi.setSystemTime(NOW + 35 * 60_000)
+    const later = await payload<Served<HomeLayout>>('/index/data')
+    expect(later.floorList[0]?.startTime).toBe(starts[0])
+  })
+})
 
 describe('home', () => {
   it('lays out banners, menu, tiles, floors and recommendation blocks', async () => {

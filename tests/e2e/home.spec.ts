@@ -61,6 +61,15 @@ test.describe('home tab', () => {
     await expect(tab.locator('.active-item__countdown').first()).toContainText(/^\d{1,2}点抢 距离开始/)
     const before = await clock.textContent()
     expect(before).toMatch(/^0[12]:\d\d:\d\d$/)
+    // The hour named is the hour the countdown ends on, on the phone's own clock.
+    const ends = await page.evaluate((left) => {
+      const [h, m, s] = left.split(':').map(Number)
+      const end = new Date(Date.now() + ((h! * 60 + m!) * 60 + s!) * 1000 + 500)
+      return { hour: end.getHours(), minute: end.getMinutes() }
+    }, before ?? '')
+    expect([0, 59]).toContain(ends.minute)
+    const named = Number((await tab.locator('.active-item__hour').first().textContent()) ?? '')
+    expect(named).toBe(ends.minute === 0 ? ends.hour : (ends.hour + 1) % 24)
     await expect(clock).not.toHaveText(before ?? '', { timeout: 3000 })
 
     const top = tab.locator('.home__block').filter({ has: page.locator('.index-item__rank') })
