@@ -70,7 +70,10 @@ describe('the stand-in server on a machine outside China', () => {
     const posts = await stateAt<Array<{ createTime: string }>>('community.posts')
     expect(posts.at(-1)?.createTime).toBe('2027-01-02 02:30:05')
 
-    expect((await server.api('POST', `/trends/comment?id=301&content=${encodeURIComponent('好')}`, { token })).code).toBe('200')
+    expect(
+      (await server.api('POST', `/trends/comment?id=301&content=${encodeURIComponent('好')}`, { token }))
+        .code,
+    ).toBe('200')
     const comments = await stateAt<Array<{ createTime: string }>>('community.comments')
     expect(comments.at(-1)?.createTime).toBe('2027-01-02 02:30:05')
 
@@ -98,10 +101,9 @@ describe('the stand-in server on a machine outside China', () => {
   })
 
   it('writes coupon dates and order times in China time, and counts footprints on China’s day', async () => {
-    const centre = await server.api<Array<{ startTime: number; startTimeStr: string; endTime: number; endTimeStr: string }>>(
-      'GET',
-      '/coupon/findAllCoupon?pageNo=1',
-    )
+    const centre = await server.api<
+      Array<{ startTime: number; startTimeStr: string; endTime: number; endTimeStr: string }>
+    >('GET', '/coupon/findAllCoupon?pageNo=1')
     for (const coupon of centre.ret ?? []) {
       expect(coupon.startTimeStr).toBe(chinaDateTimeText(coupon.startTime))
       expect(coupon.endTimeStr).toBe(chinaDateTimeText(coupon.endTime))
@@ -110,14 +112,20 @@ describe('the stand-in server on a machine outside China', () => {
     expect(centre.ret?.[0]?.startTimeStr).toBe('2026-12-26 02:30:05')
 
     const token = await server.signIn('13800138000')
-    const order = await server.api<{ createTime: number; createTimeStr: string }>('GET', '/order/70008', { token })
+    const order = await server.api<{ createTime: number; createTimeStr: string }>('GET', '/order/70008', {
+      token,
+    })
     expect(order.ret?.createTimeStr).toBe(chinaDateTimeText(order.ret!.createTime))
 
     const browser = await server.signIn('13600136000')
     await server.api('POST', '/member/goods/browse/1001', { token: browser })
-    const days = await server.api<{ list: Array<{ time: string }> }>('GET', '/member/newBrowses?pageNo=1&days=5', {
-      token: browser,
-    })
+    const days = await server.api<{ list: Array<{ time: string }> }>(
+      'GET',
+      '/member/newBrowses?pageNo=1&days=5',
+      {
+        token: browser,
+      },
+    )
     expect(days.ret?.list[0]?.time).toBe('2027-01-02')
   })
 })

@@ -61,7 +61,9 @@ export function lineUnderAfterSale(state, member, recId) {
   const { returns = [], barters = [] } = state.afterSale ?? {}
   return [...returns, ...barters].some(
     (/** @type {any} */ r) =>
-      sameId(r.memberId, memberKey(member)) && sameId(r.recId, recId) && r.afterSaleState !== AFTER_SALE_FINISHED,
+      sameId(r.memberId, memberKey(member)) &&
+      sameId(r.recId, recId) &&
+      r.afterSaleState !== AFTER_SALE_FINISHED,
   )
 }
 

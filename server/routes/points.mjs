@@ -51,6 +51,30 @@ export function pointsOrderForSigning(state, member, fields) {
 }
 
 /**
+ * Books a points order as paid: its points leave the member's balance, with a ledger entry, and
+ * the order waits for shipment. The pay-password road and the payment service's notice (for the
+ * cash part) both end here.
+ * @param {Record<string, any>} state
+ * @param {any} member
+ * @param {any} order
+ * @param {string} paymentName
+ * @param {number} at
+ */
+export function settlePointsOrder(state, member, order, paymentName, at) {
+  const spent = Number(order.allPoint)
+  member.consumePoints = (Number(member.consumePoints ?? 0) || 0) - spent
+  order.orderState = POINTS_AWAITING_SHIPMENT
+  order.paymentName = paymentName
+  const goods = points(state).goods.find((/** @type {any} */ g) => sameId(g.id, order.goodsId))
+  ;(points(state).records[memberKey(member)] ??= []).unshift({
+    plDesc: '积分兑换',
+    plStage: goods?.pointsGoodsName ?? '',
+    plPoints: String(-spent),
+    createTime: at,
+  })
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').RouteContext} ctx
  */
@@ -281,10 +305,7 @@ export function register(app, ctx) {
     if (!PAY_PASSWORD.test(digits) || !verifyPassword(digits, member.payPasswordHash))
       return fail(500, '支付密码错误')
     if (balanceOf(member) < Number(order.allPoint)) return fail(500, '积分不足')
-    member.consumePoints = balanceOf(member) - Number(order.allPoint)
-    order.orderState = POINTS_AWAITING_SHIPMENT
-    order.paymentName = '积分支付'
-    addEntry(member, '积分兑换', findGoods(order.goodsId)?.pointsGoodsName ?? '', -Number(order.allPoint))
+    settlePointsOrder(ctx.state, member, order, '积分支付', now())
     return ok(null, { msg: '兑换成功' })
   })
 

@@ -82,9 +82,9 @@ describe('lines under after-sale', () => {
   it('are left out of the lines open to after-sale, and their order offers none', async () => {
     // 90008 (of 70002) and 90010 (70003) are being exchanged; 90007's return (70001) is finished.
     expect(await offered()).toEqual({ 70004: [90011], 70002: [90009], 70001: [90007] })
-    expect(
-      await Promise.all(['70004', '70003', '70002', '70001'].map((id) => showsAfterSale(id))),
-    ).toEqual([1, 0, 0, 1])
+    expect(await Promise.all(['70004', '70003', '70002', '70001'].map((id) => showsAfterSale(id)))).toEqual([
+      1, 0, 0, 1,
+    ])
   })
 
   it('once applied for, a line is no longer offered', async () => {

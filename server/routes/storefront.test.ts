@@ -345,6 +345,8 @@ describe('goods detail', () => {
     expect(goods.callyList.length).toBeGreaterThan(1)
     expect([goods.startPrice, goods.endPrice]).toEqual(['459.00', '699.00'])
     expect(yuan(goods.marketPrice)).toBeGreaterThan(yuan(goods.storePrice))
+    // the struck list price stands above the whole range, not below its top (the 50ml's 699.00)
+    expect(goods.marketPrice).toBe('799.00')
     expect(Object.values(JSON.parse(goods.specName))).toEqual(['规格'])
     expect(goods.totalStorage).toBe(200)
     expect(goods.commentnum).toBe(14)
@@ -475,7 +477,12 @@ describe('coupons and favourites', () => {
   })
 
   it('lists every running coupon in the coupon centre, marked once the member has received it', async () => {
-    type CentreCoupon = ShopActivity & { id: number; startTimeStr: string; endTimeStr: string; couponMId: string }
+    type CentreCoupon = ShopActivity & {
+      id: number
+      startTimeStr: string
+      endTimeStr: string
+      couponMId: string
+    }
     const centre = (member: boolean) => payload<CentreCoupon[]>('/coupon/findAllCoupon?pageNo=1', { member })
     const before = await centre(true)
     expect(before.length).toBeGreaterThan(1)

@@ -75,6 +75,8 @@ export function cheapestSpec(goods) {
 
 export const storePrice = (goods) => cheapestSpec(goods).price
 export const marketPrice = (goods) => cheapestSpec(goods).marketPrice
+export const highestMarketPrice = (goods) =>
+  goods.specs.map((s) => s.marketPrice).reduce((a, b) => (yuanNumber(b) > yuanNumber(a) ? b : a))
 
 export function priceRange(goods) {
   const prices = goods.specs.map((s) => s.price).sort((a, b) => yuanNumber(a) - yuanNumber(b))
@@ -348,7 +350,8 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
     callyList: [...goods.images],
     goodVideo: goods.goodVideo,
     storePrice: spec ? spec.price : storePrice(goods),
-    marketPrice: spec ? spec.marketPrice : marketPrice(goods),
+    // Struck through beside the whole price range, so it is the highest list price of the specs.
+    marketPrice: spec ? spec.marketPrice : highestMarketPrice(goods),
     ...priceRange(goods),
     specName: specNames(goods).length ? JSON.stringify(goods.specName) : '',
     specifications: specGroups(goods),
