@@ -20,7 +20,11 @@ const wxpay = (notify: unknown): PaymentRequest => ({
 describe('the payment notice', () => {
   it.each([
     ['an Alipay order string', alipay(NOTICE), NOTICE],
-    ['WeChat Pay parameters', wxpay('https://shop.test/pay-notice/wxpay'), 'https://shop.test/pay-notice/wxpay'],
+    [
+      'WeChat Pay parameters',
+      wxpay('https://shop.test/pay-notice/wxpay'),
+      'https://shop.test/pay-notice/wxpay',
+    ],
     ['a script address', alipay('javascript:alert(1)'), null],
     ['no address', wxpay(undefined), null],
     ['parameters that are no JSON', { provider: 'wxpay', orderInfo: '{' } as PaymentRequest, null],

@@ -240,9 +240,8 @@ test.describe('payment page', () => {
     await expect.poll(async () => (await sent(server, '/wxpay/towxpayinfo')).length).toBe(1)
     await pay.locator('[data-test="pay-submit"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SUCCESS)
-    const orders = await server.state<Array<{ orderId: number; orderState: number; paymentName: string }>>(
-      'orders.list',
-    )
+    const orders =
+      await server.state<Array<{ orderId: number; orderState: number; paymentName: string }>>('orders.list')
     expect(orders.find((o) => String(o.orderId) === UNPAID.orderId)).toMatchObject({
       orderState: 20,
       paymentName: '微信支付',

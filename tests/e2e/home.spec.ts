@@ -358,7 +358,10 @@ async function longFeed(page: Page, pages: number, edit: (row: Record<string, un
       edit(row)
       return row
     })
-    await route.fulfill({ response: reply, json: { ...body, ret: pageNo <= pages ? rows : [], totalRecords: pages } })
+    await route.fulfill({
+      response: reply,
+      json: { ...body, ret: pageNo <= pages ? rows : [], totalRecords: pages },
+    })
   })
 }
 
@@ -414,7 +417,8 @@ test.describe('home feed on the road', () => {
       .locator('.rec-goods .goods-card')
       .evaluateAll((els) => els.slice(-4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
     for (const c of cards) {
-      const overlaps = b.x < c.x + c.width && c.x < b.x + b.width && b.y < c.y + c.height && c.y < b.y + b.height
+      const overlaps =
+        b.x < c.x + c.width && c.x < b.x + b.width && b.y < c.y + c.height && c.y < b.y + b.height
       expect(overlaps).toBe(false)
     }
   })
@@ -456,7 +460,10 @@ test.describe('home feed on the road', () => {
     expect(await server.requestsTo('/index/recList')).toHaveLength(0)
   })
 
-  test('a push check that cannot tell offers the prompt and the show still reloads', async ({ page, server }) => {
+  test('a push check that cannot tell offers the prompt and the show still reloads', async ({
+    page,
+    server,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __standIn?: unknown }
       w.__standIn ??= { answers: { notifications: { value: 'unknown' } } }

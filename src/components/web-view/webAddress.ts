@@ -53,3 +53,6 @@ export function frameSandbox(url: string, origin?: string): string {
   const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
   return isSameOrigin(url, origin) ? base : `${base} allow-same-origin`
 }
+
+/** Shown in place of a page whose address is missing or may not be opened. */
+export const NO_WEB_ADDRESS_TEXT = '页面地址有误，无法打开'
