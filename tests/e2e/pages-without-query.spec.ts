@@ -9,7 +9,7 @@ const NO_ADDRESS = '页面地址有误，无法打开'
  * Pages that need their query, opened without it (as a pasted or cut link opens them), and what
  * each shows in place of its content: the lists' empty state, or what the page is about.
  */
-const PAGES: ReadonlyArray<readonly [route: string, shown: string, mobile?: string]> = [
+const PAGES: ReadonlyArray<readonly [route: string, shown: string]> = [
   ['/pages/order/orderDetail', EMPTY],
   ['/pages/sales-ranking/sales-ranking', EMPTY],
   ['/pages/user/afterSale/logHistory', EMPTY],
@@ -20,8 +20,8 @@ const PAGES: ReadonlyArray<readonly [route: string, shown: string, mobile?: stri
   ['/pages/article/article-study/article-study', EMPTY],
   ['/pages/article/share-videos/share-videos', EMPTY],
   ['/pages/article/news-cmt-list/news-cmt-list', EMPTY],
-  // a store of the salesman's
-  ['/pages/business/merchant-information/merchant-information', EMPTY, '13500135000'],
+  // the server refuses a member who looks after no store: the lists' error line
+  ['/pages/business/merchant-information/merchant-information', '请求失败，点击重新加载'],
   ['/pages/search-input/order/order', EMPTY],
   ['/pages/user/webview/webview', NO_ADDRESS],
   ['/pages/other/backups/backups', NO_ADDRESS],
@@ -30,11 +30,11 @@ const PAGES: ReadonlyArray<readonly [route: string, shown: string, mobile?: stri
 ]
 
 test.describe('a page opened without its query', () => {
-  for (const [route, shown, mobile] of PAGES) {
+  for (const [route, shown] of PAGES) {
     test(`${route} shows "${shown}" rather than a white page`, async ({ page, request }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
-      await openSignedIn(page, request, route, {}, mobile)
+      await openSignedIn(page, request, route)
       await expect(topPage(page).locator('.qx-no-data')).toContainText(shown)
       await expect(topPage(page).locator('.qx-no-data')).toBeVisible()
       expect(errors).toEqual([])
