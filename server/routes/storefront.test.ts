@@ -644,13 +644,20 @@ describe('share codes and pictures', () => {
     for (const path of paths) expect((await app.inject({ url: `/img${path}` })).statusCode, path).toBe(200)
   })
 
-  it('answers the first-frame snapshot of a review video with a picture', async () => {
+  it('serves every review video the sample names, and its first-frame snapshot as a picture', async () => {
     const page = await payload<ReviewPage>('/goods/1001/evalutes?gevalScore=&gevalImg=0&pageNo=1')
-    const video = page.list.flatMap((r) => r.gevalImage).find((p) => p.endsWith('.mp4')) as string
-    const snapshot = await app.inject({ url: `/img${video}?x-oss-process=video/snapshot,t_1000,m_fast` })
-    expect(snapshot.statusCode).toBe(200)
-    expect(snapshot.headers['content-type']).toBe('image/png')
-    expect((await app.inject({ url: `/img${video}` })).statusCode).toBe(404)
+    const videos = page.list.flatMap((r) => r.gevalImage).filter((p) => p.endsWith('.mp4'))
+    expect(videos.length).toBeGreaterThan(0)
+    for (const video of videos) {
+      const snapshot = await app.inject({ url: `/img${video}?x-oss-process=video/snapshot,t_1000,m_fast` })
+      expect(snapshot.statusCode).toBe(200)
+      expect(snapshot.headers['content-type']).toBe('image/png')
+      const clip = await app.inject({ url: `/img${video}` })
+      expect([clip.statusCode, clip.headers['content-type']], video).toEqual([200, 'video/mp4'])
+      // an MP4 file begins with its `ftyp` box
+      expect(clip.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp')
+    }
+    expect((await app.inject({ url: '/img/goods/video/review-9999-1.mp4' })).statusCode).toBe(404)
     expect(
       (await app.inject({ url: '/img/goods/video/..%2Fsecret.mp4?x-oss-process=video/snapshot' })).statusCode,
     ).toBe(404)
