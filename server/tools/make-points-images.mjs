@@ -41,16 +41,6 @@ const goodsPicture = (colour) =>
     [box(150, 180, 250, 260, 10), WHITE],
   ])
 
-const ticket = () =>
-  paint(400, 400, [
-    [box(0, 0, 400, 400, 0), ROSE],
-    [box(60, 130, 340, 270, 20), PINK],
-    [disc(60, 200, 24), ROSE],
-    [disc(340, 200, 24), ROSE],
-    [segment(150, 170, 250, 170, 12), WHITE],
-    [segment(150, 230, 220, 230, 12), WHITE],
-  ])
-
 const pictures = {
   'images/integrals/bg.png': header(750, 240),
   'images/integrals/integral.png': paint(64, 64, [
@@ -62,9 +52,14 @@ const pictures = {
     [segment(12, 6, 12, 44, 4), ORANGE],
     [box(12, 6, 40, 24, 2), PINK],
   ]),
-  'images/integrals/ticket.png': ticket(),
-  // the points goods that is a coupon
-  'points/503.png': ticket(),
+  'images/integrals/ticket.png': paint(400, 400, [
+    [box(0, 0, 400, 400, 0), ROSE],
+    [box(60, 130, 340, 270, 20), PINK],
+    [disc(60, 200, 24), ROSE],
+    [disc(340, 200, 24), ROSE],
+    [segment(150, 170, 250, 170, 12), WHITE],
+    [segment(150, 230, 220, 230, 12), WHITE],
+  ]),
   'images/attendance/bg.png': header(750, 220),
   'images/attendance/cup.png': paint(160, 160, [
     [box(45, 30, 115, 90, 20), GOLD],
