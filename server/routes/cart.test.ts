@@ -27,8 +27,8 @@ describe('cart list', () => {
     expect(shows).toEqual({ 800001: 1, 800002: 1, 800003: 1, 800004: 3, 800005: 0 })
     expect(contents.totlePrice).toBe('459.00')
     expect(contents.isAllCheck).toBe(0)
-    // valid lines' pieces: 1 + 2 + 1
-    expect(group?.goodsNum).toBe(4)
+    // the settle count: pieces of the ticked lines only (800001)
+    expect(group?.goodsNum).toBe(1)
   })
 
   it('splits lines of two stores into two groups', async () => {
@@ -62,8 +62,10 @@ describe('ticks', () => {
     expect((await api('PUT', '/cart/check?id=800002')).code).toBe('200')
     expect((await line(800002)).isCheck).toBe(1)
     expect((await list()).totlePrice).toBe('717.00')
+    expect((await list()).cartIds[0]?.goodsNum).toBe(1 + 2)
     await api('PUT', '/cart/check?id=800002')
     expect((await line(800002)).isCheck).toBe(0)
+    expect((await list()).cartIds[0]?.goodsNum).toBe(1)
   })
 
   it.each([
@@ -75,10 +77,13 @@ describe('ticks', () => {
     expect(contents.isAllCheck).toBe(1)
     expect(contents.cartIds[0]?.storeIsAllCheck).toBe(1)
     expect(contents.totlePrice).toBe(String((459 + 129 * 2 + 99).toFixed(2)))
+    // every valid line's pieces, not the re-pick or off-shelf lines'
+    expect(contents.cartIds[0]?.goodsNum).toBe(1 + 2 + 1)
     await api('POST', path)
     contents = await list()
     expect(contents.isAllCheck).toBe(0)
     expect(contents.totlePrice).toBe('0.00')
+    expect(contents.cartIds[0]?.goodsNum).toBe(0)
   })
 
   it('cannot tick a line that cannot be bought', async () => {

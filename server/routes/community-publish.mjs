@@ -2,6 +2,7 @@
 // (POST /trends, with a content check that refuses posts holding a refused word), and the author
 // certification application. Sample data: server/data/communityPublishing.json; the posts
 // themselves live with the rest of the community in server/data/community.json.
+import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 const same = (a, b) => String(a) === String(b)
 const POST_TYPES = new Set(['picture', 'article', 'video'])
@@ -97,7 +98,7 @@ export function register(app, ctx) {
         .split(',')
         .filter((l) => l !== '')
         .map((labelText, i) => ({ labelId: i + 1, labelText })),
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: chinaDateTimeText(ctx.now()),
       articleAudit: isDraft ? -1 : 1,
       ...(trendsType === 'video'
         ? { videos, videosSize: text(body.videosSize), firstImage: text(body.firstImage) }

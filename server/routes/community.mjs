@@ -5,6 +5,7 @@
 // server/data/community.json. Posts keep their content as a list
 // of blocks; the reply carries it as the JSON text the app reads (`articleContent`).
 import { cheapestSpec, findGoods, onSaleGoods } from './storefront/catalogue.mjs'
+import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 const DIGITS = /^\d{1,18}$/
 
@@ -411,7 +412,7 @@ export function register(app, ctx) {
       trendsId: Number(trendsId),
       memberId: member.id,
       comments: content,
-      createTime: new Date(ctx.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      createTime: chinaDateTimeText(ctx.now()),
       parentId: parent ? parent.commentsId : null,
       replyMId: Number(replyMId),
       praise: 0,

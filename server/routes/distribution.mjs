@@ -2,6 +2,7 @@
 // withdrawals, the goods a distributor shares, the programme's rules, the bound payout account
 // and the application to become a distributor. Sample data: server/data/distribution.json.
 import { findGoods, marketPrice, storePrice } from './storefront/catalogue.mjs'
+import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 /** Record states of withdrawals, as the app asks for them. */
 export const WITHDRAWAL_STATES = ['1002', '1001', '1003', '1005']
@@ -178,7 +179,7 @@ export function register(app, ctx) {
     if (amount > balance) return fail(400, '提现金额不能超过可提现佣金')
     // Under review from now on, so the withdrawable commission falls by the amount.
     ;(record.withdrawals['1002'] ??= []).unshift({
-      createTime: new Date(ctx.now()).toISOString().slice(0, 19).replace('T', ' '),
+      createTime: chinaDateTimeText(ctx.now()),
       totalCommission: yuan(amount),
       orderDescription: '待审核',
     })

@@ -2,14 +2,10 @@
 // goods (by filter), the followed brands and the goods footprints grouped by day. The goods and
 // brand pages record them (state.goodsFavourites, state.brandFollows, state.goodsFootprints).
 import { favouritesOf, findBrand, findClass, findGoods, followsOf, idText, memberKey, storePrice, yuanNumber } from './storefront/catalogue.mjs'
+import { chinaDateText } from '../lib/china-time.mjs'
 
-/** Footprint days are the member's local days (the app is used in China). */
-const DAY_OFFSET_MS = 8 * 3600_000
-
-/** "yyyy-MM-dd" of a time in ms, on the member's local day. */
-export function dayText(/** @type {number} */ at) {
-  return new Date(at + DAY_OFFSET_MS).toISOString().slice(0, 10)
-}
+/** "yyyy-MM-dd" of a time in ms: footprints are grouped by China's days. */
+export const dayText = (/** @type {number} */ at) => chinaDateText(at)
 
 const FAVOURITE_FILTERS = {
   /** all */

@@ -32,6 +32,7 @@ import {
   sameId,
   specText,
 } from './storefront/catalogue.mjs'
+import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -46,6 +47,39 @@ export const ORDER_COMPLETED = 40
 const ALL_ORDERS = '50'
 const OPEN_TO_AFTER_SALE = '70'
 const AFTER_SALE_STATES = [ORDER_SHIPPED, ORDER_COMPLETED]
+/** `afterSaleState` of a finished service order, which frees its line again. */
+const AFTER_SALE_FINISHED = 3
+
+/**
+ * Whether the member's order line is under a service order still open (a return, a refund or an
+ * exchange not finished): it takes no second application.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {unknown} recId
+ */
+export function lineUnderAfterSale(state, member, recId) {
+  const { returns = [], barters = [] } = state.afterSale ?? {}
+  return [...returns, ...barters].some(
+    (/** @type {any} */ r) =>
+      sameId(r.memberId, memberKey(member)) &&
+      sameId(r.recId, recId) &&
+      r.afterSaleState !== AFTER_SALE_FINISHED,
+  )
+}
+
+/**
+ * Whether the order offers "申请售后": shipped or completed, with no line under an open service
+ * order (the button stands on every line of the order alike).
+ * @param {Record<string, any>} state
+ * @param {any} member
+ * @param {any} order
+ */
+function showsAfterSale(state, member, order) {
+  return (
+    AFTER_SALE_STATES.includes(order.orderState) &&
+    !order.lines.some((/** @type {any} */ l) => lineUnderAfterSale(state, member, l.recId))
+  )
+}
 
 const MINUTE = 60_000
 
@@ -485,16 +519,8 @@ export function orderSummary(state, order) {
   }
 }
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd hh:mm:ss" in China time, as the server writes dates. */
-export function chinaTimeText(/** @type {number} */ ms) {
-  const d = new Date(ms + 8 * 60 * MINUTE)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
+export const chinaTimeText = (/** @type {number} */ ms) => chinaDateTimeText(ms)
 
 /**
  * `OrderDetailRecord`.
@@ -513,7 +539,7 @@ export function orderDetail(state, member, order, now) {
     trueName: address.trueName ?? '',
     mobPhone: address.mobPhone ?? '',
     address: `${address.address ?? ''}${address.areaInfo ?? ''}`,
-    isShowAfterSale: AFTER_SALE_STATES.includes(order.orderState) ? 1 : 0,
+    isShowAfterSale: showsAfterSale(state, member, order) ? 1 : 0,
     paymentName: order.paymentName ?? '',
     orderMessage: order.orderMessage ?? '',
   }
@@ -679,11 +705,24 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const { pageNo, status } = /** @type {{ pageNo?: string, status?: string }} */ (req.query)
     const filter = idText(status) || ALL_ORDERS
-    const rows = ordersOf(state(), member).filter((o) => {
-      if (filter === ALL_ORDERS) return true
-      if (filter === OPEN_TO_AFTER_SALE) return AFTER_SALE_STATES.includes(o.orderState)
-      return idText(o.orderState) === filter
-    })
+    if (filter === OPEN_TO_AFTER_SALE) {
+      // Each line offered is one a member may apply for: lines under an open service order are
+      // left out, and so are orders with no other line.
+      const rows = ordersOf(state(), member)
+        .filter((o) => AFTER_SALE_STATES.includes(o.orderState))
+        .map((o) => orderSummary(state(), o))
+        .map((o) => ({
+          ...o,
+          orderGoodsEntityList: o.orderGoodsEntityList.filter(
+            (l) => !lineUnderAfterSale(state(), member, l.recId),
+          ),
+        }))
+        .filter((o) => o.orderGoodsEntityList.length > 0)
+      return pagedInRet(rows, pageNo, ORDER_PAGE_SIZE)
+    }
+    const rows = ordersOf(state(), member).filter(
+      (o) => filter === ALL_ORDERS || idText(o.orderState) === filter,
+    )
     return pagedInRet(
       rows.map((o) => orderSummary(state(), o)),
       pageNo,

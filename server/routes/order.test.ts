@@ -281,7 +281,8 @@ describe('order list and actions', () => {
     [20, [70006, 70005]],
     [30, [70004, 70003]],
     [40, [70002, 70001]],
-    [70, [70004, 70003, 70002, 70001]],
+    // 70003's one line is being exchanged
+    [70, [70004, 70002, 70001]],
   ])('status %i lists the member’s orders of that filter, newest first', async (status, ids) => {
     expect(await list(status)).toEqual(ids)
   })

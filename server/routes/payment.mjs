@@ -14,13 +14,16 @@ import {
   ordersOfPaySn,
   setBrandBalance,
 } from './order.mjs'
-import { POINTS_AWAITING_PAYMENT, pointsOrderForSigning } from './points.mjs'
+import { POINTS_AWAITING_PAYMENT, pointsOrderForSigning, settlePointsOrder } from './points.mjs'
+import { findMemberById } from '../lib/members.mjs'
 
 export const NO_PAY_PASSWORD = '您还没有设置支付密码'
 export const WRONG_PAY_PASSWORD = '支付密码错误'
 const PAY_PASSWORD = /^\d{6}$/
 export const RECHARGE_AMOUNT_REFUSED = '充值金额有误'
 const RECHARGE_AMOUNT = /^\d+(\.\d{1,2})?$/
+/** Outside the API: the payment service's notices come to the server, not from the app. */
+export const PAY_NOTICE_PATH = '/pay-notice'
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -132,67 +135,169 @@ export function register(app, ctx) {
     return toFen(text)
   }
 
+  /**
+   * Trades signed for the phone's payment service, by trade number (Alipay's `out_trade_no`,
+   * WeChat Pay's `prepayid`): what the service's notice of a finished payment settles. A shop
+   * order's or a points order's trade names its pay serial, a recharge its amount.
+   * @type {Map<string, { kind: 'orders' | 'points' | 'recharge', memberId: string, paySn?: string, fen?: number }>}
+   */
+  const trades = new Map()
+  ctx.onReset(() => trades.clear())
+
+  /** Where the payment service tells this server that a payment went through. */
+  const noticeURL = (/** @type {any} */ req, /** @type {string} */ provider) =>
+    `${req.protocol}://${req.headers.host}${PAY_NOTICE_PATH}/${provider}`
+
+  /** The signed Alipay order string of one trade, the trade kept for its notice. */
+  function alipayOrder(
+    /** @type {any} */ req,
+    /** @type {string} */ tradeNo,
+    /** @type {number} */ fen,
+    /** @type {string} */ subject,
+    /** @type {any} */ trade,
+  ) {
+    trades.set(tradeNo, trade)
+    const content = JSON.stringify({ out_trade_no: tradeNo, total_amount: fenToYuan(fen), subject })
+    const unsigned =
+      `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay` +
+      `&notify_url=${encodeURIComponent(noticeURL(req, 'alipay'))}&timestamp=${now()}`
+    return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
+  }
+
+  /** The signed WeChat Pay app parameters of one trade, the trade kept for its notice. */
+  function wxpayParams(
+    /** @type {any} */ req,
+    /** @type {string} */ prepayid,
+    /** @type {string} */ nonceOf,
+    /** @type {any} */ trade,
+  ) {
+    trades.set(prepayid, trade)
+    const params = {
+      appid: 'standin-wxpay',
+      partnerid: 'standin-partner',
+      prepayid,
+      package: 'Sign=WXPay',
+      noncestr: createHash('md5').update(`${nonceOf}:${now()}`).digest('hex'),
+      timestamp: String(Math.floor(now() / 1000)),
+      // A real WeChat Pay order names it when the server places the order; the stand-in phone
+      // service has no payment service between it and this server, so it is handed the address.
+      notify_url: noticeURL(req, 'wxpay'),
+    }
+    return ok({ ...params, sign: signature(JSON.stringify(params)) })
+  }
+
   // `orderSn` carries the pay serial; without one the amount is a wallet recharge.
   app.get(`${base}/alipay/aliSign`, async (req) => {
     const member = requireMember(req)
     const { orderSn, amount, paySn } = fields(req)
+    const memberId = memberKey(member)
     const pointsFen = pointsCashFen(member, fields(req))
     if (pointsFen !== null) {
-      const content = JSON.stringify({
-        out_trade_no: idText(paySn),
-        total_amount: fenToYuan(pointsFen),
-        subject: 'CorvelaQX积分商城订单',
+      return alipayOrder(req, idText(paySn), pointsFen, 'CorvelaQX积分商城订单', {
+        kind: 'points',
+        memberId,
+        paySn: idText(paySn),
       })
-      const unsigned = `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now()}`
-      return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
     }
     if (idText(orderSn) === '') {
       const fen = rechargeFen(amount)
-      const content = JSON.stringify({
-        out_trade_no: `R${memberKey(member)}${now()}`,
-        total_amount: fenToYuan(fen),
-        subject: 'CorvelaQX余额充值',
+      return alipayOrder(req, `R${memberId}${now()}${ctx.nextId('recharge')}`, fen, 'CorvelaQX余额充值', {
+        kind: 'recharge',
+        memberId,
+        fen,
       })
-      const unsigned = `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now()}`
-      return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
     }
     const orders = payableOrders(member, orderSn, '')
     checkAmount(orders, amount)
-    const content = JSON.stringify({
-      out_trade_no: idText(orderSn),
-      total_amount: fenToYuan(amountDueFen(orders)),
-      subject: 'CorvelaQX订单',
+    return alipayOrder(req, idText(orderSn), amountDueFen(orders), 'CorvelaQX订单', {
+      kind: 'orders',
+      memberId,
+      paySn: idText(orderSn),
     })
-    const unsigned = `app_id=standin-alipay&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&timestamp=${now()}`
-    return ok({ data: `${unsigned}&sign=${encodeURIComponent(signature(unsigned))}` })
   })
 
   app.get(`${base}/wxpay/towxpayinfo`, async (req) => {
     const member = requireMember(req)
     const { orderSn, amount } = fields(req)
+    const memberId = memberKey(member)
+    const paySn = idText(fields(req).paySn)
     const pointsFen = pointsCashFen(member, fields(req))
-    if (pointsFen !== null) {
-      const params = {
-        appid: 'standin-wxpay',
-        partnerid: 'standin-partner',
-        prepayid: `wx${idText(fields(req).paySn)}`,
-        package: 'Sign=WXPay',
-        noncestr: createHash('md5').update(`${idText(fields(req).paySn)}:${now()}`).digest('hex'),
-        timestamp: String(Math.floor(now() / 1000)),
+    if (pointsFen !== null) return wxpayParams(req, `wx${paySn}`, paySn, { kind: 'points', memberId, paySn })
+    if (idText(orderSn) === '') {
+      const fen = rechargeFen(amount)
+      return wxpayParams(req, `wxR${memberId}${now()}${ctx.nextId('recharge')}`, idText(orderSn), {
+        kind: 'recharge',
+        memberId,
+        fen,
+      })
+    }
+    checkAmount(payableOrders(member, orderSn, ''), amount)
+    return wxpayParams(req, `wx${idText(orderSn)}`, idText(orderSn), {
+      kind: 'orders',
+      memberId,
+      paySn: idText(orderSn),
+    })
+  })
+
+  /**
+   * The trade number of a notice whose signature this server made, or null: an Alipay order
+   * string (`…&sign=…`) or WeChat Pay's parameters as JSON text.
+   * @param {string} provider
+   * @param {string} text
+   */
+  function signedTradeNo(provider, text) {
+    try {
+      if (provider === 'alipay') {
+        const at = text.lastIndexOf('&sign=')
+        if (at < 0) return null
+        const unsigned = text.slice(0, at)
+        if (decodeURIComponent(text.slice(at + 6)) !== signature(unsigned)) return null
+        return idText(JSON.parse(new URLSearchParams(unsigned).get('biz_content') ?? '{}').out_trade_no)
       }
-      return ok({ ...params, sign: signature(JSON.stringify(params)) })
+      if (provider === 'wxpay') {
+        const { sign, ...params } = JSON.parse(text)
+        return sign === signature(JSON.stringify(params)) ? idText(params.prepayid) : null
+      }
+    } catch {
+      // not a signed request of ours
     }
-    if (idText(orderSn) === '') rechargeFen(amount)
-    else checkAmount(payableOrders(member, orderSn, ''), amount)
-    const params = {
-      appid: 'standin-wxpay',
-      partnerid: 'standin-partner',
-      prepayid: idText(orderSn) === '' ? `wxR${memberKey(member)}${now()}` : `wx${idText(orderSn)}`,
-      package: 'Sign=WXPay',
-      noncestr: createHash('md5').update(`${orderSn}:${now()}`).digest('hex'),
-      timestamp: String(Math.floor(now() / 1000)),
+    return null
+  }
+
+  const PAYMENT_NAMES = /** @type {Record<string, string>} */ ({ alipay: '支付宝支付', wxpay: '微信支付' })
+
+  /** What a finished payment changes: the orders paid, or the balance topped up. */
+  function settle(/** @type {any} */ trade, /** @type {string} */ provider) {
+    const member = findMemberById(state(), trade.memberId)
+    if (!member) return
+    if (trade.kind === 'orders') {
+      const unpaid = ordersOfPaySn(state(), member, trade.paySn).filter(
+        (o) => o.orderState === ORDER_AWAITING_PAYMENT,
+      )
+      markPaid(member, unpaid, PAYMENT_NAMES[provider] ?? '')
+    } else if (trade.kind === 'points') {
+      const order = pointsOrderForSigning(state(), member, { paySn: trade.paySn })
+      if (order?.orderState === POINTS_AWAITING_PAYMENT)
+        settlePointsOrder(state(), member, order, PAYMENT_NAMES[provider] ?? '', now())
+    } else {
+      const balances = (state().orders.balances ??= {})
+      balances[memberKey(member)] = fenToYuan(toFen(balanceOf(member)) + (trade.fen ?? 0))
     }
-    return ok({ ...params, sign: signature(JSON.stringify(params)) })
+  }
+
+  // The payment service's notice of a finished payment: the signed request it was handed, as
+  // text. Each trade is settled once; a repeated notice is answered as received.
+  app.post(`${PAY_NOTICE_PATH}/:provider`, async (req, reply) => {
+    const { provider } = /** @type {{ provider: string }} */ (req.params)
+    const text = typeof req.body === 'string' ? req.body : ''
+    const tradeNo = signedTradeNo(provider, text)
+    if (!tradeNo) return reply.code(400).type('text/plain; charset=utf-8').send('fail')
+    const trade = trades.get(tradeNo)
+    if (trade) {
+      trades.delete(tradeNo)
+      settle(trade, provider)
+    }
+    return reply.type('text/plain; charset=utf-8').send('success')
   })
 
   app.get(`${base}/order/confirmPayment`, async (req) => {

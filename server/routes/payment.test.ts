@@ -71,6 +71,73 @@ describe('signed payment requests', () => {
   })
 })
 
+describe("the payment service's notice", () => {
+  const notice = (provider: string, signed: string) =>
+    server.inject({
+      method: 'POST',
+      url: `/pay-notice/${provider}`,
+      headers: { 'content-type': 'text/plain' },
+      payload: signed,
+    })
+  /** The signed request the phone's payment service is handed, as the payment page passes it on. */
+  const signedRequest = async (provider: string, query: string) => {
+    if (provider === 'alipay')
+      return (await api<{ data: string }>('GET', `/alipay/aliSign?${query}`)).ret!.data
+    return JSON.stringify((await api('GET', `/wxpay/towxpayinfo?${query}`)).ret)
+  }
+  const UNPAID = 'orderSn=P202501080001&amount=329.00&orderId=70008'
+
+  it.each(['alipay', 'wxpay'])('of a %s payment marks the order paid, once', async (provider) => {
+    const signed = await signedRequest(provider, UNPAID)
+    // the request names where the notice goes
+    expect(decodeURIComponent(signed)).toContain(`/pay-notice/${provider}`)
+    expect(await orderState(70008)).toBe(10)
+    const res = await notice(provider, signed)
+    expect([res.statusCode, res.body]).toEqual([200, 'success'])
+    expect(await orderState(70008)).toBe(20)
+    const order = await api<{ paymentName: string }>('GET', '/order/70008')
+    expect(order.ret?.paymentName).toBe(provider === 'alipay' ? '支付宝支付' : '微信支付')
+    expect((await notice(provider, signed)).body).toBe('success')
+    expect(await orderState(70008)).toBe(20)
+  })
+
+  it.each([
+    ['an Alipay string with another amount', 'alipay', (s: string) => s.replace('329.00', '1.00')],
+    [
+      'WeChat Pay parameters for another order',
+      'wxpay',
+      (s: string) => s.replace('wxP202501080001', 'wxP202501060001'),
+    ],
+    ['no signed request', 'alipay', () => 'app_id=x'],
+    ['another provider', 'unionpay', (s: string) => s],
+  ])('refuses %s and leaves the order unpaid', async (_t, provider, change) => {
+    const signed = await signedRequest(provider === 'wxpay' ? 'wxpay' : 'alipay', UNPAID)
+    expect((await notice(provider, change(signed))).statusCode).toBe(400)
+    expect(await orderState(70008)).toBe(10)
+  })
+
+  it('of a recharge tops the balance up', async () => {
+    const signed = await signedRequest('alipay', 'amount=100.5')
+    await notice('alipay', signed)
+    const balance = await api<{ availablePredeposit: string }>('GET', '/member/avai/balance')
+    expect(balance.ret?.availablePredeposit).toBe('5100.50')
+  })
+
+  it('of a points order’s cash part books the order paid and its points spent', async () => {
+    const query = 'orderSn=PG202501100002&paySn=PP202501100002&orderId=9002&amount=19.9'
+    await notice('wxpay', await signedRequest('wxpay', query))
+    const orders = await api<{ shopPointsOrderEntitys: Array<{ orderSn: string; orderState: number }> }>(
+      'GET',
+      '/pointsgoods/pointsOrderlist?pageNo=1&status=1',
+    )
+    expect(orders.ret?.shopPointsOrderEntitys.find((o) => o.orderSn === 'PG202501100002')?.orderState).toBe(
+      20,
+    )
+    const member = await api<{ consumePoints: number }>('GET', '/member/detail')
+    expect(member.ret?.consumePoints).toBe(1280 - 500)
+  })
+})
+
 describe('pay password', () => {
   it.each([
     ['13800138000', '200'],

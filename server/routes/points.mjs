@@ -7,6 +7,7 @@ import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
 import { orderOnce, readStoreKeyedValues } from './order.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
+import { chinaDateText } from '../lib/china-time.mjs'
 
 const DAY_MS = 86_400_000
 export const POINTS_CLOSED = 0
@@ -32,12 +33,8 @@ function points(state) {
   return state.points
 }
 
-/** A local calendar date "yyyy-MM-dd". */
-function dateText(/** @type {number} */ ms) {
-  const d = new Date(ms)
-  const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+/** A calendar date "yyyy-MM-dd" of China's days, on which the sign-in run is counted. */
+const dateText = (/** @type {number} */ ms) => chinaDateText(ms)
 
 /**
  * A points order of the member that a pay record names (by pay serial, or by order number),
@@ -51,6 +48,30 @@ export function pointsOrderForSigning(state, member, fields) {
   const bySerial =
     idText(fields.paySn) !== '' ? orders.find((/** @type {any} */ o) => sameId(o.paySn, fields.paySn)) : null
   return bySerial ?? orders.find((/** @type {any} */ o) => sameId(o.orderSn, fields.orderSn)) ?? null
+}
+
+/**
+ * Books a points order as paid: its points leave the member's balance, with a ledger entry, and
+ * the order waits for shipment. The pay-password road and the payment service's notice (for the
+ * cash part) both end here.
+ * @param {Record<string, any>} state
+ * @param {any} member
+ * @param {any} order
+ * @param {string} paymentName
+ * @param {number} at
+ */
+export function settlePointsOrder(state, member, order, paymentName, at) {
+  const spent = Number(order.allPoint)
+  member.consumePoints = (Number(member.consumePoints ?? 0) || 0) - spent
+  order.orderState = POINTS_AWAITING_SHIPMENT
+  order.paymentName = paymentName
+  const goods = points(state).goods.find((/** @type {any} */ g) => sameId(g.id, order.goodsId))
+  ;(points(state).records[memberKey(member)] ??= []).unshift({
+    plDesc: '积分兑换',
+    plStage: goods?.pointsGoodsName ?? '',
+    plPoints: String(-spent),
+    createTime: at,
+  })
 }
 
 /**
@@ -293,10 +314,7 @@ export function register(app, ctx) {
     if (!PAY_PASSWORD.test(digits) || !verifyPassword(digits, member.payPasswordHash))
       return fail(500, '支付密码错误')
     if (balanceOf(member) < Number(order.allPoint)) return fail(500, '积分不足')
-    member.consumePoints = balanceOf(member) - Number(order.allPoint)
-    order.orderState = POINTS_AWAITING_SHIPMENT
-    order.paymentName = '积分支付'
-    addEntry(member, '积分兑换', findGoods(order.goodsId)?.pointsGoodsName ?? '', -Number(order.allPoint))
+    settlePointsOrder(ctx.state, member, order, '积分支付', now())
     return ok(null, { msg: '兑换成功' })
   })
 

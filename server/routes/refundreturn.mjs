@@ -3,7 +3,7 @@
 // service order through its negotiation log, enters the courier of the goods sent back and, on an
 // exchange, confirms receipt of the replacement. Sample records live in server/data/afterSale.json
 // (`state.afterSale.returns`, `state.afterSale.barters`), newest first.
-import { chinaTimeText, ordersOf, yuan } from './order.mjs'
+import { chinaTimeText, lineUnderAfterSale, ordersOf, yuan } from './order.mjs'
 import { toFen } from './cart/lines.mjs'
 import { findGoods, sameId, specText } from './storefront/catalogue.mjs'
 
@@ -114,10 +114,7 @@ export function register(app, ctx) {
     const photos = photoPaths(body.imgUrl)
     if (photos === null) return { refusal: fail(500, '图片凭证有误') }
     if (text(body.invoiceProof) !== '0') return { refusal: fail(500, '参数有误') }
-    const pending = [...records(state()).returns, ...records(state()).barters].some(
-      (r) => sameId(r.memberId, member.id) && sameId(r.recId, line.recId) && r.afterSaleState !== FINISHED,
-    )
-    if (pending) return { refusal: fail(500, '该商品已有售后申请在处理中') }
+    if (lineUnderAfterSale(state(), member, line.recId)) return { refusal: fail(500, '该商品已有售后申请在处理中') }
     const goods = findGoods(state(), line.goodsId)
     const spec = goods?.specs.find((/** @type {any} */ s) => sameId(s.specId, line.specId))
     return {

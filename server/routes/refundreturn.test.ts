@@ -70,6 +70,30 @@ describe('after-sale applications', () => {
   })
 })
 
+describe('lines under after-sale', () => {
+  type OrderRows = { list: Array<{ orderId: number; orderGoodsEntityList: Array<{ recId: number }> }> }
+  const offered = async () => {
+    const rows = (await api<OrderRows>('GET', '/order/list?pageNo=1&status=70')).ret?.list ?? []
+    return Object.fromEntries(rows.map((o) => [o.orderId, o.orderGoodsEntityList.map((l) => l.recId)]))
+  }
+  const showsAfterSale = async (orderId: string) =>
+    (await api<{ isShowAfterSale: number }>('GET', `/order/${orderId}`)).ret?.isShowAfterSale
+
+  it('are left out of the lines open to after-sale, and their order offers none', async () => {
+    // 90008 (of 70002) and 90010 (70003) are being exchanged; 90007's return (70001) is finished.
+    expect(await offered()).toEqual({ 70004: [90011], 70002: [90009], 70001: [90007] })
+    expect(await Promise.all(['70004', '70003', '70002', '70001'].map((id) => showsAfterSale(id)))).toEqual([
+      1, 0, 0, 1,
+    ])
+  })
+
+  it('once applied for, a line is no longer offered', async () => {
+    expect((await api('POST', '/refundreturn/return/goods/order', RETURN)).code).toBe('200')
+    expect(await offered()).not.toHaveProperty('70004')
+    expect(await showsAfterSale('70004')).toBe(0)
+  })
+})
+
 describe('service orders', () => {
   it('lists refunds, returns and exchanges apart', async () => {
     const kinds = await Promise.all([

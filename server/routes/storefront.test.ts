@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -136,6 +136,27 @@ const yuan = (text: string) => Number.parseFloat(text)
 const isYuanText = (v: unknown) => typeof v === 'string' && /^\d+\.\d{2}$/.test(v)
 const byKey = <T>(list: T[], key: (x: T) => number, direction: 1 | -1) =>
   [...list].sort((a, b) => (key(a) - key(b)) * direction)
+
+describe('home flash-sale floors', () => {
+  // 02:22:17 in China: the coming slot opens at 04:00, the running one opened at 01:00.
+  const NOW = Date.UTC(2027, 0, 1, 18, 22, 17)
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('open their slots on the hour, so the hour named and the countdown agree', async () => {
+    const home = await payload<Served<HomeLayout>>('/index/data')
+    const starts = home.floorList.filter((f) => f.actionType === 'seckill').map((f) => f.startTime)
+    expect(starts).toEqual([Date.UTC(2027, 0, 1, 20), Date.UTC(2027, 0, 1, 17)])
+    // 1 h 37 min 43 s left, as the floor counts it down
+    expect((starts[0]! - NOW) / 1000).toBe(3600 + 37 * 60 + 43)
+    vi.setSystemTime(NOW + 35 * 60_000)
+    const later = await payload<Served<HomeLayout>>('/index/data')
+    expect(later.floorList[0]?.startTime).toBe(starts[0])
+  })
+})
 
 describe('home', () => {
   it('lays out banners, menu, tiles, floors and recommendation blocks', async () => {
@@ -324,6 +345,8 @@ describe('goods detail', () => {
     expect(goods.callyList.length).toBeGreaterThan(1)
     expect([goods.startPrice, goods.endPrice]).toEqual(['459.00', '699.00'])
     expect(yuan(goods.marketPrice)).toBeGreaterThan(yuan(goods.storePrice))
+    // the struck list price stands above the whole range, not below its top (the 50ml's 699.00)
+    expect(goods.marketPrice).toBe('799.00')
     expect(Object.values(JSON.parse(goods.specName))).toEqual(['规格'])
     expect(goods.totalStorage).toBe(200)
     expect(goods.commentnum).toBe(14)
@@ -454,7 +477,12 @@ describe('coupons and favourites', () => {
   })
 
   it('lists every running coupon in the coupon centre, marked once the member has received it', async () => {
-    type CentreCoupon = ShopActivity & { id: number; startTimeStr: string; endTimeStr: string; couponMId: string }
+    type CentreCoupon = ShopActivity & {
+      id: number
+      startTimeStr: string
+      endTimeStr: string
+      couponMId: string
+    }
     const centre = (member: boolean) => payload<CentreCoupon[]>('/coupon/findAllCoupon?pageNo=1', { member })
     const before = await centre(true)
     expect(before.length).toBeGreaterThan(1)
@@ -616,13 +644,20 @@ describe('share codes and pictures', () => {
     for (const path of paths) expect((await app.inject({ url: `/img${path}` })).statusCode, path).toBe(200)
   })
 
-  it('answers the first-frame snapshot of a review video with a picture', async () => {
+  it('serves every review video the sample names, and its first-frame snapshot as a picture', async () => {
     const page = await payload<ReviewPage>('/goods/1001/evalutes?gevalScore=&gevalImg=0&pageNo=1')
-    const video = page.list.flatMap((r) => r.gevalImage).find((p) => p.endsWith('.mp4')) as string
-    const snapshot = await app.inject({ url: `/img${video}?x-oss-process=video/snapshot,t_1000,m_fast` })
-    expect(snapshot.statusCode).toBe(200)
-    expect(snapshot.headers['content-type']).toBe('image/png')
-    expect((await app.inject({ url: `/img${video}` })).statusCode).toBe(404)
+    const videos = page.list.flatMap((r) => r.gevalImage).filter((p) => p.endsWith('.mp4'))
+    expect(videos.length).toBeGreaterThan(0)
+    for (const video of videos) {
+      const snapshot = await app.inject({ url: `/img${video}?x-oss-process=video/snapshot,t_1000,m_fast` })
+      expect(snapshot.statusCode).toBe(200)
+      expect(snapshot.headers['content-type']).toBe('image/png')
+      const clip = await app.inject({ url: `/img${video}` })
+      expect([clip.statusCode, clip.headers['content-type']], video).toEqual([200, 'video/mp4'])
+      // an MP4 file begins with its `ftyp` box
+      expect(clip.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp')
+    }
+    expect((await app.inject({ url: '/img/goods/video/review-9999-1.mp4' })).statusCode).toBe(404)
     expect(
       (await app.inject({ url: '/img/goods/video/..%2Fsecret.mp4?x-oss-process=video/snapshot' })).statusCode,
     ).toBe(404)

@@ -129,3 +129,14 @@ export function mergeLoadMoreOption(own: LoadMoreOverrides = {}): LoadMoreOption
 function defined<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>
 }
+
+/**
+ * What a page stands in for its content when it has none to show, as the lists do: the empty
+ * list's picture and tip, or, after a failed load, the list's error line (which a tap retries).
+ */
+export function listEmptyState(failed: boolean): { title: string; image: string } {
+  return {
+    title: failed ? loadMoreOption.textErr : loadMoreOption.empty.tip,
+    image: loadMoreOption.empty.icon,
+  }
+}

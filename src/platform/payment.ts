@@ -31,6 +31,47 @@ export const PAYMENT_FAILURE_REASONS: Record<PaymentProvider, string> = {
 
 const BARE_FAILURE = 'requestPayment:fail'
 
+/** Where the signed request asks the payment service to send its notice, if it names a place. */
+export function noticeAddress(req: PaymentRequest): string | null {
+  let address: unknown
+  try {
+    address =
+      req.provider === 'alipay'
+        ? new URLSearchParams(req.orderInfo).get('notify_url')
+        : (JSON.parse(req.orderInfo) as { notify_url?: unknown }).notify_url
+  } catch {
+    return null
+  }
+  if (typeof address !== 'string') return null
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A payment service tells the shop's server of every payment that went through; in the browser
+ * the stand-in does it in the service's place, before it reports the success, so the order the
+ * app shows next is paid. A notice that does not arrive is the server's to miss, as with the
+ * real service: the member's payment stands.
+ */
+async function sendNotice(req: PaymentRequest): Promise<void> {
+  const address = noticeAddress(req)
+  if (!address) return
+  try {
+    await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: req.orderInfo,
+      credentials: 'omit',
+    })
+  } catch {
+    // nothing to tell the member: the payment itself went through
+  }
+}
+
 export const browserPayment: PaymentService = {
   requestPayment(req) {
     if (!(req.provider in PROVIDER_NAMES))
@@ -43,13 +84,15 @@ export const browserPayment: PaymentService = {
       fromValue: () => undefined,
       notice: true,
       ask: `浏览器演示：${PROVIDER_NAMES[req.provider]}的付款结果`,
-    }).catch((err: unknown) => {
-      // A cancel and the stand-in's own refusal keep their texts; a plain failure gets the
-      // service's reason.
-      if (err instanceof PlatformError && err.errMsg === BARE_FAILURE)
-        throw failure('requestPayment', PAYMENT_FAILURE_REASONS[req.provider])
-      throw err
     })
+      .then(() => sendNotice(req))
+      .catch((err: unknown) => {
+        // A cancel and the stand-in's own refusal keep their texts; a plain failure gets the
+        // service's reason.
+        if (err instanceof PlatformError && err.errMsg === BARE_FAILURE)
+          throw failure('requestPayment', PAYMENT_FAILURE_REASONS[req.provider])
+        throw err
+      })
   },
 }
 

@@ -47,13 +47,16 @@ test.describe('after-sale', () => {
     const [orders] = await sent(server, '/order/list')
     expect(orders?.query).toEqual({ pageNo: '1', status: '70' })
     await expect(hub(page).locator('[data-test="hub-tab-0"]')).toHaveText('售后申请')
+    // 70002's first line is being exchanged: only its second line is offered; 70003's one line
+    // is being exchanged too, so that order is not offered at all.
     const twoLines = hub(page).locator('[data-test="hub-order-70002"]')
-    await expect(twoLines.locator('[data-test="apply"]')).toHaveCount(2)
+    await expect(twoLines.locator('[data-test="apply"]')).toHaveCount(1)
     await expect(twoLines).toContainText('CorvelaQX自营旗舰店 >')
     await expect(hub(page).locator('[data-test="hub-order-70004"]')).toContainText('￥459.00')
+    await expect(hub(page).locator('[data-test="hub-order-70003"]')).toHaveCount(0)
 
-    // The second line of the order is handed on whole.
-    await twoLines.locator('[data-test="apply"]').nth(1).click()
+    // The line is handed on whole.
+    await twoLines.locator('[data-test="apply"]').click()
     await onTop(page, TYPE_CHOICE)
     const choice = pageOf(page, TYPE_CHOICE)
     await expect(choice).toContainText('青禾植物口红')

@@ -48,7 +48,8 @@ test.describe('cart tab', () => {
     await expect(cartPage(page).getByText('猜你喜欢')).toBeVisible()
     await expect(cartPage(page).locator('[data-test="rec-card"]').first()).toBeVisible()
     await expect(bar(page).locator('[data-test="total"]')).toHaveText('合计:¥459.00')
-    await expect(bar(page).locator('[data-test="settle"]')).toHaveText('去结算(4)')
+    // the settle count holds the ticked pieces only
+    await expect(bar(page).locator('[data-test="settle"]')).toHaveText('去结算(1)')
   })
 
   test('shows one block per store', async ({ page, request, server }) => {
@@ -65,6 +66,7 @@ test.describe('cart tab', () => {
     const total = bar(page).locator('[data-test="total"]')
     await line(page, 800002).locator('[data-test="line-tick"]').click()
     await expect(total).toHaveText('合计:¥717.00')
+    await expect(bar(page).locator('[data-test="settle"]')).toHaveText('去结算(3)')
     expect((await sent(server, '/cart/check'))[0]?.query).toEqual({ id: '800002' })
     await expect(line(page, 800002).locator('[data-test="line-tick"]')).toHaveAttribute(
       'aria-checked',

@@ -222,6 +222,30 @@ test.describe('payment page', () => {
     await result.locator('[data-test="result-order"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/order/orderDetail')
     expect(new URL(page.url()).searchParams.get('orderId')).toBe(UNPAID.orderId)
+    // The payment service's notice reached the server: the order opened is paid.
+    await expect(topPage(page).locator('[data-test="order-status"]')).toHaveText('付款成功')
+  })
+
+  test('a WeChat Pay success marks the order paid, as the payment service tells the server', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await signIn(page, request)
+    await standInAnswers(page, { payment: 'success' })
+    await openPayment(page)
+    const pay = pageOf(page, PAYMENT)
+    await pay.locator('[data-test="pay-method-weiscan"]').click()
+    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥329.00')
+    await expect.poll(async () => (await sent(server, '/wxpay/towxpayinfo')).length).toBe(1)
+    await pay.locator('[data-test="pay-submit"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', SUCCESS)
+    const orders =
+      await server.state<Array<{ orderId: number; orderState: number; paymentName: string }>>('orders.list')
+    expect(orders.find((o) => String(o.orderId) === UNPAID.orderId)).toMatchObject({
+      orderState: 20,
+      paymentName: '微信支付',
+    })
   })
 
   test('Alipay failure says so and the page stays', async ({ page, request, server }) => {

@@ -61,6 +61,15 @@ test.describe('home tab', () => {
     await expect(tab.locator('.active-item__countdown').first()).toContainText(/^\d{1,2}点抢 距离开始/)
     const before = await clock.textContent()
     expect(before).toMatch(/^0[12]:\d\d:\d\d$/)
+    // The hour named is the hour the countdown ends on, on the phone's own clock.
+    const ends = await page.evaluate((left) => {
+      const [h, m, s] = left.split(':').map(Number)
+      const end = new Date(Date.now() + ((h! * 60 + m!) * 60 + s!) * 1000 + 500)
+      return { hour: end.getHours(), minute: end.getMinutes() }
+    }, before ?? '')
+    expect([0, 59]).toContain(ends.minute)
+    const named = Number((await tab.locator('.active-item__hour').first().textContent()) ?? '')
+    expect(named).toBe(ends.minute === 0 ? ends.hour : (ends.hour + 1) % 24)
     await expect(clock).not.toHaveText(before ?? '', { timeout: 3000 })
 
     const top = tab.locator('.home__block').filter({ has: page.locator('.index-item__rank') })
@@ -349,7 +358,10 @@ async function longFeed(page: Page, pages: number, edit: (row: Record<string, un
       edit(row)
       return row
     })
-    await route.fulfill({ response: reply, json: { ...body, ret: pageNo <= pages ? rows : [], totalRecords: pages } })
+    await route.fulfill({
+      response: reply,
+      json: { ...body, ret: pageNo <= pages ? rows : [], totalRecords: pages },
+    })
   })
 }
 
@@ -405,7 +417,8 @@ test.describe('home feed on the road', () => {
       .locator('.rec-goods .goods-card')
       .evaluateAll((els) => els.slice(-4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
     for (const c of cards) {
-      const overlaps = b.x < c.x + c.width && c.x < b.x + b.width && b.y < c.y + c.height && c.y < b.y + b.height
+      const overlaps =
+        b.x < c.x + c.width && c.x < b.x + b.width && b.y < c.y + c.height && c.y < b.y + b.height
       expect(overlaps).toBe(false)
     }
   })
@@ -447,7 +460,10 @@ test.describe('home feed on the road', () => {
     expect(await server.requestsTo('/index/recList')).toHaveLength(0)
   })
 
-  test('a push check that cannot tell offers the prompt and the show still reloads', async ({ page, server }) => {
+  test('a push check that cannot tell offers the prompt and the show still reloads', async ({
+    page,
+    server,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __standIn?: unknown }
       w.__standIn ??= { answers: { notifications: { value: 'unknown' } } }

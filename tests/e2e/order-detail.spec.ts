@@ -105,12 +105,24 @@ test.describe('order detail', () => {
     ).toEqual([70007])
   })
 
+  test('an order with a line under an open service order offers no "申请售后"', async ({ page, request }) => {
+    // 70002's first line is being exchanged (the replacement is on its way).
+    await openSignedIn(page, request, `${DETAIL}?orderId=70002`)
+    const detail = topPage(page)
+    await expect(detail.locator('[data-test="order-line"]')).toHaveCount(2)
+    await expect(detail.locator('[data-test="order-footer"]')).toHaveText('删除订单')
+    await expect(detail.locator('[data-test="after-sale"]')).toHaveCount(0)
+  })
+
   test('a completed order: after-sale per line, coupon and tracking lines, copy, customer service, delete', async ({
     page,
     request,
     context,
+    server,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    // The exchange of its first line is finished, so both lines are open to after-sale again.
+    await server.setState('afterSale.barters.1.afterSaleState', 3)
     await openSignedIn(page, request, `${DETAIL}?orderId=70002`)
     const detail = topPage(page)
     await expect(detail.locator('[data-test="order-status"]')).toHaveText('订单已完成')

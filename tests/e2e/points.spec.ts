@@ -64,10 +64,9 @@ test.describe('points mall home', () => {
     await expect(centre.locator('[data-test="balance"]')).toHaveText('1280')
     await expect(centre.locator('[data-test="month-calendar"]')).toBeVisible()
     await expect(centre.locator('[data-test="days-in-row"]')).toHaveText('已连续签到2天')
-    const now = new Date()
-    const two = (n: number) => String(n).padStart(2, '0')
-    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-    await expect(centre.locator(`[data-test="day-${today}"]`)).toHaveText(String(now.getDate()))
+    // Today as the shop and the phone (in China) count it, whatever zone runs the test.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+    await expect(centre.locator(`[data-test="day-${today}"]`)).toHaveText(String(Number(today.slice(8))))
 
     await centre.locator('[data-test="open-rules"]').click()
     const rules = centre.locator('[data-test="rules-modal"]')

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { CART, CONFIRM, GOODS, HOME, PAYMENT } from './support/routes'
+import { CART, CONFIRM, GOODS, HOME, PAYMENT, POINTS_ORDERS, SIGN_IN_CENTRE } from './support/routes'
 import { sent } from './support/sentRequests'
 import { toast, topPage } from './support/screen'
 import { openSignedIn } from './support/signedIn'
@@ -112,6 +112,30 @@ test.describe('the stand-in shop', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', PAYMENT)
     expect(new URL(page.url()).searchParams.get('amount')).toBe('409.00')
   })
+
+  // The coupon goods among the exchanges has no picture; the sign-in centre shows the member's
+  // avatar, which 13700137000 has not set.
+  for (const [route, mobile, shown, picture] of [
+    [POINTS_ORDERS, '13800138000', '.exchanges__picture', /\/images\/integrals\/ticket\.png$/],
+    [SIGN_IN_CENTRE, '13700137000', '.centre__avatar', /\/default_avatar\.png$/],
+  ] as const) {
+    test(`${route} asks the image host for no picture at its root`, async ({ page, request }) => {
+      const roots: string[] = []
+      page.on('request', (req) => {
+        const path = new URL(req.url()).pathname
+        if (path === '/img' || path === '/img/') roots.push(path)
+      })
+      await openSignedIn(page, request, route, {}, mobile)
+      await expect(topPage(page).locator(shown).filter({ visible: true }).first()).toBeVisible()
+      if (route === SIGN_IN_CENTRE) await expect(topPage(page).locator(shown)).toHaveAttribute('src', picture)
+      else
+        await expect(
+          topPage(page).locator(`${shown}[src$="/images/integrals/ticket.png"]`).first(),
+        ).toHaveAttribute('src', picture)
+      await page.waitForLoadState('networkidle')
+      expect(roots).toEqual([])
+    })
+  }
 
   for (const [provider, method, text] of [
     ['alipay', 'ZFB', 'alipay:付款失败'],

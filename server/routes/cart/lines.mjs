@@ -126,8 +126,10 @@ export function cartContents(state, member) {
       storeId: g.storeId,
       storeName: g.storeName,
       storeIsAllCheck: allTicked(g.lines),
-      // Pieces the store's lines could be settled with, ticked or not.
-      goodsNum: g.lines.filter((l) => l.goodsShow === LINE_VALID).reduce((n, l) => n + l.goodsNum, 0),
+      // Pieces the store's ticked lines settle, which the settle button counts.
+      goodsNum: g.lines
+        .filter((l) => l.goodsShow === LINE_VALID && l.isCheck === 1)
+        .reduce((n, l) => n + l.goodsNum, 0),
       goodslist: g.lines,
     })),
     isAllCheck: allTicked(every),

@@ -6,6 +6,7 @@
 // Money is yuan as text with two decimals ("129.00"), the way the app expects it from the server;
 // comparisons and sorts parse it first.
 export { pageOf } from '../../lib/reply.mjs'
+import { chinaDateTimeText } from '../../lib/china-time.mjs'
 
 export const SEARCH_PAGE_SIZE = 10
 export const REVIEW_PAGE_SIZE = 10
@@ -74,6 +75,8 @@ export function cheapestSpec(goods) {
 
 export const storePrice = (goods) => cheapestSpec(goods).price
 export const marketPrice = (goods) => cheapestSpec(goods).marketPrice
+export const highestMarketPrice = (goods) =>
+  goods.specs.map((s) => s.marketPrice).reduce((a, b) => (yuanNumber(b) > yuanNumber(a) ? b : a))
 
 export function priceRange(goods) {
   const prices = goods.specs.map((s) => s.price).sort((a, b) => yuanNumber(a) - yuanNumber(b))
@@ -156,12 +159,8 @@ export function activityWindow(activity, now) {
   }
 }
 
-/** "yyyy-MM-dd hh:mm:ss" in local time, as the server writes its date-time texts. */
-export function dateTimeText(ms) {
-  const d = new Date(ms)
-  const two = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** "yyyy-MM-dd hh:mm:ss" in China time, as the server writes its date-time texts. */
+export const dateTimeText = (ms) => chinaDateTimeText(ms)
 
 export const activityRunning = (activity) =>
   activity.endOffsetMinutes > 0 && (activity.startOffsetMinutes ?? 0) <= 0
@@ -351,7 +350,8 @@ export function goodsDetail(state, goods, { now, member, imageHost, spec, miniId
     callyList: [...goods.images],
     goodVideo: goods.goodVideo,
     storePrice: spec ? spec.price : storePrice(goods),
-    marketPrice: spec ? spec.marketPrice : marketPrice(goods),
+    // Struck through beside the whole price range, so it is the highest list price of the specs.
+    marketPrice: spec ? spec.marketPrice : highestMarketPrice(goods),
     ...priceRange(goods),
     specName: specNames(goods).length ? JSON.stringify(goods.specName) : '',
     specifications: specGroups(goods),

@@ -1,5 +1,6 @@
 // Home tab, launch advert, advert positions, recommendation lists and hot words.
-import { MINUTE, feedRow, findGoods, idText, onSaleGoods, positiveInt, storePrice } from './catalogue.mjs'
+import { HOUR_MS } from '../../lib/china-time.mjs'
+import { feedRow, findGoods, idText, onSaleGoods, positiveInt, storePrice } from './catalogue.mjs'
 
 /** Route query of the activity page a floor item opens, beginning with "?". */
 function floorItemParams(actionType, item) {
@@ -38,10 +39,20 @@ export function blockGoods(state, block) {
   return block.goodsIds.filter((id) => onSale.has(String(id))).map((id) => findGoods(state, id))
 }
 
+/**
+ * When a floor's sale slot opens: slots open on the hour, `startHoursAhead` hours after the hour
+ * now running began (negative: a slot already open), so the floor's "N点抢" and its countdown
+ * name the same moment. China's offset is whole hours, so its hours begin with the epoch's.
+ * 0 for a floor without a start.
+ */
+export function floorStartTime(floor, now) {
+  const ahead = floor.startHoursAhead
+  if (ahead === null || ahead === undefined) return 0
+  return Math.floor(now / HOUR_MS) * HOUR_MS + ahead * HOUR_MS
+}
+
 export function homeLayout(state, now) {
   const home = state.home
-  // Whole seconds, so that a countdown computed from it starts on a full second.
-  const second = Math.floor(now / 1000) * 1000
   return {
     carouselList: structuredClone(home.carouselList),
     carouselListM: structuredClone(home.carouselListM),
@@ -50,10 +61,7 @@ export function homeLayout(state, now) {
     floorList: home.floorList.map((floor) => ({
       name: floor.name,
       actionType: floor.actionType,
-      startTime:
-        floor.startOffsetMinutes === null || floor.startOffsetMinutes === undefined
-          ? 0
-          : second + floor.startOffsetMinutes * MINUTE,
+      startTime: floorStartTime(floor, now),
       floorItemList: floor.floorItemList.map((item) => floorItem(state, floor, item)),
     })),
     tuiJianList: home.tuiJianList.map((block) => ({

@@ -47,17 +47,19 @@ export function registerShare(app, ctx, { imageRoute }) {
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
   })
 
-  // Review videos: the sample data names videos it has no files for; the object storage's
-  // first-frame snapshot (`?x-oss-process=video/snapshot,…`) is answered with a still picture.
+  // Review videos (short clips of their first frame, made with ffmpeg from the still) and the
+  // object storage's first-frame snapshot (`?x-oss-process=video/snapshot,…`), a still picture.
   app.get(`${imageRoute}/goods/video/:name`, async (req, reply) => {
     const name = String(req.params.name)
-    const ossProcess = String(req.query['x-oss-process'] ?? '')
-    if (!VIDEO_NAME.test(name) || !ossProcess.startsWith('video/snapshot')) return reply.code(404).send()
-    const still = await readFile(join(ctx.paths.img, 'goods', 'video', `${name}.snapshot.png`)).catch(
-      () => null,
-    )
-    if (!still) return reply.code(404).send()
-    return reply.type('image/png').send(still)
+    if (!VIDEO_NAME.test(name)) return reply.code(404).send()
+    const snapshot = String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot')
+    const file = join(ctx.paths.img, 'goods', 'video', snapshot ? `${name}.snapshot.png` : name)
+    const body = await readFile(file).catch(() => null)
+    if (!body) return reply.code(404).send()
+    return reply
+      .header('cache-control', 'public, max-age=86400')
+      .type(snapshot ? 'image/png' : 'video/mp4')
+      .send(body)
   })
 
   // Poster of a goods drawn by the server: the goods' share fields and its code picture.

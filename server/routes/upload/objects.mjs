@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { crc32 } from 'node:zlib'
 import { COLOUR_TYPE, pngFile } from '../../tools/png.mjs'
+import { chinaDateText } from '../../lib/china-time.mjs'
 
 /** Keys of stored objects begin here; the image host serves them under `/img/upload/`. */
 export const UPLOAD_FOLDER = 'upload/'
@@ -80,11 +81,9 @@ export function sniffMedia(bytes) {
   return null
 }
 
-/** "YYYY/MM/DD" of a moment, in the server's local time. */
+/** "YYYY/MM/DD" of a moment, on China's calendar. */
 export function dateFolder(ms = Date.now()) {
-  const d = new Date(ms)
-  const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
+  return chinaDateText(ms, '/')
 }
 
 /** A name no other upload has: the time and a random part. */

@@ -127,3 +127,6 @@ export function webViewAddress(raw: unknown, source: string, own: OwnAddresses =
   console.warn(`[${source}] not opened: an address of the app's own host or of its API`)
   return ''
 }
+
+/** Shown in place of a page whose address is missing or may not be opened. */
+export const NO_WEB_ADDRESS_TEXT = '页面地址有误，无法打开'

@@ -77,13 +77,25 @@ export function useOrderDetail() {
     }, 1000)
   }
 
+  /** 'missing': opened without an order, or the server had none to give; 'failed': the load failed. */
+  const nothingShown = ref<'missing' | 'failed' | null>(null)
+
   async function load(): Promise<void> {
-    if (orderId.value === '') return
+    if (orderId.value === '') {
+      nothingShown.value = 'missing'
+      return
+    }
     const reply = await loadOrder.run(orderId.value)
     // Overtaken by a newer load: that one decides.
     if (!reply && loadOrder.busy.value) return
     record.value = reply?.data.ret ?? {}
+    nothingShown.value = loaded.value ? null : reply ? 'missing' : 'failed'
     startCountdown()
+  }
+
+  /** A tap on the error state tries again. */
+  function retry(): void {
+    if (nothingShown.value === 'failed') void load()
   }
 
   let stopWatchingNetwork: (() => void) | null = null
@@ -181,6 +193,8 @@ export function useOrderDetail() {
     secondsLeft,
     offline,
     loaded,
+    nothingShown,
+    retry,
     lines,
     footer,
     back,

@@ -1,9 +1,10 @@
 /** The points mall home's rules: the sign-in strip and the goods tiles. */
 import type { PointsGoods, SignInDay, SignInWeek } from '@/api/PointsServer'
-import { hasCashPart } from './pointsShared'
+import { hasCashPart, pointsGoodsPicture } from './pointsShared'
+
+export { TICKET_PICTURE } from './pointsShared'
 
 export const GOAL_PICTURE = '/images/integrals/goal.png'
-export const TICKET_PICTURE = '/images/integrals/ticket.png'
 export const HEADER_PICTURE = '/images/integrals/bg.png'
 export const POINTS_ICON = '/images/integrals/integral.png'
 
@@ -71,10 +72,9 @@ export interface GoodsTile {
 }
 
 export function tileOf(goods: PointsGoods, imageUrl: string): GoodsTile {
-  const image = goods.pointsGoodsImage ? String(goods.pointsGoodsImage) : ''
   return {
     id: goods.id,
-    picture: imageUrl + (image || TICKET_PICTURE),
+    picture: pointsGoodsPicture(imageUrl, goods.pointsGoodsImage),
     name: goods.pointsGoodsName,
     points: `${String(goods.pointsnums)}积分`,
     cash: hasCashPart(goods.exchangeType) ? `+${Number(goods.pointsGoodsStorePrice ?? 0)}元` : '',

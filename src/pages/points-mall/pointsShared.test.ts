@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PointsOrder } from '@/api/PointsServer'
 import {
+  pointsGoodsPicture,
   isText200,
   orderPayUrl,
   paySignOfOrder,
@@ -83,5 +84,19 @@ describe('pay record', () => {
   it('a stored cart without an id is none', () => {
     expect(readPointsCart({ name: 'x' })).toBeNull()
     expect(readPointsCart('text')).toBeNull()
+  })
+})
+
+describe('points goods picture', () => {
+  // A record without a picture (the coupon goods, its exchange orders) shows the ticket rather
+  // than asking the image host for its root.
+  it.each([
+    ['/points/501.png', '/img/points/501.png'],
+    ['', '/img/images/integrals/ticket.png'],
+    [' ', '/img/images/integrals/ticket.png'],
+    [undefined, '/img/images/integrals/ticket.png'],
+    [null, '/img/images/integrals/ticket.png'],
+  ])('%j is shown as %s', (path, shown) => {
+    expect(pointsGoodsPicture('/img', path)).toBe(shown)
   })
 })

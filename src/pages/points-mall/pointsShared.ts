@@ -32,6 +32,14 @@ export interface PointsCart {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The picture of a points goods that has none of its own (a coupon): the ticket. */
+export const TICKET_PICTURE = '/images/integrals/ticket.png'
+
+/** A points goods' picture under the image host; the ticket when the record names none. */
+export function pointsGoodsPicture(imageUrl: string, path: unknown): string {
+  return imageUrl + (text(path).trim() || TICKET_PICTURE)
+}
+
 /** Exchange type 1 is paid with points alone. */
 export function isPointsOnly(exchangeType: unknown): boolean {
   return Number(exchangeType) === 1
@@ -48,7 +56,7 @@ export function pointsCartOf(goods: PointsGoods, imageUrl: string): PointsCart {
     storeId: goods.storeId,
     name: goods.pointsGoodsName,
     number: 1,
-    images: imageUrl + text(goods.pointsGoodsImage),
+    images: pointsGoodsPicture(imageUrl, goods.pointsGoodsImage),
     price: goods.pointsGoodsStorePrice ?? 0,
     exchangeType: goods.exchangeType,
     pointsnums: goods.pointsnums,

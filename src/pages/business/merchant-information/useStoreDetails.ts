@@ -31,16 +31,24 @@ export function useStoreDetails() {
     }
   }
 
+  /** Set when no store can be shown: none was named or found ('missing'), or the load failed. */
+  const nothingShown = ref<'missing' | 'failed' | null>(null)
+
   async function start(query: { id?: string }): Promise<void> {
     id.value = String(query.id ?? '')
+    nothingShown.value = null
     let reply
     try {
       reply = await api.getShopMscBusinessList({ pageNo: 1, id: id.value })
     } catch {
+      nothingShown.value = 'failed'
       return
     }
     const found = goodPayload<BusinessStore[]>(reply)
-    if (!Array.isArray(found) || !found[0]) return
+    if (!Array.isArray(found) || !found[0]) {
+      nothingShown.value = 'missing'
+      return
+    }
     store.value = found[0]
     const entries = discountEntries(found[0].brandDiscount)
     const looked = await Promise.all(entries.map((e) => lookUp(e.brandId)))
@@ -52,5 +60,9 @@ export function useStoreDetails() {
     void toEditDiscount(id.value, distributorOf(store.value?.storeDistributorId))
   }
 
-  return { store, rows, start, edit }
+  function retry(): void {
+    if (nothingShown.value === 'failed') void start({ id: id.value })
+  }
+
+  return { store, rows, nothingShown, start, retry, edit }
 }

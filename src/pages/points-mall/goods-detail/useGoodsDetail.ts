@@ -6,7 +6,7 @@ import { openPage, routes } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import { setStorageSync } from '@/platform'
 import { useUserStore } from '@/store'
-import { POINTS_CART_KEY, pointsCartOf } from '../pointsShared'
+import { POINTS_CART_KEY, pointsCartOf, pointsGoodsPicture } from '../pointsShared'
 import { exchangeButton, goodsIdOf, goodsLines, limitReachedOf } from './goodsDetailRules'
 
 export function useGoodsDetail() {
@@ -37,7 +37,7 @@ export function useGoodsDetail() {
   const button = computed(() => exchangeButton(user.userData.consumePoints, goods.value, limitReached.value))
   const lines = computed(() => (goods.value ? goodsLines(goods.value) : null))
   const description = computed(() => goods.value?.mobileBodyBq ?? '')
-  const picture = computed(() => globalData.imageUrl + String(goods.value?.pointsGoodsImage ?? ''))
+  const picture = computed(() => pointsGoodsPicture(globalData.imageUrl, goods.value?.pointsGoodsImage))
 
   function exchange(): void {
     if (!goods.value || !button.value.enabled) return
