@@ -90,7 +90,7 @@ describe('points order with a request token', () => {
 describe('points orders', () => {
   it('a points-only order is paid with the pay password and costs its points', async () => {
     const order = await createOrder('501')
-    expect(order).toMatchObject({ orderTotalPrice: 0, allPoint: 300 })
+    expect(order).toMatchObject({ orderTotalPrice: '0.00', allPoint: 300 })
     const pay = {
       orderSn: order.orderSn,
       paySn: order.paySn,

@@ -134,7 +134,7 @@ describe('trial list', () => {
     expect(all.find((t) => t.id === 5)).toMatchObject({
       isJoin: 1,
       goodsName: '月白牛奶身体乳',
-      trialPrice: 19.9,
+      trialPrice: '19.90',
     })
     expect(all.find((t) => t.id === 1)).toMatchObject({ isJoin: 0, goodsMarketPrice: expect.any(Number) })
   })

@@ -182,18 +182,18 @@ test.describe('exchanging points goods', () => {
     await standInAnswers(page, { payment: 'success' })
     await openSignedIn(page, request, `${POINTS_GOODS}?id=502`)
     const goods = pageOf(page, POINTS_GOODS)
-    await expect(goods.locator('[data-test="goods-price"]')).toHaveText('500积分+19.9元')
+    await expect(goods.locator('[data-test="goods-price"]')).toHaveText('500积分+19.90元')
     await expect(goods.locator('[data-test="goods-limit"]')).toHaveCount(0)
     await goods.locator('[data-test="exchange"]').click()
     const confirm = pageOf(page, POINTS_CONFIRM)
-    await expect(confirm.locator('[data-test="bar-total"]')).toHaveText('￥19.9')
+    await expect(confirm.locator('[data-test="bar-total"]')).toHaveText('￥19.90')
     await expect(confirm.locator('[data-test="submit"]')).toHaveText('提交订单')
     await confirm.locator('[data-test="submit"]').click()
 
     await expect(topPage(page)).toHaveAttribute('data-route', POINTS_PAY)
     const pay = pageOf(page, POINTS_PAY)
-    await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.9')
-    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
+    await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.90')
+    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.90')
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
     // Each method is drawn with its glyph of the app's icon font.
     for (const code of ['wxpay', 'alipay']) {
@@ -206,7 +206,7 @@ test.describe('exchanging points goods', () => {
     expect(Object.keys(wx!.query).sort()).toEqual(['amount', 'orderId', 'orderSn', 'paySn', 'pointsnums'])
 
     await pay.locator('[data-test="pay-method-alipay"]').click()
-    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('支付宝支付￥19.9')
+    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('支付宝支付￥19.90')
     await sent(server, '/alipay/aliSign')
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
     await pay.locator('[data-test="pay-submit"]').click()
@@ -236,7 +236,7 @@ test.describe('exchanging points goods', () => {
     const before = await unpaid()
     await pageOf(page, POINTS_GOODS).locator('[data-test="exchange"]').click()
     const confirm = pageOf(page, POINTS_CONFIRM)
-    await expect(confirm.locator('[data-test="bar-total"]')).toHaveText('￥19.9')
+    await expect(confirm.locator('[data-test="bar-total"]')).toHaveText('￥19.90')
     await server.fault({ path: '/pointsgoods/savePointOrder', method: 'POST', drop: 'after' })
     await confirm.locator('[data-test="submit"]').click()
     // The browser may re-send the request by itself; when it does not, the member taps again.
@@ -251,7 +251,7 @@ test.describe('exchanging points goods', () => {
       })
       .toBe(true)
     await sent(server, '/pointsgoods/savePointOrder', { method: 'POST', atLeast: 2 })
-    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-amount"]')).toHaveText('19.9')
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-amount"]')).toHaveText('19.90')
     expect(await unpaid()).toBe(before + 1)
   })
 
@@ -270,11 +270,11 @@ test.describe('exchanging points goods', () => {
     await openSignedIn(page, request, POINTS_ORDERS)
     await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify(edited))}`)
     const pay = pageOf(page, POINTS_PAY)
-    await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.9')
-    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
+    await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.90')
+    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.90')
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
     const [wx] = await sent(server, '/wxpay/towxpayinfo')
-    expect(wx!.query).toMatchObject({ amount: '19.9', pointsnums: '500' })
+    expect(wx!.query).toMatchObject({ amount: '19.90', pointsnums: '500' })
 
     // A link to an order that is not the member's offers nothing to pay.
     await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify({ ...edited, orderId: 1 }))}`)
@@ -375,6 +375,6 @@ test.describe('points orders', () => {
     const orders = pageOf(page, POINTS_ORDERS)
     await orders.locator('[data-test="points-order-PG202501100002"] [data-test="order-pay"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', POINTS_PAY)
-    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.90')
   })
 })

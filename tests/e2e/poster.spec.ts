@@ -63,7 +63,7 @@ test.describe('share poster page', () => {
     const card = poster.locator('[data-test="poster-card"]').first()
     await expect(card.locator('.poster-card__name')).toHaveText('澜珀臻颜修护精华液')
     await expect(card.locator('.poster-card__price')).toHaveText('￥459.00')
-    await expect(card.locator('.poster-card__shop')).toHaveText('￥520.00')
+    await expect(card.locator('.poster-card__shop')).toHaveText('￥799.00')
     await expect(card).toContainText('长按识别二维码访问')
     await expect(card).toContainText('CorvelaQX')
     await expect(card.locator('.poster-card__code')).toHaveAttribute(

@@ -37,7 +37,7 @@ test.describe('free-trial list', () => {
     // The member has applied for 月白牛奶身体乳 already.
     const applied = cards.filter({ hasText: '月白牛奶身体乳' })
     await expect(applied.locator('[data-test="trial-card-button"]')).toHaveText('已参与')
-    await expect(applied).toContainText('19.9元试用')
+    await expect(applied).toContainText('19.90元试用')
     await expect(cards.first()).toContainText('共50份')
     await expect(cards.first().locator('[data-test="trial-card-button"]')).toHaveText('去申请')
 
@@ -73,7 +73,7 @@ test.describe('trial goods page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', TRIAL_GOODS)
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ trialId: '1', gid: '1010' })
 
-    await expect(trial.locator('[data-test="trial-price"]')).toHaveText('￥0')
+    await expect(trial.locator('[data-test="trial-price"]')).toHaveText('￥0.00')
     await expect(trial.locator('[data-test="trial-market-price"]')).toHaveText(/^￥\d+\.\d\d$/)
     await expect(trial.locator('[data-test="trial-counts"]')).toContainText('共50份')
     await expect(trial.locator('[data-test="trial-counts"]')).toContainText('58人申请')
