@@ -17,7 +17,9 @@ function watchPictures(page: Page) {
       failed.push(`${res.status()} ${new URL(res.url()).pathname}`)
   })
   page.on('requestfailed', (req) => {
-    if (req.resourceType() === 'image') failed.push(`failed ${new URL(req.url()).pathname}`)
+    // A picture still on its way when the test opens the next page is cancelled, not missing.
+    if (req.resourceType() === 'image' && req.failure()?.errorText !== 'net::ERR_ABORTED')
+      failed.push(`failed ${new URL(req.url()).pathname}`)
   })
   page.on('console', (msg) => {
     // Vant's icon font lists an outside copy after the one built into its style sheet; the
