@@ -1,0 +1,1 @@
+export { default, default as LoadFailure } from './load-failure.vue'
