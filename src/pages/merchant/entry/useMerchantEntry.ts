@@ -13,7 +13,7 @@ import type { UploadSummary } from '@/components/tui-upload'
 import { showModal } from '@/platform'
 import { onShow } from '@/runtime'
 import { useStore, useUserStore } from '@/store'
-import { guardLeaving } from '@/pages/login/shared/leaveGuard'
+import { guardLeaving } from '@/common/leaveGuard'
 import {
   AGREEMENT_REQUIRED_TEXT,
   ENTRY_FORMS,
