@@ -30,6 +30,9 @@ import {
   type PictureGroup,
 } from './merchantEntryRules'
 
+/** Where the view's upload control sends its pictures. */
+export { UPLOAD_FILE_FIELD, UPLOAD_IMAGES_PATH } from '@/common/request/js/upload'
+
 const emptyPictures = (): Record<PictureGroup, string[]> => ({
   tbrandLicense: [],
   tbrandAuthorization: [],
