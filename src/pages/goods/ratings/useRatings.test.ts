@@ -35,7 +35,7 @@ describe('goods reviews', () => {
     const { ratings, reload } = opened()
     expect(ratings.ready.value).toBe(true)
     const first = await ratings.loadPage(1)
-    expect(first?.rows[0]).toMatchObject({ gevalImage: ['/a.png'], videoPath: '/v.mp4' })
+    expect(first?.rows?.[0]).toMatchObject({ gevalImage: ['/a.png'], videoPath: '/v.mp4' })
     const tab = RATING_TABS[1]!
     ratings.loadRatings(1, tab)
     expect(ratings.selected.value).toBe(1)
