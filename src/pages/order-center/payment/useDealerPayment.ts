@@ -17,7 +17,7 @@ import {
   wxPaySign,
   type PaymentMethod,
 } from '@/api/PaymentServer'
-import type { RechargeOrder } from '@/api/OrderCenterServer'
+import { rechargeOrder, rechargeOrderJoin, type RechargeOrder } from '@/api/OrderCenterServer'
 import { isOk, replyMessage, type ApiReply } from '@/common/request/js/config'
 import { goBack, openUrl } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
@@ -66,6 +66,17 @@ import {
 export interface RechargeRoad {
   idKey: 'favId' | 'joinId'
   send(amount: string, id: string): Promise<ApiReply<RechargeOrder>>
+}
+
+/** The recharge of a favoured policy's brand balance. */
+export const FAVOURED_RECHARGE: RechargeRoad = {
+  idKey: 'favId',
+  send: (amount, id) => rechargeOrder(amount, id),
+}
+/** The fee of a brand join package. */
+export const JOIN_RECHARGE: RechargeRoad = {
+  idKey: 'joinId',
+  send: (amount, id) => rechargeOrderJoin(amount, id),
 }
 
 export function useDealerPayment(recharge?: RechargeRoad) {
