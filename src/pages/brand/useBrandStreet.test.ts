@@ -6,7 +6,9 @@ vi.mock('@/api/IndexServer', () => ({ getBrandList: (q: object) => getBrandList(
 
 const { useBrandStreet } = await import('./useBrandStreet')
 
-beforeEach(() => getBrandList.mockReset())
+beforeEach(() => {
+  getBrandList.mockReset()
+})
 
 describe('brand street', () => {
   it('asks each page with the typed name and starts again at page 1 on every keystroke', async () => {

@@ -20,7 +20,9 @@ vi.mock('@/runtime', async (original) => ({
 const { useRatings } = await import('./useRatings')
 const { RATING_TABS } = await import('./ratings')
 
-beforeEach(() => getGoodsEvalutes.mockReset())
+beforeEach(() => {
+  getGoodsEvalutes.mockReset()
+})
 
 function opened(id = '42') {
   const reload = vi.fn(async () => undefined)
