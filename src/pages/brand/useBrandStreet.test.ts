@@ -19,7 +19,7 @@ describe('brand street', () => {
     expect(reload).toHaveBeenCalledOnce()
     const page = await street.loader(2, 10)
     expect(getBrandList).toHaveBeenCalledWith(expect.objectContaining({ brandName: '澜', pageNo: 2 }))
-    expect(page.rows).toEqual([{ brandId: 1 }])
+    expect(page?.rows).toEqual([{ brandId: 1 }])
   })
 
   it('a refused page fails the list; cancel clears the name and hides the button', async () => {

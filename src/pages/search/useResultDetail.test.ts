@@ -35,7 +35,7 @@ describe('search result of a handed-over query', () => {
     expect(page.keyword.value).toBe('面霜')
     hooks.bottom!()
     await settle()
-    expect(page.state.rows?.map((r) => r.goodsId)).toEqual([1, 2])
+    expect(page.state.rows?.map((r) => (r as { goodsId?: number }).goodsId)).toEqual([1, 2])
     expect(page.noResults.value).toBe(false)
   })
 

@@ -150,12 +150,12 @@ describe('useHomeData', () => {
       const second = data.loadPageData()
       slow.resolve(waiting === 'feed' ? ok(goods(900, 30), { totalRecords: 9 }) : ok([{ brandId: 99 }]))
       await first
-      expect(home.recommendList.some((g: { goodsId?: number }) => g.goodsId === 900)).toBe(false)
-      expect(home.brandList.some((b: { brandId?: number }) => b.brandId === 99)).toBe(false)
+      expect((home.recommendList as Array<{ goodsId?: number }>).some((g) => g.goodsId === 900)).toBe(false)
+      expect((home.brandList as Array<{ brandId?: number }>).some((b) => b.brandId === 99)).toBe(false)
       laterLayout.resolve(ok(layout()))
       await second
       expect(home.recommendList[0]).toEqual({ goodsId: 100 })
-      expect(home.brandList.map((b: { brandId?: number }) => b.brandId)).toEqual([11, 12, 13])
+      expect((home.brandList as Array<{ brandId?: number }>).map((b) => b.brandId)).toEqual([11, 12, 13])
       expect(data.paging.value.totalRecords).toBe(2)
     },
   )
