@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 
 /**
  * The app's layers: what each folder may import. A rule names the aliases a folder must not
@@ -65,6 +66,43 @@ const layers = [
   ),
 ]
 
+// A page folder imports no other page folder: what two of them share lives in src/common (modules)
+// or src/components (controls). A subsystem's own folders are the folders under one first folder
+// of src/pages, as the route table groups its routes (pages/login/*, pages/goods/* ...).
+const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const pageFolderLayers = pageFolders.map((folder) =>
+  layer(
+    [`src/pages/${folder}/**`],
+    ['@/pages/*', `!@/pages/${folder}`, `!@/pages/${folder}/**`],
+    'Page folders import no other page folder: move what they share to src/common or src/components.',
+  ),
+)
+
+// A view holds bindings only: it sends no request and imports no request module or HTTP-layer
+// value (its use<Page>.ts does); the reply records it shows are imported as types.
+const viewRequests = [
+  {
+    files: ['src/pages/**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*', '@/common/request', '@/common/request/**'],
+              message:
+                "Views send no requests: move the request to the page's use<Page>.ts (types may be imported).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+]
+
 // Every route a page opens is named in src/common/routes.ts; a '/pages/…' text anywhere else in
 // the app is a route built by hand.
 const routeLiteral = 'Build routes with src/common/routes.ts (routes.X, pageUrl, openPage).'
@@ -119,5 +157,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...layers,
+  ...pageFolderLayers,
+  ...viewRequests,
   ...routeLiterals,
 )

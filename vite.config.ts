@@ -61,7 +61,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/components/goods-detail/PromotionStrip.vue',
     'src/components/goods-detail/ShareButton.vue',
     'src/common/latch.ts',
-    'src/pages/goods/detail/GoodsBanner.vue',
+    'src/components/goods-detail/GoodsBanner.vue',
     'src/common/pageQuery.ts',
   ],
 }

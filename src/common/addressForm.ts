@@ -201,3 +201,9 @@ export function forgetDeletedAddress(deletedId: unknown, holder: DefaultAddressH
   if (cleanup.removeStoredDefault) removeStorageSync('defaultAddress')
   if (cleanup.clearStoreDefault) holder.SET_DEFAULT_ADDRESS({})
 }
+
+/** Query of /pages/goods/address, the goods pages' quick form. */
+export interface QuickAddressQuery {
+  /** Any value: go back to the opener after saving. */
+  type?: string
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countDown, formatDate, toDate, toDay } from './dateUtil'
+import { countDown, dayOf, formatDate, toDate, toDay } from './dateUtil'
 
 describe('formatDate', () => {
   const march5 = new Date(2021, 2, 5, 9, 7, 3)
@@ -119,5 +119,11 @@ describe('toDay', () => {
     const { toDayLastTime } = toDay()
     expect(toDayLastTime).toBe(new Date(2024, 4, 20, 23, 59, 59, 999).getTime())
     expect(new Date(toDayLastTime + 1).getDate()).toBe(21)
+  })
+})
+
+describe('dayOf', () => {
+  it('writes the day with two-digit month and day', () => {
+    expect(dayOf(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05')
   })
 })

@@ -133,3 +133,8 @@ export function toDay(): ToDayResult {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
   return { toDayLastTime: midnight + DAY_MS - 1 }
 }
+
+/** The device's day as "yyyy-MM-dd". */
+export function dayOf(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd')
+}

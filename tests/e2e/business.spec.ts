@@ -339,6 +339,27 @@ test.describe('store forms', () => {
   })
 })
 
+test.describe('store photo', () => {
+  test('a file that is no picture is told, uploads nothing and keeps the current photo', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCentre(page, request)
+    await menu(page, '商家列表').click()
+    await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
+    await pageOf(page, BUSINESS_STORE).locator('[data-test="edit-photo"]').click()
+    await on(page, BUSINESS_STORE_EDIT)
+    const form = pageOf(page, BUSINESS_STORE_EDIT)
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-test="store-photo"]').click()
+    await (await chooser).setFiles({ name: 'store.txt', mimeType: 'text/plain', buffer: Buffer.from('门店') })
+    await expect(toast(page)).toHaveText('只能上传图片文件')
+    await expect(form.locator('[data-test="store-photo"] img')).toHaveAttribute('src', /store-1\.png$/)
+    expect(await server.requestsTo('/upload/images')).toHaveLength(0)
+  })
+})
+
 test.describe('store forms after a search or a save that went wrong', () => {
   test('a brand search without matches empties the picker; a refused save shows why and can be sent again', async ({
     page,
@@ -369,7 +390,12 @@ test.describe('store forms after a search or a save that went wrong', () => {
 
     await form.locator('[data-test="store-save"]').click()
     const confirm = page.locator('[data-test="store-confirm"]')
-    await server.fault({ method: 'POST', path: '/shopMscBusiness/saveOrUpdate', status: 400, msg: '门店正在审核中，暂不能修改' })
+    await server.fault({
+      method: 'POST',
+      path: '/shopMscBusiness/saveOrUpdate',
+      status: 400,
+      msg: '门店正在审核中，暂不能修改',
+    })
     await confirm.locator('[data-test="store-submit"]').click()
     await expect(toast(page)).toHaveText('门店正在审核中，暂不能修改')
     await expect(confirm).toBeVisible()

@@ -62,7 +62,9 @@ test.describe('picture post editor', () => {
     // Goods through the picker; the keyword history keeps the newest word first.
     await expect(e.locator('[data-test="editor-goods-cell"]')).toContainText('选择您想要发布的潮品哦')
     await e.locator('[data-test="editor-goods-cell"]').click()
-    await expect(pageOf(page, KEYWORDS).locator('[data-test="goods-history-none"]')).toHaveText('您还没有历史记录')
+    await expect(pageOf(page, KEYWORDS).locator('[data-test="goods-history-none"]')).toHaveText(
+      '您还没有历史记录',
+    )
     await searchGoods(page, '面霜')
     const results = pageOf(page, RESULTS)
     await expect(results.locator('[data-test="goods-result"]').first()).toBeVisible()
@@ -143,7 +145,11 @@ test.describe('picture post editor', () => {
     await e.locator('[data-test="editor-publish"]').click()
     await expect(toast(page)).toHaveText('发布成功')
     const published = (await sent(server, '/trends', { method: 'POST', atLeast: 3 }))[2]!
-    expect(published.body).toMatchObject({ trendsId: NEW_POST_ID, isDraft: '0', pictures: saved!.body.pictures })
+    expect(published.body).toMatchObject({
+      trendsId: NEW_POST_ID,
+      isDraft: '0',
+      pictures: saved!.body.pictures,
+    })
     const again = JSON.parse(published.body.articleContent!) as Array<{ type: string; content: string }>
     expect(again.filter((b) => b.type === 'img').map((b) => b.content)).toEqual(
       blocks.filter((b) => b.type === 'img').map((b) => b.content),
@@ -246,12 +252,36 @@ test.describe('author certification', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', TAB)
   })
 
+  test('a file that is no picture is told and leaves the photo as it was', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, CERTIFY)
+    const f = pageOf(page, CERTIFY)
+    const chooser = page.waitForEvent('filechooser')
+    await f.locator('[data-test="apply-front"]').click()
+    await (
+      await chooser
+    ).setFiles({ name: 'card.txt', mimeType: 'text/plain', buffer: Buffer.from('身份证') })
+    await expect(toast(page)).toHaveText('只能上传图片文件')
+    await expect(f.locator('[data-test="apply-front"] img')).toHaveAttribute('src', '/img/static/true.png')
+    await f.locator('[data-test="apply-submit"]').click()
+    expect(await server.requestsTo('/upload/trendsImages')).toHaveLength(0)
+  })
+
   test('a refused application keeps the form; the next submit sends the two new paths', async ({
     page,
     request,
     server,
   }) => {
-    await server.fault({ method: 'POST', path: '/trends/authentication', code: 500, msg: '认证服务繁忙', times: 1 })
+    await server.fault({
+      method: 'POST',
+      path: '/trends/authentication',
+      code: 500,
+      msg: '认证服务繁忙',
+      times: 1,
+    })
     await openSignedIn(page, request, CERTIFY)
     const f = pageOf(page, CERTIFY)
     await f.locator('[data-test="apply-name"]').fill('李四')
@@ -326,7 +356,12 @@ test.describe('video post editor', () => {
     await e.locator('[data-test="editor-publish"]').click()
     await expect(toast(page)).toHaveText('发布成功')
     const [post] = await sent(server, '/trends', { method: 'POST' })
-    expect(post!.body).toMatchObject({ trendsType: 'video', isDraft: '0', videosSize: '0', labels: '夏日妆容' })
+    expect(post!.body).toMatchObject({
+      trendsType: 'video',
+      isDraft: '0',
+      videosSize: '0',
+      labels: '夏日妆容',
+    })
     expect(post!.body.videos).toMatch(/^\/upload\/video\/\d{4}\/\d{2}\/\d{2}\/\d{13}[0-9a-z]+\.webm$/)
     expect(post!.body.firstImage).toBe(`${post!.body.videos}?x-oss-process=video/snapshot,t_1000,m_fast`)
     expect(JSON.parse(post!.body.articleContent!).map((b: { type: string }) => b.type)).toEqual(['str'])

@@ -1,4 +1,5 @@
 export { default as ReviewBlock } from './ReviewBlock.vue'
+export { default as GoodsBanner } from './GoodsBanner.vue'
 export { default as SharePanel } from './SharePanel.vue'
 export { default as AddressPopup } from './AddressPopup.vue'
 export { default as GoodsFooter } from './GoodsFooter.vue'

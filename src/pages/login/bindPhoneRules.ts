@@ -5,7 +5,7 @@
 import type { PhoneBindingRequest } from '@/api/ThirdAuthServer'
 import type { ModalOptions } from '@/platform'
 import type { OutsideProof } from './shared/outsideProof'
-import { isWholeSmsCode } from './shared/patterns'
+import { isWholeSmsCode } from '@/common/accountPatterns'
 
 export const BINDING_TEXT = '绑定中...'
 export const BOUND_TEXT = '绑定成功'

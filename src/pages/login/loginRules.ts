@@ -5,7 +5,7 @@
 import { pageUrl, routes, type RoutePath } from '@/common/routes'
 import type { OutsideProvider, OutsideSignInRequest } from '@/api/ThirdAuthServer'
 import type { OAuthLoginResult, OAuthProfile } from '@/platform/oauth'
-import { groupPhoneText, isMobile, withoutBlanks } from './shared/patterns'
+import { groupPhoneText, isMobile, withoutBlanks } from '@/common/accountPatterns'
 
 export const AGREEMENT_REQUIRED_TEXT = '请先勾选同意《服务协议》和《隐私政策》'
 export const WRONG_MOBILE_TEXT = '请输入正确手机号'

@@ -3,7 +3,7 @@
  * the entries and when the button may be used.
  */
 import type { ModalOptions } from '@/platform'
-import { isPassword } from './shared/patterns'
+import { isPassword } from '@/common/accountPatterns'
 
 export const PASSWORD_FORMAT_TEXT = '检查密码格式是否正确'
 export const PASSWORDS_DIFFER_TEXT = '俩次密码输入不一致'

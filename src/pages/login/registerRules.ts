@@ -4,7 +4,7 @@
  */
 import type { ModalOptions } from '@/platform'
 import { WRONG_MOBILE_TEXT } from './loginRules'
-import { groupPhoneText, isMobile, withoutBlanks } from './shared/patterns'
+import { groupPhoneText, isMobile, withoutBlanks } from '@/common/accountPatterns'
 
 export const LEAVE_REGISTRATION_MODAL: ModalOptions = {
   content: '输入手机号即可完成注册，确认要退出吗？',

@@ -10,9 +10,9 @@ import { useAction } from '@/common/useAction'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useCodeButton } from './shared/codeButton'
-import { answerText } from './shared/rejection'
-import { SIGNED_IN_TEXT, completeSignIn } from './shared/completion'
-import { isWholeSmsCode, withoutBlanks } from './shared/patterns'
+import { answerText } from '@/common/signInRejection'
+import { SIGNED_IN_TEXT, completeSignIn } from '@/common/signInCompletion'
+import { isWholeSmsCode, withoutBlanks } from '@/common/accountPatterns'
 
 export function useAccount() {
   const store = useStore()

@@ -20,11 +20,11 @@ import {
   bindingRequest,
 } from './bindPhoneRules'
 import { useCodeButton } from './shared/codeButton'
-import { completeSignIn } from './shared/completion'
-import { guardLeaving } from './shared/leaveGuard'
+import { completeSignIn } from '@/common/signInCompletion'
+import { guardLeaving } from '@/common/leaveGuard'
 import { forgetOutsideProof, outsideProofFor } from './shared/outsideProof'
-import { isMobile } from './shared/patterns'
-import { serverText } from './shared/rejection'
+import { isMobile } from '@/common/accountPatterns'
+import { serverText } from '@/common/signInRejection'
 
 export function useBindPhone() {
   const store = useStore()

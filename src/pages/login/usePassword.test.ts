@@ -114,7 +114,7 @@ describe('password page', () => {
     expect(opened).toEqual([])
   })
 
-  it('shows the registration reply\'s own message, an empty one as it is', async () => {
+  it("shows the registration reply's own message, an empty one as it is", async () => {
     api.register.mockResolvedValueOnce(reply('200', ''))
     const page = await typed({ p: '13612345678', c: '12345' })
     await page.submit()

@@ -18,8 +18,8 @@ import {
   afterConfirmationChange,
   afterPasswordChange,
 } from './passwordRules'
-import { finishSignIn } from './shared/completion'
-import { guardLeaving } from './shared/leaveGuard'
+import { finishSignIn } from '@/common/signInCompletion'
+import { guardLeaving } from '@/common/leaveGuard'
 
 export function usePassword() {
   const store = useStore()

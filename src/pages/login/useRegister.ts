@@ -7,7 +7,7 @@ import { goBack, openPage, routes } from '@/common/routes'
 import { toast } from '@/common/useAction'
 import { showModal } from '@/platform'
 import { LEAVE_REGISTRATION_MODAL, registerPhoneAfter, registerTap } from './registerRules'
-import { guardLeaving } from './shared/leaveGuard'
+import { guardLeaving } from '@/common/leaveGuard'
 
 export function useRegister() {
   const phoneText = ref('')

@@ -16,7 +16,7 @@ import {
   resetDisabled,
 } from './resetpasswdRules'
 import { useCodeButton } from './shared/codeButton'
-import { answerText } from './shared/rejection'
+import { answerText } from '@/common/signInRejection'
 
 export function useResetPassword() {
   const phone = ref('')

@@ -5,7 +5,7 @@
  */
 import type { GoodsSearchRow } from '@/api/SearchServer'
 import { routes, type RoutePath } from '@/common/routes'
-import { dayOf } from '@/pages/supply/supplyRules'
+import { dayOf } from '@/common/dateUtil'
 
 export const BANNERS: ReadonlyArray<{ picture: string; route: RoutePath; label: string }> = [
   { picture: '/static/server/huodong.png', route: routes.serverActiveCard, label: '活动申请' },

@@ -16,7 +16,7 @@ import { ORDER_CHANGED_TEXT, isConfirmedAmount, newRequestToken } from '@/common
 import { isOk } from '@/common/request/js/replies'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { rememberOrderCartPayment } from '@/pages/order-center/order-cart/paidLines'
+import { rememberOrderCartPayment } from '@/common/orderCartPayment'
 import { getStorageSync } from '@/platform'
 import {
   CHOOSE_ADDRESS_TEXT,

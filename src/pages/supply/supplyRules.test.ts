@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  dayOf,
   dealCaption,
   figureText,
   firstTable,
@@ -73,10 +72,6 @@ describe('tables', () => {
 })
 
 describe('days', () => {
-  it('writes the day with two-digit month and day', () => {
-    expect(dayOf(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05')
-  })
-
   it.each([
     ['2026-03-01', -1, '2026-02-28'],
     ['2024-03-01', -1, '2024-02-29'],

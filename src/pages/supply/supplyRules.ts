@@ -4,7 +4,7 @@
  * and not-yet-credited lists, and the day of the deals page.
  */
 import type { ShopTableReply } from '@/api/MemberServer'
-import { formatDate } from '@/common/dateUtil'
+import { dayOf } from '@/common/dateUtil'
 
 /** `memberRole` the supply centre home opens its pages with: the merchant-entry operations. */
 export const MERCHANT_ENTRY_ROLE = 0
@@ -51,11 +51,6 @@ export function reachBottomStep(
 }
 
 // ---- the deals of one day
-
-/** The device's day as "yyyy-MM-dd". */
-export function dayOf(date: Date): string {
-  return formatDate(date, 'yyyy-MM-dd')
-}
 
 /** The calendar day `days` away from `day` ("yyyy-MM-dd"), across months and years. */
 export function shiftDay(day: string, days: number): string {

@@ -8,7 +8,7 @@ import type { MerchantAssets } from '@/api/MemberServer'
 import api from '@/common/request/js/request'
 import { openPage, routes, type RoutePath } from '@/common/routes'
 import { useAction } from '@/common/useAction'
-import { useOwnerHead } from '@/pages/user/myshop/useOwnerHead'
+import { useOwnerHead } from '@/common/ownerHead'
 import { MERCHANT_ENTRY_ROLE, figureText } from './supplyRules'
 
 const LOG_TAG = '[supply]'

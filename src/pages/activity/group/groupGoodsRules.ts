@@ -9,7 +9,7 @@ import { ActivityType } from '@/common/activityType'
 import type { CartSaveRequest, GroupJoinRequest } from '@/common/request/js/request'
 import { routes } from '@/common/routes'
 import type { ShareOptions } from '@/platform'
-import type { GoodsPosterInfo } from '@/pages/goods/poster/types'
+import type { GoodsPosterInfo } from '@/common/goodsPoster'
 import { commentCount, reviewText } from '@/components/goods-detail/reviewText'
 import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
 

@@ -26,7 +26,7 @@ import { hideLoading, showLoading, showModal } from '@/platform'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 import { backOrCommunity } from '@/pages/article/post/backOrCommunity'
-import { timedLoading } from '@/pages/article/post/timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import {
   BACK_AFTER_MS,
   GOODS_REMOVED_TEXT,
@@ -242,7 +242,12 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
     if (!error || error.kind !== 'failed') return
     const modal = verdictModal(error.reason)
     if (modal) {
-      void showModal({ title: modal.title, content: modal.content, confirmText: VERDICT_BUTTON, showCancel: false })
+      void showModal({
+        title: modal.title,
+        content: modal.content,
+        confirmText: VERDICT_BUTTON,
+        showCancel: false,
+      })
       return
     }
     const text = failureMessage(error)

@@ -11,7 +11,7 @@ import type { CommInputHandle } from '@/components/comm-input'
 import type { ListPage } from '@/components/qx-list'
 import { LOADING_TEXT, pageFull, postIdOf } from '@/pages/article/post/postRules'
 import { useComments } from '@/pages/article/post/useComments'
-import { timedLoading } from '@/pages/article/post/timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
 

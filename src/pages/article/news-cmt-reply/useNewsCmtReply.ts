@@ -37,7 +37,7 @@ import {
 import { hideLoading, showLoading, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
-import { timedLoading } from '@/pages/article/post/timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import { answerSeed, heldParent, withAnswer, withoutReply, type AnswerLevel } from './newsCmtReplyRules'
 
 const notHad = () => new Error('reply page not had')
@@ -59,7 +59,10 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
   }
   const moveCount = (by: 1 | -1) => {
     if (postId.value === null) return
-    community.setCommentCountOf(postId.value, Math.max(0, countOf(community.commentCountOf(postId.value)) + by))
+    community.setCommentCountOf(
+      postId.value,
+      Math.max(0, countOf(community.commentCountOf(postId.value)) + by),
+    )
   }
   const replyCount = computed(() => replies.value.length)
 

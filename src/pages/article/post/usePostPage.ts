@@ -34,7 +34,7 @@ import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle } from '@/components/comm-input'
 import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
-import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
+import { homeAfterFollow } from '@/common/communityLists'
 import { showActionSheet, share } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
@@ -57,7 +57,7 @@ import {
   SHEET_ITEMS,
   type PostKind,
 } from './postRules'
-import { timedLoading } from './timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import { useComments } from './useComments'
 
 type Timers = Pick<PageTimers, 'setTimeout'>

@@ -95,10 +95,14 @@ describe('author certification', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a cancelled picker keeps the photo chosen before', async () => {
+  it.each([
+    ['a cancelled picker says nothing', 'chooseImage:fail cancel', []],
+    ['a file that is no picture is told', 'chooseImage:fail not a picture', ['只能上传图片文件']],
+  ])('%s and keeps the photo chosen before', async (_t, errMsg, shown) => {
     const { a } = await filled()
-    chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
+    chooseImage.mockRejectedValueOnce({ errMsg })
     await a.pick('front')
     expect(a.photos.front).toBe('blob:front')
+    expect(toasts()).toEqual(shown)
   })
 })

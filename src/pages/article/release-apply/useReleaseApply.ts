@@ -11,7 +11,8 @@ import { checkForm } from '@/common/formChecker'
 import { isOk } from '@/common/request/js/config'
 import { UPLOAD_TRENDS_IMAGES_PATH, uploadToServer } from '@/common/request/js/upload'
 import { failureMessage, toast, useAction } from '@/common/useAction'
-import { hideLoading, isCancel, showLoading } from '@/platform'
+import { NOT_A_PICTURE_TEXT } from '@/components/tui-upload'
+import { hideLoading, isCancel, isNotPicture, showLoading } from '@/platform'
 import { chooseImage } from '@/platform/media'
 import type { PageTimers } from '@/runtime'
 import {
@@ -42,7 +43,10 @@ export function useReleaseApply(timers: Pick<PageTimers, 'setTimeout'>) {
       const path = picked.tempFilePaths[0]
       if (path) photos[side] = path
     } catch (err) {
-      if (!isCancel(err)) console.warn('certification photo not picked:', (err as { errMsg?: string }).errMsg)
+      // A file that is no picture is told, as the upload grid tells it.
+      if (isNotPicture(err)) toast(NOT_A_PICTURE_TEXT)
+      else if (!isCancel(err))
+        console.warn('certification photo not picked:', (err as { errMsg?: string }).errMsg)
     } finally {
       picking.value = false
     }

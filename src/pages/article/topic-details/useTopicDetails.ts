@@ -3,7 +3,7 @@
  * id it was opened with and shows its frame under the loading indicator for a moment.
  */
 import { ref } from 'vue'
-import { timedLoading } from '@/pages/article/post/timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import type { PageTimers } from '@/runtime'
 import { LOADING_HIDE_MS, LOADING_TEXT, topicIdOf } from './topicDetailsRules'
 

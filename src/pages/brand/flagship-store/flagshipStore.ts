@@ -72,7 +72,12 @@ export const REACH_BOTTOM_TEXT = '触发上拉加载'
  * The sample goods as the goods list reads them. They carry no picture of the image host, so a
  * tile shows its empty picture box; the price text's own "￥" gives way to the tile's.
  */
-export function sampleListEntries(): { id: number; name: string; storePrice: string; evaluatePersonNum: string }[] {
+export function sampleListEntries(): {
+  id: number
+  name: string
+  storePrice: string
+  evaluatePersonNum: string
+}[] {
   return SAMPLE_GOODS.map((g) => ({
     id: g.goods_id,
     name: g.name,

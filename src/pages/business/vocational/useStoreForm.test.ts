@@ -6,11 +6,18 @@ vi.mock('@/common/request/js/upload', () => ({
   uploadFile: (_file: unknown, done: (path: string) => void) => uploads.push(done),
 }))
 vi.mock('@/common/routes', () => ({ openPage: vi.fn(), routes: {} }))
-vi.mock('@/platform', () => ({ getStorageSync: () => '', removeStorageSync: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
-vi.mock('@/platform/media', () => ({
-  chooseImage: () => Promise.resolve({ tempFiles: [], tempFilePaths: ['/tmp/shop.png'] }),
+const showToast = vi.fn<(o: { title: string }) => void>()
+vi.mock('@/platform', async (importOriginal) => ({
+  isNotPicture: (await importOriginal<typeof import('@/platform')>()).isNotPicture,
+  getStorageSync: () => '',
+  removeStorageSync: vi.fn(),
+  showToast: (o: { title: string }) => showToast(o),
 }))
+vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
+const chooseImage = vi.fn(() =>
+  Promise.resolve({ tempFiles: [] as string[], tempFilePaths: ['/tmp/shop.png'] }),
+)
+vi.mock('@/platform/media', () => ({ chooseImage: () => chooseImage() }))
 vi.mock('@/runtime', () => ({
   onLoad: vi.fn(),
   onUnload: vi.fn(),
@@ -21,6 +28,7 @@ const { useStoreForm } = await import('./useStoreForm')
 
 beforeEach(() => {
   uploads.length = 0
+  showToast.mockReset()
 })
 
 describe('store form photo', () => {
@@ -35,5 +43,18 @@ describe('store form photo', () => {
     await form.pickPhoto()
     uploads[1]!('/upload/images/new.png')
     expect(form.fields.storeImg).toBe('/upload/images/new.png')
+  })
+
+  it.each([
+    ['a cancelled picker says nothing', 'chooseImage:fail cancel', []],
+    ['a file that is no picture is told', 'chooseImage:fail not a picture', ['只能上传图片文件']],
+  ])('%s, uploads nothing and keeps the photo', async (_t, errMsg, shown) => {
+    const form = useStoreForm('edit')
+    form.fields.storeImg = '/upload/images/current.png'
+    chooseImage.mockRejectedValueOnce({ errMsg })
+    await form.pickPhoto()
+    expect(uploads).toHaveLength(0)
+    expect(form.fields.storeImg).toBe('/upload/images/current.png')
+    expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
   })
 })

@@ -10,7 +10,8 @@ import api from '@/common/request/js/request'
 import { uploadFile } from '@/common/request/js/upload'
 import { openPage, routes } from '@/common/routes'
 import { failureMessage, rejectionMessage, toast, useAction } from '@/common/useAction'
-import { removeStorageSync, getStorageSync } from '@/platform'
+import { NOT_A_PICTURE_TEXT } from '@/components/tui-upload'
+import { isNotPicture, removeStorageSync, getStorageSync } from '@/platform'
 import { hideKeyboard } from '@/platform/keyboard'
 import { chooseImage } from '@/platform/media'
 import { onLoad, onUnload, usePageTimers } from '@/runtime'
@@ -162,7 +163,9 @@ export function useStoreForm(kind: StoreFormKind) {
     let picked
     try {
       picked = await chooseImage({ count: 1 })
-    } catch {
+    } catch (err) {
+      // A file that is no picture is told, as the upload grid tells it; a cancel says nothing.
+      if (isNotPicture(err)) toast(NOT_A_PICTURE_TEXT)
       return
     }
     const file = picked.tempFiles[0] ?? picked.tempFilePaths[0]
@@ -203,7 +206,8 @@ export function useStoreForm(kind: StoreFormKind) {
       // the server's message and keeps the dialog open for another try; a request that got no
       // reply at all shows nothing beyond what the HTTP layer did.
       const failure = send.error.value
-      const text = failure?.kind === 'refused' ? failureMessage(failure) : failure && rejectionMessage(failure)
+      const text =
+        failure?.kind === 'refused' ? failureMessage(failure) : failure && rejectionMessage(failure)
       if (text) toast(text, SAVE_TOAST_MS)
       return
     }

@@ -1,9 +1,9 @@
 /** The store settings' rules: the name rule and which changes a save sends. */
 import type { StoreChange } from '@/api/DistributionServer'
+import { STORE_NAME_PATTERN, STORE_NAME_RULE_TEXT } from '@/common/storeName'
 
-/** 2 to 8 characters, each a Chinese character or an ASCII letter. */
-export const STORE_NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z]{2,8}$/
-export const STORE_NAME_RULE_TEXT = '以英文字母或汉字开头，限2-8个字符'
+export { STORE_NAME_RULE_TEXT }
+
 export const NOTHING_TO_SAVE_TEXT = '请填写相关内容'
 export const SAVED_TEXT = '修改成功'
 export const SAVE_FAILED_TEXT = '修改失败'

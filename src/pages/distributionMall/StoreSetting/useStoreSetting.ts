@@ -17,6 +17,9 @@ import {
   storeNameError,
 } from './storeSettingRules'
 
+/** Where the view's upload control sends its pictures. */
+export { UPLOAD_FILE_FIELD, UPLOAD_TRENDS_IMAGES_PATH } from '@/common/request/js/upload'
+
 export interface StoreSettingDeps {
   later(fn: () => void, ms: number): void
 }

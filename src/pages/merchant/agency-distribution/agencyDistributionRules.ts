@@ -1,9 +1,6 @@
 /** The distributor application's rules: the form's field rules and the application it sends. */
 import type { DistributorApplication } from '@/api/DistributionServer'
-import {
-  STORE_NAME_PATTERN,
-  STORE_NAME_RULE_TEXT,
-} from '@/pages/distributionMall/StoreSetting/storeSettingRules'
+import { STORE_NAME_PATTERN, STORE_NAME_RULE_TEXT } from '@/common/storeName'
 
 /** 2 to 16 characters, each a Chinese character or the middle dot. */
 export const REAL_NAME_PATTERN = /^[\u4E00-\u9FA5\u00B7]{2,16}$/

@@ -11,6 +11,9 @@ import { failureMessage, toast, useAction } from '@/common/useAction'
 import { useStore, useUserStore } from '@/store'
 import { UPLOAD_FAILED_TEXT, buildApplication, emptyForm } from './agencyDistributionRules'
 
+/** Where the view's upload control sends its pictures. */
+export { UPLOAD_FILE_FIELD, UPLOAD_TRENDS_IMAGES_PATH } from '@/common/request/js/upload'
+
 export interface ApplicationDeps {
   /** Runs every field rule; true when all pass (the messages show under their fields). */
   validate(): Promise<boolean>

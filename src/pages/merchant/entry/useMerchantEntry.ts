@@ -13,7 +13,7 @@ import type { UploadSummary } from '@/components/tui-upload'
 import { showModal } from '@/platform'
 import { onShow } from '@/runtime'
 import { useStore, useUserStore } from '@/store'
-import { guardLeaving } from '@/pages/login/shared/leaveGuard'
+import { guardLeaving } from '@/common/leaveGuard'
 import {
   AGREEMENT_REQUIRED_TEXT,
   ENTRY_FORMS,
@@ -29,6 +29,9 @@ import {
   type MerchantEntryApplication,
   type PictureGroup,
 } from './merchantEntryRules'
+
+/** Where the view's upload control sends its pictures. */
+export { UPLOAD_FILE_FIELD, UPLOAD_IMAGES_PATH } from '@/common/request/js/upload'
 
 const emptyPictures = (): Record<PictureGroup, string[]> => ({
   tbrandLicense: [],

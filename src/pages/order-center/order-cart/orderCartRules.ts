@@ -6,7 +6,7 @@
 import type { MultiPurchaseBrand, MultiPurchaseSelection, OrderCartLine } from '@/api/OrderCenterServer'
 import { fenToYuan, yuanToFen } from '@/common/money'
 
-export { CHOOSE_GOODS_TEXT } from '@/pages/brand/flagship-store/list-brand/brandPurchaseRules'
+export const CHOOSE_GOODS_TEXT = '请选择商品结算'
 export const DELETED_TEXT = '删除成功'
 export const DELETE_MODAL = { title: '提示', content: '确定删除该订单吗？' } as const
 export const MIN_QUANTITY = 1
@@ -24,13 +24,13 @@ export interface BrandGroup {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-export const lineKey = (line: Pick<OrderCartLine, 'goodsSpecId'>): string => text(line.goodsSpecId)
 
 /** The stored cart's lines, or none when the key holds no list. */
 export function storedLines(stored: unknown): OrderCartLine[] {
   if (!Array.isArray(stored)) return []
   return stored.filter(
-    (l): l is OrderCartLine => typeof l === 'object' && l !== null && text((l as OrderCartLine).goodsSpecId) !== '',
+    (l): l is OrderCartLine =>
+      typeof l === 'object' && l !== null && text((l as OrderCartLine).goodsSpecId) !== '',
   )
 }
 
@@ -62,7 +62,8 @@ export function groupByBrand(lines: readonly OrderCartLine[]): BrandGroup[] {
 const lineFen = (line: OrderCartLine) => (yuanToFen(line.specGoodsPrice) ?? 0) * line.goodsNum
 
 /** The brand total, two decimals: every line of the group, ticked or not. */
-export const brandTotal = (group: BrandGroup): string => fenToYuan(group.goodsList.reduce((s, l) => s + lineFen(l), 0))
+export const brandTotal = (group: BrandGroup): string =>
+  fenToYuan(group.goodsList.reduce((s, l) => s + lineFen(l), 0))
 
 export const allLines = (groups: readonly BrandGroup[]) => groups.flatMap((g) => g.goodsList)
 export const tickedLines = (groups: readonly BrandGroup[]) => allLines(groups).filter((l) => l.isCheck)

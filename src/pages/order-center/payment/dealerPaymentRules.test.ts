@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PaymentMethod } from '@/api/PaymentServer'
-import { NO_CHOICE, choose, signed } from '@/pages/pay/payment/paymentRules'
+import { NO_CHOICE, choose, signed } from '@/common/paymentRules'
 import {
   isDisabledRow,
   methodBalanceNote,
@@ -12,12 +12,19 @@ import {
   withBrandBalanceRow,
 } from './dealerPaymentRules'
 
-const method = (code: string, extra: Partial<PaymentMethod> = {}): PaymentMethod => ({ code, name: code, ...extra })
+const method = (code: string, extra: Partial<PaymentMethod> = {}): PaymentMethod => ({
+  code,
+  name: code,
+  ...extra,
+})
 
 describe('the query', () => {
   it.each([
     [{ amount: '12.5' }, { amount: '12.50', brandCount: 1, brandId: '' }],
-    [{ amount: '', brandCount: '2', brandId: '11' }, { amount: '0.00', brandCount: 2, brandId: '11' }],
+    [
+      { amount: '', brandCount: '2', brandId: '11' },
+      { amount: '0.00', brandCount: 2, brandId: '11' },
+    ],
   ])('%j', (query, expected) => {
     expect(readDealerPayQuery(query)).toMatchObject({ ...expected, byPaySnOnly: false })
   })
@@ -27,8 +34,16 @@ describe('the brand balance row', () => {
   const server = [method('ZFB'), method('YE')]
 
   it.each([
-    ['one brand: chosen as any row', { brandId: '11', brandCount: 1 }, { code: 'BRANDYE', balance: '3000.00', disabled: false }],
-    ['several brands: disabled and grey', { brandId: '11', brandCount: 2 }, { disabled: true, fontColor: '#919191' }],
+    [
+      'one brand: chosen as any row',
+      { brandId: '11', brandCount: 1 },
+      { code: 'BRANDYE', balance: '3000.00', disabled: false },
+    ],
+    [
+      'several brands: disabled and grey',
+      { brandId: '11', brandCount: 2 },
+      { disabled: true, fontColor: '#919191' },
+    ],
   ])('%s', (_t, params, expected) => {
     const rows = withBrandBalanceRow(server, params, '3000')
     expect(rows.slice(0, 2)).toEqual(server)
@@ -76,7 +91,11 @@ describe('when "立即支付" pays', () => {
 
 describe('the recharge pages', () => {
   it.each([
-    [{ amount: '12.5', actualArrival: '', favId: '6', text: '满1000送100' }, 'favId', { amount: '12.50', actualArrival: '0.00', id: '6', text: '满1000送100', brandName: '' }],
+    [
+      { amount: '12.5', actualArrival: '', favId: '6', text: '满1000送100' },
+      'favId',
+      { amount: '12.50', actualArrival: '0.00', id: '6', text: '满1000送100', brandName: '' },
+    ],
     [{ joinId: '2' }, 'joinId', { amount: '0.00', actualArrival: '0.00', id: '2' }],
     [{ favId: '6' }, 'joinId', { id: '' }],
   ] as const)('read %j by %s', (query, key, expected) => {

@@ -4,8 +4,8 @@
  * and the leave question.
  */
 import type { PaymentMethod } from '@/api/PaymentServer'
-import { amountText, readPayPageQuery, submitStep, type PaymentChoice } from '@/pages/pay/payment/paymentRules'
-import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
+import { amountText, readPayPageQuery, submitStep, type PaymentChoice } from '@/common/paymentRules'
+import type { PayPageParams, PayPageQuery } from '@/common/payPageQuery'
 
 export const BRAND_BALANCE_CODE = 'BRANDYE'
 export const BRAND_BALANCE_NAME = '品牌专属余额'

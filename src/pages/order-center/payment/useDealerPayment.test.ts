@@ -31,6 +31,15 @@ const shown: string[] = []
 const paidWith: unknown[] = []
 let loading = false
 const removed: string[] = []
+const recharges = {
+  rechargeOrder: vi.fn(async (_amount: string, _id: string) => ({})),
+  rechargeOrderJoin: vi.fn(async (_amount: string, _id: string) => ({})),
+}
+vi.mock('@/api/OrderCenterServer', async (original) => ({
+  ...(await original<object>()),
+  rechargeOrder: (amount: string, id: string) => recharges.rechargeOrder(amount, id),
+  rechargeOrderJoin: (amount: string, id: string) => recharges.rechargeOrderJoin(amount, id),
+}))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   showToast: (o: { title: string }) => shown.push(o.title),
@@ -48,7 +57,7 @@ vi.mock('@/runtime', async (original) => ({
   redirectTo: (url: string) => redirect(url),
 }))
 
-const { useDealerPayment } = await import('./useDealerPayment')
+const { FAVOURED_RECHARGE, JOIN_RECHARGE, useDealerPayment } = await import('./useDealerPayment')
 
 const QUERY = { amount: '283.4', orderSn: 'S1', paySn: 'P1', orderId: '8', brandId: '11', brandCount: '1' }
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -142,7 +151,12 @@ describe('paying from a balance', () => {
     page.submit()
     expect(page.keyboardShown.value).toBe(true)
     await page.payFromBalance('654321')
-    expect(api.brandAccountPay).toHaveBeenCalledWith({ ordercode: 'P1', paypassword: '654321', orderId: '8', brandId: '11' })
+    expect(api.brandAccountPay).toHaveBeenCalledWith({
+      ordercode: 'P1',
+      paypassword: '654321',
+      orderId: '8',
+      brandId: '11',
+    })
     expect(page.keyboardShown.value).toBe(false)
     expect(loading).toBe(false)
     expect(shown).toEqual(toasts)
@@ -163,7 +177,26 @@ describe('paying from a balance', () => {
 })
 
 describe('the recharge pages', () => {
-  const RECHARGE_QUERY = { text: '满1000送100', brandName: '澜珀', brandId: '11', amount: '1000', actualArrival: '1100', favId: '6' }
+  const RECHARGE_QUERY = {
+    text: '满1000送100',
+    brandName: '澜珀',
+    brandId: '11',
+    amount: '1000',
+    actualArrival: '1100',
+    favId: '6',
+  }
+
+  it.each([
+    ['the favoured policy', () => FAVOURED_RECHARGE, 'favId', recharges.rechargeOrder],
+    ['the join package', () => JOIN_RECHARGE, 'joinId', recharges.rechargeOrderJoin],
+  ] as const)(
+    '%s sends its own recharge with the amount and the id its query names',
+    async (_t, road, idKey, sent) => {
+      expect(road().idKey).toBe(idKey)
+      await road().send('1000', '6')
+      expect(sent).toHaveBeenCalledWith('1000', '6')
+    },
+  )
 
   function rechargePage() {
     let answer: (r: Reply) => void = () => undefined

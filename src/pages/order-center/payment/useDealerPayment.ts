@@ -17,7 +17,7 @@ import {
   wxPaySign,
   type PaymentMethod,
 } from '@/api/PaymentServer'
-import type { RechargeOrder } from '@/api/OrderCenterServer'
+import { rechargeOrder, rechargeOrderJoin, type RechargeOrder } from '@/api/OrderCenterServer'
 import { isOk, replyMessage, type ApiReply } from '@/common/request/js/config'
 import { goBack, openUrl } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
@@ -41,9 +41,9 @@ import {
   submitStep,
   type PaymentChoice,
   type SignRequest,
-} from '@/pages/pay/payment/paymentRules'
-import type { PayPageParams, PayPageQuery } from '@/pages/pay/payment/types'
-import { dropPaidOrderCartLines } from '@/pages/order-center/order-cart/paidLines'
+} from '@/common/paymentRules'
+import type { PayPageParams, PayPageQuery } from '@/common/payPageQuery'
+import { dropPaidOrderCartLines } from '@/common/orderCartPayment'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/runtime'
 import {
   BALANCE_REPLY_MS,
@@ -66,6 +66,17 @@ import {
 export interface RechargeRoad {
   idKey: 'favId' | 'joinId'
   send(amount: string, id: string): Promise<ApiReply<RechargeOrder>>
+}
+
+/** The recharge of a favoured policy's brand balance. */
+export const FAVOURED_RECHARGE: RechargeRoad = {
+  idKey: 'favId',
+  send: (amount, id) => rechargeOrder(amount, id),
+}
+/** The fee of a brand join package. */
+export const JOIN_RECHARGE: RechargeRoad = {
+  idKey: 'joinId',
+  send: (amount, id) => rechargeOrderJoin(amount, id),
 }
 
 export function useDealerPayment(recharge?: RechargeRoad) {
@@ -103,7 +114,8 @@ export function useDealerPayment(recharge?: RechargeRoad) {
       const sn = reply.data.ret?.sn
       if (isOk(reply) && sn) {
         const amount = reply.data.ret?.amount
-        const shown = amount === undefined || amount === null || amount === '' ? params.value.amount : String(amount)
+        const shown =
+          amount === undefined || amount === null || amount === '' ? params.value.amount : String(amount)
         params.value = { ...params.value, paySn: String(sn), amount: shown }
         return true
       }
@@ -177,7 +189,9 @@ export function useDealerPayment(recharge?: RechargeRoad) {
     }
     const text = isOk(reply) ? signedText(request.provider, reply.data.ret) : ''
     // A refused or empty signature says nothing; the indicator ends and the method is not ready.
-    choice.value = text ? signed(choice.value, request.tag, text) : signFailed(choice.value, request.tag).choice
+    choice.value = text
+      ? signed(choice.value, request.tag, text)
+      : signFailed(choice.value, request.tag).choice
   }
 
   async function toResult(): Promise<void> {
@@ -236,7 +250,8 @@ export function useDealerPayment(recharge?: RechargeRoad) {
     const body = { ordercode: paySn, paypassword: digits, orderId }
     let outcome
     try {
-      const reply = road === 'brandBalance' ? await brandAccountPay({ ...body, brandId }) : await accountPay(body)
+      const reply =
+        road === 'brandBalance' ? await brandAccountPay({ ...body, brandId }) : await accountPay(body)
       outcome = readBalancePay({ reply })
     } catch (error) {
       outcome = readBalancePay({ error })
@@ -263,5 +278,18 @@ export function useDealerPayment(recharge?: RechargeRoad) {
     }
   }
 
-  return { params, rechargeInfo, methods, choice, keyboardShown, ready, signing, load, pick, submit, payFromBalance, askToLeave }
+  return {
+    params,
+    rechargeInfo,
+    methods,
+    choice,
+    keyboardShown,
+    ready,
+    signing,
+    load,
+    pick,
+    submit,
+    payFromBalance,
+    askToLeave,
+  }
 }

@@ -21,8 +21,8 @@ import {
   type PhoneNumberGrant,
 } from '@/platform'
 import { useStore } from '@/store'
-import { SIGNED_IN_TEXT, completeSignIn } from '@/pages/login/shared/completion'
-import { logRejection } from '@/pages/login/shared/rejection'
+import { SIGNED_IN_TEXT, completeSignIn } from '@/common/signInCompletion'
+import { logRejection } from '@/common/signInRejection'
 import {
   PHONE_REFUSED_MODAL,
   SIGNED_IN_TOAST_MS,

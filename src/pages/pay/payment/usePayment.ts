@@ -45,8 +45,8 @@ import {
   type BalancePayOutcome,
   type PaymentChoice,
   type SignRequest,
-} from './paymentRules'
-import type { PayPageParams, PayPageQuery } from './types'
+} from '@/common/paymentRules'
+import type { PayPageParams, PayPageQuery } from '@/common/payPageQuery'
 
 type BalanceRoad = 'balance' | 'brandBalance'
 

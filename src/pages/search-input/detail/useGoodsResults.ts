@@ -9,7 +9,7 @@ import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
 import { useCommunityStore } from '@/store'
-import { timedLoading } from '@/pages/article/post/timedLoading'
+import { timedLoading } from '@/common/timedLoading'
 import {
   LOADING_TEXT,
   RESULT_LOADING_MS,
@@ -56,7 +56,9 @@ export function useGoodsResults(timers: Pick<PageTimers, 'setTimeout'>) {
   /** A tap on a row ticks or unticks it. */
   function toggle(id: CommunityId): void {
     const ids = ticked.value
-    tick(ids.some((t) => String(t) === String(id)) ? ids.filter((t) => String(t) !== String(id)) : [...ids, id])
+    tick(
+      ids.some((t) => String(t) === String(id)) ? ids.filter((t) => String(t) !== String(id)) : [...ids, id],
+    )
   }
 
   function confirm(): void {

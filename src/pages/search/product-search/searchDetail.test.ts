@@ -3,7 +3,11 @@ import { backDelta, resultPageQuery, resultSetup, SEARCH_INPUT_ROUTE } from './s
 
 describe('result page mode', () => {
   it.each([
-    ['no query', {}, { mode: 'keyword', title: '', keyword: '', filter: { keyword: '', gcId: '', brandId: '' } }],
+    [
+      'no query',
+      {},
+      { mode: 'keyword', title: '', keyword: '', filter: { keyword: '', gcId: '', brandId: '' } },
+    ],
     [
       'a class with a brand and a keyword',
       { searchType: 'other', gcId: '103', gcName: '精华', brandId: '11', keyword: 'x' },

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ResultSortBar from '@/pages/search/product-search/ResultSortBar.vue'
 import { MenuSortBar } from '@/components/goods-list'
-import { CONDITION_MENU, initialMenuSort, initialResultSort, type MenuSortState } from '@/common/goodsList/sortBar'
+import {
+  CONDITION_MENU,
+  initialMenuSort,
+  initialResultSort,
+  type MenuSortState,
+} from '@/common/goodsList/sortBar'
 
 const open: MenuSortState = { ...initialMenuSort(), menuOpen: true, choice: 1 }
 

@@ -14,10 +14,4 @@ export interface AddressEditQuery {
   addressId?: string
 }
 
-/** Query of /pages/goods/address, the goods pages' quick form. */
-export interface QuickAddressQuery {
-  /** Any value: go back to the opener after saving. */
-  type?: string
-}
-
 export type { AddressListReply, SavedAddressReply } from '@/api/AddressServer'

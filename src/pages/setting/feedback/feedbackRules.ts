@@ -1,5 +1,5 @@
 /** The feedback form: its types with their placeholders, its limits and the body it sends. */
-import { isMobile } from '@/pages/login/shared/patterns'
+import { isMobile } from '@/common/accountPatterns'
 
 export const FEEDBACK_TYPES = [
   { title: '功能异常', placeholder: '不能愉快的使用现有功能？上传相关页面截图方便我们快速解决问题哦~' },

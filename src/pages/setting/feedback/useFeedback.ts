@@ -11,6 +11,9 @@ import type { UploadSummary } from '@/components/tui-upload/uploadGrid'
 import { getSystemInfoSync } from '@/platform'
 import { feedbackBody, feedbackFault, placeholderOf } from './feedbackRules'
 
+/** Where the view's upload control sends its pictures. */
+export { UPLOAD_IMAGES_PATH, UPLOAD_FILE_FIELD } from '@/common/request/js/upload'
+
 /** "Android" or "iOS", as the platform names its system. */
 function systemName(): string {
   return getSystemInfoSync().system.split(' ')[0] ?? ''

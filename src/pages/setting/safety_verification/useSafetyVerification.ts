@@ -7,7 +7,7 @@ import type { MemberRecord } from '@/api/MemberServer'
 import api from '@/common/request/js/request'
 import { openPage, type RoutePath } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
+import { useResendCountdown } from '@/common/resendCountdown'
 import { getStorageSync, hideKeyboard, hideLoading, showLoading } from '@/platform'
 import { grantPass } from './reverifiedPass'
 import {

@@ -13,13 +13,13 @@ import type { PageTimers } from '@/runtime'
 import {
   DEALS_REFRESH_DELAY_MS,
   REFRESHED_TEXT,
-  dayOf,
   figureText,
   firstTable,
   isOnlineShop,
   shiftDay,
   tableRows,
 } from '../supplyRules'
+import { dayOf } from '@/common/dateUtil'
 
 const LOG_TAG = '[supply/transaction]'
 

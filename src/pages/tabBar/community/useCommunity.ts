@@ -30,18 +30,15 @@ import type { ListPage } from '@/components/qx-list/listPaging'
 import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { useCommunityStore, useStore } from '@/store'
+import { REFRESH_DELAY_MS, homeAfterFollow, markFollow, mergePage } from '@/common/communityLists'
 import {
   CERTIFY_MODAL,
-  REFRESH_DELAY_MS,
   SUB_TABS,
   UNFOLLOW_CONFIRM_TEXT,
   deleteModal,
   draftsOf,
-  homeAfterFollow,
   homePageSource,
   isFollowed,
-  markFollow,
-  mergePage,
   pageEnds,
   uncollectModal,
   videosOf,
@@ -51,7 +48,7 @@ import {
   type NoteView,
   type SubTabKey,
 } from './communityRules'
-import { useTitleTaps } from './useTitleTaps'
+import { useTitleTaps } from '@/common/useTitleTaps'
 
 /** What the tab needs of a list it shows. */
 export interface CommunityListHandle {

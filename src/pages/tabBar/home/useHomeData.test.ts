@@ -131,6 +131,35 @@ describe('useHomeData', () => {
     expect(data.paging.value.pullUpOn).toBe(true)
   })
 
+  it.each([
+    ['its first feed page', 'feed'],
+    ['its brand teaser', 'teaser'],
+  ] as const)(
+    'a later load drops an earlier one waiting for %s, even before its own layout',
+    async (_t, waiting) => {
+      const { data, home } = setup()
+      const slow = deferred<Reply>()
+      if (waiting === 'feed') index.getRecommendDataList.mockReturnValueOnce(slow.promise)
+      else index.getBrandList.mockReturnValueOnce(slow.promise)
+      const first = data.loadPageData()
+      await vi.waitFor(() =>
+        expect(waiting === 'feed' ? index.getRecommendDataList : index.getBrandList).toHaveBeenCalled(),
+      )
+      const laterLayout = deferred<Reply>()
+      index.getIndexDataList.mockReturnValueOnce(laterLayout.promise)
+      const second = data.loadPageData()
+      slow.resolve(waiting === 'feed' ? ok(goods(900, 30), { totalRecords: 9 }) : ok([{ brandId: 99 }]))
+      await first
+      expect((home.recommendList as Array<{ goodsId?: number }>).some((g) => g.goodsId === 900)).toBe(false)
+      expect((home.brandList as Array<{ brandId?: number }>).some((b) => b.brandId === 99)).toBe(false)
+      laterLayout.resolve(ok(layout()))
+      await second
+      expect(home.recommendList[0]).toEqual({ goodsId: 100 })
+      expect((home.brandList as Array<{ brandId?: number }>).map((b) => b.brandId)).toEqual([11, 12, 13])
+      expect(data.paging.value.totalRecords).toBe(2)
+    },
+  )
+
   it('a later load wins over an earlier one still under way, and drops its stale feed page', async () => {
     const { data, home } = setup()
     await data.loadPageData()

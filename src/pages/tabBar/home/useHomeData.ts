@@ -1,12 +1,13 @@
 /**
  * The home tab's data: the layout, the feed with its paging, the brand teaser and the popup
- * adverts. Each load is tagged; replies of a load that a later one has overtaken are dropped,
- * and so are feed pages asked for before the latest load began.
+ * adverts. Each request is a run of a 'latest' action: a load begins by overtaking every step of
+ * the load before it and every feed page asked before it, so their replies are dropped.
  */
 import { ref, shallowRef } from 'vue'
 import { getAdv, getBrandList, getIndexDataList, getRecommendDataList } from '@/api/IndexServer'
 import { getTokenByCode } from '@/api/tokenExchange'
 import { isOk } from '@/common/request/js/config'
+import { useAction } from '@/common/useAction'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { useHomeStore } from '@/store'
 import {
@@ -39,6 +40,27 @@ export interface HomeDataOptions {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** A request's reply or its rejection, so that a run resolves null only when it was overtaken. */
+type Outcome<T> = { reply: T } | { failed: unknown }
+const outcomeOf = <T>(request: Promise<T>): Promise<Outcome<T>> =>
+  request.then(
+    (reply) => ({ reply }),
+    (failed: unknown) => ({ failed }),
+  )
+/** What a run that only overtakes the pending one resolves with. */
+const NOTHING = Promise.resolve(null)
+/** Every reply is read by the page itself; only the newest run of each step is applied. */
+const LATEST = { mode: 'latest', judge: () => true, notify: false } as const
+
+/** Thrown out of a load whose step a later load has overtaken: it ends without a word. */
+const OVERTAKEN = Symbol('overtaken')
+async function replyOf<T>(run: Promise<Outcome<T> | null>): Promise<T> {
+  const outcome = await run
+  if (outcome === null) throw OVERTAKEN
+  if ('failed' in outcome) throw outcome.failed
+  return outcome.reply
+}
+
 export function useHomeData(options: HomeDataOptions) {
   const home = useHomeStore()
   const activeImgObj = shallowRef<AdvertEntry>({})
@@ -58,7 +80,21 @@ export function useHomeData(options: HomeDataOptions) {
    */
   const layoutShown = ref(false)
 
-  let generation = 0
+  // The steps of a load, each overtaken by the same step of a later load (or by its skip).
+  const layoutStep = useAction((ask: boolean) => (ask ? outcomeOf(getIndexDataList()) : NOTHING), LATEST)
+  const firstFeedStep = useAction(
+    (id: string | null) => (id === null ? NOTHING : outcomeOf(getRecommendDataList(id, 1))),
+    LATEST,
+  )
+  const teaserStep = useAction(
+    (ask: boolean) => (ask ? outcomeOf(getBrandList({ ...BRAND_TEASER_QUERY })) : NOTHING),
+    LATEST,
+  )
+  const feedPageStep = useAction(
+    (id: string | null, pageNo: number) =>
+      id === null ? NOTHING : outcomeOf(getRecommendDataList(id, pageNo)),
+    LATEST,
+  )
 
   /** Swaps the stored login code for a fresh token; a refusal is logged and the load goes on. */
   async function renewToken(code: string): Promise<void> {
@@ -73,12 +109,14 @@ export function useHomeData(options: HomeDataOptions) {
   }
 
   async function loadPageData(): Promise<void> {
-    const tag = ++generation
-    const current = () => tag === generation
+    // Whatever the load before this one still waits for is dropped, and so is a feed page.
+    void firstFeedStep.run(null)
+    void teaserStep.run(false)
+    void feedPageStep.run(null, 0)
     paging.value = reopenPaging(paging.value)
+    let overtaken = false
     try {
-      const res = await getIndexDataList()
-      if (!current()) return
+      const res = await replyOf(layoutStep.run(true))
       if (!isOk(res)) {
         console.warn('home layout refused: code', text(res.data.code))
         paging.value = loadStopped(paging.value)
@@ -111,10 +149,9 @@ export function useHomeData(options: HomeDataOptions) {
       // The teaser needs nothing of the feed's reply, so both are asked for at once; the teaser
       // is still shown only after the feed page has been taken, as a chain that stops at a
       // refused feed page leaves the teaser list as it was.
-      const teaser = getBrandList({ ...BRAND_TEASER_QUERY })
+      const teaser = replyOf(teaserStep.run(true))
       teaser.catch(() => undefined)
-      const feed = await getRecommendDataList(recommendId.value, 1)
-      if (!current()) return
+      const feed = await replyOf(firstFeedStep.run(recommendId.value))
       if (!isOk(feed)) {
         console.warn('home feed refused: code', text(feed.data.code))
         paging.value = loadStopped(paging.value)
@@ -124,21 +161,24 @@ export function useHomeData(options: HomeDataOptions) {
       home.setRecommendListData(Array.isArray(feed.data.ret) ? feed.data.ret : [])
 
       const brands = await teaser
-      if (!current()) return
       if (isOk(brands)) home.setBrandListData(Array.isArray(brands.data.ret) ? brands.data.ret : [])
     } catch (err) {
+      if (err === OVERTAKEN) {
+        overtaken = true
+        return
+      }
       if (err instanceof MissingLayoutList) {
         console.warn('home layout not usable:', err.message)
-        if (current()) paging.value = loadStopped(paging.value)
+        paging.value = loadStopped(paging.value)
         return
       }
       console.warn(
         'home data load failed:',
         (err as { errMsg?: string })?.errMsg ?? (err as Error)?.message ?? 'reply refused',
       )
-      if (current()) paging.value = loadStopped(paging.value)
+      paging.value = loadStopped(paging.value)
     } finally {
-      if (current()) settled.value = true
+      if (!overtaken) settled.value = true
     }
   }
 
@@ -146,21 +186,22 @@ export function useHomeData(options: HomeDataOptions) {
     const [next, step] = reachBottom(paging.value, home.recommendList.length === 0)
     paging.value = next
     if (step.next !== 'request') return
-    const tag = generation
+    let res
     try {
-      const res = await getRecommendDataList(recommendId.value, step.pageNo)
-      if (tag !== generation) return
-      if (!isOk(res)) {
-        console.warn('home feed page refused: code', text(res.data.code))
-        paging.value = pageFailed(paging.value)
-        return
-      }
-      home.setRecommendListData([...home.recommendList, ...(Array.isArray(res.data.ret) ? res.data.ret : [])])
-      paging.value = pageArrived(paging.value)
-    } catch {
+      res = await replyOf(feedPageStep.run(recommendId.value, step.pageNo))
+    } catch (err) {
+      if (err === OVERTAKEN) return
       console.warn('home feed page failed')
-      if (tag === generation) paging.value = pageFailed(paging.value)
+      paging.value = pageFailed(paging.value)
+      return
     }
+    if (!isOk(res)) {
+      console.warn('home feed page refused: code', text(res.data.code))
+      paging.value = pageFailed(paging.value)
+      return
+    }
+    home.setRecommendListData([...home.recommendList, ...(Array.isArray(res.data.ret) ? res.data.ret : [])])
+    paging.value = pageArrived(paging.value)
   }
 
   /**

@@ -11,7 +11,6 @@ import {
   entryTarget,
   hasAvatar,
   reportCity,
-  versionText,
   visibleEntries,
 } from './userTab'
 
@@ -89,15 +88,6 @@ describe('grid entries', () => {
     [{}, false],
   ])('avatar of %j: %s', (member, shown) => {
     expect(hasAvatar(member)).toBe(shown)
-  })
-})
-
-describe('versionText', () => {
-  it.each([
-    ['android', '1.4.5', 'Android v1.4.5'],
-    ['ios', '2.0.0', 'iOS v2.0.0'],
-  ] as const)('%s %s', (platform, version, text) => {
-    expect(versionText(platform, version)).toBe(text)
   })
 })
 

@@ -8,7 +8,6 @@ import { isOk } from '@/common/request/js/replies'
 import { roleJudgment, type RoleSet } from '@/common/roleJudgment'
 import { useAction } from '@/common/useAction'
 import type { MemberDetail } from '@/api/MemberServer'
-import type { Platform } from '@/platform/system'
 
 export const LOGIN_ROUTE = routes.login
 export const SETTINGS_ROUTE = routes.settingSet
@@ -142,13 +141,6 @@ export function entryTarget(route: string, hasLogin: boolean): string {
 /** A member record shows its avatar only when it has one. */
 export function hasAvatar(member: MemberDetail): boolean {
   return typeof member.avatar === 'string' && member.avatar !== ''
-}
-
-const SYSTEM_NAMES: Record<Platform, string> = { android: 'Android', ios: 'iOS', web: 'Web' }
-
-/** "Android v1.4.5": the system name, " v" and the app's version. */
-export function versionText(platform: Platform, appVersion: string): string {
-  return `${SYSTEM_NAMES[platform] ?? platform} v${appVersion}`
 }
 
 /** What one successful member load writes, in the order the store is told. */

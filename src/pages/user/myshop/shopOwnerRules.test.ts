@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { globalData } from '@/common/globalData'
-import { exclusivePage, ownerHead, storeAddressLine, storeTypeLabel, yuanLine } from './shopOwnerRules'
+import { exclusivePage, storeAddressLine, storeTypeLabel, yuanLine } from './shopOwnerRules'
 
 describe('shop owner pages', () => {
-  it('the head reads the stored member; none gives an empty head', () => {
-    expect(ownerHead({ avatar: '/a.png', truename: '丽颜', gradeName: '钻石会员' })).toEqual({
-      avatar: `${globalData.imageUrl}/a.png`,
-      name: '丽颜',
-      grade: '钻石会员',
-    })
-    expect(ownerHead(null)).toEqual({ avatar: '', name: '', grade: '' })
-  })
-
   it.each([
     ['15820.5', '15820.50元'],
     [1200, '1200.00元'],

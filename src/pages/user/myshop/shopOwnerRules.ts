@@ -1,26 +1,9 @@
 /** Rules shared by the shop owner's pages: the head with the member, the figures and the store labels. */
-import type { ExclusiveAccount, MemberRecord, StoreAddress } from '@/api/MemberServer'
-import { globalData } from '@/common/globalData'
+import type { ExclusiveAccount, StoreAddress } from '@/api/MemberServer'
 import { fenToYuan, yuanToFen } from '@/common/money'
 import type { ListPage } from '@/components/qx-list'
 
-export interface OwnerHead {
-  avatar: string
-  name: string
-  grade: string
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** The head of the pages from the stored member record; a member without one shows no name or grade. */
-export function ownerHead(member: MemberRecord | null | undefined): OwnerHead {
-  const avatar = text(member?.avatar)
-  return {
-    avatar: avatar ? `${globalData.imageUrl}${avatar}` : '',
-    name: text(member?.truename),
-    grade: text(member?.gradeName),
-  }
-}
 
 /** A figure with two decimals followed by "元"; a missing one counts as 0. */
 export function yuanLine(value: unknown): string {

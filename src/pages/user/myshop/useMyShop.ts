@@ -5,7 +5,7 @@ import api from '@/common/request/js/request'
 import { openPage, routes, type RoutePath } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import { yuanLine } from './shopOwnerRules'
-import { useOwnerHead } from './useOwnerHead'
+import { useOwnerHead } from '@/common/ownerHead'
 
 /** The supply-centre pages show the online shop's figures with this role. */
 const ONLINE_SHOP_ROLE = 1

@@ -5,13 +5,16 @@ import api from '@/common/request/js/request'
 import { goBack, openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { NEW_STORE_UNAVAILABLE } from '@/pages/user/myshop/shopOwnerRules'
-import { useOwnerHead } from '@/pages/user/myshop/useOwnerHead'
+import { useOwnerHead } from '@/common/ownerHead'
 
 export function useMyStore() {
   const head = useOwnerHead()
   const stores = shallowRef<StoreAddress[]>([])
   const loaded = shallowRef(false)
-  const loadStores = useAction(() => api.getEntityStoreAddress({ pageNo: 1 }), { mode: 'latest', notify: false })
+  const loadStores = useAction(() => api.getEntityStoreAddress({ pageNo: 1 }), {
+    mode: 'latest',
+    notify: false,
+  })
 
   async function load(): Promise<void> {
     const reply = await loadStores.run()

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { PurchaseRow } from '@/api/OrderCenterServer'
-import { arrivedRows, boundedQuantity, cartGoodsList, purchaseSelection, tickedSummary } from './brandPurchaseRules'
+import {
+  arrivedRows,
+  boundedQuantity,
+  cartGoodsList,
+  purchaseSelection,
+  tickedSummary,
+} from './brandPurchaseRules'
 
 const row = (id: number, price: string, goodsNum: number, isCheck: boolean, brandId = 11): PurchaseRow => ({
   goodsSpecId: id,
@@ -15,8 +21,16 @@ const row = (id: number, price: string, goodsNum: number, isCheck: boolean, bran
 describe('ticked totals', () => {
   it.each([
     ['3 × 12.5 ticked', [row(1, '12.5', 3, true)], { count: 3, total: '37.50', any: true, all: true }],
-    ['unticked rows count nothing', [row(1, '12.5', 3, false)], { count: 0, total: '0.00', any: false, all: false }],
-    ['a partial tick', [row(1, '0.1', 3, true), row(2, '9', 1, false)], { count: 3, total: '0.30', any: true, all: false }],
+    [
+      'unticked rows count nothing',
+      [row(1, '12.5', 3, false)],
+      { count: 0, total: '0.00', any: false, all: false },
+    ],
+    [
+      'a partial tick',
+      [row(1, '0.1', 3, true), row(2, '9', 1, false)],
+      { count: 3, total: '0.30', any: true, all: false },
+    ],
     ['no rows', [], { count: 0, total: '0.00', any: false, all: false }],
   ])('%s', (_t, rows, expected) => {
     expect(tickedSummary(rows)).toEqual(expected)
@@ -25,7 +39,9 @@ describe('ticked totals', () => {
 
 describe('rows and quantities', () => {
   it('arrive with quantity 1 and no tick', () => {
-    expect(arrivedRows([{ goodsSpecId: 1, goodsId: 2 }])).toEqual([{ goodsSpecId: 1, goodsId: 2, goodsNum: 1, isCheck: false }])
+    expect(arrivedRows([{ goodsSpecId: 1, goodsId: 2 }])).toEqual([
+      { goodsSpecId: 1, goodsId: 2, goodsNum: 1, isCheck: false },
+    ])
     expect(arrivedRows(null)).toEqual([])
   })
 

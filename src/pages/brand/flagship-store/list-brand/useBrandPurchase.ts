@@ -55,7 +55,10 @@ export function useBrandPurchase(brandId: Ref<string>, rows: () => PurchaseRow[]
 
   const addToCart = useAction((goodsList: string) => addBrandCart({ goodsList }), { mode: 'single' })
   // Settling hands the specs to the cart on the way and does not wait for, or report, its answer.
-  const settlePost = useAction((goodsList: string) => addBrandCart({ goodsList }), { mode: 'single', notify: false })
+  const settlePost = useAction((goodsList: string) => addBrandCart({ goodsList }), {
+    mode: 'single',
+    notify: false,
+  })
   const settling = ref(false)
 
   const store = useStore()
@@ -83,7 +86,9 @@ export function useBrandPurchase(brandId: Ref<string>, rows: () => PurchaseRow[]
     try {
       void settlePost.run(cartGoodsList(rows()))
       setStorageSync(SIMPLE_PAY_ORDER_KEY, selection)
-      await openPage(routes.submitOrderSubmitPurchaseOrder, { brandId: String(selection.payList[0]!.brandId ?? '') })
+      await openPage(routes.submitOrderSubmitPurchaseOrder, {
+        brandId: String(selection.payList[0]!.brandId ?? ''),
+      })
     } finally {
       settling.value = false
     }

@@ -2,7 +2,7 @@
  * The login-password forms of the settings: the password rule they hold entries to and the
  * toast each form shows for the first fault, in the order the forms test them.
  */
-export { PASSWORD_RULE_TEXT } from '@/pages/login/shared/patterns'
+export { PASSWORD_RULE_TEXT } from '@/common/accountPatterns'
 
 /** 6 to 18 characters of any kind, at least one a lower-case letter and one a digit. */
 export const settingsPasswordReg = /^(?=[^]*[a-z])(?=[^]*\d)[^]{6,18}$/u

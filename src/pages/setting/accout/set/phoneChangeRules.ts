@@ -1,5 +1,5 @@
 /** The phone-change form: its rules, in the order they are tested, and the texts of the page. */
-import { isMobile } from '@/pages/login/shared/patterns'
+import { isMobile } from '@/common/accountPatterns'
 
 export interface PhoneChangeForm {
   oldMobile: string

@@ -7,7 +7,7 @@ import { getRegisterVerifyCode, replacePhoneNumber } from '@/api/LoginServer'
 import { toast, useAction } from '@/common/useAction'
 import { replyMessage } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
-import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
+import { useResendCountdown } from '@/common/resendCountdown'
 import { hideLoading, showLoading } from '@/platform'
 import { useStore, useUserStore } from '@/store'
 import {

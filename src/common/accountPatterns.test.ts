@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupPhoneText, isMobile, isPassword, spacedNumber } from './patterns'
+import { groupPhoneText, isMobile, isPassword, spacedNumber } from './accountPatterns'
 
 /** Types (or deletes) one character at a time, applying the rule the way the page's watcher does. */
 function typeInto(start: string, steps: string[]): string[] {

@@ -9,7 +9,7 @@ import type { ApiReply } from '@/common/request/js/config'
 import type { AddressListReply, DeliveryAddress } from '@/api/AddressServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
 import type { MemberRecord } from '@/api/MemberServer'
-import { rejectionMessage } from './rejection'
+import { rejectionMessage } from './signInRejection'
 
 export type ChainStep =
   /** SET_TOKEN, then SET_CODE, from the sign-in reply. */

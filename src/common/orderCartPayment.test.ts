@@ -8,9 +8,11 @@ vi.mock('@/platform', async (original) => ({
   removeStorageSync: (key: string) => void delete storage[key],
 }))
 const dropped: unknown[] = []
-vi.mock('@/store', () => ({ useStore: () => ({ SET_DEL_ORDERCART: (l: { goodsSpecId: unknown }) => dropped.push(l.goodsSpecId) }) }))
+vi.mock('@/store', () => ({
+  useStore: () => ({ SET_DEL_ORDERCART: (l: { goodsSpecId: unknown }) => dropped.push(l.goodsSpecId) }),
+}))
 
-const { dropPaidOrderCartLines, rememberOrderCartPayment } = await import('./paidLines')
+const { dropPaidOrderCartLines, rememberOrderCartPayment } = await import('./orderCartPayment')
 
 beforeEach(() => {
   for (const k of Object.keys(storage)) delete storage[k]

@@ -5,7 +5,13 @@
  */
 import { computed, reactive, ref } from 'vue'
 import type { PageTimers } from '@/runtime'
-import { REFRESH_DELAY_MS, REFRESH_LOCK_MS, initialTitleTaps, lockReleased, titleTap } from './communityRules'
+import {
+  REFRESH_DELAY_MS,
+  REFRESH_LOCK_MS,
+  initialTitleTaps,
+  lockReleased,
+  titleTap,
+} from '@/common/communityLists'
 
 type Timers = Pick<PageTimers, 'setTimeout' | 'clearTimeout'>
 

@@ -13,7 +13,7 @@ import type { PaymentListQuery, PaymentMethod } from '@/api/PaymentServer'
 import { isOk, replyMessage } from '@/common/request/js/replies'
 import { pageUrl, routes } from '@/common/routes'
 import { fenToYuan, yuanToFen } from '@/common/money'
-import type { PayPageParams, PayPageQuery } from './types'
+import type { PayPageParams, PayPageQuery } from './payPageQuery'
 
 export const START_BUTTON_TEXT = '确认支付'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'

@@ -7,7 +7,9 @@
 import { PAYED_LIST_KEY, type OrderCartLine } from '@/api/OrderCenterServer'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { useStore, type OrderCartItem } from '@/store'
-import { lineKey } from './orderCartRules'
+
+const lineKey = (line: Pick<OrderCartLine, 'goodsSpecId'>): string =>
+  line.goodsSpecId === undefined || line.goodsSpecId === null ? '' : String(line.goodsSpecId)
 
 export const ORDER_CART_PAYMENT_KEY = 'orderCartPayment'
 
@@ -16,7 +18,10 @@ interface OrderCartPayment {
   goodsSpecIds: string[]
 }
 
-export function rememberOrderCartPayment(paySn: unknown, lines: readonly Pick<OrderCartLine, 'goodsSpecId'>[]): void {
+export function rememberOrderCartPayment(
+  paySn: unknown,
+  lines: readonly Pick<OrderCartLine, 'goodsSpecId'>[],
+): void {
   const sn = paySn === undefined || paySn === null ? '' : String(paySn)
   if (sn === '') return
   const record: OrderCartPayment = { paySn: sn, goodsSpecIds: lines.map(lineKey) }
@@ -25,7 +30,8 @@ export function rememberOrderCartPayment(paySn: unknown, lines: readonly Pick<Or
 
 function readPayment(stored: unknown): OrderCartPayment | null {
   const r = stored as Partial<OrderCartPayment> | null | undefined
-  if (!r || typeof r !== 'object' || typeof r.paySn !== 'string' || !Array.isArray(r.goodsSpecIds)) return null
+  if (!r || typeof r !== 'object' || typeof r.paySn !== 'string' || !Array.isArray(r.goodsSpecIds))
+    return null
   return { paySn: r.paySn, goodsSpecIds: r.goodsSpecIds.map(String) }
 }
 
