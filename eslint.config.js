@@ -44,6 +44,11 @@ const layers = [
     'Domain request modules import only the HTTP layer (src/common/request).',
   ),
   layer(['src/components/**'], ['@/pages/*'], 'Components import no page.'),
+  layer(
+    ['src/libs/**'],
+    appImports.filter((p) => !p.startsWith('@/settings')),
+    'Self-contained helpers import only the platform layer and the settings.',
+  ),
   // A request module's test may stand in for the platform service beneath the HTTP layer.
   layer(
     ['src/api/**/*.test.ts'],

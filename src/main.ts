@@ -8,7 +8,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes } from '@/pages.config'
 import { installRuntime } from '@/runtime'
-import { createHttp, installTokenRenewal, type Http } from '@/common/request/js/config'
+import { createHttp, installSignInRoute, installTokenRenewal, type Http } from '@/common/request/js/config'
 import { getTokenByCode } from '@/api/tokenExchange'
 import type api from '@/common/request/js/request'
 import type pageUtil from '@/common/pageUtil'
@@ -36,6 +36,7 @@ import '@/static/theme.css'
 
 // The HTTP layer renews an expired token with the sign-in operations' exchange.
 installTokenRenewal(getTokenByCode)
+installSignInRoute(routes.login)
 // The login cookie rides on the API's requests only.
 setCookiePath(settings.apiBasePath)
 

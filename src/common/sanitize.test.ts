@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { filterStyle, isSafeImageUrl, isSafeLinkUrl, sanitizeHtml } from './sanitize'
-import './sanitizeEngine'
+import { filterStyle, isSafeImageUrl, isSafeLinkUrl, loadPurifier, sanitizeHtml } from './sanitize'
+
+await loadPurifier()
 
 /** Parses sanitised output, to judge what a browser would build from it. */
 function parse(html: string): HTMLElement {

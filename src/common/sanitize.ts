@@ -184,13 +184,9 @@ const CONFIG: Config = {
   KEEP_CONTENT: true,
 }
 
-/** The full sanitiser's engine, installed by ./sanitizeEngine once that has loaded. */
+/** The full sanitiser's engine, once `loadPurifier` has loaded it. */
 let createDOMPurify: DOMPurify | undefined
 let purifier: DOMPurify | null | undefined
-
-export function installPurifier(factory: DOMPurify): void {
-  createDOMPurify = factory
-}
 
 /** Whether markup that is not plain can be sanitised now. */
 export function hasPurifier(): boolean {
@@ -202,7 +198,7 @@ export function hasPurifier(): boolean {
  * stays out of the first screen of most goods pages.
  */
 export async function loadPurifier(): Promise<void> {
-  await import('./sanitizeEngine')
+  createDOMPurify ??= (await import('./sanitizeEngine')).default
 }
 
 function instance(): DOMPurify | null {

@@ -1,5 +1,5 @@
-/** The full sanitiser's engine; loaded on demand by `loadPurifier` (./sanitize). */
-import createDOMPurify from 'dompurify'
-import { installPurifier } from './sanitize'
-
-installPurifier(createDOMPurify)
+/**
+ * The full sanitiser's engine in a chunk of its own, so that it loads only when `loadPurifier`
+ * (./sanitize) asks for it: plain descriptions never do.
+ */
+export { default } from 'dompurify'

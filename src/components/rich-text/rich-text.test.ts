@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
-import '@/common/sanitizeEngine'
+import { loadPurifier } from '@/common/sanitize'
+
+await loadPurifier()
 
 describe('rich-text', () => {
   it('shows sanitised markup only', () => {

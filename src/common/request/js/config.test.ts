@@ -17,6 +17,7 @@ vi.mock('@/platform/ui', () => ui)
 
 import {
   createHttp,
+  installSignInRoute,
   installTokenRenewal,
   isOk,
   isSignInRequired,
@@ -123,6 +124,7 @@ async function rejection(p: Promise<unknown>): Promise<unknown> {
 
 beforeEach(() => {
   installTokenRenewal(getTokenByCode)
+  installSignInRoute(SIGN_IN)
   localStorage.clear()
   document.cookie = 'TOKEN=; max-age=0; path=/'
   runtime.pages = [{ route: '/pages/tabBar/home/home' }]

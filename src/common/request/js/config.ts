@@ -29,7 +29,7 @@ export {
   installTokenRenewal,
   isSignInRequired,
   TOKEN_EXCHANGE_PATH,
-  SIGN_IN_ROUTE,
+  installSignInRoute,
   MAX_RENEWALS,
   type TokenRenewal,
 } from './handlers'

@@ -9,7 +9,6 @@
  * three renewals, while requests that expire together never send a member with a valid login
  * code to sign in.
  */
-import { routes } from '@/common/routes'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { getCurrentPages, hideNavigationBarLoading, navigateTo, stopPullDownRefresh } from '@/runtime'
@@ -24,7 +23,6 @@ export const LOGIN_CODE_KEY = 'code'
 export const RETRY_COUNT_KEY = 'retryCount'
 /** Renewals in a row before the member is sent to sign in. */
 export const MAX_RENEWALS = 3
-export const SIGN_IN_ROUTE = routes.login
 /** The exchange of a login code for a token; its own reply never clears the renewal count. */
 export const TOKEN_EXCHANGE_PATH = '/login/token/'
 
@@ -68,15 +66,29 @@ function signInRequired(reply: ApiReply): SignInRequired {
   return { ...reply, signInRequired: true }
 }
 
+/**
+ * The sign-in page's route. Handed over at start-up (`installSignInRoute` in main.ts) rather than
+ * read from the route table, which would pull every page into the HTTP layer's imports.
+ */
+let signInRoute = ''
+
+export function installSignInRoute(route: string): void {
+  signInRoute = route
+}
+
 // One sign-in page at a time: the top page may already be it, or its opening may still be under way.
 let signInOpening = false
 
 export function openSignIn(): void {
   if (signInOpening) return
+  if (!signInRoute) {
+    console.warn(LOG_TAG, 'could not open the sign-in page: no sign-in route installed')
+    return
+  }
   const top = getCurrentPages().at(-1)
-  if (top?.route === SIGN_IN_ROUTE) return
+  if (top?.route === signInRoute) return
   signInOpening = true
-  navigateTo(SIGN_IN_ROUTE)
+  navigateTo(signInRoute)
     .catch((err: unknown) => console.warn(LOG_TAG, 'could not open the sign-in page:', failureText(err)))
     .finally(() => {
       signInOpening = false

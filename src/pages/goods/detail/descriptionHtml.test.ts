@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '@/common/sanitize'
+import { loadPurifier, sanitizeHtml } from '@/common/sanitize'
 import { flushPictureParagraphs } from './descriptionHtml'
-import '@/common/sanitizeEngine'
+
+await loadPurifier()
 
 describe('description paragraphs', () => {
   it('gives picture paragraphs font size 0 and leaves text paragraphs alone', () => {

@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { flushPictureParagraphs } from './descriptionHtml'
-import { sanitizeHtml } from '@/common/sanitize'
+import { loadPurifier, sanitizeHtml } from '@/common/sanitize'
 import { sanitizePlainHtml } from '@/common/sanitizePlain'
-import '@/common/sanitizeEngine'
+
+await loadPurifier()
 
 const sampleGoods = JSON.parse(readFileSync(resolve(process.cwd(), 'server/data/goods.json'), 'utf8')) as {
   id: number
