@@ -363,6 +363,34 @@ const glyphs = [
   },
   { code: 0xe652, name: 'bag', shape: union(stroke(box(50, 66, 34, 26, 8), 8), bagHandle) },
   { code: 0xe653, name: 'bag-fill', shape: union(box(50, 66, 38, 30, 10), bagHandle) },
+  // The points cash payment's two methods, named by their provider codes.
+  {
+    code: 0xe654,
+    name: 'wxpay',
+    shape: subtract(
+      circle(50, 50, 44),
+      polyline(
+        [
+          [28, 52],
+          [44, 67],
+          [73, 35],
+        ],
+        10,
+      ),
+    ),
+  },
+  {
+    code: 0xe655,
+    name: 'alipay',
+    shape: subtract(
+      box(50, 50, 44, 44, 14),
+      segment(28, 30, 72, 30, 7),
+      segment(50, 20, 50, 44, 7),
+      segment(32, 46, 68, 46, 7),
+      segment(66, 46, 30, 80, 7),
+      segment(40, 60, 74, 80, 7),
+    ),
+  },
 ]
 
 // ---------------------------------------------------------------------------------------------

@@ -530,6 +530,8 @@ describe('packaged pictures', () => {
     [0xe651, 'chosen flash-sale mark of the activity hub bar'],
     [0xe652, 'group-buy mark of the activity hub bar'],
     [0xe653, 'chosen group-buy mark of the activity hub bar'],
+    [0xe654, 'WeChat Pay mark of the points cash payment'],
+    [0xe655, 'Alipay mark of the points cash payment'],
   ])('the icon font carries glyph %s, the %s', (code) => {
     expect(fontCodePoints('src/static/iconfont/iconfont.ttf').has(code)).toBe(true)
   })

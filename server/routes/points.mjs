@@ -5,7 +5,7 @@
 // which ask `pointsOrderForSigning` here.
 import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { readStoreKeyedValues } from './order.mjs'
+import { orderOnce, readStoreKeyedValues } from './order.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
 
 const DAY_MS = 86_400_000
@@ -172,7 +172,15 @@ export function register(app, ctx) {
 
   app.post(`${base}/pointsgoods/savePointOrder`, async (req) => {
     const member = requireMember(req)
-    const form = body(req)
+    // A repeated request token (a re-sent order whose reply was lost) gets the order it made.
+    return orderOnce(ctx.state, req, member, () => savePointOrder(member, body(req)))
+  })
+
+  /**
+   * @param {{ id: number | string }} member
+   * @param {Record<string, unknown>} form
+   */
+  function savePointOrder(member, form) {
     const goods = findGoods(form.shopPointsGoodsId)
     if (!goods) return fail(404, '积分商品不存在')
     const address = addressesOf(ctx.state, member).find((a) => sameId(a.id, form.addressId))
@@ -201,14 +209,15 @@ export function register(app, ctx) {
       orderMessage: readStoreKeyedValues(form.orderMessage).get(idText(goods.storeId)) ?? '',
     }
     mall().orders.unshift(order)
-    return ok({
+    const ret = {
       orderSn: order.orderSn,
       paySn: order.paySn,
       orderTotalPrice: order.orderAmount,
       orderId: order.id,
       allPoint: order.allPoint,
-    })
-  })
+    }
+    return ok(ret)
+  }
 
   // The envelope's totalRecords is the number of pages.
   app.get(`${base}/pointsgoods/pointRecord`, async (req) => {

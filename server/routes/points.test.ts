@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { API_BASE } from '../app.mjs'
 import { useStandInServer } from '../test-support'
 import type {
   PointsOrderPage,
@@ -48,6 +49,41 @@ describe('daily sign-in', () => {
     const calendar = await api<SignInCalendar>('GET', '/pointsgoods/pointCalendar')
     expect(calendar.ret).toMatchObject({ is_attendance: 1, total_points: 1290, attendance_continuity_day: 3 })
     expect(calendar.ret!.pointCalendarDateVoList).toHaveLength(5)
+  })
+})
+
+describe('points order with a request token', () => {
+  async function postOrder(requestKey?: string) {
+    const res = await server.inject({
+      method: 'POST',
+      url: `${API_BASE}/pointsgoods/savePointOrder`,
+      cookies: { TOKEN: token },
+      payload: new URLSearchParams({
+        addressId: '5001',
+        shopPointsGoodsId: '501',
+        pointsGoodsNum: '1',
+        orderMessage,
+      }).toString(),
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(requestKey ? { 'idempotency-key': requestKey } : {}),
+      },
+    })
+    return res.json() as { code: string; ret?: SavedPointsOrder }
+  }
+  const orderCount = async () =>
+    (await api<PointsOrderPage>('GET', '/pointsgoods/pointsOrderlist?pageNo=1&status=1')).ret!
+      .shopPointsOrderEntitys.length
+
+  it('answers a repeated token with the order it made; another token or none makes another', async () => {
+    const before = await orderCount()
+    const first = await postOrder('points-1')
+    expect(first.code).toBe('200')
+    expect(await postOrder('points-1')).toMatchObject({ code: '200', ret: first.ret })
+    expect(await orderCount()).toBe(before + 1)
+    expect((await postOrder('points-2')).ret?.orderId).not.toBe(first.ret?.orderId)
+    expect((await postOrder()).ret?.orderId).not.toBe(first.ret?.orderId)
+    expect(await orderCount()).toBe(before + 3)
   })
 })
 

@@ -5,7 +5,7 @@
 // the order joins the member's orders (./order.mjs).
 import { addressesOf } from './address/book.mjs'
 import { toFen } from './cart/lines.mjs'
-import { ORDER_PAID, readStoreKeyedValues, storedOrders, yuan } from './order.mjs'
+import { ORDER_PAID, orderOnce, readStoreKeyedValues, storedOrders, yuan } from './order.mjs'
 import {
   MINUTE,
   findGoods,
@@ -222,6 +222,16 @@ export function register(app, ctx) {
     const body = /** @type {Record<string, unknown>} */ (
       req.body && typeof req.body === 'object' ? req.body : {}
     )
+    // A repeated request token (a re-sent claim whose reply was lost) gets the order it made,
+    // where the claimed application would otherwise refuse it.
+    return orderOnce(ctx.state, req, member, () => claimTrial(member, body))
+  })
+
+  /**
+   * @param {{ id: number | string }} member
+   * @param {Record<string, unknown>} body
+   */
+  function claimTrial(member, body) {
     const found = claimableApplication(ctx, member, body.id)
     const address = addressesOf(ctx.state, member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
@@ -275,5 +285,5 @@ export function register(app, ctx) {
       { payAmount: group.goodsTotalPrice, orderId, orderSn: `${created}${orderId}` },
       { msg: '领取成功' },
     )
-  })
+  }
 }

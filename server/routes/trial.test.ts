@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TrialApplication, TrialGoods } from '../../src/api/TrialServer'
+import { API_BASE } from '../app.mjs'
 import { useStandInServer } from '../test-support'
 
 interface TrialGroup {
@@ -92,6 +93,30 @@ describe('trial order', () => {
   ])('refuses %s and claims nothing', async (_t, change, msg) => {
     expect((await api('POST', '/order/saveTrialOrder', { ...TRIAL_ORDER, ...change })).msg).toBe(msg)
     expect((await api('GET', '/activity/trialGetGoods?id=802')).code).toBe('200')
+  })
+})
+
+describe('trial order with a request token', () => {
+  async function claim(requestKey?: string) {
+    const res = await server.inject({
+      method: 'POST',
+      url: `${API_BASE}/order/saveTrialOrder`,
+      cookies: { TOKEN: token },
+      payload: new URLSearchParams(TRIAL_ORDER).toString(),
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(requestKey ? { 'idempotency-key': requestKey } : {}),
+      },
+    })
+    return res.json() as { code: string; msg: string; ret?: { payAmount: string; orderId: number } }
+  }
+
+  it('answers a repeated token with the order it made, not with the claimed application’s refusal', async () => {
+    const first = await claim('claim-1')
+    expect(first.code).toBe('200')
+    expect(await claim('claim-1')).toMatchObject({ code: '200', ret: first.ret })
+    expect((await claim('claim-2')).msg).toBe('该试用商品已领取')
+    expect((await claim()).msg).toBe('该试用商品已领取')
   })
 })
 

@@ -22,7 +22,7 @@ const cases: Record<keyof typeof pointsOperations, ContractCase | ContractCase[]
   getGoodsDetail: { args: [7], verb: 'GET', path: '/pointsgoods/goodsDetail', query: [['pointsGoodsId', 7]] },
   joinCart: { args: [{ a: 1 }], verb: 'POST', path: '/pointsgoods/buys', body: 'record' },
   saveOrder: {
-    args: [{ addressId: 5, shopPointsGoodsId: 7, pointsGoodsNum: 1, orderMessage: `["{'1':''}"]` }],
+    args: ['key-1', { addressId: 5, shopPointsGoodsId: 7, pointsGoodsNum: 1, orderMessage: `["{'1':''}"]` }],
     verb: 'POST',
     path: '/pointsgoods/savePointOrder',
     body: 'record',

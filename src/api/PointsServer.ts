@@ -172,7 +172,18 @@ export const pointsOperations = {
   }).returns<PointsGoods>(),
   /** No page sends it. */
   joinCart: sendRecord('POST', '/pointsgoods/buys').returns<UnreadReply>(),
-  saveOrder: sendRecord<PointsOrderBody>('POST', '/pointsgoods/savePointOrder').returns<SavedPointsOrder>(),
+  /**
+   * `requestKey`: one token per confirmation, sent as `Idempotency-Key`, so a request re-sent
+   * after its reply was lost gets the order it already made rather than a second one.
+   */
+  saveOrder: sendRecord<PointsOrderBody, ['requestKey']>(
+    'POST',
+    '/pointsgoods/savePointOrder',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
+  ).returns<SavedPointsOrder>(),
   /** The page count is the envelope's `totalRecords`. */
   pointRecord: send('GET', '/pointsgoods/pointRecord', ['pageNo'], {
     fields: ['pageNo'],

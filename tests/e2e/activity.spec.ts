@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { dialog, pageOf, toast } from './support/screen'
+import { pageOf, toast } from './support/screen'
 import { sent } from './support/sentRequests'
 import { openAsVisitor } from './support/signedIn'
 
@@ -44,7 +44,8 @@ test.describe('bargain centre', () => {
 
 test.describe('lucky draw', () => {
   test('without a chance says so and the wheel stays on the first cell', async ({ page }) => {
-    await openAsVisitor(page, LUCK_DRAW)
+    // The system keeps no chances: not even a count left in storage gives one.
+    await openAsVisitor(page, LUCK_DRAW, { luckDrawChances: 1 })
     const screen = pageOf(page, LUCK_DRAW)
     await expect(titleBar(screen).locator('.qx-titlebar__title')).toHaveText('抽奖')
     await expect(cells(screen)).toHaveCount(8)
@@ -58,45 +59,6 @@ test.describe('lucky draw', () => {
     await page.waitForTimeout(300)
     await expect(selectedCell(screen)).toHaveCount(1)
     await expect(cells(screen).first()).toHaveAttribute('data-selected', 'true')
-  })
-
-  test('with a chance the wheel spins and stops on the prize it names', async ({ page }) => {
-    await openAsVisitor(page, LUCK_DRAW, { luckDrawChances: 1 })
-    const screen = pageOf(page, LUCK_DRAW)
-    await expect(screen.locator('[data-test="luckdraw-chances"]')).toHaveText('今日免费抽奖次数： 1')
-    // 0.45 every time draws 1444: 37 steps from the first cell, ending on the sixth ("9.5折卡").
-    // Every cell the highlight lands on is recorded as it moves.
-    await screen.locator('.luckdraw__grid').evaluate((grid) => {
-      const seen: number[] = []
-      ;(window as unknown as { __highlights: number[] }).__highlights = seen
-      new MutationObserver(() => {
-        const at = [...grid.querySelectorAll('[data-test="luckdraw-cell"]')].findIndex((c) =>
-          c.hasAttribute('data-selected'),
-        )
-        if (at !== seen.at(-1)) seen.push(at)
-      }).observe(grid, { subtree: true, attributes: true, attributeFilter: ['data-selected'] })
-      Math.random = () => 0.45
-    })
-    const start = screen.getByRole('button', { name: '立即抽奖' })
-    await start.click()
-    await expect(start).toHaveClass(/luckdraw__start--dim/)
-    // A tap while the wheel runs starts nothing.
-    await start.click()
-
-    await expect(dialog(page)).toBeVisible({ timeout: 6000 })
-    await expect(dialog(page)).toContainText('恭喜您')
-    await expect(dialog(page)).toContainText('获得了奖品【9.5折卡】')
-    await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0)
-    await expect(cells(screen).nth(5)).toHaveAttribute('data-selected', 'true')
-    const highlights = await page.evaluate(
-      () => (window as unknown as { __highlights: number[] }).__highlights,
-    )
-    expect(highlights).toEqual(Array.from({ length: 37 }, (_, k) => (k + 1) % 8))
-    await dialog(page).getByRole('button').click()
-    await expect(dialog(page)).toHaveCount(0)
-    await expect(start).not.toHaveClass(/luckdraw__start--dim/)
-    await expect(cells(screen).nth(5)).toHaveAttribute('data-selected', 'true')
-    await expect(screen.locator('[data-test="luckdraw-chances"]')).toHaveText('今日免费抽奖次数： 1')
   })
 })
 

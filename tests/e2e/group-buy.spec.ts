@@ -142,7 +142,7 @@ test.describe('group-buy goods page', () => {
     expect(join.body).toMatchObject({ isOpenGroup: '0', groupId: '7002', grpGid: '501' })
   })
 
-  test('buys alone without joining, through the ordinary checkout at the single price', async ({
+  test('buys alone without joining, through the group checkout at the single price', async ({
     page,
     request,
     server,
@@ -150,7 +150,7 @@ test.describe('group-buy goods page', () => {
     const goods = await openGoods(page, request)
     await goods.locator('[data-test="buy-alone"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', CONFIRM)
-    expect(new URL(page.url()).searchParams.get('activityType')).toBeNull()
+    expect(new URL(page.url()).searchParams.get('activityType')).toBe('110')
     const [cart] = await sent(server, '/cart', { method: 'POST' })
     expect(cart.body).toMatchObject({ activityType: '0', specId: '100101' })
     expect(await server.requestsTo('/collage/group/join')).toHaveLength(0)
@@ -298,6 +298,21 @@ test.describe('my group buys and the group page', () => {
       ruleId: '11',
       grpGid: '',
     })
+  })
+
+  test('a group the server does not know says so and offers nothing to act on', async ({ page, request }) => {
+    await standInAnswers(page, { share: 'success' })
+    await openSignedIn(page, request, `${JOIN_GROUP}?groupId=9999&isJoin=0`)
+    const group = pageOf(page, JOIN_GROUP)
+    await expect(toast(page)).toHaveText('该团不存在')
+    await expect(group.locator('[data-test="group-failure"]')).toHaveText('该团不存在')
+    // No picture to break, no seats, and the invitation cannot be tapped.
+    await expect(group.locator('[data-test="group-card"] img')).toHaveCount(0)
+    await expect(group.locator('[data-test="seat"]')).toHaveCount(0)
+    await expect(group.locator('[data-test="group-main"]')).toBeDisabled()
+    expect((await standInCalls(page)).filter((c) => c.service === 'share')).toEqual([])
+    await group.getByRole('button', { name: '去拼团首页' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/activity/activity')
   })
 
   test('a full group leads to the offer of its goods', async ({ page, request }) => {

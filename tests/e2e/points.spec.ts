@@ -169,7 +169,10 @@ test.describe('exchanging points goods', () => {
     const keyboard = confirm.locator('[data-test="pay-password"]')
     await expect(keyboard).toContainText('请输入支付密码')
     await page.keyboard.press('Escape')
-    await confirm.locator('.van-overlay').last().click({ position: { x: 10, y: 10 }, force: true })
+    await confirm
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 }, force: true })
     await expect(keyboard).toBeHidden()
     await confirm.locator('[data-test="submit"]').click()
     await expect(keyboard).toBeVisible()
@@ -193,6 +196,13 @@ test.describe('exchanging points goods', () => {
     await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.9')
     await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
     await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
+    // Each method is drawn with its glyph of the app's icon font.
+    for (const code of ['wxpay', 'alipay']) {
+      const icon = pay.locator(`[data-test="pay-icon-${code}"]`)
+      await expect(icon).toHaveClass(new RegExp(`qxicon-${code}`))
+      expect(await icon.evaluate((el) => getComputedStyle(el, '::before').content)).not.toBe('none')
+      expect(await icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('qxiconfont')
+    }
     const [wx] = await sent(server, '/wxpay/towxpayinfo')
     expect(Object.keys(wx!.query).sort()).toEqual(['amount', 'orderId', 'orderSn', 'paySn', 'pointsnums'])
 
@@ -207,6 +217,71 @@ test.describe('exchanging points goods', () => {
     )
     const call = (await standInCalls(page)).find((c) => c.op === 'requestPayment')
     expect(call?.args[0]).toMatchObject({ provider: 'alipay', orderInfo: expect.stringMatching(/^app_id=/) })
+  })
+
+  test('an order whose reply was lost is re-sent with the same key: one order, paid on the cash page', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, `${POINTS_GOODS}?id=502`)
+    const unpaid = async () => {
+      const reply = await page.request.get(
+        '/qxapi/rest/api/v6.0/pointsgoods/pointsOrderlist?pageNo=1&status=1',
+      )
+      const body = (await reply.json()) as {
+        ret?: { shopPointsOrderEntitys?: Array<{ orderState: number }> }
+      }
+      return body.ret?.shopPointsOrderEntitys?.filter((o) => o.orderState === 10).length ?? 0
+    }
+    const before = await unpaid()
+    await pageOf(page, POINTS_GOODS).locator('[data-test="exchange"]').click()
+    const confirm = pageOf(page, POINTS_CONFIRM)
+    await expect(confirm.locator('[data-test="bar-total"]')).toHaveText('￥19.9')
+    await server.fault({ path: '/pointsgoods/savePointOrder', method: 'POST', drop: 'after' })
+    await confirm.locator('[data-test="submit"]').click()
+    // The browser may re-send the request by itself; when it does not, the member taps again.
+    await expect
+      .poll(async () => {
+        if ((await topPage(page).getAttribute('data-route')) === POINTS_PAY) return true
+        await confirm
+          .locator('[data-test="submit"]')
+          .click({ timeout: 1000 })
+          .catch(() => undefined)
+        return false
+      })
+      .toBe(true)
+    await sent(server, '/pointsgoods/savePointOrder', { method: 'POST', atLeast: 2 })
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-amount"]')).toHaveText('19.9')
+    expect(await unpaid()).toBe(before + 1)
+  })
+
+  test('the cash payment shows the amount of the order the server holds, not the one in its link', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const edited = {
+      orderSn: 'PG202501100002',
+      paySn: 'PP202501100002',
+      amount: 0.01,
+      orderId: 9002,
+      pointsnums: 1,
+    }
+    await openSignedIn(page, request, POINTS_ORDERS)
+    await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify(edited))}`)
+    const pay = pageOf(page, POINTS_PAY)
+    await expect(pay.locator('[data-test="pay-amount"]')).toHaveText('19.9')
+    await expect(pay.locator('[data-test="pay-submit"]')).toHaveText('微信支付￥19.9')
+    await expect(pay.locator('[data-test="pay-submit"]')).toBeEnabled()
+    const [wx] = await sent(server, '/wxpay/towxpayinfo')
+    expect(wx!.query).toMatchObject({ amount: '19.9', pointsnums: '500' })
+
+    // A link to an order that is not the member's offers nothing to pay.
+    await page.goto(`${POINTS_PAY}?paySign=${encodeURIComponent(JSON.stringify({ ...edited, orderId: 1 }))}`)
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-order-failure"]')).toHaveText('订单不存在')
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-amount"]')).toHaveCount(0)
+    await expect(pageOf(page, POINTS_PAY).locator('[data-test="pay-submit"]')).toBeDisabled()
   })
 
   test('leaving the cash payment by its back button asks first', async ({ page, request }) => {

@@ -173,6 +173,58 @@ test.describe('my trials', () => {
     await expect(pageOf(page, MY_TRIALS)).toHaveCount(0)
   })
 
+  test('a claim whose reply was lost is re-sent with the same request key and opens the result page', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, `${TRIAL_CONFIRM}?id=802`, { defaultAddress: ADDRESS })
+    const confirm = pageOf(page, TRIAL_CONFIRM)
+    await expect(confirm.locator('[data-test="trial-sum"]')).toHaveText('￥19.80')
+    await server.fault({ path: '/order/saveTrialOrder', method: 'POST', drop: 'after' })
+    await confirm.locator('[data-test="trial-submit"]').click()
+    // The browser may re-send the request by itself; when it does not, the member taps again.
+    await expect
+      .poll(async () => {
+        if ((await topPage(page).getAttribute('data-route')) === PAY_RESULT) return true
+        await confirm
+          .locator('[data-test="trial-submit"]')
+          .click({ timeout: 1000 })
+          .catch(() => undefined)
+        return false
+      })
+      .toBe(true)
+    // The second request was answered with the order the first one made, not refused as a
+    // second claim of the same application.
+    await sent(server, '/order/saveTrialOrder', { method: 'POST', atLeast: 2 })
+    expect(new URL(page.url()).searchParams.get('amount')).toBe('19.80')
+  })
+
+  test('goods that failed to load say so; the retry and "提交订单" ask for them again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const busy = { path: '/activity/trialGetGoods', status: 503, msg: '服务繁忙，请稍后再试' }
+    await server.fault(busy)
+    await openSignedIn(page, request, `${TRIAL_CONFIRM}?id=802`, { defaultAddress: ADDRESS })
+    const confirm = pageOf(page, TRIAL_CONFIRM)
+    await expect(confirm.locator('[data-test="trial-goods-failure"]')).toContainText('服务繁忙，请稍后再试')
+    await expect(confirm.locator('[data-test="trial-goods"]')).toHaveCount(0)
+
+    await server.fault(busy)
+    await confirm.locator('[data-test="trial-submit"]').click()
+    await expect.poll(async () => (await server.requestsTo('/activity/trialGetGoods')).length).toBe(2)
+    await expect(confirm.locator('[data-test="trial-goods-failure"]')).toBeVisible()
+    expect(await server.requestsTo('/order/saveTrialOrder')).toEqual([])
+
+    await confirm.locator('[data-test="trial-goods-retry"]').click()
+    await expect(confirm.locator('[data-test="trial-goods"]')).toContainText('素肌舒缓保湿水')
+    await expect(confirm.locator('[data-test="trial-goods-failure"]')).toHaveCount(0)
+    await confirm.locator('[data-test="trial-submit"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
+  })
+
   test('offers to apply when a tab is empty', async ({ page, request, server }) => {
     await server.setState('trial.applications', [])
     await openSignedIn(page, request, MY_TRIALS)

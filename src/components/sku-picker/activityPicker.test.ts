@@ -117,6 +117,19 @@ describe('the picker with activity rows', () => {
     expect(w.emitted('buyClicked')?.[0]).toEqual([{ ...redS, count: 2 }])
   })
 
+  it.each([
+    ['emptied', ''],
+    ['typed as 0', '0'],
+  ])('a quantity %s is refused with a message and confirms nothing', async (_t, typed) => {
+    const w = open()
+    await chip(w, '红').trigger('click')
+    await chip(w, 'S').trigger('click')
+    await w.find('[data-test="sku-count"]').setValue(typed)
+    await w.find('.sku-picker__action').trigger('click')
+    expect(toasts).toEqual(['购买数量不能少于1件'])
+    expect(w.emitted('buyClicked')).toBeUndefined()
+  })
+
   it('a full choice restarts the quantity at 1', async () => {
     const w = open()
     await chip(w, '红').trigger('click')

@@ -188,8 +188,18 @@ export function typedCount(typed: string, stock: number): number | '' {
   return n >= stock ? stock : n
 }
 
-/** The row handed back on confirming, with its quantity (an empty field gives 0). */
-export const confirmedRow = (row: ActivityRow, count: number | ''): ActivityRow & { count: number } => ({
-  ...row,
-  count: count === '' ? 0 : Number(count),
-})
+/** Told when the field holds no quantity of at least one piece. */
+export const NO_COUNT_TEXT = '购买数量不能少于1件'
+
+/** Whether a quantity can be ordered: a whole number of at least one piece. */
+export const isOrderableCount = (count: unknown): boolean =>
+  typeof count === 'number' && Number.isInteger(count) && count >= 1
+
+/**
+ * The row handed back on confirming, with its quantity; null while the field is empty or holds
+ * 0 (a row of no pieces is never handed back).
+ */
+export function confirmedRow(row: ActivityRow, count: number | ''): (ActivityRow & { count: number }) | null {
+  const pieces = count === '' ? 0 : Number(count)
+  return isOrderableCount(pieces) ? { ...row, count: pieces } : null
+}

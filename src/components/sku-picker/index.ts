@@ -11,4 +11,4 @@ export {
   checkChoice,
 } from './skuRules'
 
-export { readActivitySpecs, activityLabel, chosenRow } from './activitySkuRules'
+export { readActivitySpecs, activityLabel, chosenRow, isOrderableCount } from './activitySkuRules'

@@ -48,6 +48,8 @@ describe('mall home strip and tiles', () => {
     ['points only', goods(), '/img/p.png', ''],
     ['with cash', goods({ exchangeType: 2, pointsGoodsStorePrice: '19.90' }), '/img/p.png', '+19.9元'],
     ['no picture', goods({ pointsGoodsImage: '' }), '/img/images/integrals/ticket.png', ''],
+    ['type 3: no cash part', goods({ exchangeType: 3, pointsGoodsStorePrice: 0 }), '/img/p.png', ''],
+    ['no type: no cash part', goods({ exchangeType: '' }), '/img/p.png', ''],
   ])('tile: %s', (_t, g, picture, cash) => {
     expect(tileOf(g, '/img')).toMatchObject({ picture, cash, points: '300积分', sold: '已兑换3件' })
   })

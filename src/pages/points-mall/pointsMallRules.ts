@@ -1,6 +1,6 @@
 /** The points mall home's rules: the sign-in strip and the goods tiles. */
 import type { PointsGoods, SignInDay, SignInWeek } from '@/api/PointsServer'
-import { isPointsOnly } from './pointsShared'
+import { hasCashPart } from './pointsShared'
 
 export const GOAL_PICTURE = '/images/integrals/goal.png'
 export const TICKET_PICTURE = '/images/integrals/ticket.png'
@@ -77,7 +77,7 @@ export function tileOf(goods: PointsGoods, imageUrl: string): GoodsTile {
     picture: imageUrl + (image || TICKET_PICTURE),
     name: goods.pointsGoodsName,
     points: `${String(goods.pointsnums)}积分`,
-    cash: isPointsOnly(goods.exchangeType) ? '' : `+${Number(goods.pointsGoodsStorePrice ?? 0)}元`,
+    cash: hasCashPart(goods.exchangeType) ? `+${Number(goods.pointsGoodsStorePrice ?? 0)}元` : '',
     sold: `已兑换${String(goods.salenum ?? 0)}件`,
   }
 }

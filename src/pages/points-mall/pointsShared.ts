@@ -32,9 +32,14 @@ export interface PointsCart {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** Exchange type 1 is paid with points alone; any other type has a cash part. */
+/** Exchange type 1 is paid with points alone. */
 export function isPointsOnly(exchangeType: unknown): boolean {
   return Number(exchangeType) === 1
+}
+
+/** Only exchange type 2 (points and cash) shows a cash part; a missing or other type shows none. */
+export function hasCashPart(exchangeType: unknown): boolean {
+  return Number(exchangeType) === 2
 }
 
 export function pointsCartOf(goods: PointsGoods, imageUrl: string): PointsCart {

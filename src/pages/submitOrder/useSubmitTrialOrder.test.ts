@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const trialGetGoods = vi.fn<(id: string) => Promise<Reply>>()
-const saveTrialOrder = vi.fn<(body: object) => Promise<Reply>>()
+const saveTrialOrder = vi.fn<(key: string, body: object) => Promise<Reply>>()
 const toSuccess = vi.fn()
 const showToast = vi.fn()
 const hooks: { load?: (q: object) => void; show?: () => void } = {}
@@ -10,7 +10,7 @@ const hooks: { load?: (q: object) => void; show?: () => void } = {}
 vi.mock('@/common/request/js/request', () => ({
   default: {
     trialGetGoods: (id: string) => trialGetGoods(id),
-    saveTrialOrder: (body: object) => saveTrialOrder(body),
+    saveTrialOrder: (key: string, body: object) => saveTrialOrder(key, body),
   },
 }))
 vi.mock('@/common/pageUtil', () => ({
@@ -76,5 +76,58 @@ describe('trial order submit', () => {
     await page.submit()
     expect(showToast).toHaveBeenCalledWith({ title: '试用名额已满', icon: 'none', duration: 3000 })
     expect(toSuccess).not.toHaveBeenCalled()
+  })
+})
+
+describe('trial goods that failed to load', () => {
+  beforeEach(() => {
+    trialGetGoods.mockReset()
+    saveTrialOrder.mockReset()
+    showToast.mockReset()
+  })
+
+  it('says so with a way to try again, and "提交订单" asks again instead of doing nothing', async () => {
+    trialGetGoods.mockRejectedValue({ errMsg: 'request:fail', data: { code: '500', msg: '试用商品已下架' } })
+    const page = useSubmitTrialOrder()
+    hooks.load?.({ id: '9' })
+    hooks.show?.()
+    await vi.waitFor(() => expect(page.loadFailure.value).toBe('试用商品已下架'))
+    expect(showToast).toHaveBeenCalledWith({ title: '试用商品已下架', icon: 'none', duration: 3000 })
+
+    trialGetGoods.mockResolvedValue(reply('200', trialGoods))
+    await page.submit()
+    expect(trialGetGoods).toHaveBeenCalledTimes(2)
+    expect(saveTrialOrder).not.toHaveBeenCalled()
+    expect(page.groups.value).toHaveLength(1)
+    expect(page.loadFailure.value).toBe('')
+  })
+})
+
+describe('the trial order request token', () => {
+  beforeEach(() => {
+    trialGetGoods.mockReset().mockResolvedValue(reply('200', trialGoods))
+    saveTrialOrder.mockReset()
+    toSuccess.mockReset()
+  })
+
+  it('stays the same after a lost reply, so the re-sent claim gets the order already made', async () => {
+    const page = await opened()
+    saveTrialOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await page.submit()
+    expect(toSuccess).not.toHaveBeenCalled()
+    saveTrialOrder.mockResolvedValue(reply('200', { payAmount: '0.00', orderId: 7 }))
+    await page.submit()
+    const [first, second] = saveTrialOrder.mock.calls.map(([key]) => key)
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(second).toBe(first)
+    expect(toSuccess).toHaveBeenCalledWith('0.00', 7, 'trial')
+  })
+
+  it('is one per confirmation: another visit sends another', async () => {
+    saveTrialOrder.mockResolvedValue(reply('200', { payAmount: '0.00', orderId: 7 }))
+    await (await opened()).submit()
+    await (await opened()).submit()
+    const [first, second] = saveTrialOrder.mock.calls.map(([key]) => key)
+    expect(second).not.toBe(first)
   })
 })

@@ -150,6 +150,14 @@ describe('the flash-sale goods page', () => {
     expect(opened).toEqual(['/pages/submitOrder/submitOrder'])
   })
 
+  it.each([0, -1, 1.5])('never posts a cart line of %s pieces', async (count) => {
+    const page = await openPage()
+    page.openPicker()
+    await page.buy({ ...row, count })
+    expect(api.buyOrAddCart).not.toHaveBeenCalled()
+    expect(opened).toEqual([])
+  })
+
   it('without an address on file the new-address form opens instead', async () => {
     api.buyNow.mockResolvedValueOnce(ok({ addressEntity: {} }))
     const page = await openPage()
@@ -208,16 +216,20 @@ describe('the flash-sale goods page', () => {
     expect(shown).toEqual([])
   })
 
-  it('shows a chosen address at once and closes the pop-up once it is the default', async () => {
+  it('keeps a chosen address as the default, and closes the pop-up, only once the server agreed', async () => {
     const page = await openPage()
     await page.openAddresses()
     expect(api.getAddressList).toHaveBeenCalledWith('')
     expect(page.addressShow.value).toBe(true)
+    const before = page.addressText.value
     api.defaultAddress.mockRejectedValueOnce(refusal('500', 'x'))
     await page.chooseAddress(page.addressList.value[0])
-    expect(page.addressText.value).toBe('北京')
+    expect(page.addressText.value).toBe(before)
+    expect(page.addressText.value).not.toBe('北京')
+    expect(page.addressValue.value).toBeNull()
     expect(page.addressShow.value).toBe(true)
     await page.chooseAddress(page.addressList.value[0])
+    expect(page.addressText.value).toBe('北京')
     expect(page.addressShow.value).toBe(false)
     expect(shown).toEqual([])
   })

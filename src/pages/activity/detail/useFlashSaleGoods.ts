@@ -32,7 +32,7 @@ import {
 } from '@/components/goods-detail/share'
 import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import type { AddressEntry } from '@/components/goods-detail/types'
-import type { ActivityRow } from '@/components/sku-picker/types'
+import { isOrderableCount, type ActivityRow } from '@/components/sku-picker'
 import { showModal, type ShareOptions } from '@/platform'
 import { useStore, useUserStore } from '@/store'
 import {
@@ -165,6 +165,8 @@ export function useFlashSaleGoods() {
   )
 
   async function buy(row: ActivityRow & { count: number }): Promise<void> {
+    // A cart line of no pieces is never posted, whatever the picker hands back.
+    if (!isOrderableCount(row.count)) return
     const settled = await buying.run(row)
     if (!settled) return
     const addressId = settled.data.ret?.addressEntity?.id
@@ -207,12 +209,20 @@ export function useFlashSaleGoods() {
     addressShow.value = true
   }
 
-  /** The row shows the choice at once; the pop-up closes once the server has made it the default. */
+  /**
+   * The row shows the choice at once; the store keeps it as the default, and the pop-up closes,
+   * only once the server has made it the default (a refused choice is taken back).
+   */
   async function chooseAddress(address: AddressEntry): Promise<void> {
     if (makingDefault.busy.value) return
+    const before = addressValue.value
     addressValue.value = address.id
+    if (!(await makingDefault.run(address.id))) {
+      addressValue.value = before
+      return
+    }
     store.SET_DEFAULT_ADDRESS(address)
-    if (await makingDefault.run(address.id)) addressShow.value = false
+    addressShow.value = false
   }
 
   function addAddress(): void {

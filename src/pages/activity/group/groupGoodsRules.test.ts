@@ -76,8 +76,11 @@ describe('description and reviews', () => {
       { type: 'text', value: 'x' },
     ])
     expect(descriptionPictures(body)).toEqual(['/a.png'])
-    expect(descriptionPictures('')).toEqual([])
+    expect(descriptionPictures('[]')).toEqual([])
     expect(() => descriptionPictures('{oops')).toThrow()
+    // A missing or empty description is no JSON text either.
+    expect(() => descriptionPictures('')).toThrow()
+    expect(() => descriptionPictures(undefined)).toThrow()
   })
 
   it('reads no reviews as "暂无评价" and a missing rate as 100', () => {

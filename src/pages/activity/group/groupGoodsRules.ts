@@ -58,9 +58,13 @@ export function offerOfSpec(list: unknown, specId: string): Partial<GroupBuyGood
   return rows.find((r) => sameId(r.specId, specId)) ?? {}
 }
 
-/** The description's pictures: the values of its "image" nodes; throws on text that is not JSON. */
+/**
+ * The description's pictures: the values of its "image" nodes. Throws when the description is
+ * not JSON text, a missing or empty one included: the page then stays without pictures,
+ * description and footer.
+ */
 export function descriptionPictures(mobileBody: unknown): string[] {
-  if (typeof mobileBody !== 'string' || mobileBody.trim() === '') return []
+  if (typeof mobileBody !== 'string') throw new SyntaxError('the description is not JSON text')
   const nodes: unknown = JSON.parse(mobileBody)
   if (!Array.isArray(nodes)) return []
   return nodes

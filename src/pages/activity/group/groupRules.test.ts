@@ -54,6 +54,30 @@ describe('pages of offers', () => {
       { rows: 0, hasMore: false, noGoods: false },
     ],
     ['no payload', null, 2, { rows: 0, hasMore: false, noGoods: false }],
+    [
+      'a full first page without a page count keeps its rows and asks on',
+      { list: offers(10) },
+      1,
+      { rows: 10, hasMore: true, noGoods: false },
+    ],
+    [
+      'a first page whose page count is not a number keeps its rows',
+      { list: offers(3), totalRecords: 'n/a' },
+      1,
+      { rows: 3, hasMore: false, noGoods: false },
+    ],
+    [
+      'an empty page count is none either',
+      { list: offers(10), totalRecords: '' },
+      1,
+      { rows: 10, hasMore: true, noGoods: false },
+    ],
+    [
+      'the count as text',
+      { list: offers(10), totalRecords: '1' },
+      1,
+      { rows: 10, hasMore: false, noGoods: false },
+    ],
   ])('%s', (_title, ret, pageNo, expected) => {
     const page = groupListPage(ret, pageNo)
     expect({ rows: page.rows?.length, hasMore: page.hasMore, noGoods: page.noGoods }).toEqual(expected)

@@ -41,15 +41,25 @@ export interface GroupListPage extends ListPage<GroupBuyGoods> {
   noGoods: boolean
 }
 
+/** The number of pages a reply names; null when it names none (missing or not a number). */
+export function pageCountOf(totalRecords: unknown): number | null {
+  if (totalRecords === undefined || totalRecords === null) return null
+  if (typeof totalRecords === 'string' && totalRecords.trim() === '') return null
+  const n = Number(totalRecords)
+  return Number.isFinite(n) ? n : null
+}
+
 /**
  * One page of offers as the lists take it: page 1 of 0 pages means there are none at all; a page
- * ends the list when it brings fewer than a full page or is the last of `totalRecords`.
+ * ends the list when it brings fewer than a full page or is the last of `totalRecords`. A reply
+ * that names no page count is not read as 0 pages: its rows show, and a full page asks on.
  */
 export function groupListPage(ret: GroupBuyGoodsPage | null | undefined, pageNo: number): GroupListPage {
   const rows = Array.isArray(ret?.list) ? ret.list : []
-  const total = numberOf(ret?.totalRecords)
+  const total = pageCountOf(ret?.totalRecords)
   if (pageNo === 1 && total === 0) return { rows: [], hasMore: false, noGoods: true }
-  return { rows, hasMore: rows.length >= GROUP_PAGE_SIZE && pageNo < total, noGoods: false }
+  const lastPage = total !== null && pageNo >= total
+  return { rows, hasMore: rows.length >= GROUP_PAGE_SIZE && !lastPage, noGoods: false }
 }
 
 export interface GroupListSections {

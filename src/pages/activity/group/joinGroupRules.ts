@@ -6,6 +6,19 @@ import type { ShareOptions } from '@/platform'
 import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
 
 export const OPEN_SEAT_PICTURE = '/static/activity/question.png'
+/** How long a failed detail's message stays on screen, ms. */
+export const DETAIL_FAILURE_TOAST_MS = 2000
+/** A detail reply that holds no group: the server's own words for a group it does not know. */
+export const NO_GROUP_TEXT = '该团不存在'
+
+/** Whether a detail reply holds a group: a record naming its goods or its seats. */
+export function hasGroup(ret: unknown): ret is GroupDetail {
+  if (!ret || typeof ret !== 'object' || Array.isArray(ret)) return false
+  const d = ret as GroupDetail
+  return (
+    (!!d.goods && typeof d.goods === 'object') || (Array.isArray(d.memberList) && d.memberList.length > 0)
+  )
+}
 /** Seats are centred up to this many. */
 export const CENTRED_SEATS = 4
 

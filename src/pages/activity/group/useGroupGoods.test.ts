@@ -117,12 +117,12 @@ describe('buying', () => {
     return page
   }
 
-  it('buying alone sends no join, the cart without activity and opens the ordinary checkout', async () => {
+  it('buying alone sends no join, the cart without activity, and opens the checkout of the group activity', async () => {
     const page = await loaded()
     await page.buyAlone()
     expect(api.JoinGroupGoods).not.toHaveBeenCalled()
     expect(api.addCart).toHaveBeenCalledWith(expect.objectContaining({ activityType: 0, specId: '100101' }))
-    expect(openPage).toHaveBeenCalledWith(expect.stringContaining('submitOrder'))
+    expect(openPage).toHaveBeenCalledWith(expect.stringContaining('submitOrder'), { activityType: 110 })
   })
 
   it('a group purchase opens the checkout of the group activity', async () => {

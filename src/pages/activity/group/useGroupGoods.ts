@@ -249,9 +249,9 @@ export function useGroupGoods(
     try {
       if (join !== null && !(await joining.run(purchaseState(), join))) return
       if (!(await carting.run(purchaseState(), join !== null))) return
-      // Bought alone, the goods goes through the ordinary checkout, without the group's activity.
-      if (join === null) await openPage(routes.submitOrder)
-      else await openPage(routes.submitOrder, { activityType: ActivityType.collagegroup })
+      // Bought alone too: the cart line says the price (no activity), the query only what the
+      // checkout offers beside it.
+      await openPage(routes.submitOrder, { activityType: ActivityType.collagegroup })
     } finally {
       purchasing.value = false
     }

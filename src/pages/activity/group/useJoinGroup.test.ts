@@ -112,9 +112,33 @@ describe('the group page', () => {
     group.open({ groupId: '1', isJoin: '1' })
     await settle()
     expect(toasted()).toEqual(['该团不存在'])
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ duration: 2000 }))
+    expect(group.detailFailure.value).toBe('该团不存在')
     expect(timers.running.size).toBe(0)
     group.tapMain()
     await settle()
     expect(api.JoinGroupGoods).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['no ret', undefined],
+    ['an empty record', {}],
+    ['a list', []],
+  ])(
+    'a reply of %s is no group: it says so, counts nothing down and offers nothing to act on',
+    async (_t, ret) => {
+      api.collageGroupInfoDetail.mockResolvedValueOnce(reply(200, ret))
+      const timers = fakeTimers()
+      const group = useJoinGroup(timers)
+      group.open({ groupId: '1', isJoin: '0' })
+      await settle()
+      expect(group.detail.value).toBeNull()
+      expect(group.detailFailure.value).toBe('该团不存在')
+      expect(toasted()).toEqual(['该团不存在'])
+      expect(timers.running.size).toBe(0)
+      group.tapMain()
+      await settle()
+      expect(api.JoinGroupGoods).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -2,6 +2,10 @@
  * The group page: the group with its seats and its 100 ms countdown, the invitation, joining,
  * and the recommended offers below. The detail is asked once, on load; closing the page stops
  * the countdown and drops the detail.
+ *
+ * A refused detail, or one answered without a group, leaves the page without a group: the
+ * message stays on the goods line, and the main button offers nothing to tap (an empty detail
+ * would otherwise share an empty card or send a join without ids).
  */
 import { computed, ref, shallowRef } from 'vue'
 import type { GroupDetail } from '@/api/GroupBuyServer'
@@ -10,11 +14,20 @@ import { globalData } from '@/common/globalData'
 import { toGroupGoodsDetail, toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
-import { useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import type { PageTimers } from '@/runtime'
 import { OPEN_GROUP_TICK_MS } from './groupGoodsRules'
 import { ZERO_TIME, groupTimeLeft, idText as text, type GroupTimeLeft } from './groupRules'
-import { cartRequest, inviteShare, isFull, joinRequest, mainButton } from './joinGroupRules'
+import {
+  DETAIL_FAILURE_TOAST_MS,
+  NO_GROUP_TEXT,
+  cartRequest,
+  hasGroup,
+  inviteShare,
+  isFull,
+  joinRequest,
+  mainButton,
+} from './joinGroupRules'
 import { useGroupList } from './useGroupList'
 import { makerWebAddress, sendShare } from './groupShare'
 
@@ -24,13 +37,25 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
   const isJoin = ref<string | undefined>(undefined)
   const detail = shallowRef<GroupDetail | null>(null)
   const time = ref<GroupTimeLeft>(ZERO_TIME)
+  /** Why there is no group to show: the refusal's message, or that the reply held none. */
+  const detailFailure = ref('')
   const recommended = useGroupList()
   let ticker: number | undefined
 
   const full = computed(() => isFull(detail.value))
   const button = computed(() => mainButton(isJoin.value, full.value))
 
-  const detailLoad = useAction((id: string) => api.collageGroupInfoDetail(id), { mode: 'latest' })
+  const detailLoad = useAction((id: string) => api.collageGroupInfoDetail(id), {
+    mode: 'latest',
+    notify: (error) => {
+      const text = failureMessage(error)
+      if (text) {
+        detailFailure.value = text
+        toast(text, DETAIL_FAILURE_TOAST_MS)
+      }
+      return null
+    },
+  })
   // A failed join says nothing; a failed cart request shows the server's text.
   const joining = useAction((d: GroupDetail, id: string) => api.JoinGroupGoods(joinRequest(d, id)), {
     mode: 'single',
@@ -49,7 +74,13 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
   async function loadDetail(): Promise<void> {
     const reply = await detailLoad.run(groupId.value)
     if (!reply) return
-    const d = reply.data.ret ?? {}
+    const d = reply.data.ret
+    if (!hasGroup(d)) {
+      detailFailure.value = NO_GROUP_TEXT
+      toast(NO_GROUP_TEXT, DETAIL_FAILURE_TOAST_MS)
+      return
+    }
+    detailFailure.value = ''
     detail.value = d
     timers.clearInterval(ticker)
     ticker = timers.setInterval(() => (time.value = groupTimeLeft(d.endTime)), OPEN_GROUP_TICK_MS)
@@ -99,6 +130,7 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
     groupId,
     isJoin,
     detail,
+    detailFailure,
     time,
     full,
     button,

@@ -36,14 +36,8 @@ export const RESULT_TITLE = '恭喜您'
 export const RESULT_CONFIRM_COLOUR = '#5677FC'
 export const resultText = (award: string) => `获得了奖品【${award}】`
 
-/** Storage key of the free draws the member has today; nothing in the app grants any yet. */
-export const CHANCES_KEY = 'luckDrawChances'
-
-/** The free draws a stored value allows: a whole number from 0, else none. */
-export function chancesOf(stored: unknown): number {
-  const n = Number(stored)
-  return stored !== '' && stored !== null && Number.isInteger(n) && n > 0 ? n : 0
-}
+/** The free draws the screen shows: nothing in the system grants or records any. */
+export const NO_CHANCES = 0
 
 /**
  * The draw's target, 1000 to 2999: a leading 2 when the first random number is above 0.5, else 1,

@@ -11,7 +11,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 const { useLuckDraw } = await import('./useLuckDraw')
-const { drawTarget, landingIndex, stepsFor, chancesOf } = await import('./luckdrawRules')
+const { drawTarget, landingIndex, stepsFor } = await import('./luckdrawRules')
 
 const timers = {
   setInterval: (fn: () => void, ms?: number) => window.setInterval(fn, ms),
@@ -56,23 +56,14 @@ describe('lucky-draw rules', () => {
     expect(stepsFor(target)).toBe(steps)
     expect(landingIndex(target)).toBe(index)
   })
-
-  it.each([
-    ['', 0],
-    [null, 0],
-    ['x', 0],
-    [-2, 0],
-    [1.5, 0],
-    [3, 3],
-    ['2', 2],
-  ])('a stored chance count of %j allows %j draws', (value, n) => {
-    expect(chancesOf(value)).toBe(n)
-  })
 })
 
 describe('lucky draw', () => {
   it('without a chance says so, and the highlight stays on the first cell', () => {
+    // Not even a chance count left in storage under any key gives one: the system has none.
+    stored.luckDrawChances = 3
     const d = useLuckDraw(timers, randomFor(2000))
+    expect(d.chances.value).toBe(0)
     d.start()
     d.start()
     vi.advanceTimersByTime(1000)
@@ -89,10 +80,9 @@ describe('lucky draw', () => {
   ])(
     'a target of %j steps %j times every 70 ms and names the award of index %j',
     async (target, steps, index, award) => {
-      stored.luckDrawChances = 1
       let answer: (v: unknown) => void = () => {}
       showModal.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-      const d = useLuckDraw(timers, randomFor(target))
+      const d = useLuckDraw(timers, randomFor(target), 1)
       d.start()
       vi.advanceTimersByTime(70)
       expect(d.selected.value).toBe(1)
@@ -120,9 +110,8 @@ describe('lucky draw', () => {
   )
 
   it('a second draw starts again from the first cell', async () => {
-    stored.luckDrawChances = 1
     showModal.mockResolvedValue({ confirm: true, cancel: false })
-    const d = useLuckDraw(timers, sequence(0.1, 0, 0, 0))
+    const d = useLuckDraw(timers, sequence(0.1, 0, 0, 0), 1)
     d.start()
     await vi.advanceTimersByTimeAsync(70 * 26)
     expect(d.selected.value).toBe(2)

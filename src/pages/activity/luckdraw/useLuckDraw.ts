@@ -5,27 +5,28 @@
  */
 import { ref } from 'vue'
 import { toast } from '@/common/useAction'
-import { getStorageSync, showModal } from '@/platform'
+import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { drawRandom } from './drawRandom'
 import {
   AWARDS,
-  CHANCES_KEY,
+  NO_CHANCES,
   NO_CHANCE_TEXT,
   RESULT_CONFIRM_COLOUR,
   RESULT_TITLE,
   STEP_MS,
   STEP_WEIGHT,
-  chancesOf,
   drawTarget,
   resultText,
 } from './luckdrawRules'
 
+/** `chances0`: the count the draw starts with; the screens leave it at none, as the system has no chances. */
 export function useLuckDraw(
   timers: Pick<PageTimers, 'setInterval' | 'clearInterval'>,
   random: () => number = drawRandom,
+  chances0: number = NO_CHANCES,
 ) {
-  const chances = ref(chancesOf(getStorageSync(CHANCES_KEY)))
+  const chances = ref(chances0)
   const selected = ref(0)
   const running = ref(false)
 

@@ -26,6 +26,15 @@ describe('points goods button', () => {
     expect(exchangeButton(balance, goods(), limit)).toEqual({ text, enabled })
   })
 
+  it.each([
+    [1, ''],
+    [2, '+19.9元'],
+    [3, ''],
+    ['', ''],
+  ])('exchange type %j shows the cash part %j', (exchangeType, cash) => {
+    expect(goodsLines(goods({ exchangeType, pointsGoodsStorePrice: 19.9 })).cash).toBe(cash)
+  })
+
   it('shows a limit line only for a limited goods', () => {
     expect(goodsLines(goods()).limit).toBe('')
     expect(goodsLines(goods({ exchangeCount: 2 })).limit).toBe('限兑2件')

@@ -1,6 +1,6 @@
 /** The points goods page's rules: the price line, the limit and stock lines, the button. */
 import type { PointsGoods } from '@/api/PointsServer'
-import { isPointsOnly } from '../pointsShared'
+import { hasCashPart } from '../pointsShared'
 
 export type ExchangeButton = { text: '积分不足' | '超出限购数量' | '立即兑换'; enabled: boolean }
 
@@ -29,7 +29,7 @@ export function goodsLines(goods: PointsGoods): GoodsLines {
   const limit = Number(goods.exchangeCount ?? 0)
   return {
     points: `${String(goods.pointsnums)}积分`,
-    cash: isPointsOnly(goods.exchangeType) ? '' : `+${String(goods.pointsGoodsStorePrice ?? 0)}元`,
+    cash: hasCashPart(goods.exchangeType) ? `+${String(goods.pointsGoodsStorePrice ?? 0)}元` : '',
     limit: limit ? `限兑${limit}件` : '',
     stock: `剩余${String(goods.pointsGoodsStorage ?? 0)}件`,
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { cashOf, goodsPriceLine, orderBody, remarkCounter, submitText } from './orderConfirmRules'
 
 describe('order confirmation', () => {
-  const cart = (exchangeType: number) => ({
+  const cart = (exchangeType: number | string) => ({
     id: 7,
     storeId: 12,
     name: 'x',
@@ -17,6 +17,9 @@ describe('order confirmation', () => {
   it.each([
     [1, 0, '付款', '300积分'],
     [2, 19.9, '提交订单', '300积分+￥19.9'],
+    // Only type 2 shows a cash part; the cash itself is the cart's for every type but 1.
+    [3, 19.9, '付款', '300积分'],
+    ['', 19.9, '付款', '300积分'],
   ])('exchange type %i: cash %s, button %s', (type, cash, text, price) => {
     expect(cashOf(cart(type))).toBe(cash)
     expect(submitText(cart(type))).toBe(text)

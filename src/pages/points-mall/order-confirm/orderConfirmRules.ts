@@ -1,8 +1,9 @@
 /** The points order confirmation's rules: amounts, the remark counter and the order body. */
 import type { DeliveryAddress } from '@/api/AddressServer'
-import type { PointsOrderBody } from '@/api/PointsServer'
+import type { PointsOrderBody, SavedPointsOrder } from '@/api/PointsServer'
+import { yuanToFen } from '@/common/money'
 import { storeKeyedValues } from '@/common/storeKeyedValues'
-import { isPointsOnly, type PointsCart } from '../pointsShared'
+import { hasCashPart, isPointsOnly, type PointsCart } from '../pointsShared'
 
 export const REMARK_LIMIT = 50
 export const NO_ADDRESS_TEXT = '请选择收货地址'
@@ -22,11 +23,11 @@ export function pointsLine(cart: PointsCart): string {
 /** "300积分" and, with a cash part, "+￥19.9". */
 export function goodsPriceLine(cart: PointsCart): string {
   const points = `${String(cart.pointsnums)}积分`
-  return isPointsOnly(cart.exchangeType) ? points : `${points}+￥${String(cashOf(cart))}`
+  return hasCashPart(cart.exchangeType) ? `${points}+￥${String(cashOf(cart))}` : points
 }
 
 export function submitText(cart: PointsCart | null): '付款' | '提交订单' {
-  return !cart || isPointsOnly(cart.exchangeType) ? '付款' : '提交订单'
+  return cart && hasCashPart(cart.exchangeType) ? '提交订单' : '付款'
 }
 
 /** Characters, not UTF-16 units, so an emoji counts once. */
@@ -55,4 +56,25 @@ export function orderBody(address: DeliveryAddress, cart: PointsCart, remark: st
     pointsGoodsNum: cart.number,
     orderMessage: storeKeyedValues([{ storeId: cart.storeId, value: remark }], { memberTyped: true }),
   }
+}
+
+/**
+ * Whether the created order asks for the points and the cash the page showed (cash compared in
+ * fen); a figure that is not a number never matches.
+ */
+export function isShownOrder(ret: SavedPointsOrder, cart: PointsCart): boolean {
+  const cash = yuanToFen(ret.orderTotalPrice)
+  const points = Number(ret.allPoint)
+  return (
+    cash !== null &&
+    cash === yuanToFen(cashOf(cart)) &&
+    String(ret.allPoint).trim() !== '' &&
+    Number.isFinite(points) &&
+    points === Number(cart.pointsnums)
+  )
+}
+
+/** The cart showing the figures of the order the server made. */
+export function cartOfOrder(cart: PointsCart, ret: SavedPointsOrder): PointsCart {
+  return { ...cart, price: ret.orderTotalPrice, pointsnums: ret.allPoint }
 }

@@ -12,7 +12,7 @@ const api = {
     Promise.resolve(reply(200, { addressEntities: [{ id: 5001, address: 'A', areaInfo: 'B' }] })),
   ),
   checkUserIsPayPassword: vi.fn(() => Promise.resolve(reply(200))),
-  saveOrder: vi.fn((_b: unknown) =>
+  saveOrder: vi.fn((_k: string, _b: unknown) =>
     Promise.resolve(
       reply(200, { orderSn: 'S1', paySn: 'P1', orderTotalPrice: 0, orderId: 11, allPoint: 300 }),
     ),
@@ -22,7 +22,7 @@ const api = {
 vi.mock('@/api/AddressServer', () => ({ getAddressList: () => api.getAddressList() }))
 vi.mock('@/api/OrderServer', () => ({ checkUserIsPayPassword: () => api.checkUserIsPayPassword() }))
 vi.mock('@/api/PointsServer', () => ({
-  saveOrder: (b: unknown) => api.saveOrder(b),
+  saveOrder: (k: string, b: unknown) => api.saveOrder(k, b),
   integralPay: (b: unknown) => api.integralPay(b),
 }))
 const openUrl = vi.fn((_u: string, _w?: string) => Promise.resolve(true))
@@ -85,7 +85,11 @@ describe('points order confirmation', () => {
     expect(api.saveOrder).toHaveBeenCalledTimes(1)
   })
 
+  const saved = (orderTotalPrice: number | string, allPoint: number | string = 300) =>
+    reply(200, { orderSn: 'S1', paySn: 'P1', orderTotalPrice, orderId: 11, allPoint })
+
   it('a points-and-cash order goes to the cash page, again on a second tap', async () => {
+    api.saveOrder.mockResolvedValueOnce(saved('19.90'))
     const page = await ready(2)
     await page.submit()
     await page.submit()
@@ -105,6 +109,43 @@ describe('points order confirmation', () => {
     expect(page.keyboardShown.value).toBe(false)
     expect(api.checkUserIsPayPassword).not.toHaveBeenCalled()
   })
+
+  it('keeps its request token after a lost reply, so the re-sent order is the one already made', async () => {
+    api.saveOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const page = await ready(1)
+    await page.submit()
+    expect(page.keyboardShown.value).toBe(false)
+    await page.submit()
+    await vi.waitFor(() => expect(page.keyboardShown.value).toBe(true))
+    const [first, second] = api.saveOrder.mock.calls.map(([key]) => key)
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(second).toBe(first)
+    // Another confirmation is another request.
+    const next = await ready(1)
+    await next.submit()
+    expect(api.saveOrder.mock.calls[2]![0]).not.toBe(first)
+  })
+
+  it.each([
+    ['more cash', 2, saved('29.90')],
+    ['other points', 2, saved('19.90', 400)],
+    ['cash on a points-only goods', 1, saved('5.00')],
+    ['no figures', 1, reply(200, { orderSn: 'S1', paySn: 'P1', orderId: 11 })],
+  ])(
+    'an order asking %s than shown goes no further: its figures show, the next tap goes on with it',
+    async (_t, type, answer) => {
+      api.saveOrder.mockResolvedValueOnce(answer)
+      const page = await ready(type)
+      await page.submit()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单金额有变化，请重新确认' }))
+      expect(openUrl).not.toHaveBeenCalled()
+      expect(api.checkUserIsPayPassword).not.toHaveBeenCalled()
+      const ret = answer.data.ret as { orderTotalPrice?: unknown; allPoint?: unknown }
+      expect(page.cart.value).toMatchObject({ price: ret.orderTotalPrice, pointsnums: ret.allPoint })
+      await page.submit()
+      expect(api.saveOrder).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('without an address says so and creates nothing', async () => {
     api.getAddressList.mockResolvedValueOnce(reply(200, { addressEntities: [] }))

@@ -1,6 +1,11 @@
 /**
  * The points order confirmation: the default address on every show, the order created once per
  * visit, then paid with the pay password (points only) or handed to the cash payment page.
+ *
+ * The order request carries one request token per confirmation, as the cart checkout's does: a
+ * request re-sent after its reply was lost gets the order already made. An order that asks for
+ * other points or cash than shown is not paid on: the page shows what it asks and the member
+ * confirms again.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getAddressList, type DeliveryAddress } from '@/api/AddressServer'
@@ -10,6 +15,7 @@ import { NOT_SET_MODAL, readPayPasswordCheck } from '@/components/pay-password'
 import { DEFAULT_FAILURE_TEXT, isOk } from '@/common/request/js/replies'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
+import { ORDER_CHANGED_TEXT, newRequestToken } from '@/common/orderConfirmation'
 import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal } from '@/platform'
 import {
   POINTS_CART_KEY,
@@ -27,6 +33,8 @@ import {
   SUBMITTING_TEXT,
   addressLines,
   cashOf,
+  cartOfOrder,
+  isShownOrder,
   orderBody,
   remarkCounter,
 } from './orderConfirmRules'
@@ -39,6 +47,7 @@ export function useOrderConfirm() {
   const paySign = shallowRef<PointsPaySign | null>(null)
   const keyboardShown = ref(false)
   const checking = ref(false)
+  const requestToken = newRequestToken()
 
   const cash = computed(() => cashOf(cart.value))
   const counter = computed(() => remarkCounter(remark.value))
@@ -46,7 +55,7 @@ export function useOrderConfirm() {
 
   // A failed address request leaves the shown address as it was.
   const loadAddress = useAction(() => getAddressList(1), { mode: 'latest', notify: false })
-  const create = useAction((body: ReturnType<typeof orderBody>) => saveOrder(body), {
+  const create = useAction((body: ReturnType<typeof orderBody>) => saveOrder(requestToken, body), {
     mode: 'single',
     judge: (reply) => isOk(reply) && !!reply.data.ret,
   })
@@ -100,6 +109,12 @@ export function useOrderConfirm() {
     const ret = reply?.data.ret
     if (!ret) return
     paySign.value = paySignOfSaved(ret)
+    if (!isShownOrder(ret, current)) {
+      // Not what the member confirmed: show the order's own figures; the next tap goes on with it.
+      cart.value = cartOfOrder(current, ret)
+      toast(ORDER_CHANGED_TEXT)
+      return
+    }
     goOn(paySign.value, current)
   }
 

@@ -1,9 +1,20 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { payButtonText, signedTextOf } from './orderPayRules'
+import { PAY_METHODS, methodIconClass, payButtonText, signedTextOf } from './orderPayRules'
 
 describe('cash payment', () => {
+  it.each(PAY_METHODS.map((m) => [m.code, m] as const))(
+    'draws %s with its own icon-font glyph',
+    (_c, method) => {
+      const [, glyph] = methodIconClass(method)
+      const css = readFileSync(resolve(process.cwd(), 'src/static/iconfont/iconfont.css'), 'utf8')
+      expect(css).toContain(`.${glyph!}::before`)
+    },
+  )
+
   it('shows the amount as it came', () => {
-    expect(payButtonText({ code: 'wxpay', name: '微信支付', icon: '' }, 12.5)).toBe('微信支付￥12.5')
+    expect(payButtonText({ code: 'wxpay', name: '微信支付' }, 12.5)).toBe('微信支付￥12.5')
   })
 
   it.each([

@@ -7,20 +7,22 @@
  * another method's signature.
  */
 import type { PaymentProvider } from '@/platform'
-import type { PointsPaySign } from '@/api/PointsServer'
+import type { PointsOrder, PointsOrderPage, PointsPaySign } from '@/api/PointsServer'
 import { isOk } from '@/common/request/js/replies'
 
+/** A method; its code is also the name of its glyph in the app's icon font (`qxicon-<code>`). */
 export interface PayMethod {
   code: PaymentProvider
   name: string
-  /** Picture path under the image host. */
-  icon: string
 }
 
 export const PAY_METHODS: readonly PayMethod[] = [
-  { code: 'wxpay', name: '微信支付', icon: '/static/pay/wxpay.png' },
-  { code: 'alipay', name: '支付宝支付', icon: '/static/pay/alipay.png' },
+  { code: 'wxpay', name: '微信支付' },
+  { code: 'alipay', name: '支付宝支付' },
 ]
+
+/** The icon-font classes of a method's glyph. */
+export const methodIconClass = (method: PayMethod): string[] => ['qxicon', `qxicon-${method.code}`]
 
 export const START_BUTTON_TEXT = '确认支付'
 export const CHOOSE_METHOD_TEXT = '请选择支付方式'
@@ -36,7 +38,32 @@ export const LEAVE_MODAL = {
   confirmColor: '#ee0a24',
 } as const
 
-/** The record of the query `paySign` (JSON text); null when it holds no usable record. */
+/** The linked order is not among the member's points orders. */
+export const ORDER_NOT_FOUND_TEXT = '订单不存在'
+/** The linked order is no longer awaiting payment. */
+export const ORDER_NOT_PAYABLE_TEXT = '订单已支付或已关闭'
+const AWAITING_PAYMENT = 10
+
+/** Whether a listed order is the one the link names: the same id and order number. */
+export function isLinkedOrder(order: PointsOrder, link: PointsPaySign): boolean {
+  return String(order.id) === String(link.orderId) && String(order.orderSn) === String(link.orderSn)
+}
+
+/** Whether a listed order can be paid here. */
+export const isAwaitingPayment = (order: PointsOrder): boolean =>
+  Number(order.orderState) === AWAITING_PAYMENT
+
+/** Whether the points orders go on after page `pageNo`: a page with rows below the page count. */
+export function hasNextOrderPage(pageNo: number, page: PointsOrderPage | null | undefined): boolean {
+  const pages = Number(page?.totalRecords)
+  const rows = page?.shopPointsOrderEntitys
+  return Array.isArray(rows) && rows.length > 0 && Number.isFinite(pages) && pageNo < pages
+}
+
+/**
+ * The record of the query `paySign` (JSON text); null when it holds no usable record. It only
+ * names the order: the figures shown and paid are those of the order the server holds.
+ */
 export function readPaySign(text: string | undefined): PointsPaySign | null {
   if (!text) return null
   const parse = (t: string): unknown => {

@@ -15,6 +15,15 @@ vi.mock('@/api/PaymentServer', () => ({
   wxPaySign: (q: unknown) => api.wxPaySign(q),
   aliPaySign: (q: unknown) => api.aliPaySign(q),
 }))
+/** The order as the server holds it. */
+const held = { id: 3, orderSn: 'S1', paySn: 'P1', orderState: 10, orderAmount: 12.5, allPoint: 500 }
+const orderPage = (rows: object[], totalRecords = 1) =>
+  reply(200, { shopPointsOrderEntitys: rows, totalRecords })
+const getPointsOrderlist = vi.fn((_p: number, _s: number) => Promise.resolve(orderPage([held])))
+vi.mock('@/api/PointsServer', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getPointsOrderlist: (p: number, st: number) => getPointsOrderlist(p, st),
+}))
 const openUrl = vi.fn((_u: string, _w?: string) => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -84,6 +93,7 @@ describe('points cash payment', () => {
     )
     const page = useOrderPay()
     page.load(query)
+    await vi.waitFor(() => expect(api.wxPaySign).toHaveBeenCalled())
     await page.choose(1)
     release[0]!()
     await Promise.resolve()
@@ -99,6 +109,7 @@ describe('points cash payment', () => {
     api.aliPaySign.mockRejectedValueOnce({ data: { code: '500' } })
     const page = useOrderPay()
     page.load(query)
+    await vi.waitFor(() => expect(api.wxPaySign).toHaveBeenCalled())
     if (index === 1) await page.choose(1)
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
     expect(page.canPay.value).toBe(false)
@@ -113,5 +124,75 @@ describe('points cash payment', () => {
     await page.pay()
     expect(openUrl).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('pays once: no second payment while the result page opens, nor after it failed to open', async () => {
+    let opening: (done: boolean) => void = () => undefined
+    openUrl.mockImplementationOnce(() => new Promise<boolean>((r) => (opening = r)))
+    const page = useOrderPay()
+    page.load(query)
+    await vi.waitFor(() => expect(page.canPay.value).toBe(true))
+    const first = page.pay()
+    await vi.waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1))
+    expect(page.canPay.value).toBe(false)
+    await page.pay()
+    opening(false)
+    await first
+    // The result page did not open: a tap opens it again, and pays nothing.
+    await page.pay()
+    expect(requestPayment).toHaveBeenCalledTimes(1)
+    expect(openUrl).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the order the link names', () => {
+  const other = { ...held, id: 4, orderSn: 'S2' }
+
+  it('shows, signs and pays the amount the server holds, not the one in the link', async () => {
+    getPointsOrderlist
+      .mockResolvedValueOnce(orderPage([other], 2))
+      .mockResolvedValueOnce(orderPage([{ ...held, orderAmount: 30 }], 2))
+    const page = useOrderPay()
+    page.load({ paySign: JSON.stringify({ ...sign, amount: 0.01, pointsnums: 1 }) })
+    await vi.waitFor(() => expect(page.canPay.value).toBe(true))
+    expect(getPointsOrderlist.mock.calls).toEqual([
+      [1, 1],
+      [2, 1],
+    ])
+    expect(page.sign.value).toMatchObject({ amount: 30, pointsnums: 500 })
+    expect(page.buttonText.value).toBe('微信支付￥30')
+    expect(api.wxPaySign).toHaveBeenCalledWith(expect.objectContaining({ amount: 30, pointsnums: 500 }))
+    await page.pay()
+    expect(openUrl).toHaveBeenCalledWith(
+      '/pages/pay/success/success?amount=30&integral=500&type=integral',
+      'redirectTo',
+    )
+  })
+
+  it.each([
+    ['not among the member’s orders', [orderPage([other], 1)], '订单不存在'],
+    ['already paid', [orderPage([{ ...held, orderState: 20 }])], '订单已支付或已关闭'],
+  ])('%s: says so and offers nothing to pay', async (_t, pages, text) => {
+    for (const p of pages) getPointsOrderlist.mockResolvedValueOnce(p)
+    const page = useOrderPay()
+    page.load(query)
+    await vi.waitFor(() => expect(page.loadFailure.value).toBe(text))
+    expect(page.canRetry.value).toBe(false)
+    expect(page.sign.value).toBeNull()
+    expect(api.wxPaySign).not.toHaveBeenCalled()
+  })
+
+  it('a failed load says so and loads again on request', async () => {
+    getPointsOrderlist.mockRejectedValueOnce({
+      errMsg: 'request:fail',
+      data: { code: '500', msg: '服务繁忙' },
+    })
+    const page = useOrderPay()
+    page.load(query)
+    await vi.waitFor(() => expect(page.loadFailure.value).toBe('服务繁忙'))
+    expect(page.canRetry.value).toBe(true)
+    await page.loadOrder()
+    await vi.waitFor(() => expect(page.canPay.value).toBe(true))
+    expect(page.loadFailure.value).toBe('')
   })
 })

@@ -41,6 +41,11 @@ describe('points order cards', () => {
       pointGoodsnum: 1,
     }
     expect(linePrice(order({ exchangeType: 2 }), line)).toBe('500积分+￥19.9')
+    // Only type 2 has a cash part: another or a missing type reads as points only.
+    for (const exchangeType of [3, '']) {
+      expect(cardFoot(order({ exchangeType }))).toMatchObject({ payment: '积分支付', paid: '￥0' })
+      expect(linePrice(order({ exchangeType }), line)).toBe('500积分')
+    }
   })
 
   it('reads the page count inside ret; no ret adds nothing', () => {

@@ -7,7 +7,7 @@ import {
 } from '@/api/PointsServer'
 import type { ListPage } from '@/components/qx-list'
 import { formatDate } from '@/common/dateUtil'
-import { isPointsOnly } from '../pointsShared'
+import { hasCashPart } from '../pointsShared'
 
 export const ORDER_TABS = [
   { label: '全部', status: PointsOrderStatus.all },
@@ -55,7 +55,7 @@ export interface CardFoot {
 }
 
 export function cardFoot(order: PointsOrder): CardFoot {
-  const cash = !isPointsOnly(order.exchangeType)
+  const cash = hasCashPart(order.exchangeType)
   return {
     payment: cash ? String(order.paymentName ?? '') : '积分支付',
     time: formatDate(order.createTime, 'yyyy-MM-dd hh:mm:ss'),
@@ -67,7 +67,7 @@ export function cardFoot(order: PointsOrder): CardFoot {
 /** "300积分+￥19.9" for a line of a points-and-cash order, "300积分" otherwise. */
 export function linePrice(order: PointsOrder, line: PointsOrderGoods): string {
   const points = `${String(line.pointGoodspoints)}积分`
-  return isPointsOnly(order.exchangeType) ? points : `${points}+￥${String(line.pointsGoodsStorePrice ?? 0)}`
+  return hasCashPart(order.exchangeType) ? `${points}+￥${String(line.pointsGoodsStorePrice ?? 0)}` : points
 }
 
 /** One page of the list: the count of pages is inside `ret`; a reply without `ret` adds nothing. */

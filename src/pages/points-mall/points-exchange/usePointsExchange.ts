@@ -18,7 +18,7 @@ import { openPage, openUrl, routes } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import { showModal } from '@/platform'
 import {
-  isPointsOnly,
+  hasCashPart,
   isText200,
   messageOf,
   orderPayUrl,
@@ -96,7 +96,7 @@ export function usePointsExchange(list: () => ListReload | null) {
         menuOpen.value = menuOpen.value === index ? -1 : index
         return
       case 'pay':
-        if (!isPointsOnly(order.exchangeType)) {
+        if (hasCashPart(order.exchangeType)) {
           void openUrl(orderPayUrl(sign), 'redirectTo')
           return
         }

@@ -17,10 +17,9 @@ export function hasAddress(address: DeliveryAddress): boolean {
   return Object.keys(address).length > 0
 }
 
-/** Only a whole-number application id is sent; anything else asks for none. */
+/** The application id as the query gives it; none when the query has no `id`. */
 export function applicationId(raw: string | undefined): string {
-  const id = (raw ?? '').trim()
-  return /^\d+$/.test(id) ? id : ''
+  return raw ?? ''
 }
 
 /** Two decimals: "0.00" for zero. */

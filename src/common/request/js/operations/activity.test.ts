@@ -37,6 +37,12 @@ const cases: Record<keyof typeof activityOperations, ContractCase | ContractCase
   trialGetGoods: [
     { args: [5], verb: 'GET', path: '/activity/trialGetGoods?id=5' },
     { title: 'no id sends 0', verb: 'GET', path: '/activity/trialGetGoods?id=0' },
+    {
+      title: 'any other id travels as one query value',
+      args: ['8/../2&x=1'],
+      verb: 'GET',
+      path: '/activity/trialGetGoods?id=8%2F..%2F2%26x%3D1',
+    },
   ],
   trialSave: [
     {
