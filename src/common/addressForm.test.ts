@@ -35,7 +35,8 @@ describe('quick form checks', () => {
     ['a name of 8 characters', { trueName: '一二三四五六七八' }, null],
     ['a wrong phone', { mobPhone: '1351111222' }, '请输入正确手机号'],
     ['no region, before the street', { address: '', areaInfo: '' }, '请选择所在地区'],
-    ['no street', { areaInfo: ' ' }, '请输入详细地址'],
+    ['no street', { areaInfo: '' }, '请输入详细地址'],
+    ['a name and a street of blanks, checked as typed', { trueName: '  ', areaInfo: ' ' }, null],
   ])('%s', (_t, change, expected) => {
     expect(message(QUICK_FORM_RULES, change)).toBe(expected)
   })
@@ -52,6 +53,7 @@ describe('popup checks', () => {
     ['a phone starting with 12', { mobPhone: '12511112222' }, '请填写正确手机号'],
     ['no region', { address: '' }, '请选择地区'],
     ['no street', { areaInfo: '' }, '请填写详细地址'],
+    ['a name and a street of blanks, checked as typed', { trueName: ' ', areaInfo: '  ' }, null],
     ['a complete form', {}, null],
   ])('%s', (_t, change, expected) => {
     expect(message(POPUP_RULES, change)).toBe(expected)
@@ -65,6 +67,12 @@ describe('edit page checks', () => {
     ['no street before the region', { areaInfo: '' }, false, '请输入收件人详细地址'],
     ['no region chosen', {}, false, '请选择收件地址'],
     ['complete', {}, true, null],
+    [
+      'a name, phone and street of blanks, checked as typed',
+      { trueName: ' ', mobPhone: ' ', areaInfo: ' ' },
+      true,
+      null,
+    ],
   ])('%s', (_t, change, chosen, expected) => {
     expect(message(EDIT_RULES, change, chosen)).toBe(expected)
   })

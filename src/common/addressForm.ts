@@ -52,7 +52,8 @@ export interface FieldRule {
   message: string
 }
 
-const filled = (value: string) => value.trim() !== ''
+/** Checked as typed: a field of blanks counts as filled, as every form of the book checks it. */
+const filled = (value: string) => value !== ''
 const characters = (value: string) => [...value].length
 
 /** The goods pages' quick form. */

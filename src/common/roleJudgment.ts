@@ -23,16 +23,12 @@ export const ROLE_FLAGS: Readonly<Record<keyof RoleSet, readonly string[]>> = Ob
 })
 
 /**
- * The six flags for a `memberRole` text. Each part between commas is compared whole after trimming,
- * so "4, 9" holds 4 and 9 and "49" holds neither. Anything that is not text gives six false flags.
+ * The six flags for a `memberRole` text. Each part between commas is compared whole, spaces
+ * included: "4, 9" holds 4 but not " 9", and "49" holds neither. Anything that is not text gives
+ * six false flags.
  */
 export function roleJudgment(memberRole: unknown): RoleSet {
-  const roles = new Set(
-    (typeof memberRole === 'string' ? memberRole : '')
-      .split(',')
-      .map((part) => part.trim())
-      .filter(Boolean),
-  )
+  const roles = new Set((typeof memberRole === 'string' ? memberRole : '').split(','))
   const holds = (numbers: readonly string[]) => numbers.some((n) => roles.has(n))
   return {
     server: holds(ROLE_FLAGS.server),

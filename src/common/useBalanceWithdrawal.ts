@@ -8,9 +8,10 @@
  */
 import { ref, type Ref } from 'vue'
 import type { MemberBalance } from '@/api/MemberServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import api from '@/common/request/js/request'
 import { failureMessage, toast, useAction } from '@/common/useAction'
-import { hideLoading, showLoading, showModal } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import {
   WITHDRAW_BALANCE_UNKNOWN,
   WITHDRAW_DONE,
@@ -33,14 +34,15 @@ export interface BalanceWithdrawalHooks {
 }
 
 export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, hooks: BalanceWithdrawalHooks) {
+  const confirmed = useConfirmOnce()
   const withdrawAmount = ref('0')
   const dealType = ref(0)
   const withdrawCode = ref('')
   const keyboardShown = ref(false)
 
   async function offerReload(): Promise<void> {
-    const { confirm } = await showModal({ content: WITHDRAW_BALANCE_UNKNOWN, confirmText: WITHDRAW_RELOAD })
-    if (confirm) await hooks.reloadBalance()
+    if (await confirmed({ content: WITHDRAW_BALANCE_UNKNOWN, confirmText: WITHDRAW_RELOAD }))
+      await hooks.reloadBalance()
   }
 
   function fillWholeBalance(): void {
@@ -59,7 +61,7 @@ export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, hooks: 
     const refusal = withdrawRefusal(amount, dealType.value, balance.value)
     if (refusal === WITHDRAW_BALANCE_UNKNOWN) return offerReload()
     if (refusal) return toast(refusal)
-    const { confirm } = await showModal({
+    const confirm = await confirmed({
       title: WITHDRAW_MODAL_TITLE,
       content: withdrawConfirmText(amount, dealType.value),
     })

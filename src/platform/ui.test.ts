@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import {
+  failedModuleAddress,
   hideLoading,
+  oneAtATime,
   hideToast,
   loadVantKit,
   retryingLoader,
@@ -49,6 +51,54 @@ describe('the overlay loader', () => {
     await expect(get()).resolves.toBe('kit')
     await expect(get()).resolves.toBe('kit')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('fetching the overlays again', () => {
+  it('tells the next fetch how many failed and the last failure', async () => {
+    const load = vi
+      .fn<(failures: number, last: unknown) => Promise<string>>()
+      .mockRejectedValueOnce(new Error('first'))
+      .mockRejectedValueOnce(new Error('second'))
+      .mockResolvedValue('kit')
+    const get = retryingLoader(load)
+    await expect(get()).rejects.toThrow('first')
+    await expect(get()).rejects.toThrow('second')
+    await expect(get()).resolves.toBe('kit')
+    expect(load.mock.calls.map(([n, last]) => [n, (last as Error | null)?.message ?? null])).toEqual([
+      [0, null],
+      [1, 'first'],
+      [2, 'second'],
+    ])
+  })
+
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:8787/assets/vantKit-8OcdXCck.js',
+      'http://127.0.0.1:8787/assets/vantKit-8OcdXCck.js',
+    ],
+    [
+      'error loading dynamically imported module: https://m.example.com/assets/vantKit-a.js?retry=1',
+      'https://m.example.com/assets/vantKit-a.js',
+    ],
+    ['Importing a module script failed.', null],
+    ['Unable to preload CSS for /assets/vantKit-a.css', null],
+  ])('reads the failed module of %j', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address)
+  })
+
+  it('a task that failed does not hold up the ones queued behind it', async () => {
+    const queue = oneAtATime()
+    const order: string[] = []
+    const failed = queue(() => Promise.reject(new Error('no overlays')))
+    const next = queue(async () => {
+      order.push('next')
+      return 'asked'
+    })
+    await expect(failed).rejects.toThrow('no overlays')
+    await expect(next).resolves.toBe('asked')
+    await expect(queue(async () => 'again')).resolves.toBe('again')
+    expect(order).toEqual(['next'])
   })
 })
 

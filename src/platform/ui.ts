@@ -76,20 +76,93 @@ let kit: VantKit | null = null
 
 /**
  * A loader that fetches once and keeps what it got; a failed fetch (an offline moment) is
- * forgotten, so the next call fetches again instead of failing for good.
+ * forgotten, so the next call fetches again instead of failing for good. `load` is told how many
+ * fetches failed before it and the last failure, so it can fetch differently the next time.
  */
-export function retryingLoader<T>(load: () => Promise<T>): () => Promise<T> {
+export function retryingLoader<T>(
+  load: (failures: number, lastFailure: unknown) => Promise<T>,
+): () => Promise<T> {
   let pending: Promise<T> | null = null
+  let failures = 0
+  let lastFailure: unknown = null
   return () => {
-    pending ??= load().catch((err: unknown) => {
+    pending ??= load(failures, lastFailure).catch((err: unknown) => {
       pending = null
+      failures++
+      lastFailure = err
       throw err
     })
     return pending
   }
 }
 
-const fetchKit = retryingLoader(() => import('./vantKit').then((loaded) => (kit = loaded)))
+/**
+ * The address of the module a failed dynamic import names ("Failed to fetch dynamically imported
+ * module: <address>" in Chromium, "error loading dynamically imported module: <address>"
+ * elsewhere), without its query; null when the message names none.
+ */
+export function failedModuleAddress(err: unknown): string | null {
+  const message = err instanceof Error ? err.message : String(err ?? '')
+  return /(https?:\/\/[^\s'"?#]+)/.exec(message)?.[1] ?? null
+}
+
+/**
+ * Stylesheets that failed to arrive. The bundler's loader fetches a lazily loaded module's styles
+ * once and never again, and the browser keeps a failed module import for its address, so a first
+ * fetch of the overlays without a network would leave them broken for the whole visit.
+ */
+const failedStylesheets = new Set<HTMLLinkElement>()
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'error',
+    (event) => {
+      const target = event.target
+      if (target instanceof HTMLLinkElement && target.rel === 'stylesheet') failedStylesheets.add(target)
+    },
+    true,
+  )
+
+/** Asks again for every stylesheet that failed, in its place; resolves once each has answered. */
+function refetchFailedStylesheets(): Promise<void> {
+  const waits: Promise<void>[] = []
+  for (const failed of failedStylesheets) {
+    failedStylesheets.delete(failed)
+    if (!failed.isConnected) continue
+    const fresh = failed.cloneNode() as HTMLLinkElement
+    waits.push(
+      new Promise<void>((done) => {
+        fresh.addEventListener('load', () => done(), { once: true })
+        fresh.addEventListener('error', () => done(), { once: true })
+      }),
+    )
+    failed.replaceWith(fresh)
+  }
+  return Promise.all(waits).then(() => undefined)
+}
+
+/** The overlays' own address, once a failed import has named it. */
+let failedKitAddress: string | null = null
+
+/**
+ * Fetches the overlays; after a failure the styles are asked for again and the module under a
+ * new address, which the browser has not marked as failed. (The phone's own "offline" flag is no
+ * reason not to try: a packaged app loads its modules without a network.)
+ */
+function importKit(failures: number, lastFailure: unknown): Promise<VantKit> {
+  if (failures === 0) return import('./vantKit')
+  // Only the overlays' own module is imported again by its address, never another the message names.
+  const named = failedModuleAddress(lastFailure)
+  if (named && /\/vantKit[-.]/.test(named)) failedKitAddress = named
+  const address = failedKitAddress
+  return refetchFailedStylesheets().then(() =>
+    address
+      ? (import(/* @vite-ignore */ `${address}?retry=${failures}`) as Promise<VantKit>)
+      : import('./vantKit'),
+  )
+}
+const fetchKit = retryingLoader((failures, lastFailure) =>
+  importKit(failures, lastFailure).then((loaded) => (kit = loaded)),
+)
 
 /** The kit's overlays: fetched on first use or by `preloadOverlays`, fetched again after a failure. */
 export function loadVantKit(): Promise<VantKit> {
@@ -122,7 +195,8 @@ export function runWhenIdleOrTouched(task: () => void, delayMs = OVERLAY_PRELOAD
     task()
   }
   const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: delayMs })
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(run, { timeout: delayMs })
     else run()
   }
   function afterLoad() {
@@ -166,7 +240,20 @@ function closeShown(kind: 'toast' | 'loading'): void {
   kit?.closeToast()
 }
 
-let modalQueue: Promise<unknown> | null = null
+/**
+ * Runs tasks one after another: each waits for the one before it to have finished, answered or
+ * failed, so a task that failed (a modal that could not show) never holds up the next.
+ */
+export function oneAtATime(): <T>(task: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve()
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const next = last.then(task)
+    last = next.catch(() => undefined)
+    return next
+  }
+}
+
+const queueModal = oneAtATime()
 
 async function openModal(opts: ModalOptions): Promise<ModalResult> {
   const { closeDialog, showDialog } = await loadVantKit()
@@ -262,9 +349,7 @@ export const browserUi: UiService = {
   },
 
   showModal(opts) {
-    const next = modalQueue ? modalQueue.then(() => openModal(opts)) : openModal(opts)
-    modalQueue = next
-    return next
+    return queueModal(() => openModal(opts))
   },
 
   showLoading(opts = {}) {

@@ -147,7 +147,7 @@ test.describe('address book', () => {
     await expect(popup(page).locator('[data-test="popup-name"] input')).toHaveValue('')
   })
 
-  test('modifies the default address: the region is chosen again and the default flag stays', async ({
+  test('modifies the default address: the region is chosen again, it is sent as not default and stays the default', async ({
     page,
     request,
     server,
@@ -168,7 +168,7 @@ test.describe('address book', () => {
     const [saved] = await sent(server, '/address', { method: 'POST' })
     expect(saved!.body).toMatchObject({
       addressId: '5001',
-      isDefault: '1',
+      isDefault: '0',
       areaId: '310106',
       address: '上海市上海市静安区',
     })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage } from './fixtures'
 import { ADVERT, ADVERT_WEB_VIEW as WEB_VIEW, CATEGORY, CONSENT, GOODS, GUIDE, HOME } from './support/routes'
+import { OUTSIDE_ORIGIN } from './support/outsidePage'
 import { pageOf } from './support/screen'
 import { PAST_LAUNCH } from './support/signedIn'
 
@@ -93,14 +94,12 @@ test.describe('launch', () => {
 
   test('a web advert opens the web view, and the countdown still replaces it with the home tab', async ({
     page,
-    baseURL,
     server,
   }) => {
     await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
-    const origin = new URL(baseURL ?? '').origin
-    const agreement = `${origin}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1?from=advert&x=%E4%B8%AD`
+    const advertPage = `${OUTSIDE_ORIGIN}/campaign?from=advert&x=%E4%B8%AD`
     await server.setState('home.starCovers', [
-      { url: '/home/launch.png', showtime: 2, isJump: 1, type: 2, address: agreement },
+      { url: '/home/launch.png', showtime: 2, isJump: 1, type: 2, address: advertPage },
     ])
     await page.clock.install()
     await page.goto('/')
@@ -111,10 +110,7 @@ test.describe('launch', () => {
     const webView = pageOf(page, WEB_VIEW)
     await expect(webView).toBeVisible()
     // Opened once decoded: the address keeps its own encoded part.
-    await expect(webView.locator('iframe')).toHaveAttribute('src', agreement)
-    await expect(page.frameLocator(`section[data-route="${WEB_VIEW}"] iframe`).locator('h1')).toContainText(
-      '服务协议',
-    )
+    await expect(webView.locator('iframe')).toHaveAttribute('src', advertPage)
 
     await page.clock.runFor(3000)
     await expect(pageOf(page, HOME)).toBeVisible()

@@ -9,7 +9,10 @@ describe('JSON search query', () => {
     ['{not json', null],
     ['[1,2]', null],
     ['"text"', null],
-    ['{"keyword":"精华","pageNo":1,"x":{"a":1}}', { keyword: '精华', pageNo: 1 }],
+    [
+      '{"keyword":"精华","pageNo":1,"x":{"a":1},"on":true,"none":null}',
+      { keyword: '精华', pageNo: 1, x: { a: 1 }, on: true, none: null },
+    ],
   ])('parses %j as %j', (text, query) => {
     expect(parseSearchQuery(text)).toEqual(query)
   })

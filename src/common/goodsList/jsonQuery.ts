@@ -3,9 +3,10 @@ import type { JsonResultStep } from './sortBar'
 import type { GoodsSearchQuery } from './types'
 
 /**
- * The query from the route's `search`: a JSON record whose text and number fields become query
- * keys. Null when it is missing or not a JSON record: there is nothing to search for then. The
- * runtime has already decoded the route once, so the text is parsed as it arrives.
+ * The query from the route's `search`: a JSON record whose every field becomes a query key (a
+ * list or record travels as JSON text, as every request field does). Null when it is missing or
+ * not a JSON record: there is nothing to search for then. The runtime has already decoded the
+ * route once, so the text is parsed as it arrives.
  */
 export function parseSearchQuery(text: string | undefined): GoodsSearchQuery | null {
   if (!text) return null
@@ -16,11 +17,7 @@ export function parseSearchQuery(text: string | undefined): GoodsSearchQuery | n
     return null
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const out: Record<string, string | number> = {}
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) out[key] = v
-  }
-  return out as GoodsSearchQuery
+  return { ...(value as Record<string, unknown>) } as GoodsSearchQuery
 }
 
 function firstPageOf(query: GoodsSearchQuery): number {

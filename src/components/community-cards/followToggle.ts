@@ -6,7 +6,7 @@
 import { addUserAtte, delUserAtte } from '@/api/CommunityServer'
 import type { CommunityId } from '@/api/CommunityServer'
 import { useAction } from '@/common/useAction'
-import { useConfirmOnce } from './confirmOnce'
+import { useConfirmOnce } from '@/common/confirmOnce'
 
 export function useFollowToggle(confirmText: string) {
   const follow = useAction(

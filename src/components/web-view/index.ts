@@ -1,2 +1,11 @@
 export { default, default as WebView } from './web-view.vue'
-export { checkWebAddress, frameSandbox, isSameOrigin, openableWebAddress } from './webAddress'
+export {
+  checkWebAddress,
+  frameSandbox,
+  isOwnAddress,
+  isSameOrigin,
+  openableWebAddress,
+  ownAddresses,
+  webViewAddress,
+  type OwnAddresses,
+} from './webAddress'

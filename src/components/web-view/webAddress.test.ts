@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkWebAddress, frameSandbox, openableWebAddress } from './webAddress'
+import {
+  checkWebAddress,
+  frameSandbox,
+  isOwnAddress,
+  openableWebAddress,
+  webViewAddress,
+  type OwnAddresses,
+} from './webAddress'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -49,5 +56,53 @@ describe('web addresses', () => {
       'allow-same-origin',
     )
     expect(frameSandbox('https://kefu.example.com/', 'http://127.0.0.1:8787')).toContain('allow-same-origin')
+  })
+})
+
+describe("the app's own addresses in the web-view pages", () => {
+  const APP = 'http://app.test'
+  const API = 'https://api.test'
+  const own: OwnAddresses = {
+    appOrigin: APP,
+    apiOrigin: API,
+    apiBasePath: '/qxapi/rest/api/v6.0',
+    readOnlyPages: [`${API}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1`],
+    outsideBases: [`${APP}/service-chat`, 'https://track.test/parcel'],
+  }
+
+  it.each([
+    [`${APP}/qxapi/rest/api/v6.0/login/verify/13800138000`, true],
+    [`${APP}/`, true],
+    [`${APP}/img/x.png`, true],
+    [`${API}/qxapi/rest/api/v6.0/login/verify/13800138000`, true],
+    [`${API}/QXAPI/rest/api/v6.0/member/predeposit/withdraw`, true],
+    [`${API}//qxapi//rest/api/v6.0/login/verify/1`, true],
+    [`${APP}/service-chat/../qxapi/rest/api/v6.0/login/verify/1`, true],
+    [`${APP}/service-chat/%2e%2e/qxapi/rest/api/v6.0/login/verify/1`, true],
+    [`${APP}/service-chatter/`, true],
+    [`${API}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1?x=1`, true],
+    [`${API}/qxapi/rest/api/v6.0/index/agreement/app_agreement/1`, false],
+    [`${API}/other/page`, false],
+    [`${APP}/service-chat/#/index?uid=1`, false],
+    ['https://track.test/parcel/app/query/?nu=1', false],
+    ['https://kefu.example.com/chat', false],
+    ['http://app.test:8080/qxapi/rest/api/v6.0/login/verify/1', false],
+  ])('%s is the app’s own: %s', (url, expected) => {
+    expect(isOwnAddress(url, own)).toBe(expected)
+  })
+
+  it('shows nothing for an own address, logging it without the address', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const attack = `${APP}/qxapi/rest/api/v6.0/login/verify/13800138000`
+    expect(webViewAddress(attack, 'test', own)).toBe('')
+    expect(warn.mock.calls[0]?.join(' ')).not.toContain('13800138000')
+    expect(webViewAddress('https://kefu.example.com/chat?a=1', 'test', own)).toBe(
+      'https://kefu.example.com/chat?a=1',
+    )
+  })
+
+  it('with the API on the app origin, the app origin is refused whole', () => {
+    const same = { ...own, apiOrigin: APP, readOnlyPages: [], outsideBases: [] }
+    expect(isOwnAddress(`${APP}/anything`, same)).toBe(true)
   })
 })

@@ -221,7 +221,11 @@ export function useGoods() {
     addresses.shown = true
   }
 
-  /** The store's default address changes only once the server has made the choice its default. */
+  /**
+   * The store's default address changes only once the server has made the choice its default:
+   * the order confirmation settles with the server's default, so a "送至" row showing a choice the
+   * server refused would name an address the order does not go to.
+   */
   async function chooseAddress(address: AddressEntry): Promise<void> {
     if (makingDefault.busy.value) return
     const before = addresses.chosenId

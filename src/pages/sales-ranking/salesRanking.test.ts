@@ -3,6 +3,7 @@ import {
   bannerLine,
   mayAskAfter,
   readFirstRankingPage,
+  readNextRankingPage,
   showsCommission,
   showsMarketPrice,
 } from './salesRanking'
@@ -59,6 +60,12 @@ describe('sales ranking', () => {
     [Number.NaN, null],
   ])('a count of %j reads as %j', (raw, count) => {
     expect(readFirstRankingPage({ data: { code: 200, ret: [], totalRecords: raw } }).totalRecords).toBe(count)
+  })
+
+  it.each([['201'], ['500'], [undefined]])('reads the rows of a passed reply of code %j', (code) => {
+    const reply = { data: { code, ret: [{ goodsId: 3 }], totalRecords: 4 } }
+    expect(readFirstRankingPage(reply)).toEqual({ rows: [{ goodsId: 3 }], totalRecords: 4 })
+    expect(readNextRankingPage(reply)).toEqual({ rows: [{ goodsId: 3 }] })
   })
 
   it('keeps the page count of the first reply', () => {

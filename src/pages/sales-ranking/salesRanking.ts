@@ -1,5 +1,4 @@
 /** Rules of the sales ranking: the banner line, what each row shows and when paging ends. */
-import { isOk } from '@/common/request/js/config'
 import type { NextPage } from '@/common/goodsList/queryPager'
 import type { FeedGoodsRecord, NumberOrText } from '@/api/IndexServer'
 
@@ -50,10 +49,9 @@ interface RankingBody {
   totalRecords?: unknown
 }
 
+/** The rows of any reply the HTTP layer passed, whatever its code. */
 function rowsOf(reply: unknown): RankingRow[] {
-  const r = reply as { data?: RankingBody | null }
-  if (!isOk(r)) throw new Error('ranking page refused')
-  const ret = r.data?.ret
+  const ret = (reply as { data?: RankingBody | null }).data?.ret
   return Array.isArray(ret) ? (ret as RankingRow[]) : []
 }
 

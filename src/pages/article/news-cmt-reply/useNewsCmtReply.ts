@@ -20,7 +20,7 @@ import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
-import { useConfirmOnce } from '@/components/community-cards'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import type { ListPage } from '@/components/qx-list'
 import {
   DELETE_COMMENT_TEXT,

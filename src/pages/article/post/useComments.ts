@@ -16,7 +16,7 @@ import { isOk } from '@/common/request/js/config'
 import { openPage } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
-import { useConfirmOnce } from '@/components/community-cards'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { useCommunityStore } from '@/store'
 import {

@@ -160,9 +160,12 @@ describe('poster actions', () => {
     const s = services()
     const actions = createPosterActions(info, s)
     await actions.save(0)
+    const saved = s.events.length
     await actions.shareToMoments(0)
     expect(s.draw).toHaveBeenCalledTimes(1)
     expect(s.upload).toHaveBeenCalledWith('blob:poster-1')
+    // The cached poster goes up under no indicator of its own.
+    expect(s.events.slice(saved)).toEqual(['hide'])
   })
 
   it('does not share without a picture address and shows the upload message', async () => {
@@ -242,14 +245,15 @@ describe('reading the upload reply', () => {
       undefined,
     ],
     ['a refusal', { data: { code: '500', msg: '文件过大' } }, '', '文件过大'],
-    ['a refusal without text', { data: { code: '201' } }, '', UPLOAD_FAILED_TEXT],
-    ['ret that is not JSON', { data: { code: '200', ret: '{oops' } }, '', UPLOAD_FAILED_TEXT],
+    ['a refusal without text', { data: { code: '201' } }, '', undefined],
     [
-      'a picture not stored',
-      { data: { code: '200', ret: '{"success":0,"result":""}' } },
-      '',
-      UPLOAD_FAILED_TEXT,
+      'code 200 reads `result` whatever `success` says',
+      { data: { code: '200', ret: '{"success":0,"result":"/u/d.png"}' } },
+      'https://img.example/u/d.png',
+      undefined,
     ],
+    ['ret that is not JSON', { data: { code: '200', ret: '{oops' } }, '', undefined],
+    ['no stored path', { data: { code: '200', ret: '{"success":1}' } }, '', undefined],
   ])('%s', (_, reply, url, message) => {
     toasts.length = 0
     expect(readUploadReply(reply, deps)).toBe(url)

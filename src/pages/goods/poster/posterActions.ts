@@ -10,7 +10,6 @@ import type { GoodsPosterInfo } from './types'
 
 export const DRAWING_TEXT = '海报生成中'
 export const SAVING_TEXT = '海报下载中'
-export const UPLOADING_TEXT = '海报上传中'
 export const DOWNLOAD_FAILED_TEXT = '海报制作失败，图片下载失败'
 export const SAVED_TEXT = '保存成功'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
@@ -47,7 +46,12 @@ interface CacheEntry {
   url?: string
 }
 
-/** The uploaded picture's full address from an upload reply, or the empty text (its message is shown). */
+/**
+ * The uploaded picture's full address from an upload reply: on code 200 the image host followed
+ * by `result` of the stored-file record in `ret`; on another code the empty text, and the reply's
+ * `msg` shown a moment later. A `ret` that is no JSON record with a `result` text gives the empty
+ * text too, rather than throwing or sharing an address that ends in "undefined".
+ */
 export function readUploadReply(
   reply: UploadReplyLike,
   services: Pick<PosterServices, 'later' | 'toast' | 'imageRoot'>,
@@ -63,21 +67,11 @@ export function readUploadReply(
         ret = null
       }
     }
-    const stored = ret && typeof ret === 'object' ? (ret as { success?: unknown; result?: unknown }) : null
-    const success = stored?.success
-    if (
-      stored &&
-      typeof stored.result === 'string' &&
-      stored.result !== '' &&
-      (success === undefined || Number(success) === 1)
-    ) {
-      return services.imageRoot + stored.result
-    }
-    services.later(() => services.toast(UPLOAD_FAILED_TEXT), UPLOAD_MESSAGE_DELAY)
-    return ''
+    const result = ret && typeof ret === 'object' ? (ret as { result?: unknown }).result : undefined
+    return typeof result === 'string' && result !== '' ? services.imageRoot + result : ''
   }
-  const msg = typeof body?.msg === 'string' && body.msg !== '' ? body.msg : UPLOAD_FAILED_TEXT
-  services.later(() => services.toast(msg), UPLOAD_MESSAGE_DELAY)
+  const msg = typeof body?.msg === 'string' ? body.msg : ''
+  if (msg) services.later(() => services.toast(msg), UPLOAD_MESSAGE_DELAY)
   return ''
 }
 
@@ -164,8 +158,6 @@ export function createPosterActions(info: GoodsPosterInfo, services: PosterServi
       const drawn = await createPoster(index)
       if (!drawn) return null
       file = drawn
-    } else {
-      services.showLoading(UPLOADING_TEXT)
     }
     let reply: UploadReplyLike
     try {

@@ -72,7 +72,6 @@ describe('the popup', () => {
       regionText: '',
       areaInfo: '东直门南大街3号',
       entryId: '5002',
-      entryIsDefault: false,
       values: ['110000', '110100', '110101'],
     })
   })
@@ -97,9 +96,9 @@ describe('the popup', () => {
   })
 
   it.each([
-    ['the default entry keeps its flag', BOOK[0]!, 1],
-    ['another entry stays not default', BOOK[1]!, 0],
-  ])('%s', (_t, entry, isDefault) => {
+    ['the default entry', BOOK[0]!, 0],
+    ['another entry', BOOK[1]!, 0],
+  ])('a modified address is sent as not default: %s', (_t, entry, isDefault) => {
     const body = popupSaveRequest(withRegion(modifyForm(entry), region))
     expect(body).toMatchObject({ isDefault, addressId: String(entry.id) })
   })

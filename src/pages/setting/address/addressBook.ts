@@ -43,8 +43,6 @@ export interface PopupForm {
   areaInfo: string
   /** The entry being modified; empty in add mode. */
   entryId: string
-  /** The modified entry is the member's default, which a change must keep. */
-  entryIsDefault: boolean
   values: [string, string, string]
 }
 
@@ -55,7 +53,6 @@ export function emptyPopupForm(values: [string, string, string] = ['', '', '']):
     regionText: '',
     areaInfo: '',
     entryId: '',
-    entryIsDefault: false,
     values,
   }
 }
@@ -70,7 +67,6 @@ export function modifyForm(entry: DeliveryAddress): PopupForm {
     regionText: '',
     areaInfo: text(entry.areaInfo),
     entryId: text(entry.id),
-    entryIsDefault: isDefaultAddress(entry),
     values: [text(entry.provinceId), text(entry.cityId), text(entry.areaId)],
   }
 }
@@ -83,12 +79,15 @@ export function withRegion(form: PopupForm, region: RegionChoice): PopupForm {
   return { ...form, regionText: regionText(region, ' '), values: [...region.values] }
 }
 
-/** The popup's save: the region text without blanks; the default flag only kept for the default entry. */
+/**
+ * The popup's save: the region text without blanks, and never as the default, also when the
+ * default entry is modified (the server keeps its default; the radio is what changes it).
+ */
 export function popupSaveRequest(form: PopupForm): AddressSaveRequest {
   return saveRequest({
     fields: { ...formFields(form), address: withoutBlanks(form.regionText) },
     values: form.values,
-    isDefault: form.entryId !== '' && form.entryIsDefault,
+    isDefault: false,
     addressId: form.entryId,
   })
 }

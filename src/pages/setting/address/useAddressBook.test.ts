@@ -115,6 +115,27 @@ describe('address book', () => {
     expect(book.list.value).toEqual([HOME])
   })
 
+  it('a second tap on "删除" while the question is open asks nothing more and deletes once', async () => {
+    let answer!: (confirm: boolean) => void
+    showModal.mockImplementation(
+      () => new Promise((resolve) => (answer = (confirm) => resolve({ confirm, cancel: !confirm }))),
+    )
+    server.delAddress.mockResolvedValue(ok(null, '删除成功'))
+    const book = await opened()
+    const first = book.onRemove(OFFICE)
+    await book.onRemove(OFFICE)
+    expect(showModal).toHaveBeenCalledTimes(1)
+    answer(true)
+    await first
+    await flush()
+    expect(server.delAddress).toHaveBeenCalledTimes(1)
+    // Answered, the next tap asks again.
+    showModal.mockResolvedValue({ confirm: false, cancel: true })
+    await book.onRemove(OFFICE)
+    expect(showModal).toHaveBeenCalledTimes(2)
+    expect(server.delAddress).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['no name', { trueName: '' }, '请填写收货姓名'],
     ['a phone that is no mobile number', { mobPhone: '12345' }, '请填写正确手机号'],

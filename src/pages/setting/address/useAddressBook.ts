@@ -13,10 +13,10 @@ import {
   type DeliveryAddress,
   type RegionChoice,
 } from '@/common/addressForm'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { goBack } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { useRegionTree } from '@/components/region-picker'
-import { showModal } from '@/platform'
 import { onLoad, onShow } from '@/runtime'
 import { useStore } from '@/store'
 import {
@@ -51,6 +51,7 @@ export function useAddressBook() {
   const { tree, load: loadTree } = useRegionTree()
 
   const radioValue = computed(() => defaultIdOf(list.value))
+  const confirmed = useConfirmOnce()
 
   const listing = useAction(() => getAddressList(), { mode: 'latest', notify: false })
   const makeDefault = useAction((id: string) => defaultAddress(id))
@@ -113,8 +114,7 @@ export function useAddressBook() {
   }
 
   async function onRemove(entry: DeliveryAddress): Promise<void> {
-    const { confirm } = await showModal({ title: '确定要删除该地址吗？' })
-    if (!confirm) return
+    if (!(await confirmed({ title: '确定要删除该地址吗？' }))) return
     await remove.run(entry)
   }
 

@@ -25,10 +25,10 @@ import {
   type CartStoreGroup,
   type RecommendedGoods,
 } from '@/api/CartServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction, type Action } from '@/common/useAction'
 import { loadGoodsSpecs, type SkuPickerChoice } from '@/components/sku-picker'
-import { showModal } from '@/platform'
 import {
   hideNavigationBarLoading,
   lastArrival,
@@ -56,6 +56,7 @@ import {
 type ControlTask = () => Promise<ApiReply>
 
 export function useCart() {
+  const confirmed = useConfirmOnce()
   const root = useStore()
   const cartStore = useCartStore()
 
@@ -79,9 +80,10 @@ export function useCart() {
   const listLoad = useAction(() => getCartList(), { mode: 'latest', notify: false })
   const recommendationLoad = useAction(() => getRecommendProduct(), { notify: false })
   const deletingTicked = useAction(() => delCartByChecked(), { mode: 'single', notify: false })
-  const specSaving = useAction((cartId: CartLine['cartId'], specId: SkuPickerChoice['_id']) =>
-    editCartSpec({ cartId, specId }),
-  { mode: 'single' })
+  const specSaving = useAction(
+    (cartId: CartLine['cartId'], specId: SkuPickerChoice['_id']) => editCartSpec({ cartId, specId }),
+    { mode: 'single' },
+  )
 
   const contents = computed(() => cartStore.getCartListData as Partial<CartContents>)
   const allTicked = computed(() => isOne(contents.value.isAllCheck))
@@ -162,7 +164,8 @@ export function useCart() {
     await loadList()
   }
 
-  const toggleLine = (v: CartLineView) => change(`check:${v.line.cartId}`, () => editCartChecked(v.line.cartId))
+  const toggleLine = (v: CartLineView) =>
+    change(`check:${v.line.cartId}`, () => editCartChecked(v.line.cartId))
   const toggleStore = (g: CartGroupView) =>
     change(`store:${g.group.storeId}`, () => cartAllChecked(g.group.storeId))
   const toggleAll = () => change('all', () => cartAllChecked(''))
@@ -193,8 +196,7 @@ export function useCart() {
     const key = String(g.group.storeId)
     const ids = offShelfCartIds(g)
     if (ids.length === 0 || clearing.has(key)) return
-    const { confirm } = await showModal({ ...CLEAR_OFF_SHELF_MODAL })
-    if (!confirm || clearing.has(key)) return
+    if (!(await confirmed({ ...CLEAR_OFF_SHELF_MODAL })) || clearing.has(key)) return
     clearing.add(key)
     try {
       const removal = useAction((id: CartLine['cartId']) => delCart(id), { notify: false })

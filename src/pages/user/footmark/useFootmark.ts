@@ -3,11 +3,17 @@
  * selected entries and clearing the whole history.
  */
 import { computed, ref } from 'vue'
-import { delAllFootMark, deleteFootPrint, footPrint, type FootprintDay, type FootprintEntry } from '@/api/MemberServer'
+import {
+  delAllFootMark,
+  deleteFootPrint,
+  footPrint,
+  type FootprintDay,
+  type FootprintEntry,
+} from '@/api/MemberServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
-import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import {
   CLEAR_ALL_QUESTION,
@@ -29,6 +35,7 @@ export interface FootprintListHandle {
 type Timers = Pick<PageTimers, 'setTimeout'>
 
 export function useFootmark(list: () => FootprintListHandle | null, timers: Timers) {
+  const confirmed = useConfirmOnce()
   const editing = ref(false)
   const selected = ref<string[]>([])
   const tick = ref(false)
@@ -84,8 +91,7 @@ export function useFootmark(list: () => FootprintListHandle | null, timers: Time
   }
 
   async function clearAll(): Promise<void> {
-    const { confirm } = await showModal({ content: CLEAR_ALL_QUESTION })
-    if (!confirm) return
+    if (!(await confirmed({ content: CLEAR_ALL_QUESTION }))) return
     const reply = await clearing.run()
     if (!reply) return console.warn('footprints not cleared')
     afterDeletion(reply.data.msg)

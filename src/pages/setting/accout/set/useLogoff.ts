@@ -5,14 +5,16 @@
  */
 import { ref } from 'vue'
 import type { MemberRecord } from '@/api/MemberServer'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { getStorageSync, showModal } from '@/platform'
+import { getStorageSync } from '@/platform'
 import { useStore, useUserStore } from '@/store'
 import { AGREEMENT_NEEDED_TEXT, CONFIRM_MODAL } from './logoffRules'
 
 export function useLogoff() {
+  const confirmed = useConfirmOnce()
   const store = useStore()
   const userStore = useUserStore()
   const stored = getStorageSync<MemberRecord>('userInfo')
@@ -25,8 +27,7 @@ export function useLogoff() {
   async function apply(): Promise<void> {
     if (!agreed.value) return toast(AGREEMENT_NEEDED_TEXT)
     if (cancel.busy.value) return
-    const { confirm } = await showModal({ ...CONFIRM_MODAL })
-    if (!confirm) return
+    if (!(await confirmed({ ...CONFIRM_MODAL }))) return
     if (!(await cancel.run())) return
     // As sign-out does: the cancelled member's record goes with the login state.
     store.SET_LOGOUT()

@@ -11,10 +11,11 @@ import {
   regionText,
   type RegionChoice,
 } from '@/common/addressForm'
+import { useConfirmOnce } from '@/common/confirmOnce'
 import api from '@/common/request/js/request'
 import { isOk, replyMessage } from '@/common/request/js/config'
 import { toast, useAction } from '@/common/useAction'
-import { showModal, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { navigateBack, usePageTimers } from '@/runtime'
 import { useStore } from '@/store'
 import type { AddressEditQuery } from '../types'
@@ -26,6 +27,7 @@ export function useAddressEdit() {
   const editing = ref(false)
   const addressId = ref('')
   const form = ref<EditForm>(newEditForm())
+  const confirmed = useConfirmOnce()
 
   async function open(query: AddressEditQuery): Promise<void> {
     editing.value = isEditing(query.type)
@@ -69,7 +71,7 @@ export function useAddressEdit() {
   }
 
   async function remove(): Promise<void> {
-    const { confirm } = await showModal({
+    const confirm = await confirmed({
       content: '你将删除这个收货地址？',
       cancelText: '取消',
       confirmText: '确定',

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const showModal = vi.fn<(o: { content: string }) => Promise<{ confirm: boolean; cancel: boolean }>>()
+const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  showModal: (o: { content: string }) => showModal(o),
+  showModal: (o: object) => showModal(o),
 }))
 
 const { useConfirmOnce } = await import('./confirmOnce')
@@ -28,6 +28,13 @@ describe('confirmation asked once at a time', () => {
     showModal.mockResolvedValue({ confirm: true, cancel: false })
     expect(await confirmed('举报？')).toBe(true)
     expect(showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks a question given whole, with its own title and buttons', async () => {
+    showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const question = { title: '确定要删除该地址吗？' }
+    expect(await useConfirmOnce()(question)).toBe(true)
+    expect(showModal).toHaveBeenCalledWith(question)
   })
 
   it('a failed dialog frees the next ask', async () => {
