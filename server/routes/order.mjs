@@ -555,7 +555,7 @@ export function register(app, ctx) {
   app.get(`${base}/cart/freight`, async (req) => {
     const member = requireMember(req)
     if (!/^\d+$/.test(idText(fields(req).cityId))) return fail(400, '请选择收货城市')
-    const fen = storeGroups(linesToSettle(state(), member)).reduce((sum, g) => sum + g.freightFen, 0)
+    const fen = storeGroups(linesToSettle(state(), member).lines).reduce((sum, g) => sum + g.freightFen, 0)
     return ok({ freight: yuan(fen) })
   })
 
