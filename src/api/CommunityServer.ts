@@ -233,7 +233,38 @@ export interface PickerGoods {
   marketPrice?: number | string
 }
 
-/** A row of the follow, fans and likes lists; their fields belong to those pages. */
+/** A member whom the signed-in member follows. */
+export interface FollowRow {
+  concernId?: CommunityId
+  concernName?: string
+  connerImage?: string
+  connet?: string
+  isConner?: number | string
+}
+
+/** A member who follows the signed-in member. */
+export interface FanRow {
+  memberName?: string
+  fansImage?: string
+  connet?: string
+  fansNum?: number | string
+  pieceNum?: number | string
+  concernId?: CommunityId
+  isConner?: number | string
+}
+
+/** A post of the signed-in member that received likes. */
+export interface LikedPostRow {
+  id?: CommunityId
+  trendsType?: string
+  firstImage?: string
+  articleTitle?: string
+  viewsNum?: number | string
+  pointNum?: number | string
+  commentNum?: number | string
+}
+
+/** A page of the follow, fans or likes list. */
 export type MemberListPage = { list?: Array<Record<string, unknown>> }
 
 export interface VideoFeedQuery {
