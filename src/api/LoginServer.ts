@@ -76,6 +76,8 @@ export const loginOperations = {
   ).returns<UnreadReply>(),
   replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone').returns<UnreadReply>(),
   getMemberDetail: memberOperations.getMemberDetail,
+  // This module's `thirdLogin` and `thirdLoginBindPhone` are the member paths' outside sign-in and
+  // binding; ThirdAuthServer has operations of the same names on the /third paths, which the pages use.
   thirdLogin: memberOperations.getOtherLogin,
   checkBindPhoneNumber: send(endpointOf(memberOperations.checkWeChatBindPhoneNumber, '?openid={openId}'), [
     'openId',
