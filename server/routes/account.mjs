@@ -104,6 +104,32 @@ export function register(app, ctx) {
     return ok(null, { msg: '手机号更换成功' })
   })
 
+  // Binding a new number without the old one: like the change above, open only for a while after
+  // the member has confirmed the bound phone, with a code of its own sent to the new number.
+  app.get(`${base}/member/bind/new/phone`, async (req) => {
+    const member = requireMember(req)
+    const mobile = text(fields(req).mobile)
+    if (!reverifications.isFresh(member.id)) return fail(500, NOT_REVERIFIED)
+    if (!isMobile(mobile)) return fail(500, '请输入正确的手机号')
+    if (ctx.findMemberByMobile(mobile)) return fail(500, '该手机号已被其他账号绑定')
+    sms.send(mobile, 'bindPhone')
+    return ok(null, { msg: '发送成功' })
+  })
+
+  app.put(`${base}/member/bind/new/phone`, async (req) => {
+    const member = requireMember(req)
+    const q = fields(req)
+    const mobile = text(q.mobile)
+    if (!reverifications.isFresh(member.id)) return fail(500, NOT_REVERIFIED)
+    if (!isMobile(mobile)) return fail(500, '请输入正确的手机号')
+    if (ctx.findMemberByMobile(mobile)) return fail(500, '该手机号已被其他账号绑定')
+    if (!sms.verify(mobile, text(q.code), 'bindPhone')) return fail(500, '验证码错误或已失效')
+    sms.consume(mobile)
+    reverifications.consume(member.id)
+    member.mobile = mobile
+    return ok(null, { msg: '绑定成功' })
+  })
+
   // ------------------------------------------------------------------ pay password and payout account
 
   app.put(`${base}/member/payment/passwd`, async (req) => {

@@ -66,6 +66,25 @@ export function register(app, ctx) {
     return ok(null, { msg: '提交成功，请等待审核' })
   })
 
+  // The member's own latest entry application, or nothing when he has sent none.
+  app.get(`${base}/store/merchantEntry/showMyData`, async (req) => {
+    const member = requireMember(req)
+    const own = (business().entries ?? []).filter(
+      (/** @type {any} */ e) => String(e.memberId) === String(member.id),
+    )
+    return ok(own.at(-1) ?? null)
+  })
+
+  // The goods ordered through one of the salesman's stores (`id`: the store).
+  app.get(`${base}/shopMscBusiness/orderGoodsDetail`, async (req) => {
+    const member = salesmanOf(req)
+    const { id = '' } = fields(req)
+    const store = storesOf(member).find((/** @type {any} */ s) => id !== '' && String(s.id) === id)
+    if (!store) return fail(404, '订单不存在')
+    const goods = business().customerGoods ?? []
+    return ok({ storeName: store.storeName, num: goods.length, list: goods })
+  })
+
   app.get(`${base}/shopMscBusiness/dataServices`, async (req) => {
     const member = salesmanOf(req)
     const { name, pageNo, condition } = fields(req)

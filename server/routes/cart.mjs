@@ -145,6 +145,9 @@ export function register(app, ctx) {
     return ok(cartContents(state(), member))
   })
 
+  // The cart is kept on the server already: a sync has nothing to merge and answers the cart as it is.
+  app.post(`${base}/cart/sync`, async (req) => ok(cartContents(state(), requireMember(req))))
+
   app.get(`${base}/member/recommends`, async () => ok({ list: recommendations(state()) }))
 
   app.put(`${base}/cart/count/:cartId/:count`, async (req) => {

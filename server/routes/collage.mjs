@@ -147,6 +147,31 @@ export function register(app, ctx) {
     return ok(open)
   })
 
+  // The group-buy offer of a goods, as the offer lists show it.
+  app.get(`${base}/collage/group/goods/new/:goodsId`, async (req) => {
+    const { goodsId } = /** @type {{ goodsId: string }} */ (req.params)
+    const offer = collageOf(state()).offers.find((/** @type {any} */ o) => sameId(o.goodsId, goodsId))
+    const view = offer ? offerView(state(), offer) : null
+    return view ? ok(view) : fail(404, '拼团商品不存在')
+  })
+
+  // One group: its state, its seats and how many are still free.
+  app.get(`${base}/collage/group/:groupId`, async (req) => {
+    const group = findGroup(/** @type {{ groupId: string }} */ (req.params).groupId)
+    if (!group || !group.offer) return fail(404, '该团不存在')
+    const joinNum = Number(group.offer.joinNum)
+    return ok({
+      id: group.id,
+      state: groupState(group, now()),
+      endTime: group.endTime,
+      joinNum,
+      surplusNum: Math.max(0, joinNum - group.seats.length),
+      goodsId: group.offer.goodsId,
+      specId: group.offer.specId,
+      list: group.seats.map((/** @type {any} */ s) => seatMember(state(), s)),
+    })
+  })
+
   app.get(`${base}/collage/group/detail/:groupId`, async (req) => {
     const group = findGroup(/** @type {{ groupId: string }} */ (req.params).groupId)
     if (!group || !group.offer) return fail(404, '该团不存在')

@@ -1,7 +1,7 @@
 // The distribution programme: a distributor's centre, commission, team, ranking, store and
 // withdrawals, the goods a distributor shares, the programme's rules, the bound payout account
 // and the application to become a distributor. Sample data: server/data/distribution.json.
-import { findGoods, marketPrice, storePrice } from './storefront/catalogue.mjs'
+import { findGoods, idText, marketPrice, storePrice } from './storefront/catalogue.mjs'
 import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 /** Record states of withdrawals, as the app asks for them. */
@@ -190,6 +190,20 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const account = programme().distributors?.[String(member.id)]?.payoutAccount
     return ok(account ?? null)
+  })
+
+  // Binds, or replaces, the Alipay account the distributor's commission is paid out to.
+  app.post(`${base}/member/bind/alipay`, async (req) => {
+    const { record } = distributorOf(req)
+    const body = /** @type {Record<string, unknown>} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
+    const alipayName = idText(body.aliPayName)
+    const alipayAccountNumber = idText(body.alipayAccountNumber)
+    if (alipayName === '') return fail(500, '请输入支付宝姓名')
+    if (alipayAccountNumber === '') return fail(500, '请输入支付宝账号')
+    record.payoutAccount = { alipayName, alipayAccountNumber }
+    return ok(null, { msg: '绑定成功' })
   })
 
   // A static segment, so it is matched before the agreements' `/:kind/:version`.

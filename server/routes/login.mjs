@@ -212,7 +212,8 @@ export function register(app, ctx) {
 
   // ------------------------------------------------------------------ outside sign-in
 
-  app.post(`${base}/third/auths`, async (req) => {
+  // The older sign-in path of the member module answers as the outside sign-in.
+  const outsideSignIn = async (/** @type {import('fastify').FastifyRequest} */ req) => {
     const body = fields(req)
     const account = provenAccount(body)
     if (!account) return fail(500, '第三方登录验证失败')
@@ -225,12 +226,14 @@ export function register(app, ctx) {
       return fail(500, '请绑定手机号')
     }
     return ok(signedIn(member), { msg: '登录成功' })
-  })
+  }
+  app.post(`${base}/third/auths`, outsideSignIn)
+  app.post(`${base}/member/third/login`, outsideSignIn)
 
   // Only an outside account that has just proved itself (and has no member) can be bound, and
-  // only by a request that carries the same proof: the ids the app names prove nothing.
-  app.post(`${base}/third/bindPhone`, async (req) => {
-    const body = fields(req)
+  // only by a request that carries the same proof: the ids the app names prove nothing. The
+  // member module's older binding paths name the open id `openid` and answer the same way.
+  const bindOutsideAccount = (/** @type {Record<string, unknown>} */ body) => {
     const loginType = text(body.loginType)
     const openId = text(body.openId)
     const mobile = text(body.phoneNumber)
@@ -258,18 +261,58 @@ export function register(app, ctx) {
     })
     pendingBindings.remove(loginType, openId)
     return ok(sessions.signIn(member.id), { msg: '绑定成功' })
+  }
+  app.post(`${base}/third/bindPhone`, async (req) => bindOutsideAccount(fields(req)))
+  const olderBinding = async (/** @type {import('fastify').FastifyRequest} */ req) => {
+    const body = fields(req)
+    return bindOutsideAccount({ ...body, openId: text(body.openId ?? body.openid) })
+  }
+  app.post(`${base}/member/wechat/bind/phoneSmsCode`, olderBinding)
+  app.post(`${base}/member/wechat/bind/phone`, olderBinding)
+
+  /** Whether a WeChat account (its open id) is bound to a member. */
+  const wechatBound = (/** @type {string} */ openId) =>
+    openId !== '' &&
+    state().outsideAccounts.some((/** @type {any} */ a) => a.loginType === 'weixin' && a.openId === openId)
+
+  app.get(`${base}/member/wechat/phone/state`, async (req) =>
+    ok({ isBind: wechatBound(text(fields(req).openid ?? fields(req).openId)) ? 1 : 0 }),
+  )
+
+  // Whether the member of a phone number has a WeChat account bound.
+  app.get(`${base}/member/check/wechat/bind/phone`, async (req) => {
+    const q = fields(req)
+    const mobile = text(q.phoneNumber ?? q.mobile)
+    if (!isMobile(mobile)) return fail(500, '请输入正确的手机号')
+    const member = ctx.findMemberByMobile(mobile)
+    const bound =
+      member !== null &&
+      member !== undefined &&
+      state().outsideAccounts.some(
+        (/** @type {any} */ a) => a.loginType === 'weixin' && String(a.memberId) === String(member.id),
+      )
+    return ok({ isBind: bound ? 1 : 0 })
+  })
+
+  // The mini program's open id for its login code: the stand-in provider's code is its own open id.
+  app.get(`${base}/member/openid`, async (req) => {
+    const q = fields(req)
+    const code = text(q.code ?? q.jsCode)
+    return provenMiniProgramLogin(code) ? ok({ openid: code }) : fail(500, '微信登录已失效，请重新授权')
   })
 
   // Sign-in from the WeChat mini program: the login code proves the WeChat account, the phone
   // grant names its number; a number without a member becomes one.
-  app.post(`${base}/third/miniWxAuths`, async (req) => {
+  const miniProgramSignIn = async (/** @type {import('fastify').FastifyRequest} */ req) => {
     const body = fields(req)
     if (!provenMiniProgramLogin(text(body.jsCode))) return fail(500, '微信登录已失效，请重新授权')
     const mobile = miniProgramPhone(text(body.encrypted), text(body.iv))
     if (!mobile) return fail(500, '获取手机号失败')
     const member = ctx.findMemberByMobile(mobile) ?? createMember(mobile, body.invCode)
     return ok(signedIn(member), { msg: '登录成功' })
-  })
+  }
+  app.post(`${base}/third/miniWxAuths`, miniProgramSignIn)
+  app.post(`${base}/member/third/miniWxLogin`, miniProgramSignIn)
 
   app.get(`${base}/third/authsList`, async (req) => {
     const member = requireMember(req)
@@ -280,6 +323,20 @@ export function register(app, ctx) {
         memberName: a.memberName,
       }))
     return ok(linked)
+  })
+
+  // Releases the member's own linked account of a provider ("WEIXIN" or a login type).
+  app.post(`${base}/third/unbind`, async (req) => {
+    const member = requireMember(req)
+    const q = fields(req)
+    const loginType = text(q.loginType ?? q.authsType).toLowerCase()
+    const accounts = state().outsideAccounts
+    const at = accounts.findIndex(
+      (/** @type {any} */ a) => a.loginType === loginType && String(a.memberId) === String(member.id),
+    )
+    if (at < 0) return fail(404, '未绑定该账号')
+    accounts.splice(at, 1)
+    return ok(null, { msg: '解绑成功' })
   })
 
   // ------------------------------------------------------------------ test API

@@ -25,6 +25,9 @@ const SERVICE_CHAT_PAGE = `<!doctype html>
 
 const CITY_CODE = /^\d{6}$/
 
+/** The newest version of the app the stand-in offers; the download page is this server's start page. */
+const LATEST_APP_VERSION = Object.freeze({ version: '0.1.0', versionCode: 100, description: '' })
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app.mjs').RouteContext} ctx
@@ -43,6 +46,26 @@ export function register(app, ctx) {
   })
 
   app.get(`${base}/member/detail`, async (req) => ok(publicMember(requireMember(req))))
+
+  // Ties the member to the member whose invitation code (the inviter's member id) is given, once.
+  app.post(`${base}/member/invitation/setCode`, async (req) => {
+    const member = requireMember(req)
+    const body = /** @type {Record<string, unknown>} */ ({ ...(req.query ?? {}), ...(req.body ?? {}) })
+    const code = String(body.invCode ?? body.code ?? '').trim()
+    const inviter = code === '' ? null : ctx.findMemberById(code)
+    if (!inviter) return fail(500, '邀请码不存在')
+    if (String(inviter.id) === String(member.id)) return fail(500, '不能填写自己的邀请码')
+    if (member.inviterId !== undefined && member.inviterId !== null) return fail(500, '已绑定过邀请人')
+    member.inviterId = inviter.id
+    return ok(null, { msg: '绑定成功' })
+  })
+
+  // The device report the community tab sends (its fields in the query of the POST): accepted, not kept.
+  app.post(`${base}/accesslog/recording`, async () => ok())
+
+  app.get(`${base}/version`, async (req) =>
+    ok({ ...LATEST_APP_VERSION, downloadUrl: `${req.protocol}://${req.headers.host ?? 'localhost'}/` }),
+  )
 
   // The city code travels in the query; the body is empty.
   app.post(`${base}/member/updateArea`, async (req) => {

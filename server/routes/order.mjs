@@ -576,6 +576,15 @@ export function register(app, ctx) {
 
   app.post(`${base}/cart/settlement`, async (req) => ok(settlementOf(state(), requireMember(req))))
 
+  // The freight of the ticked lines, as the settlement charges it: the stand-in's freight is the
+  // same for every delivery city.
+  app.get(`${base}/cart/freight`, async (req) => {
+    const member = requireMember(req)
+    if (!/^\d+$/.test(idText(fields(req).cityId))) return fail(400, '请选择收货城市')
+    const fen = storeGroups(linesToSettle(state(), member).lines).reduce((sum, g) => sum + g.freightFen, 0)
+    return ok({ freight: yuan(fen) })
+  })
+
   app.get(`${base}/cart/getCoupon`, async (req) => {
     const member = requireMember(req)
     const lines = linesOfSpecList(state(), fields(req).specIds)
@@ -699,6 +708,42 @@ export function register(app, ctx) {
     }
     return ok(ret, { msg: '下单成功' })
   }
+
+  /** The member's orders named in `orderIds` (ids joined by commas), or a refusal. */
+  const ordersByIds = (/** @type {any} */ member, /** @type {unknown} */ orderIds) => {
+    const ids = idText(orderIds)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+    if (ids.length === 0) throw ctx.refuse(400, '请选择订单')
+    return ids.map((id) => ownOrder(member, 'orderId', id))
+  }
+
+  /** What paying orders asks for: their pay serial and the amount still due. */
+  const payInfo = (/** @type {any[]} */ orders) => {
+    if (orders.some((o) => o.orderState !== ORDER_AWAITING_PAYMENT))
+      throw ctx.refuse(500, '订单已支付或已关闭')
+    if (new Set(orders.map((o) => idText(o.paySn))).size > 1) throw ctx.refuse(500, '订单不能一起支付')
+    return {
+      paySn: orders[0].paySn,
+      orderSn: orders[0].orderSn,
+      ...(orders.length === 1 ? { orderId: orders[0].orderId } : {}),
+      payAmount: yuan(amountDueFen(orders)),
+    }
+  }
+
+  app.get(`${base}/order/payinfo/:id`, async (req) => {
+    const member = requireMember(req)
+    return ok(payInfo([ownOrder(member, 'orderId', /** @type {{ id: string }} */ (req.params).id)]))
+  })
+  // The ids travel in the query of a POST with no body.
+  app.post(`${base}/order/payment/fukuan`, async (req) =>
+    ok(payInfo(ordersByIds(requireMember(req), fields(req).orderIds))),
+  )
+  app.post(`${base}/order/payment/sumFeight`, async (req) => {
+    const orders = ordersByIds(requireMember(req), fields(req).orderIds)
+    return ok({ freight: yuan(orders.reduce((sum, o) => sum + toFen(o.shippingFee ?? 0), 0)) })
+  })
 
   // status: 50 every order, 70 the orders open to after-sale, else one `OrderState`.
   app.get(`${base}/order/list`, async (req) => {

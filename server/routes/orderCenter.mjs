@@ -395,13 +395,28 @@ export function register(app, ctx) {
     return ok(page(packages, q.pageNo).rows)
   })
 
-  app.get(`${base}/goods/newGoodsDetailbyjoinid/:joinId`, async (req) => {
+  // A made-to-order request: kept for the shop to answer; nothing is charged.
+  app.post(`${base}/tailor/save`, async (req) => {
+    const member = requireMember(req)
+    const body = /** @type {Record<string, unknown>} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
+    if (!Object.values(body).some((v) => idText(v) !== '')) return fail(500, '请填写定制需求')
+    const requests = (state().tailorRequests ??= [])
+    requests.push({ ...body, id: nextId('tailor', 7001), memberId: member.id, createTime: now() })
+    return ok(null, { msg: '提交成功' })
+  })
+
+  const packageGoods = async (/** @type {import('fastify').FastifyRequest} */ req) => {
     requireMember(req)
     const pack = joinPackage(/** @type {any} */ (req.params).joinId)
     if (!pack) return fail(404, '加盟套餐不存在')
     const list = packageLines(pack.entries).map((e) => ({ detailType: e.detailType, ...shownLine(e.line) }))
     return ok({ list, payPrice: pack.joinPay ?? '0.00', totalPrice: pack.joinWorth ?? '0.00' })
-  })
+  }
+  app.get(`${base}/goods/newGoodsDetailbyjoinid/:joinId`, packageGoods)
+  // The older form of the path answers the same.
+  app.get(`${base}/goods/goodsDetailbyjoinid/:joinId`, packageGoods)
 
   app.get(`${base}/favouredPolicy/list`, async (req) => {
     requireMember(req)

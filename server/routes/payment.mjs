@@ -16,6 +16,7 @@ import {
 } from './order.mjs'
 import { POINTS_AWAITING_PAYMENT, pointsOrderForSigning, settlePointsOrder } from './points.mjs'
 import { findMemberById } from '../lib/members.mjs'
+import { provenMiniProgramLogin } from './login/outside.mjs'
 
 export const NO_PAY_PASSWORD = '您还没有设置支付密码'
 export const WRONG_PAY_PASSWORD = '支付密码错误'
@@ -300,6 +301,23 @@ export function register(app, ctx) {
     return reply.type('text/plain; charset=utf-8').send('success')
   })
 
+  // The mini program's payment request: the pay serial in `orderCode`, and the mini program's login
+  // code (the stand-in provider's "standin-wx-…") naming the payer's WeChat account.
+  app.get(`${base}/wxpay/minipayInfo`, async (req) => {
+    const member = requireMember(req)
+    const { orderCode, amount, code } = fields(req)
+    if (!provenMiniProgramLogin(idText(code))) return fail(500, '微信登录已失效，请重新授权')
+    checkAmount(payableOrders(member, orderCode, ''), amount)
+    const params = {
+      appId: 'standin-mini',
+      timeStamp: String(Math.floor(now() / 1000)),
+      nonceStr: createHash('md5').update(`${orderCode}:${now()}`).digest('hex'),
+      packageval: `prepay_id=wx${idText(orderCode)}`,
+      signType: 'RSA',
+    }
+    return ok({ ...params, paySign: signature(JSON.stringify(params)) })
+  })
+
   app.get(`${base}/order/confirmPayment`, async (req) => {
     const member = requireMember(req)
     return member.payPasswordHash ? ok(null, { msg: '' }) : fail(500, NO_PAY_PASSWORD)
@@ -311,8 +329,9 @@ export function register(app, ctx) {
     return ok(null, { msg: '验证成功' })
   })
 
-  // `ordercode` carries the pay serial.
-  app.post(`${base}/wxpay/pay`, async (req) => {
+  // `ordercode` carries the pay serial. A favoured policy's order is paid from the balance the same
+  // way (its own path); what the policy credits goes to its brand's balance when it is paid.
+  const balancePay = async (/** @type {import('fastify').FastifyRequest} */ req) => {
     const member = requireMember(req)
     const body = fields(req)
     const orders = payableOrders(member, body.ordercode, '')
@@ -323,7 +342,9 @@ export function register(app, ctx) {
     state().orders.balances[memberKey(member)] = fenToYuan(balanceFen - dueFen)
     markPaid(member, orders, '余额支付')
     return ok(null, { msg: '支付成功' })
-  })
+  }
+  app.post(`${base}/wxpay/pay`, balancePay)
+  app.post(`${base}/wxpay/acountPayToPolicy`, balancePay)
 
   app.post(`${base}/wxpay/brandAccountPay`, async (req) => {
     const member = requireMember(req)

@@ -89,6 +89,31 @@ export function register(app, ctx) {
     }
   }
 
+  // Opening an online or a physical store in one step: the member's application of that kind,
+  // replaced by a later one until it is reviewed.
+  const openStore = (/** @type {'online' | 'entity'} */ kind) => async (/** @type {any} */ req) => {
+    const member = requireMember(req)
+    const body = /** @type {Record<string, unknown>} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
+    if (idText(body.memberId) !== '' && idText(body.memberId) !== memberKey(member))
+      return fail(500, '会员信息不符')
+    const filled = Object.values(body).some((v) => idText(v) !== '')
+    if (!filled) return fail(500, '门店信息不完整')
+    const applications = (supply().openings ??= {})
+    ;(applications[kind] ??= {})[memberKey(member)] = { ...body, memberId: member.id, createTime: ctx.now() }
+    return ok(null, { msg: '提交成功，请等待审核' })
+  }
+  app.post(`${base}/openStore/saveOrUpdate`, openStore('online'))
+  app.post(`${base}/openEntityStore/saveOrUpdate`, openStore('entity'))
+
+  // The member data a store is opened with: the member's own only.
+  app.get(`${base}/openEntityStore/getMemberInfo`, async (req) => {
+    const member = requireMember(req)
+    if (idText(query(req).memberId) !== memberKey(member)) return fail(403, '无权查看')
+    return ok({ memberId: member.id, name: member.name, truename: member.truename, mobile: member.mobile })
+  })
+
   app.get(`${base}/store/merchantEntry/obtainBalance`, async (req) => {
     const member = requireMember(req)
     // Only a member who joined through merchant entry has figures here.

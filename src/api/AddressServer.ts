@@ -1,12 +1,6 @@
 /** The member's address book on the server and its default address. */
-import {
-  defineOperations,
-  opt,
-  send,
-  sendRecord,
-  type UnreadReply,
-} from '@/common/request/js/operations/define'
-import type { AddressSaveRequest } from '@/common/request/js/operations/records'
+import { defineOperations, endpointOf, opt, send } from '@/common/request/js/operations/define'
+import { memberOperations } from '@/common/request/js/operations/member'
 
 /** An address-book entry. */
 export interface DeliveryAddress {
@@ -38,13 +32,13 @@ export type SavedAddressReply = DeliveryAddress | null
 
 export const AddressServer = defineOperations({
   /** 1 lists the default address only; the empty filter lists every address. */
-  getAddressList: send('GET', '/address?isDefault={isDefault}', [
+  getAddressList: send(endpointOf(memberOperations.getAddressList, '?isDefault={isDefault}'), [
     opt('isDefault', ''),
   ]).returns<AddressListReply>(),
-  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address').returns<SavedAddressReply>(),
+  saveAddress: memberOperations.saveAddress,
   /** Makes the address the member's default on the server. */
-  defaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
-  delAddress: send('DELETE', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
+  defaultAddress: memberOperations.editDefaultAddress,
+  delAddress: memberOperations.delAddress,
 })
 
 export const { getAddressList, saveAddress, defaultAddress, delAddress } = AddressServer

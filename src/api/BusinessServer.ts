@@ -4,7 +4,8 @@
  * operation sends one request through a fresh client and hands back the pending reply; the
  * calling page judges the code.
  */
-import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
+import { defineOperations, endpointOf, send, sendRecord } from '@/common/request/js/operations/define'
+import { businessOperations } from '@/common/request/js/operations/business'
 
 /** Amounts in yuan, as the server sends them (a number or a numeric text). */
 export type Yuan = number | string
@@ -158,8 +159,7 @@ export interface ReviewLogEntry {
 
 export const businessServerOperations = defineOperations({
   getBusinessInfo: sendRecord<DataServicesQuery>(
-    'GET',
-    '/shopMscBusiness/dataServices',
+    endpointOf(businessOperations.getBusinessInfo),
   ).returns<DataServicesPayload>(),
   loadCommission: send('GET', '/shopMscBusiness/commission?type={type}&pageNo={pageNo}', [
     'type',

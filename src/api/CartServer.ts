@@ -5,11 +5,13 @@
  */
 import {
   defineOperations,
+  endpointOf,
   send,
   sendRecord,
   type FieldValue,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
+import { tradeOperations } from '@/common/request/js/operations/trade'
 import type { DeliveryAddress } from './AddressServer'
 
 /** A line's state: 1 sold as chosen, 3 its spec is no longer sold (pick again), 0 off the shelf. */
@@ -161,17 +163,21 @@ export interface SaveOrderReply {
 }
 
 export const cartOperations = {
-  getCartList: send('GET', '/cart/list').returns<CartContents>(),
+  getCartList: tradeOperations.getCartList,
   getRecommendProduct: send('GET', '/member/recommends').returns<RecommendedGoodsReply>(),
-  editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']).returns<UnreadReply>(),
-  editCartChecked: send('PUT', '/cart/check?id={cartId}', ['cartId']).returns<UnreadReply>(),
+  editCartCount: tradeOperations.editCartCount,
+  editCartChecked: send(endpointOf(tradeOperations.editCartChecked, '?id={cartId}'), [
+    'cartId',
+  ]).returns<UnreadReply>(),
   /** An empty store id changes the ticks of the whole cart; the key is sent even then. */
-  cartAllChecked: send('POST', '/cart/all/checked?id={storeId}', ['storeId']).returns<UnreadReply>(),
-  editCartSpec: sendRecord<CartSpecChange>('PUT', '/cart/cat').returns<UnreadReply>(),
-  delCart: send('DELETE', '/cart/{cartId}', ['cartId']).returns<UnreadReply>(),
+  cartAllChecked: send(endpointOf(tradeOperations.cartAllChecked, '?id={storeId}'), [
+    'storeId',
+  ]).returns<UnreadReply>(),
+  editCartSpec: sendRecord<CartSpecChange>(endpointOf(tradeOperations.editCartSpec)).returns<UnreadReply>(),
+  delCart: tradeOperations.delCart,
   /** Removes every ticked line. */
-  delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
-  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
+  delCartByChecked: tradeOperations.delCartByChecked,
+  settlement: tradeOperations.settlement,
 } as const
 
 const cartServer = defineOperations(cartOperations)

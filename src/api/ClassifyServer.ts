@@ -1,5 +1,6 @@
 /** Goods classes and the list of all brands, and the records they answer with. */
-import { defineOperations, opt, send } from '@/common/request/js/operations/define'
+import { defineOperations, endpointOf, opt, send } from '@/common/request/js/operations/define'
+import { goodsOperations } from '@/common/request/js/operations/goods'
 
 /** Ids arrive as numbers or as decimal text. */
 export type Id = number | string
@@ -29,11 +30,11 @@ export interface ChildClassRecord {
 }
 
 export const ClassifyServer = defineOperations({
-  getClassify: send('GET', '/Classify/parentGoodsClass').returns<ParentClassRecord[]>(),
-  getClassifyById: send('GET', '/Classify/getGoodsClassByGcId', ['gcId'], {
+  getClassify: goodsOperations.getClassify,
+  getClassifyById: send(endpointOf(goodsOperations.getGoodsClassByGcId), ['gcId'], {
     fields: ['gcId'],
   }).returns<ChildClassRecord[]>(),
-  getBrandAll: send('GET', '/Classify/brandAll', [opt('pageNo', 1), opt('pageSize', 1000)], {
+  getBrandAll: send(endpointOf(goodsOperations.getBrandAll), [opt('pageNo', 1), opt('pageSize', 1000)], {
     fields: ['pageNo', 'pageSize'],
   }).returns<BrandRecord[]>(),
 })

@@ -10,12 +10,14 @@
  */
 import {
   defineOperations,
+  endpointOf,
   send,
   sendRecord,
   type Fields,
   type Scalar,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
+import { goodsServerOperations } from './GoodsServer'
 
 /** An id as the server carries it: a number or a number-like text. */
 export type CommunityId = number | string
@@ -231,7 +233,38 @@ export interface PickerGoods {
   marketPrice?: number | string
 }
 
-/** A row of the follow, fans and likes lists; their fields belong to those pages. */
+/** A member whom the signed-in member follows. */
+export interface FollowRow {
+  concernId?: CommunityId
+  concernName?: string
+  connerImage?: string
+  connet?: string
+  isConner?: number | string
+}
+
+/** A member who follows the signed-in member. */
+export interface FanRow {
+  memberName?: string
+  fansImage?: string
+  connet?: string
+  fansNum?: number | string
+  pieceNum?: number | string
+  concernId?: CommunityId
+  isConner?: number | string
+}
+
+/** A post of the signed-in member that received likes. */
+export interface LikedPostRow {
+  id?: CommunityId
+  trendsType?: string
+  firstImage?: string
+  articleTitle?: string
+  viewsNum?: number | string
+  pointNum?: number | string
+  commentNum?: number | string
+}
+
+/** A page of the follow, fans or likes list. */
 export type MemberListPage = { list?: Array<Record<string, unknown>> }
 
 export interface VideoFeedQuery {
@@ -341,8 +374,16 @@ export interface CertificationRequest {
   type: 0
 }
 
+// Follow and unfollow are one toggle request, and so are block and unblock: the server switches the state.
+const followToggle = send('POST', '/trends/conner?connerId={connerId}', ['connerId']).returns<UnreadReply>()
+const blockToggle = send('POST', 'trends/blockMember/{memberId}', ['memberId']).returns<UnreadReply>()
+const hotIndexFeed = sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>()
+const collectToggle = send('GET', '/trends/addOrDelCollect?trendsId={trendsId}', [
+  'trendsId',
+]).returns<UnreadReply>()
+
 export const communityOperations = defineOperations({
-  getKcData: sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>(),
+  getKcData: hotIndexFeed,
   getVideoData: sendRecord<VideoFeedQuery>('GET', '/trends/getListByType').returns<CommunityPost[]>(),
   postArticle: sendRecord<PostSubmission>('POST', '/trends').returns<ContentCheckResult | undefined>(),
   getArticleById: send('GET', '/trends/{id}', ['id']).returns<{ trendsDetailEntity?: CommunityPost }>(),
@@ -361,37 +402,38 @@ export const communityOperations = defineOperations({
   commentDetail: sendRecord<ThreadQuery>('GET', '/trends/comment/detail').returns<CommentThread>(),
   deleteTrends: send('DELETE', '/trends/{id}', ['id']).returns<UnreadReply>(),
   getFavList: sendRecord<PageQuery>('GET', '/trends/collectList').returns<FavouritePage>(),
-  searchMore: sendRecord<GoodsPickerQuery>('GET', '/goods/getGoodsList').returns<PickerGoods[]>(),
+  searchMore: sendRecord<GoodsPickerQuery>(endpointOf(goodsServerOperations.searchGoodsList)).returns<
+    PickerGoods[]
+  >(),
   getMoreLabels: send('GET', '/trends/labels?num={num}', ['num']).returns<PostLabel[]>(),
   getOtherInfoPage: send('GET', '/trends/person/others?pageNo={pageNo}&othersId={othersId}', [
     'pageNo',
     'othersId',
   ]).returns<CommunityProfile>(),
-  addOrDelCollect: send('GET', '/trends/addOrDelCollect?trendsId={trendsId}', [
-    'trendsId',
-  ]).returns<UnreadReply>(),
+  addOrDelCollect: collectToggle,
   agree: send('POST', '/trends/agree/{id}?point={point}', ['id', 'point']).returns<UnreadReply>(),
   getUserFollowList: send('GET', '/trends/my/conners?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
   getUserFansList: send('GET', '/trends/my/fans?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
   getUserAwesomeList: send('GET', '/trends/my/points?pageNo={pageNo}', ['pageNo']).returns<MemberListPage>(),
-  addUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']).returns<UnreadReply>(),
-  delUserAtte: send('POST', '/trends/conner?connerId={connerId}', ['connerId']).returns<UnreadReply>(),
-  reportUser: sendRecord<ReportQuery>('POST', '/trends/conner', [], { as: 'query' }).returns<UnreadReply>(),
+  addUserAtte: followToggle,
+  delUserAtte: followToggle,
+  // A report goes to the follow path too, carrying the reason and the post beside the member.
+  reportUser: sendRecord<ReportQuery>(endpointOf(followToggle), [], { as: 'query' }).returns<UnreadReply>(),
   delComment: send('DELETE', '/trends/comment?commentId={commentId}&releaseId={releaseId}', [
     'commentId',
     'releaseId',
   ]).returns<UnreadReply>(),
   searchList: send('GET', 'trends/serach?keyword={keyword}', ['keyword']).returns<CommunitySearchResult>(),
-  addUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']).returns<UnreadReply>(),
-  delUserBlack: send('POST', 'trends/blockMember/{memberId}', ['memberId']).returns<UnreadReply>(),
+  addUserBlack: blockToggle,
+  delUserBlack: blockToggle,
   getUserExistsBlack: send(
     'GET',
     'trends/checkBlockOrShieldState?checkMemberId={checkMemberId}&type={type}',
     ['checkMemberId', 'type'],
   ).returns<boolean>(),
   isMeRelease: send('GET', '/trends/checkTrendsIsMe/{id}', ['id']).returns<boolean>(),
-  getFollowData: sendRecord<Fields | undefined>('GET', 'trends/hotIndex').returns<CommunityFeed>(),
-  addFav: sendRecord('GET', '/trends/addOrDelCollect').returns<UnreadReply>(),
+  getFollowData: hotIndexFeed,
+  addFav: sendRecord(endpointOf(collectToggle)).returns<UnreadReply>(),
   search: send('GET', 'trends/keyWords?keyword={keyword}', ['keyword']).returns<string[]>(),
   recording: sendRecord<DeviceRecord>('POST', '/accesslog/recording', [], {
     as: 'query',

@@ -5,6 +5,8 @@
  * back the pending reply; the calling page judges the code.
  */
 import { defineOperations, send, sendRecord, type UnreadReply } from '@/common/request/js/operations/define'
+import { goodsOperations } from '@/common/request/js/operations/goods'
+import { memberOperations } from '@/common/request/js/operations/member'
 
 /** Amounts in yuan, as the server sends them (a number or a numeric text). */
 export type Yuan = number | string
@@ -155,7 +157,7 @@ export const distributionOperations = defineOperations({
     fields: ['commission'],
     as: 'query',
   }).returns<UnreadReply>(),
-  getIsbindAliPay: send('GET', '/member/bind/alipay/msg').returns<PayoutAccountInfo | null>(),
+  getIsbindAliPay: memberOperations.getIsbindAliPay,
   getDisWithDrawal: send(
     'GET',
     '/distribute/income?incomeAndExpenditureType={incomeAndExpenditureType}&pageNo={pageNo}',
@@ -166,7 +168,7 @@ export const distributionOperations = defineOperations({
     'pageSize',
   ]).returns<CommissionDetail[]>(),
   /** The reply body is the HTML text itself, with no envelope. */
-  getRules: send('GET', '/index/agreement/{type}/{id}', ['type', 'id']).returns<UnreadReply>(),
+  getRules: goodsOperations.getUserAgreement,
   getDisConfig: send('GET', '/distribute/config').returns<DistributionConfig>(),
   getDisGoods: send(
     'GET',

@@ -4,14 +4,16 @@
  */
 import {
   defineOperations,
+  endpointOf,
   opt,
   send,
-  sendRecord,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
-import type { CartSaveRequest, GoodsSearchQuery } from '@/common/request/js/operations/records'
-import type { CartSettlement } from './CartServer'
-import type { GoodsSearchPayload, GoodsSuggestion } from './SearchServer'
+import { activityOperations } from '@/common/request/js/operations/activity'
+import { goodsOperations } from '@/common/request/js/operations/goods'
+import { memberOperations } from '@/common/request/js/operations/member'
+import { tradeOperations } from '@/common/request/js/operations/trade'
+import type { GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
 
@@ -152,42 +154,41 @@ export interface ReviewPage {
 /** The goods with its specs as the server keeps it for the spec picker (read by the picker itself). */
 export type GoodsSpecData = Record<string, unknown>
 
-export const GoodsServer = defineOperations({
-  getGoodsDetail: send('GET', '/goods/{goodsId}', ['goodsId', 'recommendId', 'isActivity', 'pageNo'], {
-    fields: ['recommendId', 'isActivity', 'pageNo'],
-  }).returns<GoodsDetail>(),
-  getGoodsCoupon: send('GET', '/coupon/findCouponForGoods', ['goodsId'], { fields: ['goodsId'] }).returns<
-    ShopActivity[]
-  >(),
-  buyOrAddCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
+export const goodsServerOperations = {
+  getGoodsDetail: send(
+    endpointOf(goodsOperations.getProductDetail),
+    ['goodsId', 'recommendId', 'isActivity', 'pageNo'],
+    { fields: ['recommendId', 'isActivity', 'pageNo'] },
+  ).returns<GoodsDetail>(),
+  getGoodsCoupon: send(endpointOf(activityOperations.getGoodsDetailCoupon), ['goodsId'], {
+    fields: ['goodsId'],
+  }).returns<ShopActivity[]>(),
+  buyOrAddCart: tradeOperations.addCart,
   /** The settlement of the member's buy-now entry. */
-  buyNow: send('POST', '/cart/settlement').returns<CartSettlement>(),
-  addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
-    'goodsId',
-  ]).returns<UnreadReply>(),
+  buyNow: tradeOperations.settlement,
+  addOrEditProductViewCount: memberOperations.addOrEditProductViewCount,
   // The server reads these from the query even on POST; the same call adds and removes the favourite.
-  saveCollection: send('POST', '/store/fav/goods?favType={favType}&goodsId={goodsId}', [
+  saveCollection: send(endpointOf(goodsOperations.saveCollection, '?favType={favType}&goodsId={goodsId}'), [
     'favType',
     'goodsId',
   ]).returns<UnreadReply>(),
-  receiveCoupon: send('GET', '/coupon/getCouponByMid', ['activityId'], {
+  receiveCoupon: send(endpointOf(activityOperations.getCoupon), ['activityId'], {
     fields: ['activityId'],
   }).returns<UnreadReply>(),
-  goodsSerach: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
+  goodsSerach: goodsOperations.search,
   searchGoodsList: send('GET', '/goods/getGoodsList', ['goodsName', opt('pageNo', 1), opt('pageSize', 10)], {
     fields: ['goodsName', 'pageNo', 'pageSize'],
   }).returns<GoodsSuggestion[]>(),
   getGoodsEvalutes: send(
-    'GET',
-    '/goods/{goodsId}/evalutes',
+    endpointOf(goodsOperations.getGoodsEvalutes),
     ['goodsId', 'gevalScore', 'gevalImg', 'pageNo'],
-    {
-      fields: ['gevalScore', 'gevalImg', 'pageNo'],
-    },
+    { fields: ['gevalScore', 'gevalImg', 'pageNo'] },
   ).returns<ReviewPage>(),
   /** The goods with its specs, in the spec picker's own format. */
   getSkuData: send('POST', '/goods/sku/{goodsId}', ['goodsId']).returns<GoodsSpecData>(),
-})
+} as const
+
+export const GoodsServer = defineOperations(goodsServerOperations)
 
 export const {
   getGoodsDetail,

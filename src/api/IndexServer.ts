@@ -2,7 +2,8 @@
  * Launch adverts, the home layout, recommendation lists, brand street and advert positions, and
  * the records they answer with. Picture paths are relative to the image host.
  */
-import { defineOperations, send, sendRecord } from '@/common/request/js/operations/define'
+import { defineOperations, endpointOf, send, sendRecord } from '@/common/request/js/operations/define'
+import { goodsOperations } from '@/common/request/js/operations/goods'
 import type { Send } from '@/common/request/js/operations/records'
 
 /** Ids, prices and counts come from the server as numbers or as decimal text. */
@@ -157,13 +158,16 @@ export interface AdvertPosition {
 export const IndexServer = defineOperations({
   getStarCover: send('GET', '/advertising').returns<StarCoverReply>(),
   getIndexDataList: send('GET', '/index/data').returns<HomeLayout>(),
-  getRecommendDataList: send('GET', '/index/recList', ['recommendId', 'pageNo'], {
+  getRecommendDataList: send(endpointOf(goodsOperations.recList), ['recommendId', 'pageNo'], {
     fields: ['recommendId', 'pageNo'],
     fixed: { pageSize: 30 },
   }).returns<FeedGoodsRecord[]>(),
   getBrandList: sendRecord<Send<'brandName' | 'pageNo' | 'pageSize'>>('GET', 'index/list').returns<
     BrandStreetEntry[]
   >(),
+  // Not the catalogue's `getAdv` (GET /index/adv?key=, the adverts of one position, which the trial
+  // list's banner reads): the home tab's popup adverts are another server operation under the same
+  // name, GET advposition/{code}. Both names stay, each in its own module.
   getAdv: send('GET', 'advposition/{code}', ['code']).returns<AdvertPosition>(),
 })
 

@@ -7,13 +7,14 @@
 import { getTokenByCode, type TokenExchangeResult } from './tokenExchange'
 import {
   defineOperations,
+  endpointOf,
   send,
   sendRecord,
   url,
-  type Fields,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
-import type { MemberDetail, MemberRecord } from './MemberServer'
+import { memberOperations } from '@/common/request/js/operations/member'
+import type { MemberRecord } from './MemberServer'
 
 export { getTokenByCode, type TokenExchangeResult }
 
@@ -36,53 +37,59 @@ export interface PhoneChangeRequest {
 }
 
 export const loginOperations = {
-  getLoginVerifyCode: send('GET', '/login/verify/{phone}', ['phone']).returns<UnreadReply>(),
-  getRegisterVerifyCode: send('GET', '/member/verifycode/{phone}', ['phone']).returns<UnreadReply>(),
-  checkVerifyCode: send('GET', '/member/check/code?memberMobile={phone}&code={code}', [
+  getLoginVerifyCode: memberOperations.getVerifyCode,
+  getRegisterVerifyCode: memberOperations.getRegisterVerifyCode,
+  checkVerifyCode: send(endpointOf(memberOperations.checkCode, '?memberMobile={phone}&code={code}'), [
     'phone',
     'code',
   ]).returns<UnreadReply>(),
   /** `invCode` is the stored invitation code, the empty text when none is stored. */
-  loginByPhoneNumber: send('POST', '/login/quick?mobile={phone}&verifyCode={code}&invCode={invCode}', [
-    'phone',
-    'code',
-    'invCode',
-  ]).returns<SignInReply>(),
+  loginByPhoneNumber: send(
+    endpointOf(memberOperations.quickLogin, '?mobile={phone}&verifyCode={code}&invCode={invCode}'),
+    ['phone', 'code', 'invCode'],
+  ).returns<SignInReply>(),
   /** Everything travels in the form body: a password or captcha in a URL lands in every log on the way. */
-  accountLogin: send('POST', '/login', ['username', 'password', 'verifyCode', 'deviceId'], {
-    fields: ['username', 'password', 'verifyCode', 'deviceId'],
-  }).returns<LoginStateReply>(),
-  // The key really is "?timeamp": the time only has to make every captcha address new.
-  getLoginImgCode: url('/login/imge?deviceId={deviceId}&?timeamp={now}', ['deviceId'], () => ({
-    now: Date.now(),
-  })),
-  register: send('POST', '/member/register?telphone={phone}&verifycode={code}&pwd={pwd}&invCode={invCode}', [
-    'phone',
-    'code',
-    'pwd',
-    'invCode',
-  ]).returns<UnreadReply>(),
+  accountLogin: send(
+    endpointOf(memberOperations.accountLogin),
+    ['username', 'password', 'verifyCode', 'deviceId'],
+    {
+      fields: ['username', 'password', 'verifyCode', 'deviceId'],
+    },
+  ).returns<LoginStateReply>(),
+  getLoginImgCode: memberOperations.getLoginImgCode,
+  register: send(
+    endpointOf(memberOperations.register, '?telphone={phone}&verifycode={code}&pwd={pwd}&invCode={invCode}'),
+    ['phone', 'code', 'pwd', 'invCode'],
+  ).returns<UnreadReply>(),
   /** 200: the member has no login password yet; any other reply: the member has one. */
-  checkUserIsHasLoginpwd: send('GET', '/member/password/checkPassword').returns<UnreadReply>(),
-  setPasswordByFirst: send('PUT', '/member/password/addpwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
+  checkUserIsHasLoginpwd: memberOperations.checkUserIsHasLoginpwd,
+  setPasswordByFirst: send(endpointOf(memberOperations.setPasswordByFirst, '?pwd={pwd}'), [
+    'pwd',
+  ]).returns<UnreadReply>(),
   /** The code is the sign-in SMS code. */
   resetLoginPassword: send(
-    'PUT',
-    '/member/password/mobile?telphone={phone}&newPwd={newPwd}&verifyCode={code}',
+    endpointOf(
+      memberOperations.editPasswordByPhoneNumber,
+      '?telphone={phone}&newPwd={newPwd}&verifyCode={code}',
+    ),
     ['phone', 'newPwd', 'code'],
   ).returns<UnreadReply>(),
   replacePhoneNumber: sendRecord<PhoneChangeRequest>('POST', '/login/excPhone').returns<UnreadReply>(),
-  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
-  thirdLogin: sendRecord<Fields>('POST', '/member/third/login').returns<SignInReply>(),
-  checkBindPhoneNumber: send('GET', '/member/wechat/phone/state?openid={openId}', [
+  getMemberDetail: memberOperations.getMemberDetail,
+  // This module's `thirdLogin` and `thirdLoginBindPhone` are the member paths' outside sign-in and
+  // binding; ThirdAuthServer has operations of the same names on the /third paths, which the pages use.
+  thirdLogin: memberOperations.getOtherLogin,
+  checkBindPhoneNumber: send(endpointOf(memberOperations.checkWeChatBindPhoneNumber, '?openid={openId}'), [
     'openId',
   ]).returns<UnreadReply>(),
   thirdLoginBindPhone: send(
-    'POST',
-    '/member/wechat/bind/phoneSmsCode?phoneNumber={phone}&code={code}&loginType={loginType}&openid={openId}',
+    endpointOf(
+      memberOperations.bindPhone,
+      '?phoneNumber={phone}&code={code}&loginType={loginType}&openid={openId}',
+    ),
     ['phone', 'code', 'loginType', 'openId'],
   ).returns<LoginStateReply>(),
-  loginOut: send('POST', '/login/out').returns<UnreadReply>(),
+  loginOut: memberOperations.loginOut,
   findPasswordImgCode: url('/login/imge?equipmentNo={deviceId}&?timeamp={now}', ['deviceId'], () => ({
     now: Date.now(),
   })),

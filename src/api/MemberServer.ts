@@ -3,7 +3,14 @@
  * footprints and the favourite goods. Each operation sends one request through a fresh client and
  * hands back the pending reply; the caller judges the code and decides what to show.
  */
-import { defineOperations, send, type Scalar, type UnreadReply } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  endpointOf,
+  send,
+  type Scalar,
+  type UnreadReply,
+} from '@/common/request/js/operations/define'
+import { memberOperations as memberCatalogue } from '@/common/request/js/operations/member'
 
 /** The member as GET /member/detail and the sign-in replies return it. */
 export interface MemberRecord {
@@ -205,26 +212,25 @@ export interface FootprintPage {
 }
 
 export const memberOperations = defineOperations({
-  getMemberDetail: send('GET', '/member/detail').returns<MemberDetail>(),
+  getMemberDetail: memberCatalogue.getMemberDetail,
   /** The city's administrative-area code travels in the query; the body stays empty. */
   saveUserLoginLocation: send('POST', '/member/updateArea?cityId={cityId}', [
     'cityId',
   ]).returns<UnreadReply>(),
-  footPrint: send('GET', '/member/newBrowses?pageNo={pageNo}&days={days}', [
+  footPrint: send(endpointOf(memberCatalogue.footPrint, '?pageNo={pageNo}&days={days}'), [
     'pageNo',
     'days',
   ]).returns<FootprintPage>(),
-  deleteFootPrintByText: send('DELETE', '/member/good/browse/{ids}', ['ids']).returns<UnreadReply>(),
+  deleteFootPrintByText: memberCatalogue.deleteFootPrint,
   /** State 0 clears the whole history. */
   delAllFootMark: send('DELETE', '/member/goodses/browse?browseState={browseState}', [
     'browseState',
   ]).returns<UnreadReply>(),
   /** The page number goes under the lower-case key `pageno`. */
-  getFollow: send('GET', '/member/favotites?pageno={pageno}&type={type}&goodsStatus={goodsStatus}', [
-    'pageno',
-    'type',
-    'goodsStatus',
-  ]).returns<FavouritesReply>(),
+  getFollow: send(
+    endpointOf(memberCatalogue.favorites, '?pageno={pageno}&type={type}&goodsStatus={goodsStatus}'),
+    ['pageno', 'type', 'goodsStatus'],
+  ).returns<FavouritesReply>(),
 })
 
 /** Deletes footprint records: the ids joined by "," travel as one path segment. */

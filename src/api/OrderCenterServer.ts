@@ -4,7 +4,15 @@
  * join packages and favoured policies and the orders that buy them. The
  * address book is AddressServer's, paying (and the brand balance) PaymentServer's.
  */
-import { defineOperations, opt, send, sendRecord, type FieldValue } from '@/common/request/js/operations/define'
+import {
+  defineOperations,
+  endpointOf,
+  sendRecord,
+  type FieldValue,
+} from '@/common/request/js/operations/define'
+import { goodsOperations } from '@/common/request/js/operations/goods'
+import { orderCenterOperations } from '@/common/request/js/operations/orderCenter'
+import { tradeOperations } from '@/common/request/js/operations/trade'
 
 type Id = string | number
 type Yuan = string | number
@@ -238,67 +246,55 @@ export interface PurchaseOrderForm {
 const ORDER_REQUEST_KEY = { 'Idempotency-Key': 'requestKey' } as const
 
 export const orderCenterServerOperations = {
-  searchByDiscount: sendRecord<CirculatingQuery>('GET', '/goods/searchByDiscount').returns<CirculatingGoodsPage>(),
-  getOrderCenterList: sendRecord<OrderCentreListQuery>('GET', '/orderCenter/list').returns<OrderCentreBrand[]>(),
-  favIsLiuList: sendRecord<{ brandName: FieldValue; pageNo: FieldValue }>(
-    'GET',
-    '/orderCenter/favIsLiuList',
+  searchByDiscount: sendRecord<CirculatingQuery>(
+    endpointOf(goodsOperations.searchByDiscount),
+  ).returns<CirculatingGoodsPage>(),
+  getOrderCenterList: sendRecord<OrderCentreListQuery>(
+    endpointOf(orderCenterOperations.getOrderCenterList),
   ).returns<OrderCentreBrand[]>(),
-  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', ['goodsId', 'pageNo']).returns<SpecGoodsRecord>(),
+  favIsLiuList: sendRecord<{ brandName: FieldValue; pageNo: FieldValue }>(
+    endpointOf(orderCenterOperations.favIsLiuList),
+  ).returns<OrderCentreBrand[]>(),
+  getProductDetail: goodsOperations.getProductDetail.returns<SpecGoodsRecord>(),
   /** `goodsList`: the JSON text of [{ specId, count, goodsId }]. */
-  addBrandCart: sendRecord<{ goodsList: FieldValue }>('POST', '/cart/batch').returns<null>(),
+  addBrandCart: sendRecord<{ goodsList: FieldValue }>(
+    endpointOf(tradeOperations.addBrandCart),
+  ).returns<null>(),
   getBrandListByBrandId: sendRecord<{ brandId: FieldValue; goodsId: FieldValue; pageNo: FieldValue }>(
-    'GET',
-    '/goods/findGoodsByBrandId',
+    endpointOf(goodsOperations.getBrandListByBrandId),
   ).returns<BrandSpecRow[]>(),
   /** `specIds`: the JSON text of [{ specId, count }]; the totals come beside `code`. */
   calculationTotalPrice: sendRecord<{ specIds: FieldValue; areaId: FieldValue }>(
-    'POST',
-    '/order/calculationTotalPrice',
+    endpointOf(tradeOperations.calculationTotalPrice),
   ).returns<null>(),
   /**
    * The order requests carry one request token per confirmation (`Idempotency-Key`), so a
    * request re-sent after its reply was lost gets the order already made rather than a second.
    */
   saveorderByGoodsIds: sendRecord<PurchaseOrderForm, ['requestKey']>(
-    'POST',
-    '/order/saveorderByGoodsIds',
+    endpointOf(tradeOperations.saveorderByGoodsIds),
     ['requestKey'],
     { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
   /** A brand's join packages; read by POST with a form body, as the server takes it. */
-  getJoinBrandList: sendRecord<{ brandId: FieldValue; pageNo: FieldValue }>('POST', '/orderCenter/joinBrand').returns<
-    JoinPackage[]
-  >(),
-  getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
-    'joinId',
-  ]).returns<JoinPackageGoods>(),
+  getJoinBrandList: orderCenterOperations.getJoinBrandList,
+  getNewGoodsDetailByJoinId: goodsOperations.getNewGoodsDetailByJoinId,
   saveJoinOrder: sendRecord<PackageOrderForm & { joinId: FieldValue }, ['requestKey']>(
-    'POST',
-    '/order/saveJoinBrandOrder',
+    endpointOf(tradeOperations.saveJoinOrder),
     ['requestKey'],
     { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
-  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<FavouredPolicy[]>(),
-  getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
-    'favId',
-  ]).returns<FavouredPolicyDetail>(),
+  getFavouredPolicy: orderCenterOperations.getFavouredPolicy,
+  getFavGoodsDetailbyFavId: orderCenterOperations.getFavGoodsDetailbyFavId,
   saveFavouredPolicyOrders: sendRecord<PackageOrderForm & { favId: FieldValue }, ['requestKey']>(
-    'POST',
-    '/order/saveFavouredPolicyOrders',
+    endpointOf(tradeOperations.saveFavouredPolicyOrders),
     ['requestKey'],
     { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
   /** The recharge of a favoured policy's brand balance. */
-  rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [
-    'amount',
-    opt('favId', ''),
-  ]).returns<RechargeOrder>(),
+  rechargeOrder: orderCenterOperations.rechargeOrder.returns<RechargeOrder>(),
   /** The fee of a brand join package. */
-  rechargeOrderJoin: send('GET', '/predeposit/rechargeOrderJoin?amount={amount}&joinId={joinId}', [
-    'amount',
-    opt('joinId', ''),
-  ]).returns<RechargeOrder>(),
+  rechargeOrderJoin: orderCenterOperations.rechargeOrderJoin.returns<RechargeOrder>(),
 } as const
 
 const orderCenterServer = defineOperations(orderCenterServerOperations)

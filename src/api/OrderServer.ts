@@ -3,7 +3,9 @@
  * delete, confirm receipt and the two pay-password checks. Each sends one request through a fresh
  * client and hands back the pending reply; callers judge the code.
  */
-import { defineOperations, send, type UnreadReply } from '@/common/request/js/operations/define'
+import { defineOperations, endpointOf, send, type UnreadReply } from '@/common/request/js/operations/define'
+import { tradeOperations } from '@/common/request/js/operations/trade'
+import { accountRows } from './AccountServer'
 import type { PaymentListReply } from './PaymentServer'
 
 export type Id = number | string
@@ -129,23 +131,23 @@ export interface TrialOrderReply {
 
 export const orderOperations = {
   /** status: 50 every order, 10–40 one state, 70 the orders open to after-sale. */
-  selectOrder: send('GET', '/order/list', ['pageNo', 'status'], {
+  selectOrder: send(endpointOf(tradeOperations.selectOrder), ['pageNo', 'status'], {
     fields: ['pageNo', 'status'],
   }).returns<OrderListReply>(),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  selectOrderDetail: tradeOperations.selectOrderDetail,
   /** The member's keyword stays one path segment, whatever it holds; no `ret` when nothing matches. */
-  search: send('GET', '/order/search/{keyword}', ['keyword', 'pageNo'], {
+  search: send(endpointOf(tradeOperations.searchOrder), ['keyword', 'pageNo'], {
     fields: ['pageNo'],
   }).returns<OrderListReply>(),
-  cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
-  deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
-  confirmReceipt: send('PUT', '/order/finish/{orderSn}', ['orderSn']).returns<UnreadReply>(),
+  cancelOrder: tradeOperations.cancelOrder,
+  deleteOrder: tradeOperations.deleteOrder,
+  confirmReceipt: tradeOperations.confirmReceipt,
   /** Code 200: the member has a pay password; a refusal: none is set. */
-  checkUserIsPayPassword: send('GET', '/order/confirmPayment').returns<UnreadReply>(),
+  checkUserIsPayPassword: send(endpointOf(tradeOperations.checkUserIsPayPassword)).returns<UnreadReply>(),
   /** Code "200": the six digits are the member's pay password. */
-  confirmPayPassword: send('GET', '/member/chk/passwd?pwd={pwd}', ['pwd']).returns<UnreadReply>(),
+  confirmPayPassword: accountRows.checkTranPwd.returns<UnreadReply>(),
   /** The payment methods alone, without an order. */
-  getPaymentList: send('GET', '/order/payment/list').returns<PaymentListReply>(),
+  getPaymentList: send(endpointOf(tradeOperations.getPaymentList)).returns<PaymentListReply>(),
   /** `orderIds`: the ids joined by commas. */
   waitPay: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
   calcFreight: send('POST', '/order/payment/sumFeight?orderIds={orderIds}', [

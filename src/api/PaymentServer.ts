@@ -5,11 +5,14 @@
  */
 import {
   defineOperations,
-  send,
+  endpointOf,
   sendRecord,
   type FieldValue,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
+import { tradeOperations } from '@/common/request/js/operations/trade'
+import { orderCenterOperations } from '@/common/request/js/operations/orderCenter'
+import { orderOperations } from './OrderServer'
 
 /** Codes of the payment methods the server offers. */
 export type PayMethodCode = 'ZFB' | 'weiscan' | 'YL' | 'YE' | 'BRANDYE'
@@ -83,17 +86,21 @@ export interface MiniProgramPayQuery {
 
 export const paymentOperations = {
   /** Sends exactly the keys it is given. */
-  getPaymentList: sendRecord<PaymentListQuery>('GET', '/order/payment/list').returns<PaymentListReply>(),
-  aliPaySign: sendRecord<PaySignQuery>('GET', '/alipay/aliSign').returns<AliPaySignReply>(),
-  wxPaySign: sendRecord<PaySignQuery>('GET', '/wxpay/towxpayinfo').returns<WxPayParams>(),
-  accountPay: sendRecord<AccountPayBody>('POST', '/wxpay/pay').returns<UnreadReply>(),
-  brandAccountPay: sendRecord<BrandAccountPayBody>('POST', '/wxpay/brandAccountPay').returns<UnreadReply>(),
-  getBrandAccountInfo: send('GET', '/predeposit/brandAccount?brandId={brandId}', [
-    'brandId',
-  ]).returns<BrandAccount>(),
-  wxAppletsPay: sendRecord<MiniProgramPayQuery>('GET', '/wxpay/minipayInfo').returns<UnreadReply>(),
+  getPaymentList: sendRecord<PaymentListQuery>(
+    endpointOf(tradeOperations.getPaymentList),
+  ).returns<PaymentListReply>(),
+  aliPaySign: sendRecord<PaySignQuery>(endpointOf(tradeOperations.aliPaySign)).returns<AliPaySignReply>(),
+  wxPaySign: sendRecord<PaySignQuery>(endpointOf(tradeOperations.wxPaySign)).returns<WxPayParams>(),
+  accountPay: sendRecord<AccountPayBody>(endpointOf(tradeOperations.accountPay)).returns<UnreadReply>(),
+  brandAccountPay: sendRecord<BrandAccountPayBody>(
+    endpointOf(tradeOperations.brandAccountPay),
+  ).returns<UnreadReply>(),
+  getBrandAccountInfo: orderCenterOperations.getBrandAccountInfo.returns<BrandAccount>(),
+  wxAppletsPay: sendRecord<MiniProgramPayQuery>(
+    endpointOf(tradeOperations.wxAppletsPay),
+  ).returns<UnreadReply>(),
   /** `orderIds`: the ids joined by commas. */
-  saveOrderSn: send('POST', '/order/payment/fukuan?orderIds={orderIds}', ['orderIds']).returns<UnreadReply>(),
+  saveOrderSn: orderOperations.waitPay,
 } as const
 
 const paymentServer = defineOperations(paymentOperations)

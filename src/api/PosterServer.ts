@@ -1,6 +1,6 @@
 /** Mini-program code pictures and the upload of a drawn poster. */
-import { defineOperations, sendRecord } from '@/common/request/js/operations/define'
-import type { MiniProgramQrRequest } from '@/common/request/js/operations/records'
+import { defineOperations } from '@/common/request/js/operations/define'
+import { goodsOperations } from '@/common/request/js/operations/goods'
 import { UPLOAD_IMAGES_PATH, uploadToServer, type UploadReply } from '@/common/request/js/upload'
 
 /** `ret` of GET /qrcode/twoCode. */
@@ -10,7 +10,7 @@ export interface QrCodePayload {
 }
 
 const posterOperations = defineOperations({
-  shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode').returns<QrCodePayload>(),
+  shareMiniProgarmQrcode: goodsOperations.shareMiniProgarmQrcode.returns<QrCodePayload>(),
 })
 
 export const { shareMiniProgarmQrcode } = posterOperations

@@ -2,7 +2,9 @@
  * The flash-sale operations: the goods record of one flash-sale spec and the flash-sale line of
  * that spec in its time slot. Each returns the pending reply and leaves its code to the caller.
  */
-import { defineOperations, sendRecord } from '@/common/request/js/operations/define'
+import { defineOperations, endpointOf, sendRecord } from '@/common/request/js/operations/define'
+import { activityOperations } from '@/common/request/js/operations/activity'
+import { goodsOperations } from '@/common/request/js/operations/goods'
 import type { GoodsReview, ShopActivity } from './GoodsServer'
 
 type Id = string | number
@@ -118,8 +120,12 @@ export interface SpikeTitle {
 }
 
 const spikeOperations = defineOperations({
-  getSpikeGoods: sendRecord<SpikeGoodsRequest>('GET', '/goods/{specId}').returns<SpikeGoods>(),
-  getSpikeTitle: sendRecord<SpikeTitleRequest>('GET', '/activity/SeckillGoodsDetails').returns<SpikeTitle>(),
+  getSpikeGoods: sendRecord<SpikeGoodsRequest>(
+    endpointOf(goodsOperations.getSpikeGoods),
+  ).returns<SpikeGoods>(),
+  getSpikeTitle: sendRecord<SpikeTitleRequest>(
+    endpointOf(activityOperations.getSpikeGoodsDetail),
+  ).returns<SpikeTitle>(),
 })
 
 export const { getSpikeGoods, getSpikeTitle } = spikeOperations

@@ -1,12 +1,13 @@
 /** The cart tab's last load. */
 import { defineStore } from 'pinia'
+import type { CartContents, RecommendedGoods } from '@/api/CartServer'
 import { holderMembers } from './holders'
 
 export interface CartState {
-  /** The cart-list reply body of the last load. */
-  cartList: Record<string, unknown>
+  /** The cart-list reply body of the last load; empty before the first. */
+  cartList: Partial<CartContents>
   /** Recommended goods under the cart (GET /member/recommends). */
-  cartRecList: unknown[]
+  cartRecList: RecommendedGoods[]
 }
 
 const members = holderMembers<CartState>()({

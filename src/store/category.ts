@@ -1,11 +1,12 @@
 import { defineStore } from 'pinia'
+import type { BrandRecord } from '@/api/ClassifyServer'
 import { holderMembers } from './holders'
 
 export interface CategoryTab {
   gcId: string
   gcName: string
   pageNo: number
-  brandList: unknown[]
+  brandList: BrandRecord[]
 }
 
 export interface CategoryState {

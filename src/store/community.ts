@@ -1,13 +1,27 @@
 /** What the community pages share. */
 import { defineStore } from 'pinia'
+import type {
+  CommunityHome,
+  CommunityPost,
+  CommunityProfile,
+  CommunitySearchResult,
+  FanRow,
+  FavouriteEntry,
+  FollowRow,
+  LikedPostRow,
+  PostComment,
+  PostGoodsLink,
+  PostLabel,
+  RecommendedGoods,
+} from '@/api/CommunityServer'
 import { holderMembers } from './holders'
 
-type List = unknown[]
-type Fields = Record<string, unknown>
+/** The rows of one list of a community search reply. */
+type Found<K extends keyof CommunitySearchResult> = NonNullable<CommunitySearchResult[K]>
 
 /** The comments of one post as its pages hold them: the rows loaded so far and the server's count. */
 export interface HeldComments {
-  list: List
+  list: PostComment[]
   /** The empty text before the post's first comment page has arrived. */
   count: string | number
 }
@@ -15,19 +29,20 @@ export interface HeldComments {
 export interface CommunityState {
   /** The comment being written. */
   commContent: string
-  favList: List
+  favList: FavouriteEntry[]
   /** Goods linked to the post being written. */
-  releaseGoodsList: List
-  bannerListData: List
-  hotTopicListData: List
-  recommendListData: List
-  articleListData: List
-  followListData: List
+  releaseGoodsList: PostGoodsLink[]
+  bannerListData: CommunityPost[]
+  hotTopicListData: CommunityPost[]
+  recommendListData: RecommendedGoods[]
+  articleListData: CommunityPost[]
+  followListData: CommunityPost[]
   /** The member's community home: counters and own posts. */
-  myHomeData: Fields
-  videoListData: List
-  trendsPersonHomeList: List
-  videoInfoData: Fields
+  myHomeData: CommunityHome
+  videoListData: CommunityPost[]
+  trendsPersonHomeList: CommunityPost[]
+  /** The open video post. */
+  videoInfoData: CommunityPost
   /**
    * Comments by post id. Each post's pages (the post page, its comment list, its reply threads)
    * share that post's entry, so a post page under another post's page still shows its own
@@ -37,19 +52,19 @@ export interface CommunityState {
   /** Bumped after an editor saved or published a post, so the tab's lists know they are behind. */
   postsVersion: number
   /** The profile of the member being viewed. */
-  tempUserInfo: Fields
+  tempUserInfo: CommunityProfile
   /** The open article or picture post. */
-  trendsInfo: Fields
-  addLableList: List
-  userFollowListData: List
-  userFansListData: List
-  userAwesomeListData: List
-  trendsMemberList: List
-  pictureEntitiesList: List
-  articleEntitiesList: List
-  trendsGoodsEntitiesList: List
-  videoEntitiesList: List
-  stTopicNamesList: List
+  trendsInfo: CommunityPost
+  addLableList: PostLabel[]
+  userFollowListData: FollowRow[]
+  userFansListData: FanRow[]
+  userAwesomeListData: LikedPostRow[]
+  trendsMemberList: Found<'trendsMember'>
+  pictureEntitiesList: Found<'pictureEntities'>
+  articleEntitiesList: Found<'articleEntities'>
+  trendsGoodsEntitiesList: Found<'trendsGoodsEntities'>
+  videoEntitiesList: Found<'videoEntities'>
+  stTopicNamesList: Found<'stTopicNames'>
 }
 
 const members = holderMembers<CommunityState>()({
@@ -111,13 +126,16 @@ export const useCommunityStore = defineStore('community', {
   getters: {
     ...members.getters,
     /** The comments held for a post (none before its first page). */
-    commentsOf: (state) => (postId: string) => state.postComments[postId]?.list ?? [],
+    commentsOf:
+      (state) =>
+      (postId: string): PostComment[] =>
+        state.postComments[postId]?.list ?? [],
     /** The comment count held for a post ('' before its first page). */
     commentCountOf: (state) => (postId: string) => state.postComments[postId]?.count ?? '',
   },
   actions: {
     ...members.actions,
-    setCommentsOf(postId: string, list: List): void {
+    setCommentsOf(postId: string, list: PostComment[]): void {
       this.postComments[postId] = { count: this.postComments[postId]?.count ?? '', list }
     },
     setCommentCountOf(postId: string, count: string | number): void {

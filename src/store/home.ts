@@ -1,18 +1,27 @@
 /** Home tab data and the launch adverts. */
 import { defineStore } from 'pinia'
+import type {
+  ActivityFloor,
+  AdvertEntry,
+  BrandStreetEntry,
+  FeedGoodsRecord,
+  FunctionTile,
+  MenuIcon,
+  RecommendBlock,
+} from '@/api/IndexServer'
 import { holderMembers } from './holders'
 import type { StarCover } from './types'
 
 export interface HomeState {
-  swiperList: unknown[]
-  categoryList: unknown[]
-  moudleList: unknown[]
-  activeList: unknown[]
-  layoutList: unknown[]
+  swiperList: AdvertEntry[]
+  categoryList: MenuIcon[]
+  moudleList: FunctionTile[]
+  activeList: ActivityFloor[]
+  layoutList: RecommendBlock[]
   /** The endless feed: later pages are committed as the old list followed by the new page. */
-  recommendList: unknown[]
-  brandList: unknown[]
-  popupList: unknown[]
+  recommendList: FeedGoodsRecord[]
+  brandList: BrandStreetEntry[]
+  popupList: AdvertEntry[]
   starCover: StarCover[]
 }
 

@@ -1,5 +1,8 @@
 /** The signed-in member and the distribution centre's data. */
 import { defineStore } from 'pinia'
+import type { CommunityPost } from '@/api/CommunityServer'
+import type { DistributionConfig, DistributorCentre } from '@/api/DistributionServer'
+import type { MemberDetail } from '@/api/MemberServer'
 import { holderMembers } from './holders'
 import { persist, storedOr } from './persist'
 import type { MemberRecord } from './types'
@@ -8,15 +11,16 @@ import type { MemberRecord } from './types'
 export const USER_INFO_KEY = 'userInfo'
 
 export interface UserState {
-  userData: MemberRecord
+  /** The member record, with the counters once GET /member/detail has answered. */
+  userData: MemberDetail
   /** Posts another member liked, on that member's community profile. */
-  userTopList: unknown[]
+  userTopList: CommunityPost[]
   /** Posts another member published, on that member's community profile. */
-  userPublishList: unknown[]
+  userPublishList: CommunityPost[]
   /** The distribution-centre summary of the member. */
-  userStoreData: Record<string, unknown>
+  userStoreData: DistributorCentre
   /** The distribution configuration (team level names `oneDisName`, `twoDisName`, `thirdDisName`, …). */
-  userDisConfigData: Record<string, unknown>
+  userDisConfigData: DistributionConfig
 }
 
 const members = holderMembers<UserState>()({
@@ -29,7 +33,7 @@ const members = holderMembers<UserState>()({
 
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
-    userData: storedOr<MemberRecord>(USER_INFO_KEY, {}),
+    userData: storedOr<MemberDetail>(USER_INFO_KEY, {}),
     userTopList: [],
     userPublishList: [],
     userStoreData: {},

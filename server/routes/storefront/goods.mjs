@@ -100,6 +100,44 @@ export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {
     )
   })
 
+  // Goods lists by a record (class, brand, store, price range, order), by a brand alone, and the
+  // goods that has a spec, as the search lists them; one page of ten unless the record says more.
+  const searchPage = (query) => {
+    const { rows, totalRows, totalRecords } = pageOf(
+      searchGoods(state(), query),
+      positiveInt(query.pageNo, 1),
+      positiveInt(query.pageSize, SEARCH_PAGE_SIZE, 100),
+    )
+    return ok(
+      rows.map((g) => searchRow(state(), g)),
+      { totalRecords, totalRows },
+    )
+  }
+  app.get(`${base}/goods`, async (req) => searchPage(req.query))
+  app.get(`${base}/Classify/getGoodsByBrandId`, async (req) =>
+    idText(req.query.brandId) === '' ? fail(400, '品牌不能为空') : searchPage(req.query),
+  )
+  app.get(`${base}/goods/goodsBySpecId/:specId`, async (req) => {
+    const found = findGoodsBySpec(state(), req.params.specId)
+    return ok(found && found.goods.show === 1 ? [searchRow(state(), found.goods)] : [])
+  })
+
+  // The goods detail by one of its specs: that spec chosen, as the flash-sale page asks by spec.
+  app.get(`${base}/goods/goodsDetail/:goodsSpecId`, async (req) => {
+    const found = findGoodsBySpec(state(), req.params.goodsSpecId)
+    if (!found) return fail('404', '商品不存在')
+    const member = await memberOf(req)
+    return ok(
+      goodsDetail(state(), found.goods, {
+        now: now(),
+        member,
+        imageHost: imageHost(),
+        spec: found.spec,
+        miniId,
+      }),
+    )
+  })
+
   // Goods detail by goods id; the flash-sale page asks by spec id (path and `specId` query) instead.
   app.get(`${base}/goods/:goodsId`, async (req) => {
     const member = await memberOf(req)

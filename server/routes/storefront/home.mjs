@@ -1,6 +1,14 @@
 // Home tab, launch advert, advert positions, recommendation lists and hot words.
 import { HOUR_MS } from '../../lib/china-time.mjs'
-import { feedRow, findGoods, idText, onSaleGoods, positiveInt, storePrice } from './catalogue.mjs'
+import {
+  feedRow,
+  findGoods,
+  goodsInClass,
+  idText,
+  onSaleGoods,
+  positiveInt,
+  storePrice,
+} from './catalogue.mjs'
 
 /** Route query of the activity page a floor item opens, beginning with "?". */
 function floorItemParams(actionType, item) {
@@ -84,6 +92,28 @@ export function registerHome(app, ctx, { now }) {
   const state = () => ctx.state
 
   app.get(`${base}/index/data`, async () => ok(homeLayout(state(), now())))
+  // The older home operation: the same layout.
+  app.get(`${base}/index`, async () => ok(homeLayout(state(), now())))
+
+  // The goods of every recommendation block, each once, one page at a time.
+  app.get(`${base}/index/recommend`, async (req) => {
+    const seen = new Set()
+    const rows = state()
+      .home.tuiJianList.flatMap((block) => blockGoods(state(), block))
+      .filter((g) => !seen.has(g.id) && seen.add(g.id))
+      .map(feedRow)
+    return paged(rows, positiveInt(req.query.pageNo, 1), positiveInt(req.query.pageSize, 10, 100))
+  })
+
+  // The sales ranking of a class (with its sub-classes): best sellers first.
+  app.get(`${base}/index/obtainGoodsByGcid`, async (req) => {
+    const gcId = idText(req.query.gcId)
+    const rows = onSaleGoods(state())
+      .filter((g) => gcId === '' || goodsInClass(state(), g, gcId))
+      .sort((a, b) => b.salenum - a.salenum)
+      .map(feedRow)
+    return paged(rows, positiveInt(req.query.pageNo, 1), positiveInt(req.query.pageSize, 10, 100))
+  })
 
   // One page of a recommendation block; `totalRecords` is the number of pages.
   app.get(`${base}/index/recList`, async (req) => {
@@ -102,6 +132,13 @@ export function registerHome(app, ctx, { now }) {
   app.get(`${base}/advposition/:code`, async (req) => ok({ advList: advList(req.params.code) }))
   // The activity pages' banners: the adverts of the position are the payload itself.
   app.get(`${base}/index/adv`, async (req) => ok(advList(req.query.key)))
+
+  // Dictionaries by code (`qxLog`: the kinds of the salesman's review log); an unknown code has no entries.
+  app.get(`${base}/dict/:dictCode`, async (req) => {
+    const dicts = state().dicts ?? {}
+    const code = idText(req.params.dictCode)
+    return ok(Object.hasOwn(dicts, code) ? structuredClone(dicts[code]) : [])
+  })
 
   app.get(`${base}/advertising`, async () => ok({ list: structuredClone(state().home.starCovers) }))
 

@@ -5,12 +5,7 @@
  * centre record fails the settings are not asked for and both records keep what they held.
  */
 import { computed } from 'vue'
-import {
-  getCenterInfo,
-  getDisConfig,
-  type DistributionConfig,
-  type DistributorCentre,
-} from '@/api/DistributionServer'
+import { getCenterInfo, getDisConfig } from '@/api/DistributionServer'
 import { isSignInRequired } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
 import { useAction, type ActionError } from '@/common/useAction'
@@ -24,8 +19,8 @@ export interface CentreDeps {
 
 export function useDistributionCentre(deps: CentreDeps) {
   const user = useUserStore()
-  const centre = computed(() => user.getUserStoreData as DistributorCentre)
-  const config = computed(() => user.getUserDisConfigData as DistributionConfig)
+  const centre = computed(() => user.getUserStoreData)
+  const config = computed(() => user.getUserDisConfigData)
 
   const loadCentre = useAction(() => getCenterInfo())
   const loadConfig = useAction(() => getDisConfig())

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DraftFlag } from '@/api/CommunityServer'
+import type { DraftFlag, PostGoodsLink } from '@/api/CommunityServer'
 import { useCommunityStore } from '@/store'
 import type { EditorDraft } from './editorRules'
 
@@ -208,7 +208,7 @@ describe('leaving', () => {
     const { e } = setup()
     await e.askToLeave()
     expect(goBack).toHaveBeenCalledTimes(backs)
-    useCommunityStore().setReleaseGoodsList([{ goodsId: 1 }])
+    useCommunityStore().setReleaseGoodsList([{ goodsId: 1 } as PostGoodsLink])
     e.close()
     expect(useCommunityStore().getReleaseGoodsList).toEqual([])
   })

@@ -14,7 +14,6 @@ import {
   postArticle,
   type CommunityId,
   type CommunityPost,
-  type PostGoodsLink,
   type DraftFlag,
   type PostLabel,
   type PostSubmission,
@@ -85,9 +84,9 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
   const labelInput = ref('')
   const loading = timedLoading(timers, LOADING_MS)
 
-  const goods = computed(() => community.getReleaseGoodsList as PostGoodsLink[])
+  const goods = computed(() => community.getReleaseGoodsList)
 
-  function setOpenDetail(value: Record<string, unknown>): void {
+  function setOpenDetail(value: CommunityPost): void {
     if (kind === 'video') community.setVideoInfoData(value)
     else community.setWordInfoData(value)
   }
@@ -107,7 +106,7 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
       draftLoad.value = 'failed'
       return
     }
-    setOpenDetail(post as Record<string, unknown>)
+    setOpenDetail(post)
     const draft = readDraft(post)
     title.value = draft.title
     text.value = draft.text
@@ -229,7 +228,7 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
       if (reply.data.msg) toast(reply.data.msg)
       if (isDraft === 0 && String(editedId.value) !== '-1') {
         community.setTrendsPersonHomeList(
-          publishedInOwnPosts(community.getTrendsPersonHomeList as CommunityPost[], editedId.value),
+          publishedInOwnPosts(community.getTrendsPersonHomeList, editedId.value),
         )
       }
       timers.setTimeout(() => void backOrCommunity(), BACK_AFTER_MS)

@@ -19,7 +19,7 @@ const notHad = () => new Error('collection page not had')
 
 export function useMyCollection(timers: Pick<PageTimers, 'setTimeout' | 'clearTimeout'>) {
   const community = useCommunityStore()
-  const favourites = computed(() => community.getFavList as FavouriteEntry[])
+  const favourites = computed(() => community.getFavList)
   const tabs = useTitleTaps<CollectionTabKey>(
     COLLECTION_TABS.map((t) => t.key),
     timers,

@@ -1,5 +1,7 @@
 /** Rules of the follows, fans and likes page: its tabs, the rows' texts and what a follow changes. */
-import type { CommunityId } from '@/api/CommunityServer'
+import type { CommunityId, FanRow, FollowRow, LikedPostRow } from '@/api/CommunityServer'
+
+export type { FanRow, FollowRow, LikedPostRow }
 import {
   avatarUrl,
   countOf,
@@ -20,37 +22,6 @@ export const FOLLOW_TABS: readonly { key: FollowTabKey; title: string }[] = Obje
 
 export const NO_ACTIVITY_TEXT = '暂无最近动态~'
 export const UNFOLLOW_CONFIRM_TEXT = '确定要取消关注TA吗？'
-
-/** A member whom the signed-in member follows. */
-export interface FollowRow {
-  concernId?: CommunityId
-  concernName?: string
-  connerImage?: string
-  connet?: string
-  isConner?: number | string
-}
-
-/** A member who follows the signed-in member. */
-export interface FanRow {
-  memberName?: string
-  fansImage?: string
-  connet?: string
-  fansNum?: number | string
-  pieceNum?: number | string
-  concernId?: CommunityId
-  isConner?: number | string
-}
-
-/** A post of the signed-in member that received likes. */
-export interface LikedPostRow {
-  id?: CommunityId
-  trendsType?: string
-  firstImage?: string
-  articleTitle?: string
-  viewsNum?: number | string
-  pointNum?: number | string
-  commentNum?: number | string
-}
 
 /** A member row as the follow button and the avatar read it, whichever tab it stands in. */
 export interface MemberRow {

@@ -8,7 +8,6 @@ import {
   getUserAwesomeList,
   getUserFansList,
   getUserFollowList,
-  type CommunityHome,
   type MemberListPage,
 } from '@/api/CommunityServer'
 import { isSet } from '@/common/communityRecords'
@@ -46,14 +45,15 @@ export function useMyFollow(timers: Timers) {
   const community = useCommunityStore()
 
   const rows = {
-    follow: computed(() => community.getuserFollowListData as FollowRow[]),
-    fans: computed(() => community.getuserFansListData as FanRow[]),
-    awesome: computed(() => community.getuserAwesomeListData as LikedPostRow[]),
+    follow: computed(() => community.getuserFollowListData),
+    fans: computed(() => community.getuserFansListData),
+    awesome: computed(() => community.getuserAwesomeListData),
   }
+  // The three lists share one loader; a page's rows are that tab's rows as the server sends them.
   const writers: Record<FollowTabKey, (list: unknown[]) => void> = {
-    follow: (list) => community.setuserFollowListData(list),
-    fans: (list) => community.setuserFansListData(list),
-    awesome: (list) => community.setuserAwesomeListData(list),
+    follow: (list) => community.setuserFollowListData(list as FollowRow[]),
+    fans: (list) => community.setuserFansListData(list as FanRow[]),
+    awesome: (list) => community.setuserAwesomeListData(list as LikedPostRow[]),
   }
 
   // One request in flight per tab; a reply goes into the list of the tab that asked for it.
@@ -71,7 +71,7 @@ export function useMyFollow(timers: Timers) {
     const reply = await loads[index]!.run(pageNo)
     if (!reply) throw notHad()
     const page = reply.data.ret?.list ?? []
-    writers[key](mergePage(rows[key].value as unknown[], page, pageNo))
+    writers[key](mergePage<unknown>(rows[key].value, page, pageNo))
     return { rows: page }
   }
 
@@ -95,7 +95,7 @@ export function useMyFollow(timers: Timers) {
     // The member stays in the follows list, with the other button, until the list reloads.
     if (markRows(rows.follow.value, row.concernId, following)) writers.follow([...rows.follow.value])
     if (markRows(rows.fans.value, row.concernId, following)) writers.fans([...rows.fans.value])
-    const home = homeAfterFollow(community.getMyHomeData as CommunityHome, following)
+    const home = homeAfterFollow(community.getMyHomeData, following)
     if (home) community.setMyHomeData(home)
   }
 

@@ -58,7 +58,7 @@ export function useNewsCmtList(timers: Pick<PageTimers, 'setTimeout'>) {
       if (pageNo === 1) return { rows: null, hasMore: false }
       throw notHad()
     }
-    const held = community.commentsOf(id) as PostComment[]
+    const held = community.commentsOf(id)
     community.setCommentsOf(id, pageNo === 1 ? [...rows] : [...held, ...rows])
     return { rows, hasMore: pageFull(rows, pageSize) }
   }

@@ -53,7 +53,7 @@ export function useNewsCmtReply(timers: Pick<PageTimers, 'setTimeout'>) {
 
   /** The comments the pages of this thread's post hold: never another post's. */
   const heldComments = () =>
-    postId.value === null ? [] : (community.commentsOf(postId.value) as PostComment[])
+    postId.value === null ? [] : community.commentsOf(postId.value)
   const commitHeld = () => {
     if (postId.value !== null) community.setCommentsOf(postId.value, [...heldComments()])
   }

@@ -47,7 +47,7 @@ export function useComments(options: CommentsOptions) {
 
   // The comments of this page's post only: another post's never show here.
   const comments = computed(() =>
-    postId.value === null ? [] : (community.commentsOf(postId.value) as PostComment[]),
+    postId.value === null ? [] : community.commentsOf(postId.value),
   )
   const count = computed(() => (postId.value === null ? '' : community.commentCountOf(postId.value)))
   const draft = computed(() => community.getCommContentData)
@@ -96,7 +96,7 @@ export function useComments(options: CommentsOptions) {
     const reply = await remove.run(comment)
     if (!reply) return
     if (reply.data.msg) toast(reply.data.msg)
-    community.setCommentsOf(id, withoutComment(community.commentsOf(id) as PostComment[], deleteIdOf(comment)))
+    community.setCommentsOf(id, withoutComment(community.commentsOf(id), deleteIdOf(comment)))
     community.setCommentCountOf(id, Math.max(0, countOf(community.commentCountOf(id)) - 1))
   }
 
@@ -150,7 +150,7 @@ export function useComments(options: CommentsOptions) {
     const reply = await send.run(event)
     hideLoading()
     if (!reply) return
-    community.setCommentsOf(id, [reply.data.ret as PostComment, ...(community.commentsOf(id) as PostComment[])])
+    community.setCommentsOf(id, [reply.data.ret as PostComment, ...community.commentsOf(id)])
     community.setCommContentData('')
     community.setCommentCountOf(id, countOf(community.commentCountOf(id)) + 1)
     if (input.value) input.value.visible = false

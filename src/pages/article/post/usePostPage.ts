@@ -15,7 +15,6 @@ import {
   getCommentsDetail,
   getUserExistsBlack,
   isMeRelease,
-  type CommunityHome,
   type CommunityId,
   type CommunityPost,
   type PostComment,
@@ -76,8 +75,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
   const arrived = ref(false)
   const own = ref(false)
 
-  const post = computed<CommunityPost>(
-    () => (kind === 'video' ? community.getVideoInfoData : community.getWordInfoData) as CommunityPost,
+  const post = computed<CommunityPost>(() =>
+    kind === 'video' ? community.getVideoInfoData : community.getWordInfoData,
   )
   /**
    * The held post is this page's: it has arrived and no other post page has put its own post in
@@ -96,8 +95,8 @@ export function usePostPage(kind: PostKind, timers: Timers) {
   const comments = useComments({ postId, authorId, input, tellRefusal: true })
 
   function holdPost(value: CommunityPost): void {
-    if (kind === 'video') community.setVideoInfoData(value as Record<string, unknown>)
-    else community.setWordInfoData(value as Record<string, unknown>)
+    if (kind === 'video') community.setVideoInfoData(value)
+    else community.setWordInfoData(value)
   }
 
   /**
@@ -170,7 +169,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     const next = await commentLoad.run(id, pageNo)
     if (!next) throw notHad()
     const rows = next.data.ret?.list ?? []
-    community.setCommentsOf(id, [...(community.commentsOf(id) as PostComment[]), ...rows])
+    community.setCommentsOf(id, [...community.commentsOf(id), ...rows])
     return { rows, hasMore: pageFull(rows, pageSize) }
   }
 
@@ -217,9 +216,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     if (!(await collect.run(target.trendsId ?? postId.value ?? ''))) return
     if (!wasCollected) toast(COLLECTED_TEXT)
     Object.assign(target, step)
-    const feedEntry = (community.getArticleListData as CommunityPost[]).find((p) =>
-      sameId(p.id, target.trendsId),
-    )
+    const feedEntry = community.getArticleListData.find((p) => sameId(p.id, target.trendsId))
     if (feedEntry) Object.assign(feedEntry, collectStep(wasCollected ? 1 : 0, feedEntry.collectCount))
   }
 
@@ -231,7 +228,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
     const following = !isSet(target.isConner)
     if (!(await follow.toggle(target.memberId, following))) return
     target.isConner = following ? 1 : 0
-    const home = homeAfterFollow(community.getMyHomeData as CommunityHome, following)
+    const home = homeAfterFollow(community.getMyHomeData, following)
     if (home) community.setMyHomeData(home)
   }
 

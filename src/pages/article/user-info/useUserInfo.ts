@@ -13,8 +13,6 @@ import {
   delUserBlack,
   getOtherInfo,
   getUserExistsBlack,
-  type CommunityHome,
-  type CommunityId,
   type CommunityPost,
   type CommunityProfile,
 } from '@/api/CommunityServer'
@@ -56,7 +54,7 @@ export function useUserInfo(timers: Timers) {
 
   const memberId = ref<string | null>(null)
   const profile = ref<CommunityProfile>({})
-  const meId = computed(() => (user.getUserData as { id?: CommunityId } | null)?.id)
+  const meId = computed(() => user.getUserData.id)
   const own = computed(() => isOwnProfile(profile.value, meId.value))
   const arrived = ref(false)
 
@@ -83,7 +81,7 @@ export function useUserInfo(timers: Timers) {
       if (!ret || typeof ret !== 'object') return
       profile.value = ret
       arrived.value = true
-      community.setTempUserInfoData(ret as Record<string, unknown>)
+      community.setTempUserInfoData(ret)
       if (sameId(id, meId.value)) onThisPage(() => setTitleNViewButton(0, { hidden: true }))
       const name = ret.memberName
       if (typeof name === 'string') onThisPage(() => setNavigationBarTitle(name))
@@ -135,11 +133,10 @@ export function useUserInfo(timers: Timers) {
     const following = !isSet(profile.value.isConcernUser)
     if (!(await follow.run(id, following))) return
     profile.value = followedProfile(profile.value, following)
-    if (sameId((community.getTempUserInfoData as CommunityProfile).memberId, id))
-      community.setTempUserInfoData(profile.value as Record<string, unknown>)
-    const feed = community.getArticleListData as CommunityPost[]
+    if (sameId(community.getTempUserInfoData.memberId, id)) community.setTempUserInfoData(profile.value)
+    const feed = community.getArticleListData
     if (markFollow(feed, id, following)) community.setArticleListData([...feed])
-    const home = homeAfterFollow(community.getMyHomeData as CommunityHome, following)
+    const home = homeAfterFollow(community.getMyHomeData, following)
     if (home) community.setMyHomeData(home)
   }
 

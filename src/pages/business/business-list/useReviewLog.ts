@@ -9,8 +9,7 @@ import { goodPayload, morePagesFollow } from '@/pages/business/businessRules'
 export function useReviewLog() {
   const user = useUserStore()
   const load = useAction(
-    (pageNo: number) =>
-      api.selectReviewLog({ salesmanId: String((user.getUserData as { id?: unknown }).id ?? ''), pageNo }),
+    (pageNo: number) => api.selectReviewLog({ salesmanId: String(user.getUserData.id ?? ''), pageNo }),
     { mode: 'latest', notify: false },
   )
 

@@ -43,7 +43,7 @@ export function useWithdrawal() {
 
   function withdraw(): void {
     if (!canWithdraw.value) return
-    if (String((user.getUserData as { chkPasswd?: unknown }).chkPasswd ?? '') === '1') {
+    if (String(user.getUserData.chkPasswd ?? '') === '1') {
       toast(NO_PAY_PASSWORD_TEXT)
       return
     }

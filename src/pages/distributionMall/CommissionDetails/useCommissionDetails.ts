@@ -1,6 +1,6 @@
 /** The commission details: the running total from the centre record and the paged rows. */
 import { computed } from 'vue'
-import { getDisDetail, type CommissionDetail, type DistributorCentre } from '@/api/DistributionServer'
+import { getDisDetail, type CommissionDetail } from '@/api/DistributionServer'
 import type { ListPage } from '@/components/qx-list/listPaging'
 import { useAction } from '@/common/useAction'
 import { useUserStore } from '@/store'
@@ -9,7 +9,7 @@ import { LIST_PAGE_NOT_HAD, detailRows } from './commissionDetailsRules'
 
 export function useCommissionDetails() {
   const user = useUserStore()
-  const total = computed(() => figureOrZero((user.getUserStoreData as DistributorCentre).detailsAmount))
+  const total = computed(() => figureOrZero(user.getUserStoreData.detailsAmount))
 
   // A failed page is the list's to show (its error line); the page adds nothing of its own.
   const loadDetails = useAction((pageNo: number, pageSize: number) => getDisDetail(pageNo, pageSize), {

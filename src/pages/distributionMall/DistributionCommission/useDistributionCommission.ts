@@ -5,7 +5,7 @@
  * the centre loaded.
  */
 import { computed, shallowRef } from 'vue'
-import { getDiscomm, type CommissionSummary, type DistributionConfig } from '@/api/DistributionServer'
+import { getDiscomm, type CommissionSummary } from '@/api/DistributionServer'
 import { useAction } from '@/common/useAction'
 import { useUserStore } from '@/store'
 import { withdrawDisabled } from './commissionRules'
@@ -21,10 +21,7 @@ export function useDistributionCommission() {
   }
 
   const cannotWithdraw = computed(() =>
-    withdrawDisabled(
-      summary.value.accountBalance,
-      (user.getUserDisConfigData as DistributionConfig).withdraw,
-    ),
+    withdrawDisabled(summary.value.accountBalance, user.getUserDisConfigData.withdraw),
   )
 
   return { summary, cannotWithdraw, load }

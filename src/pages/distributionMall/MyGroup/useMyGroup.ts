@@ -1,6 +1,6 @@
 /** The wealth team: three level tabs named by the programme's settings, one paged list per level. */
 import { computed, ref } from 'vue'
-import { getDisTeamByIndex, type DistributionConfig, type TeamMember } from '@/api/DistributionServer'
+import { getDisTeamByIndex, type TeamMember } from '@/api/DistributionServer'
 import type { ListPage } from '@/components/qx-list/listPaging'
 import { useAction } from '@/common/useAction'
 import { useUserStore } from '@/store'
@@ -9,7 +9,7 @@ import { levelNames, teamRows } from './myGroupRules'
 
 export function useMyGroup() {
   const user = useUserStore()
-  const tabs = computed(() => levelNames(user.getUserDisConfigData as DistributionConfig))
+  const tabs = computed(() => levelNames(user.getUserDisConfigData))
   const current = ref(0)
 
   // A failed page keeps the rows shown and says nothing of its own.

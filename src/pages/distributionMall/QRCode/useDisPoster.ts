@@ -7,7 +7,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { getRecommendProduct } from '@/api/CartServer'
-import { getDisGoods, getDisGoodsById, type DistributionConfig } from '@/api/DistributionServer'
+import { getDisGoods, getDisGoodsById } from '@/api/DistributionServer'
 import { shareMiniProgarmQrcode } from '@/api/PosterServer'
 import type { PosterSpec } from '@/common/poster'
 import { isOk } from '@/common/request/js/replies'
@@ -70,7 +70,7 @@ export function useDisPoster(deps: PosterDeps) {
   }
 
   async function choose(goodsId: string): Promise<{ goods: PosterGoods; link: string }> {
-    const config = user.getUserDisConfigData as DistributionConfig
+    const config = user.getUserDisConfigData
     const memberId = root.userInfo?.id
     const mode = referralMode(config.registerTo)
     if (mode === 'specified') {

@@ -4,7 +4,7 @@
  * arrive; a goods whose request fails is left out.
  */
 import { ref, shallowRef } from 'vue'
-import { getDisGoodsById, getRules, type DistributionConfig, type GoodsBrief } from '@/api/DistributionServer'
+import { getDisGoodsById, getRules, type GoodsBrief } from '@/api/DistributionServer'
 import { isOk } from '@/common/request/js/replies'
 import { useAction } from '@/common/useAction'
 import { useUserStore } from '@/store'
@@ -25,7 +25,7 @@ export function useQRCode() {
   })
 
   async function load(): Promise<void> {
-    const config = user.getUserDisConfigData as DistributionConfig
+    const config = user.getUserDisConfigData
     const ids =
       referralMode(config.registerTo) === 'specified' ? specifiedGoodsIds(config.specifyGoodsList) : []
     const asks = ids.map(async (id) => {

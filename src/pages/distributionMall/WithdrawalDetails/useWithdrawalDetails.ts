@@ -1,6 +1,6 @@
 /** The withdrawal records: the expected total from the centre record and one list per state tab. */
 import { computed, ref } from 'vue'
-import { getOrderDetails, type DistributorCentre, type WithdrawalRecord } from '@/api/DistributionServer'
+import { getOrderDetails, type WithdrawalRecord } from '@/api/DistributionServer'
 import type { ListPage } from '@/components/qx-list/listPaging'
 import { useAction } from '@/common/useAction'
 import { useUserStore } from '@/store'
@@ -10,7 +10,7 @@ import { RECORD_TABS, recordRows } from './withdrawalDetailsRules'
 
 export function useWithdrawalDetails() {
   const user = useUserStore()
-  const total = computed(() => figureOrZero((user.getUserStoreData as DistributorCentre).detailsAmount))
+  const total = computed(() => figureOrZero(user.getUserStoreData.detailsAmount))
   const current = ref(0)
 
   // The server decides how many records a page brings; no page size is sent.

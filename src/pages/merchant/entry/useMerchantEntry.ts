@@ -123,7 +123,7 @@ export function useMerchantEntry(kind: EntryKind) {
     if (message) return toast(message)
     await uploadsSettled()
     const application = buildEntryApplication(kind, {
-      memberId: (user.getUserData as { id?: unknown }).id,
+      memberId: user.getUserData.id,
       texts,
       type: type.value,
       company,

@@ -1,5 +1,5 @@
 /** Rules of the community search results: the six tabs, the rows' texts and where taps lead. */
-import type { CommunityId, CommunitySearchResult } from '@/api/CommunityServer'
+import type { CommunityId, CommunityPost, CommunitySearchResult } from '@/api/CommunityServer'
 import { cutText, isSet, postPage, profilePage, sameId, type PageTarget } from '@/common/communityRecords'
 import { routes } from '@/common/routes'
 
@@ -22,9 +22,19 @@ export type SearchPicture = NonNullable<CommunitySearchResult['pictureEntities']
 export type SearchGoods = NonNullable<CommunitySearchResult['trendsGoodsEntities']>[number]
 export type SearchTopic = NonNullable<CommunitySearchResult['stTopicNames']>[number]
 
+/** The rows of each tab. */
+export interface ResultLists {
+  member: SearchMember[]
+  picture: SearchPicture[]
+  article: CommunityPost[]
+  goods: SearchGoods[]
+  video: CommunityPost[]
+  topic: SearchTopic[]
+}
+
 /** The six lists of a reply, each empty when the reply lacks it, by tab. */
-export function resultLists(ret: CommunitySearchResult | undefined | null): Record<ResultTabKey, unknown[]> {
-  const list = (value: unknown) => (Array.isArray(value) ? [...(value as unknown[])] : [])
+export function resultLists(ret: CommunitySearchResult | undefined | null): ResultLists {
+  const list = <T>(value: readonly T[] | undefined): T[] => (Array.isArray(value) ? [...value] : [])
   return {
     member: list(ret?.trendsMember),
     picture: list(ret?.pictureEntities),

@@ -22,8 +22,6 @@ import {
   type ResultTabKey,
   type SearchGoods,
   type SearchMember,
-  type SearchPicture,
-  type SearchTopic,
 } from './articleSearchDetailRules'
 
 /** A search that could not be had, or was answered with another code: the list's error state. */
@@ -36,12 +34,12 @@ export function useArticleSearchDetail() {
   const shownKey = computed<ResultTabKey>(() => RESULT_TABS[shownIndex.value]?.key ?? 'member')
 
   const lists = {
-    member: computed(() => community.getTrendsMemberList as SearchMember[]),
-    picture: computed(() => community.getPictureEntitiesList as SearchPicture[]),
-    article: computed(() => community.getArticleEntitiesList as CommunityPost[]),
-    goods: computed(() => community.getTrendsGoodsEntitiesList as SearchGoods[]),
-    video: computed(() => community.getVideoEntitiesList as CommunityPost[]),
-    topic: computed(() => community.getStTopicNamesList as SearchTopic[]),
+    member: computed(() => community.getTrendsMemberList),
+    picture: computed(() => community.getPictureEntitiesList),
+    article: computed(() => community.getArticleEntitiesList),
+    goods: computed(() => community.getTrendsGoodsEntitiesList),
+    video: computed(() => community.getVideoEntitiesList),
+    topic: computed(() => community.getStTopicNamesList),
   }
 
   function open(query: Record<string, string | undefined>): void {

@@ -62,7 +62,7 @@ export function useGoodsResults(timers: Pick<PageTimers, 'setTimeout'>) {
   }
 
   function confirm(): void {
-    community.setReleaseGoodsList(mergeTicked(community.getReleaseGoodsList as PostGoodsLink[], rows.value))
+    community.setReleaseGoodsList(mergeTicked(community.getReleaseGoodsList, rows.value))
     void goBack()
   }
 

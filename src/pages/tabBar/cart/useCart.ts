@@ -20,7 +20,6 @@ import {
   editCartSpec,
   getCartList,
   getRecommendProduct,
-  type CartContents,
   type CartLine,
   type CartStoreGroup,
   type RecommendedGoods,
@@ -85,7 +84,7 @@ export function useCart() {
     { mode: 'single' },
   )
 
-  const contents = computed(() => cartStore.getCartListData as Partial<CartContents>)
+  const contents = computed(() => cartStore.getCartListData)
   const allTicked = computed(() => isOne(contents.value.isAllCheck))
   const total = computed(() => String(contents.value.totlePrice ?? ''))
 

@@ -17,7 +17,6 @@ import {
   getKcData,
   getMyHome,
   getVideoData,
-  type CommunityHome,
   type CommunityPost,
   type FavouriteEntry,
   type RecommendedGoods,
@@ -108,10 +107,10 @@ export function useCommunity(timers: Timers) {
 
   // ---- 维潮: the recommended feed (one request, no paging)
 
-  const banners = computed(() => community.getBannerListData as CommunityPost[])
-  const hotTopics = computed(() => community.getHotTopicListData as CommunityPost[])
-  const goods = computed(() => community.getRecommendListData as RecommendedGoods[])
-  const feed = computed(() => community.getArticleListData as CommunityPost[])
+  const banners = computed(() => community.getBannerListData)
+  const hotTopics = computed(() => community.getHotTopicListData)
+  const goods = computed(() => community.getRecommendListData)
+  const feed = computed(() => community.getArticleListData)
 
   // Any answer ends the pull-down; only a 200 replaces the lists.
   const feedLoad = useAction(() => getKcData(), { mode: 'latest', judge: () => true, notify: false })
@@ -135,11 +134,11 @@ export function useCommunity(timers: Timers) {
   const homeView = ref<HomeView>(0)
   const noteView = ref<NoteView>(0)
   const publishOpen = ref(false)
-  const home = computed(() => community.getMyHomeData as CommunityHome)
-  const ownPosts = computed(() => community.getTrendsPersonHomeList as CommunityPost[])
+  const home = computed(() => community.getMyHomeData)
+  const ownPosts = computed(() => community.getTrendsPersonHomeList)
   const drafts = computed(() => draftsOf(ownPosts.value))
   const ownVideos = computed(() => videosOf(ownPosts.value))
-  const favourites = computed(() => community.getFavList as FavouriteEntry[])
+  const favourites = computed(() => community.getFavList)
   const certified = computed(() => isCertified(home.value.identification))
 
   const homeLoad = useAction((pageNo: number) => getMyHome({ pageNo }), { mode: 'latest', notify: false })
@@ -209,7 +208,7 @@ export function useCommunity(timers: Timers) {
 
   // ---- 视频: the video feed (any list in the reply counts, whatever its code)
 
-  const videoFeed = computed(() => community.getVideoListData as CommunityPost[])
+  const videoFeed = computed(() => community.getVideoListData)
   const videoLoad = useAction(
     (pageNo: number, pageSize: number) => getVideoData({ pageNo, pageSize, trendsType: 'video' }),
     { mode: 'latest', judge: (reply) => Array.isArray(reply.data.ret), notify: false },

@@ -29,7 +29,7 @@ import {
   reopenPaging,
   type FeedPaging,
 } from './homeRules'
-import type { ActivityFloor, AdvertEntry, RecommendBlock } from '@/api/IndexServer'
+import type { ActivityFloor, AdvertEntry, FunctionTile, RecommendBlock } from '@/api/IndexServer'
 
 export interface HomeDataOptions {
   /** Width in px of the app's column, for the floor tabs. */
@@ -129,7 +129,9 @@ export function useHomeData(options: HomeDataOptions) {
       activeImgObj.value = layout.list<AdvertEntry>('carouselListM')[0] ?? {}
       home.setSwiperListData(layout.list('carouselList'))
       home.setCategoryListData(layout.list('menuList'))
-      home.setMoudleListData(layout.list<{ floorItemList?: unknown[] }>('blockList')[0]?.floorItemList ?? [])
+      home.setMoudleListData(
+        layout.list<{ floorItemList?: FunctionTile[] }>('blockList')[0]?.floorItemList ?? [],
+      )
       const floors = presentFloors(layout.list<ActivityFloor | null>('floorList'))
       tabTitle.value = namedFloors(floors)
       isWidth.value = floorTabWidth(options.appWidth(), tabTitle.value.length)

@@ -4,7 +4,7 @@
  * the app is used in. Signed out, it sends nothing and shows the sign-in face.
  */
 import { computed, ref } from 'vue'
-import { getMemberDetail, saveUserLoginLocation, type MemberDetail } from '@/api/MemberServer'
+import { getMemberDetail, saveUserLoginLocation } from '@/api/MemberServer'
 import { ipLocation, locatedCity } from '@/common/ipLocation'
 import { globalData } from '@/common/globalData'
 import { toast } from '@/common/useAction'
@@ -33,7 +33,7 @@ export function useUserTab() {
   const userStore = useUserStore()
   const imageUrl = globalData.imageUrl
 
-  const member = computed(() => userStore.getUserData as MemberDetail)
+  const member = computed(() => userStore.getUserData)
   const entryContext = computed(() => ({ member: member.value, roleSet: store.roleSet }))
   const tools = computed(() => visibleEntries(TOOL_ENTRIES, entryContext.value))
   const services = computed(() => visibleEntries(SERVICE_ENTRIES, entryContext.value))

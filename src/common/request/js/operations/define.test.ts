@@ -1,6 +1,15 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { ApiReply } from '../types'
-import { defineOperations, fillPath, MissingPathValue, opt, send, sendRecord, url } from './define'
+import {
+  defineOperations,
+  endpointOf,
+  fillPath,
+  MissingPathValue,
+  opt,
+  send,
+  sendRecord,
+  url,
+} from './define'
 import { sent, TEST_BASE_URL } from './recordingHttp'
 
 vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
@@ -153,5 +162,41 @@ describe('typed rows', () => {
     await ops.plain(3)
     const [a, , b] = sent.slice(-3)
     expect(a).toEqual(b)
+  })
+})
+
+describe('rows on one endpoint', () => {
+  const first = send('GET', 'area/{areaId}?pageNo={pageNo}', ['areaId', 'pageNo'])
+  const { byRecord, byQuery, rooted } = defineOperations({
+    byRecord: sendRecord<{ areaId: string }>(endpointOf(first)),
+    byQuery: send(endpointOf(first, '?level={level}'), ['areaId', 'level']),
+    rooted: send(endpointOf(first, '/area/{code}'), ['code']),
+  })
+
+  it.each([
+    [
+      'the endpoint path as the first row writes it, the record as data',
+      () => byRecord({ areaId: '31' }),
+      'area/31',
+    ],
+    ['its own query after that path', () => byQuery('31', 2), 'area/31?level=2'],
+    ['a whole template of the same path, its value under another name', () => rooted('31'), '/area/31'],
+  ])('%s', async (_title, call, path) => {
+    sent.length = 0
+    await call()
+    expect(sent.map((s) => [s.verb, s.path])).toEqual([['GET', path]])
+  })
+
+  it('share the endpoint of the row they are made from', () => {
+    const rows = [sendRecord(endpointOf(first)), send(endpointOf(first, '?x={x}'), ['x'])]
+    expect(rows.every((row) => row.endpoint === first.endpoint)).toBe(true)
+    expect(send('GET', '/area/{areaId}').endpoint).not.toBe(first.endpoint)
+  })
+
+  it('refuses a template that names another path', () => {
+    expect(() => endpointOf(first, '/area/{areaId}/children')).toThrow(
+      'does not name the endpoint GET /area/{areaId}',
+    )
+    expect(() => endpointOf(first, '/areas/{areaId}')).toThrow(/does not name/)
   })
 })

@@ -60,10 +60,27 @@ interface Row<F> {
   readonly [signature]?: F
 }
 
+/**
+ * One server operation: a verb and a path (without its query). Every row names the endpoint it
+ * reaches; a row that reaches the endpoint of another row takes it from that row (`endpointOf`),
+ * so each verb and path is written once and a fix to it is made once.
+ */
+export interface Endpoint {
+  readonly verb: Verb
+  readonly path: string
+}
+
+/** Where a row sends: an endpoint, and the path template the row fills (the endpoint's path with the row's own query). */
+export interface Target {
+  readonly endpoint: Endpoint
+  readonly path: string
+}
+
 export interface RequestRow<F = unknown> extends Row<F> {
   readonly kind: 'request'
   /** The same row, its operation typed to answer `ret` of type `T`. Types only; nothing changes at run time. */
   returns<T>(): RequestRow<F extends Operation<infer A> ? Operation<A, T> : F>
+  readonly endpoint: Endpoint
   readonly verb: Verb
   readonly path: string
   /** The positional arguments, in the order callers give them. */
@@ -116,17 +133,80 @@ function requestRow<F>(fields: Omit<RequestRow<F>, 'returns'>): RequestRow<F> {
   return { ...fields, returns: returnsSelf } as RequestRow<F>
 }
 
+/** The path of a template: what comes before its query, written with the leading slash. */
+function endpointPath(template: string): string {
+  const [path = ''] = template.split('?', 1)
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+/** The same path with its placeholders unnamed: `/goods/{}` for `/goods/{goodsId}` and `goods/{specId}`. */
+function pathShape(path: string): string {
+  return endpointPath(path).replace(/\{\w+\}/g, '{}')
+}
+
+/**
+ * The endpoint of `row`, for a row that sends there with arguments of another shape.
+ *
+ * `template` is the new row's own: empty for the endpoint's path as it stands, a query alone
+ * (`?pwd={pwd}`) to follow that path, or a whole template where a caller's contract writes the
+ * path otherwise (with or without the leading slash, its placeholders under other names). A whole
+ * template must name the endpoint's path; anything else is refused when the module loads.
+ */
+export function endpointOf(row: RequestRow, template = ''): Target {
+  const { endpoint } = row
+  if (template === '' || template.startsWith('?')) {
+    const [own = ''] = row.path.split('?', 1)
+    return { endpoint, path: own + template }
+  }
+  if (pathShape(template) !== pathShape(endpoint.path)) {
+    throw new Error(`${template} does not name the endpoint ${endpoint.verb} ${endpoint.path}`)
+  }
+  return { endpoint, path: template }
+}
+
+/** A new endpoint, declared by the row that names `verb` and `path`. */
+function targetOf(verb: Verb, path: string): Target {
+  return { endpoint: { verb, path: endpointPath(path) }, path }
+}
+
 /** A row whose arguments are positional: filled into the path, and those named in `fields` sent as data. */
+export function send<const P extends readonly ParamDecl[] = []>(
+  at: Target,
+  params?: P,
+  options?: ArgsOptions<P>,
+): RequestRow<Operation<ArgList<P>>>
 export function send<const P extends readonly ParamDecl[] = []>(
   verb: Verb,
   path: string,
   params?: P,
-  options: ArgsOptions<P> = {},
-): RequestRow<Operation<ArgList<P>>> {
+  options?: ArgsOptions<P>,
+): RequestRow<Operation<ArgList<P>>>
+export function send(...args: unknown[]): RequestRow {
+  const [target, params, options = {}] =
+    splitTarget<[params?: readonly ParamDecl[], options?: ArgsOptions<readonly ParamDecl[]>]>(args)
   const { as, ...rest } = options
   const recordAs = as === 'query' ? { recordAs: 'query' as const } : {}
-  return requestRow({ kind: 'request', verb, path, params: params ?? [], ...rest, ...recordAs })
+  return requestRow({ kind: 'request', ...rowTarget(target), params: params ?? [], ...rest, ...recordAs })
 }
+
+/** The leading `(verb, path)` or `(target)` of a row builder's arguments, and the arguments after it. */
+function splitTarget<Rest extends unknown[]>(args: unknown[]): [Target, ...Rest] {
+  const [first, ...more] = args
+  if (typeof first === 'string') {
+    const [path, ...rest] = more
+    return [targetOf(first as Verb, path as string), ...(rest as Rest)]
+  }
+  return [first as Target, ...(more as Rest)]
+}
+
+function rowTarget({ endpoint, path }: Target): Pick<RequestRow, 'endpoint' | 'verb' | 'path'> {
+  return { endpoint, verb: endpoint.verb, path }
+}
+
+type RecordOptions<P extends readonly ParamDecl[]> = { as?: 'data' | 'query' } & Pick<
+  ArgsOptions<P>,
+  'headers'
+>
 
 /**
  * A row that takes one record (after any positional arguments) and hands it to the client whole:
@@ -134,16 +214,23 @@ export function send<const P extends readonly ParamDecl[] = []>(
  * positional argument is read from the record.
  */
 export function sendRecord<R extends Fields | undefined = Fields, const P extends readonly ParamDecl[] = []>(
+  at: Target,
+  params?: P,
+  options?: RecordOptions<P>,
+): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>>
+export function sendRecord<R extends Fields | undefined = Fields, const P extends readonly ParamDecl[] = []>(
   verb: Verb,
   path: string,
   params?: P,
-  options: { as?: 'data' | 'query' } & Pick<ArgsOptions<P>, 'headers'> = {},
-): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>> {
+  options?: RecordOptions<P>,
+): RequestRow<Operation<[...ArgList<P>, ...RecordArg<R>]>>
+export function sendRecord(...args: unknown[]): RequestRow {
+  const [target, params, options = {}] =
+    splitTarget<[params?: readonly ParamDecl[], options?: RecordOptions<readonly ParamDecl[]>]>(args)
   const { as, headers } = options
   return requestRow({
     kind: 'request',
-    verb,
-    path,
+    ...rowTarget(target),
     params: params ?? [],
     record: 'whole',
     ...(as === 'query' ? { recordAs: 'query' as const } : {}),
@@ -157,7 +244,7 @@ export function sendPicked<R extends Fields, const K extends readonly ParamDecl[
   path: string,
   pick: K,
 ): RequestRow<Operation<RecordArg<R>>> {
-  return requestRow({ kind: 'request', verb, path, params: [], pick })
+  return requestRow({ kind: 'request', ...rowTarget(targetOf(verb, path)), params: [], pick })
 }
 
 /** A URL builder: the base URL followed by the filled path. */

@@ -1,5 +1,5 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
-import { opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } from './define'
+import { endpointOf, opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } from './define'
 import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
@@ -9,8 +9,17 @@ import type { JoinPackageGoods } from '@/api/OrderCenterServer'
 import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
 import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
 
+const getProductDetail = send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
+  'goodsId',
+  'pageNo',
+]).returns<GoodsDetailRecord>()
+const getGoodsListByBrandId = send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [
+  opt('brandId', ''),
+]).returns<UnreadReply>()
+
 export const goodsOperations = {
   getIndex: send('GET', '/index').returns<UnreadReply>(),
+  // IndexServer's `getAdv` (the home popup's, GET advposition/{code}) is another server operation under the same name.
   getAdv: send('GET', '/index/adv?key={key}', ['key']).returns<AdvertEntry[]>(),
   getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
   getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']).returns<UnreadReply>(),
@@ -31,10 +40,7 @@ export const goodsOperations = {
   getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
     'joinId',
   ]).returns<JoinPackageGoods>(),
-  getProductDetail: send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
-    'goodsId',
-    'pageNo',
-  ]).returns<GoodsDetailRecord>(),
+  getProductDetail,
   getGoodsListBySpecId: send('GET', 'goods/goodsBySpecId/{specId}', ['specId']).returns<UnreadReply>(),
   // Arguments come as category, page, goods; the query names them category, goods, page.
   findGoodsByGcId: send('GET', '/goods/findGoodsByGcId?gcId={gcId}&goodsId={goodsId}&pageNo={pageNo}', [
@@ -54,10 +60,9 @@ export const goodsOperations = {
   againChooseSpec: send('GET', '/goods/sku/{goodsId}', ['goodsId']).returns<UnreadReply>(),
   search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
   searchByDiscount: sendRecord('GET', '/goods/searchByDiscount').returns<UnreadReply>(),
-  // The record's specId names the goods in the path and travels in the query as well.
+  // The goods detail again; the record's specId names the goods in the path and travels in the query as well.
   getSpikeGoods: sendRecord<{ specId: Scalar } & Record<string, unknown>>(
-    'GET',
-    '/goods/{specId}',
+    endpointOf(getProductDetail, '/goods/{specId}'),
   ).returns<UnreadReply>(),
   getBrandListByBrandId: sendRecord<Send<'brandId' | 'goodsId' | 'pageNo'>>(
     'GET',
@@ -71,10 +76,9 @@ export const goodsOperations = {
   getGoodsClassByGcId: send('GET', '/Classify/getGoodsClassByGcId?gcId={gcId}', [opt('gcId', '')]).returns<
     ChildClassRecord[]
   >(),
-  getGoodsListByBrandId: send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [
-    opt('brandId', ''),
-  ]).returns<UnreadReply>(),
-  getGoodsListByBrandIdData: sendRecord('GET', '/Classify/getGoodsByBrandId').returns<UnreadReply>(),
+  getGoodsListByBrandId,
+  // The same server operation, sent the caller's whole record in place of the brand id alone.
+  getGoodsListByBrandIdData: sendRecord(endpointOf(getGoodsListByBrandId)).returns<UnreadReply>(),
   getBrandIndex: send('GET', '/brandIndex/index?brandId={brandId}', ['brandId']).returns<BrandIndexRecord>(),
   getBrandIndexDetail: sendRecord<Send<'brandId' | 'pageNo'>>(
     'GET',

@@ -1,5 +1,5 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
-import { opt, send, sendRecord, url, type Fields, type UnreadReply } from './define'
+import { endpointOf, opt, send, sendRecord, url, type Fields, type UnreadReply } from './define'
 import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
 import type { RegionNode } from '@/api/AreaServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
@@ -15,6 +15,12 @@ import type { AddressSaveRequest, Send } from './records'
 import type { MemberBrief } from '@/api/BusinessServer'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
+
+const checkCode = sendRecord<Send<'memberMobile' | 'code'>>(
+  'GET',
+  '/member/check/code',
+).returns<UnreadReply>()
+const getAddressList = send('GET', '/address').returns<AddressListReply>()
 
 export const memberOperations = {
   getVerifyCode: send('GET', '/login/verify/{mobile}', ['mobile']).returns<UnreadReply>(),
@@ -58,8 +64,9 @@ export const memberOperations = {
   >(),
   getMemberBalance: sendRecord<Fields | undefined>('GET', '/member/avai/balance').returns<MemberBalance>(),
   confirmPayPassword: sendRecord<Send<'pwd'>>('GET', '/member/chk/passwd').returns<null>(),
-  checkCode: sendRecord<Send<'memberMobile' | 'code'>>('GET', '/member/check/code').returns<UnreadReply>(),
-  getResetVerifyCode: sendRecord('GET', '/member/check/code').returns<UnreadReply>(),
+  checkCode,
+  // The same server operation as `checkCode`, for callers whose record the server defines.
+  getResetVerifyCode: sendRecord(endpointOf(checkCode)).returns<UnreadReply>(),
   setPasswordByFirst: sendRecord('PUT', '/member/password/addpwd').returns<UnreadReply>(),
   editPayPassword: send('PUT', '/member/payment/passwd?newPwd={newPwd}', ['newPwd']).returns<UnreadReply>(),
   editPasswordByOld: sendRecord<Send<'pwd' | 'newpwd'>>(
@@ -83,8 +90,8 @@ export const memberOperations = {
     'POST',
     '/member/pushClientId',
   ).returns<UnreadReply>(),
-  getAddressList: send('GET', '/address').returns<AddressListReply>(),
-  getDefaultAddress: send('GET', '/address', ['isDefault'], {
+  getAddressList,
+  getDefaultAddress: send(endpointOf(getAddressList), ['isDefault'], {
     fields: ['isDefault'],
   }).returns<AddressListReply>(),
   editDefaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),

@@ -4,7 +4,7 @@
  * `/order/{ref}` is three server operations told apart by the verb: GET reads the order (by id),
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
-import { send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
+import { endpointOf, send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
 import type {
   CartContents,
   CartSettlement,
@@ -27,6 +27,9 @@ interface PaySignRequest {
 
 type OrderCreation<K extends string> = Send<K | 'addressId' | 'paytype' | 'shopingName' | 'orderMessage'>
 
+const editCart = sendRecord('PUT', '/cart/cat').returns<UnreadReply>()
+const selectOrderDetail = send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>()
+
 export const tradeOperations = {
   getCartList: send('GET', '/cart/list').returns<CartContents>(),
   addCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
@@ -34,8 +37,8 @@ export const tradeOperations = {
   againBuy: sendRecord<Send<'id'>>('POST', '/cart/again').returns<UnreadReply>(),
   cartAllChecked: sendRecord('POST', '/cart/all/checked').returns<UnreadReply>(),
   editCartChecked: sendRecord('PUT', '/cart/check').returns<UnreadReply>(),
-  editCart: sendRecord('PUT', '/cart/cat').returns<UnreadReply>(),
-  editCartSpec: sendRecord('PUT', '/cart/cat').returns<UnreadReply>(),
+  editCart,
+  editCartSpec: editCart,
   editCartCount: send('PUT', '/cart/count/{cartId}/{count}', ['cartId', 'count']).returns<UnreadReply>(),
   delCart: send('DELETE', '/cart/{cartId}', ['cartId']).returns<UnreadReply>(),
   delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
@@ -89,8 +92,8 @@ export const tradeOperations = {
     },
   ).returns<TrialOrderReply>(),
   selectOrder: sendRecord('GET', '/order/list').returns<OrderListReply>(),
-  selectOrderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
-  orderDetail: send('GET', '/order/{orderId}', ['orderId']).returns<OrderDetailRecord>(),
+  selectOrderDetail,
+  orderDetail: selectOrderDetail,
   searchOrder: send('GET', '/order/search/{keyword}', ['keyword']).returns<OrderListReply>(),
   cancelOrder: send('PUT', '/order/{orderSn}', ['orderSn']).returns<UnreadReply>(),
   deleteOrder: send('DELETE', '/order/{orderId}', ['orderId']).returns<UnreadReply>(),
@@ -129,11 +132,11 @@ export const tradeOperations = {
   // The after-sale rows are the domain module's own, so the two tables cannot drift apart.
   orderReturn: refundOperations.orderReturn,
   orderExchange: refundOperations.orderExchange,
-  returnList: sendRecord<Fields>('GET', '/refundreturn/returnList').returns<UnreadReply>(),
+  returnList: sendRecord<Fields>(endpointOf(refundOperations.returnListByType)).returns<UnreadReply>(),
   returnDetail: refundOperations.returnDetail,
   returnSend: refundOperations.returnSend,
-  exchangeList: sendRecord('GET', '/refundreturn/barters').returns<UnreadReply>(),
+  exchangeList: sendRecord(endpointOf(refundOperations.barterList)).returns<UnreadReply>(),
   exchangeDetail: refundOperations.exchangeDetail,
   exchangeSend: refundOperations.exchangeSend,
-  exchangeOk: sendRecord('POST', 'refundreturn/barter/finish').returns<UnreadReply>(),
+  exchangeOk: sendRecord(endpointOf(refundOperations.exchangeOk)).returns<UnreadReply>(),
 }
