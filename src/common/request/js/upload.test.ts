@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadFile as platformUpload } from '@/platform/transfer'
-import { sent, TEST_BASE_URL } from './operations/recordingHttp'
+import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
 import { parseUploadReply, storedPathOf, uploadFile, uploadImg, uploadToServer } from './upload'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('./operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
 vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
 
