@@ -22,6 +22,8 @@ export interface ApiCallOptions {
   token?: string
   /** Sent form-encoded as the body. */
   form?: Record<string, string>
+  /** Further request headers. */
+  headers?: Record<string, string>
 }
 
 export interface StandInTestServer {
@@ -72,12 +74,11 @@ export function useStandInServer(name: string): StandInTestServer {
         method: method as 'GET',
         url: API_BASE + path,
         cookies: opts.token === undefined ? {} : { TOKEN: opts.token },
-        ...(opts.form
-          ? {
-              payload: new URLSearchParams(opts.form).toString(),
-              headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            }
-          : {}),
+        ...(opts.form ? { payload: new URLSearchParams(opts.form).toString() } : {}),
+        headers: {
+          ...(opts.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+          ...opts.headers,
+        },
       })
       return res.json() as Envelope<T>
     },

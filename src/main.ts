@@ -7,6 +7,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes } from '@/pages.config'
+import { routes as routeNames } from '@/common/routes'
 import { installRuntime } from '@/runtime'
 import { createHttp, installSignInRoute, installTokenRenewal, type Http } from '@/common/request/js/config'
 import { getTokenByCode } from '@/api/tokenExchange'
@@ -36,7 +37,7 @@ import '@/static/theme.css'
 
 // The HTTP layer renews an expired token with the sign-in operations' exchange.
 installTokenRenewal(getTokenByCode)
-installSignInRoute(routes.login)
+installSignInRoute(routeNames.login)
 // The login cookie rides on the API's requests only.
 setCookiePath(settings.apiBasePath)
 

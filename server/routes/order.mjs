@@ -110,6 +110,42 @@ export function rechargesOf(state, member) {
   )
 }
 
+/**
+ * The member's exclusive balance at one brand, in yuan text: the one balance the brand balance
+ * payment pays from, a recharge of that brand credits and every page shows.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {unknown} brandId
+ */
+export function brandBalanceOf(state, member, brandId) {
+  return idText(state.orders?.brandBalances?.[`${memberKey(member)}:${idText(brandId)}`]) || '0.00'
+}
+
+/**
+ * Sets the member's exclusive balance at one brand.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @param {unknown} brandId
+ * @param {string} yuanText
+ */
+export function setBrandBalance(state, member, brandId, yuanText) {
+  state.orders ??= {}
+  ;(state.orders.brandBalances ??= {})[`${memberKey(member)}:${idText(brandId)}`] = yuanText
+}
+
+/**
+ * The member's exclusive balances, one per brand, in the order they were opened.
+ * @param {Record<string, any>} state
+ * @param {{ id: number | string }} member
+ * @returns {{ brandId: string, balance: string }[]}
+ */
+export function brandBalancesOf(state, member) {
+  const prefix = `${memberKey(member)}:`
+  return Object.entries(state.orders?.brandBalances ?? {})
+    .filter(([key]) => key.startsWith(prefix))
+    .map(([key, balance]) => ({ brandId: key.slice(prefix.length), balance: idText(balance) }))
+}
+
 /** The longest request token kept; a longer one is not a token this server remembers. */
 const MAX_REQUEST_KEY_LENGTH = 128
 
@@ -133,6 +169,25 @@ export function requestKeyOf(req, member) {
 export function ordersMadeByKey(state) {
   state.orders ??= {}
   return (state.orders.madeByRequestKey ??= new Map())
+}
+
+/**
+ * Creates an order once per request token: a repeated token of the same operation (a re-sent
+ * request whose reply was lost) is answered with the reply that made the order, whatever the
+ * cart or the stock hold now; a refusal is not kept, so its token may try again.
+ * @param {Record<string, any>} state
+ * @param {any} req
+ * @param {{ id: number | string }} member
+ * @param {() => { code: string, [k: string]: unknown }} create
+ */
+export function orderOnce(state, req, member, create) {
+  const token = requestKeyOf(req, member)
+  const key = token ? `${req.routeOptions?.url ?? ''} ${token}` : null
+  const made = key ? ordersMadeByKey(state).get(key) : undefined
+  if (made) return structuredClone(made)
+  const reply = create()
+  if (key && String(reply.code) === '200') ordersMadeByKey(state).set(key, structuredClone(reply))
+  return reply
 }
 
 /** Yuan text of a fen amount. */
@@ -515,13 +570,17 @@ export function register(app, ctx) {
     return ok(undefined, { totalActual: yuan(Math.max(0, totalFen - coupon.discountFen)) })
   })
 
+  // A repeated request token (a re-sent request whose reply was lost) gets the order it made.
   app.post(`${base}/order`, async (req) => {
     const member = requireMember(req)
-    // A repeated request token (a re-sent request whose reply was lost) gets the order it made.
-    const requestKey = requestKeyOf(req, member)
-    const made = requestKey ? ordersMadeByKey(state()).get(requestKey) : undefined
-    if (made) return ok({ ...made }, { msg: '下单成功' })
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => createOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function createOrder(member, body) {
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
     const { source, lines, activityType } = linesToSettle(state(), member)
@@ -612,9 +671,8 @@ export function register(app, ctx) {
       paySn,
       ...(single ? { orderId: single.orderId } : {}),
     }
-    if (requestKey) ordersMadeByKey(state()).set(requestKey, ret)
-    return ok({ ...ret }, { msg: '下单成功' })
-  })
+    return ok(ret, { msg: '下单成功' })
+  }
 
   // status: 50 every order, 70 the orders open to after-sale, else one `OrderState`.
   app.get(`${base}/order/list`, async (req) => {

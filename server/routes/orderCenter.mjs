@@ -6,7 +6,14 @@
 // server/data/orderCenter.json; joined brands in brandJoins.json; brand balances in orders.json.
 import { fenToYuan, storedLinesOf, toFen } from './cart/lines.mjs'
 import { addressesOf } from './address/book.mjs'
-import { ORDER_AWAITING_PAYMENT, amountDueFen, readStoreKeyedValues, storedOrders } from './order.mjs'
+import {
+  ORDER_AWAITING_PAYMENT,
+  amountDueFen,
+  brandBalanceOf,
+  orderOnce,
+  readStoreKeyedValues,
+  storedOrders,
+} from './order.mjs'
 import {
   findBrand,
   findGoods,
@@ -226,10 +233,18 @@ export function register(app, ctx) {
     })
   })
 
-  // One order per brand under one pay serial; the freight goes with the first brand's order.
+  // One order per brand under one pay serial; the freight goes with the first brand's order. A
+  // repeated request token gets the order it made, as every order request does.
   app.post(`${base}/order/saveorderByGoodsIds`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => purchaseOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function purchaseOrder(member, body) {
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
     const lines = purchaseLines(state(), body.goodsIds)
@@ -303,7 +318,7 @@ export function register(app, ctx) {
       },
       { msg: '下单成功' },
     )
-  })
+  }
 
   // A recharge of a favoured policy (`favId`) or a join fee (`joinId`): a pay serial to pay by.
   for (const [path, idKey, kind] of [
@@ -316,6 +331,10 @@ export function register(app, ctx) {
       const fen = toFen(q.amount)
       if (!Number.isSafeInteger(fen) || fen <= 0) return fail(500, '充值金额有误')
       if (idText(q[idKey]) === '') return fail(500, '充值项目不存在')
+      // What a paid recharge credits to the brand's exclusive balance: the policy's amount
+      // credited, or the join package's balance.
+      const offer = kind === 'policy' ? favouredPolicy(q[idKey]) : joinPackage(q[idKey])
+      const credit = kind === 'policy' ? offer?.actualArrival : offer?.joinBalance
       const id = nextId('recharge', 60001)
       const sn = `R${now()}${id}`
       state().orders.recharges ??= []
@@ -328,6 +347,7 @@ export function register(app, ctx) {
         orderSn: sn,
         orderState: ORDER_AWAITING_PAYMENT,
         orderAmount: fenToYuan(fen),
+        ...(offer ? { brandId: offer.brandId, creditAmount: fenToYuan(toFen(credit ?? '0.00')) } : {}),
         createTime: now(),
       })
       return ok({ sn, amount: fenToYuan(fen) })
@@ -426,7 +446,7 @@ export function register(app, ctx) {
    * confirmation keyed its fields by.
    * @param {any} member
    * @param {Record<string, any>} body
-   * @param {{ lines: any[], amount: unknown, brandId: unknown, storeName: string }} pack
+   * @param {{ lines: any[], amount: unknown, brandId: unknown, storeName: string, credit?: unknown }} pack
    */
   function packageOrder(member, body, pack) {
     const address = addressesOf(state(), member).find((a) => sameId(a.id, body.addressId))
@@ -447,6 +467,8 @@ export function register(app, ctx) {
       storeId,
       storeName: pack.storeName,
       brandId: Number(idText(pack.brandId)),
+      // What paying it credits to the brand's exclusive balance (a policy that holds money).
+      ...(toFen(pack.credit ?? '0.00') > 0 ? { creditAmount: fenToYuan(toFen(pack.credit)) } : {}),
       orderState: ORDER_AWAITING_PAYMENT,
       activityType: 0,
       goodsAmount: fenToYuan(amountFen),
@@ -481,7 +503,14 @@ export function register(app, ctx) {
 
   app.post(`${base}/order/saveJoinBrandOrder`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => joinOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function joinOrder(member, body) {
     const pack = joinPackage(body.joinId)
     if (!pack || idText(pack.joinType) === '2') return fail(500, '加盟套餐不存在')
     if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId))) return fail(500, '您已加盟该品牌')
@@ -493,11 +522,18 @@ export function register(app, ctx) {
       brandId: pack.brandId,
       storeName: first?.storeName ?? '',
     })
-  })
+  }
 
   app.post(`${base}/order/saveFavouredPolicyOrders`, async (req) => {
     const member = requireMember(req)
-    const body = fields(req)
+    return orderOnce(state(), req, member, () => policyOrder(member, fields(req)))
+  })
+
+  /**
+   * @param {any} member
+   * @param {Record<string, any>} body
+   */
+  function policyOrder(member, body) {
     const policy = favouredPolicy(body.favId)
     if (!policy || idText(policy.favType) === '2') return fail(500, '优惠政策不存在')
     if (!(Number(policy.stockCount) > 0)) return fail(500, '该优惠政策已售罄')
@@ -507,15 +543,15 @@ export function register(app, ctx) {
       amount: policy.favPay,
       brandId: policy.brandId,
       storeName: lines[0]?.storeName ?? '',
+      credit: idText(policy.favType) === '1' ? policy.actualArrival : undefined,
     })
     if (String(reply.code) === '200') policy.stockCount -= 1
     return reply
-  })
+  }
 
   app.get(`${base}/predeposit/brandAccount`, async (req) => {
     const member = requireMember(req)
     const brandId = idText(fields(req).brandId)
-    const balance = state().orders?.brandBalances?.[`${memberKey(member)}:${brandId}`]
-    return ok({ brandId, availablePredeposit: balance ?? '0.00' })
+    return ok({ brandId, availablePredeposit: fenToYuan(toFen(brandBalanceOf(state(), member, brandId))) })
   })
 }

@@ -22,8 +22,12 @@ beforeEach(async () => {
   token = await server.signIn('13900139000')
 })
 
-const api = async <T = unknown>(method: string, path: string, form?: Record<string, string>) =>
-  (await server.api<T>(method, path, { token, form })) as Reply<T>
+const api = async <T = unknown>(
+  method: string,
+  path: string,
+  form?: Record<string, string>,
+  headers?: Record<string, string>,
+) => (await server.api<T>(method, path, { token, form, headers })) as Reply<T>
 
 const specList = (lines: Array<[number, number]>) =>
   JSON.stringify(lines.map(([specId, count]) => ({ specId, count: String(count) })))
@@ -179,8 +183,12 @@ describe('joining and favoured policies', () => {
       [1, 10, 1],
       [1, 3, 1],
     ])
-    expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '5000.00' })
-    const created = await api<DealerOrderResult>('POST', '/order/saveJoinBrandOrder', orderFields({ joinId: '31' }))
+    expect(detail.ret).toMatchObject({ payPrice: '3000.00', totalPrice: '3000.00' })
+    const created = await api<DealerOrderResult>(
+      'POST',
+      '/order/saveJoinBrandOrder',
+      orderFields({ joinId: '31' }),
+    )
     expect(created.ret).toMatchObject({ payAmount: '3000.00' })
     const listed = await api('GET', `/order/payment/list?paySn=${String(created.ret?.paySn)}`)
     expect(listed.code).toBe('200')
@@ -215,5 +223,179 @@ describe('joining and favoured policies', () => {
       code: '500',
       msg: '该优惠政策已售罄',
     })
+  })
+})
+
+describe('sample amounts', () => {
+  it('a goods package and a goods policy ask for what their goods total says', async () => {
+    for (const id of [31, 33]) {
+      const d = (await api<JoinPackageGoods>('GET', `/goods/newGoodsDetailbyjoinid/${id}`)).ret
+      expect(d?.totalPrice).toBe(d?.payPrice)
+    }
+    for (const id of [41, 44, 46]) {
+      const d = (await api<FavouredPolicyDetail>('GET', `/favouredPolicy/goodsDetailbyjoinid/${id}`)).ret
+      expect(d?.goodsPrice).toBe(d?.shopMscFavouredPolicy?.favPay)
+    }
+    // A policy that holds money as well: goods and the amount credited make up what is paid.
+    const mixed = (await api<FavouredPolicyDetail>('GET', '/favouredPolicy/goodsDetailbyjoinid/42')).ret
+    const p = mixed?.shopMscFavouredPolicy
+    expect(Number(mixed?.goodsPrice) + Number(p?.actualArrival)).toBe(Number(p?.favPay))
+    const packages = (
+      await api<JoinPackage[]>('POST', '/orderCenter/joinBrand', { brandId: '13', pageNo: '1' })
+    ).ret
+    expect(packages?.find((p) => p.id === 33)).toMatchObject({ joinWorth: '500.00', joinPay: '500.00' })
+  })
+})
+
+describe('one order per confirmation', () => {
+  const packageFields = {
+    addressId: '5004',
+    paytype: `["{'1':'1'}"]`,
+    shopingName: `["{'1':'310115'}"]`,
+    orderSn: '',
+    orderId: '',
+    orderMessage: '[]',
+  }
+  const orders = [
+    [
+      'a purchase',
+      '/order/saveorderByGoodsIds',
+      { ...packageFields, addressId: '5003', goodsIds: specList([[100101, 1]]) },
+    ],
+    ['a join package', '/order/saveJoinBrandOrder', { ...packageFields, joinId: '31' }],
+    ['a favoured policy', '/order/saveFavouredPolicyOrders', { ...packageFields, favId: '42' }],
+  ] as const
+  const unpaid = async () =>
+    (await api<{ list: unknown[] }>('GET', '/order/list?pageNo=1&status=10')).ret?.list?.length ?? 0
+  const key = (k: string) => ({ 'idempotency-key': k })
+
+  it.each(orders)('answers a repeated token of %s with the order it made', async (_t, path, form) => {
+    const before = await unpaid()
+    const first = await api<DealerOrderResult>('POST', path, form, key('confirm-1'))
+    expect(first.code).toBe('200')
+    const again = await api<DealerOrderResult>('POST', path, form, key('confirm-1'))
+    expect(again).toMatchObject({ code: '200', ret: first.ret })
+    expect(await unpaid()).toBe(before + 1)
+    // Another confirmation, or none, orders again.
+    const other = await api<DealerOrderResult>('POST', path, form, key('confirm-2'))
+    expect(other.ret?.orderSn).not.toBe(first.ret?.orderSn)
+    await api('POST', path, form)
+    expect(await unpaid()).toBe(before + 3)
+  })
+
+  it('takes a policy from stock once per confirmation', async () => {
+    const stock = async () =>
+      (await api<FavouredPolicy[]>('GET', '/favouredPolicy/list?brandId=11')).ret?.find((p) => p.id === 42)
+        ?.stockCount
+    const before = await stock()
+    await api('POST', '/order/saveFavouredPolicyOrders', orders[2][2], key('k'))
+    await api('POST', '/order/saveFavouredPolicyOrders', orders[2][2], key('k'))
+    expect(await stock()).toBe(Number(before) - 1)
+  })
+
+  it('keeps a refusal out of the record, and one operation apart from another', async () => {
+    const refused = await api(
+      'POST',
+      '/order/saveJoinBrandOrder',
+      { ...orders[1][2], addressId: '1' },
+      key('k'),
+    )
+    expect(refused.code).toBe('500')
+    expect((await api('POST', '/order/saveJoinBrandOrder', orders[1][2], key('k'))).code).toBe('200')
+    // The same token on another operation is that operation's own.
+    const policy = await api<DealerOrderResult>(
+      'POST',
+      '/order/saveFavouredPolicyOrders',
+      orders[2][2],
+      key('k'),
+    )
+    expect(policy.ret?.payAmount).toBe('5000.00')
+  })
+})
+
+describe('one brand balance per member and brand', () => {
+  const shownEverywhere = async (brandId: number) => {
+    const account = (
+      await api<{ availablePredeposit: string }>('GET', `/predeposit/brandAccount?brandId=${brandId}`)
+    ).ret
+    const wallet = await api<Array<{ brandId: number; brandName: string; availablePredeposit: string }>>(
+      'GET',
+      '/openEntityStore/exclusiveAccount?pageNo=1',
+    )
+    const row = wallet.ret?.find((r) => r.brandId === brandId)
+    expect(row?.availablePredeposit).toBe(account?.availablePredeposit)
+    return { balance: account?.availablePredeposit, brandName: row?.brandName }
+  }
+
+  it('the wallet shows the balance the purchase pays from, and both fall when it pays', async () => {
+    expect(await shownEverywhere(11)).toEqual({ balance: '3000.00', brandName: '澜珀' })
+    const created = await api<DealerOrderResult>('POST', '/order/saveorderByGoodsIds', {
+      goodsIds: specList([[100101, 2]]),
+      addressId: '5003',
+      orderMessage: '',
+    })
+    expect(created.ret?.payAmount).toBe('558.80')
+    const paid = await api('POST', '/wxpay/brandAccountPay', {
+      ordercode: String(created.ret?.paySn),
+      paypassword: '654321',
+      brandId: '11',
+      orderId: String(created.ret?.orderId),
+    })
+    expect(paid.code).toBe('200')
+    expect(await shownEverywhere(11)).toEqual({ balance: '2441.20', brandName: '澜珀' })
+  })
+
+  it('a paid recharge of a policy credits its amount to that brand, shown everywhere', async () => {
+    await server.inject({
+      method: 'POST',
+      url: '/__test/state',
+      payload: { path: 'orders.balances.10002', value: '6000.00' },
+    })
+    const recharge = await api<{ sn: string }>('GET', '/predeposit/rechargeOrder?amount=5000.00&favId=45')
+    const paid = await api('POST', '/wxpay/pay', {
+      ordercode: String(recharge.ret?.sn),
+      paypassword: '654321',
+      orderId: '',
+    })
+    expect(paid.code).toBe('200')
+    expect((await shownEverywhere(11)).balance).toBe('8300.00')
+  })
+
+  it('paying a policy order that holds money credits it; a goods policy credits nothing', async () => {
+    const before = Number((await shownEverywhere(11)).balance)
+    for (const favId of ['41', '42']) {
+      const created = await api<DealerOrderResult>('POST', '/order/saveFavouredPolicyOrders', {
+        addressId: '5004',
+        paytype: `["{'1':'1'}"]`,
+        shopingName: `["{'1':'310115'}"]`,
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+        favId,
+      })
+      await server.inject({
+        method: 'POST',
+        url: '/__test/state',
+        payload: { path: 'orders.balances.10002', value: '9000.00' },
+      })
+      const paid = await api('POST', '/wxpay/pay', {
+        ordercode: String(created.ret?.paySn),
+        paypassword: '654321',
+        orderId: '',
+      })
+      expect(paid.code).toBe('200')
+    }
+    expect(Number((await shownEverywhere(11)).balance)).toBe(before + 1000)
+  })
+
+  it('every amount has two decimals and names a brand of the shop', async () => {
+    const wallet = await api<Array<{ brandName: string; availablePredeposit: string }>>(
+      'GET',
+      '/openEntityStore/exclusiveAccount?pageNo=2',
+    )
+    for (const row of wallet.ret ?? []) {
+      expect(row.availablePredeposit).toMatch(/^\d+\.\d{2}$/)
+      expect(row.brandName).not.toBe('')
+    }
   })
 })

@@ -5,7 +5,15 @@
 import { createHash } from 'node:crypto'
 import { fenToYuan, toFen } from './cart/lines.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
-import { ORDER_AWAITING_PAYMENT, ORDER_PAID, amountDueFen, ordersOf, ordersOfPaySn } from './order.mjs'
+import {
+  ORDER_AWAITING_PAYMENT,
+  ORDER_PAID,
+  amountDueFen,
+  brandBalanceOf,
+  ordersOf,
+  ordersOfPaySn,
+  setBrandBalance,
+} from './order.mjs'
 import { POINTS_AWAITING_PAYMENT, pointsOrderForSigning } from './points.mjs'
 
 export const NO_PAY_PASSWORD = '您还没有设置支付密码'
@@ -66,11 +74,20 @@ export function register(app, ctx) {
     return toFen(order.orderAmount)
   }
 
-  const markPaid = (/** @type {any[]} */ orders, /** @type {string} */ paymentName) => {
+  /** Marks the orders paid; what a paid recharge or policy order credits goes to its brand's balance. */
+  const markPaid = (
+    /** @type {any} */ member,
+    /** @type {any[]} */ orders,
+    /** @type {string} */ paymentName,
+  ) => {
     for (const order of orders) {
       order.orderState = ORDER_PAID
       order.paymentName = paymentName
       order.paymentTime = now()
+      if (order.brandId !== undefined && order.creditAmount !== undefined) {
+        const fen = toFen(brandBalanceOf(state(), member, order.brandId)) + toFen(order.creditAmount)
+        setBrandBalance(state(), member, order.brandId, fenToYuan(fen))
+      }
     }
   }
 
@@ -199,7 +216,7 @@ export function register(app, ctx) {
     const balanceFen = toFen(balanceOf(member))
     if (balanceFen < dueFen) return fail(500, '余额不足')
     state().orders.balances[memberKey(member)] = fenToYuan(balanceFen - dueFen)
-    markPaid(orders, '余额支付')
+    markPaid(member, orders, '余额支付')
     return ok(null, { msg: '支付成功' })
   })
 
@@ -208,13 +225,11 @@ export function register(app, ctx) {
     const body = fields(req)
     const orders = payableOrders(member, body.ordercode, '')
     checkPayPassword(member, body.paypassword)
-    const key = `${memberKey(member)}:${idText(body.brandId)}`
-    const balances = (state().orders.brandBalances ??= {})
     const dueFen = amountDueFen(orders)
-    const balanceFen = toFen(balances[key] ?? '0.00')
+    const balanceFen = toFen(brandBalanceOf(state(), member, body.brandId))
     if (idText(body.brandId) === '' || balanceFen < dueFen) return fail(500, '品牌专属余额不足')
-    balances[key] = fenToYuan(balanceFen - dueFen)
-    markPaid(orders, '品牌专属余额')
+    setBrandBalance(state(), member, body.brandId, fenToYuan(balanceFen - dueFen))
+    markPaid(member, orders, '品牌专属余额')
     return ok(null, { msg: '支付成功' })
   })
 }

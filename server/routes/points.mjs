@@ -5,7 +5,7 @@
 // which ask `pointsOrderForSigning` here.
 import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { ordersMadeByKey, readStoreKeyedValues, requestKeyOf } from './order.mjs'
+import { orderOnce, readStoreKeyedValues } from './order.mjs'
 import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
 
 const DAY_MS = 86_400_000
@@ -173,11 +173,14 @@ export function register(app, ctx) {
   app.post(`${base}/pointsgoods/savePointOrder`, async (req) => {
     const member = requireMember(req)
     // A repeated request token (a re-sent order whose reply was lost) gets the order it made.
-    const memberToken = requestKeyOf(req, member)
-    const requestKey = memberToken ? `points|${memberToken}` : null
-    const made = requestKey ? ordersMadeByKey(ctx.state).get(requestKey) : undefined
-    if (made) return ok({ ...made })
-    const form = body(req)
+    return orderOnce(ctx.state, req, member, () => savePointOrder(member, body(req)))
+  })
+
+  /**
+   * @param {{ id: number | string }} member
+   * @param {Record<string, unknown>} form
+   */
+  function savePointOrder(member, form) {
     const goods = findGoods(form.shopPointsGoodsId)
     if (!goods) return fail(404, '积分商品不存在')
     const address = addressesOf(ctx.state, member).find((a) => sameId(a.id, form.addressId))
@@ -213,9 +216,8 @@ export function register(app, ctx) {
       orderId: order.id,
       allPoint: order.allPoint,
     }
-    if (requestKey) ordersMadeByKey(ctx.state).set(requestKey, ret)
-    return ok({ ...ret })
-  })
+    return ok(ret)
+  }
 
   // The envelope's totalRecords is the number of pages.
   app.get(`${base}/pointsgoods/pointRecord`, async (req) => {

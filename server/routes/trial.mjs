@@ -5,14 +5,7 @@
 // the order joins the member's orders (./order.mjs).
 import { addressesOf } from './address/book.mjs'
 import { toFen } from './cart/lines.mjs'
-import {
-  ORDER_PAID,
-  ordersMadeByKey,
-  readStoreKeyedValues,
-  requestKeyOf,
-  storedOrders,
-  yuan,
-} from './order.mjs'
+import { ORDER_PAID, orderOnce, readStoreKeyedValues, storedOrders, yuan } from './order.mjs'
 import {
   MINUTE,
   findGoods,
@@ -226,15 +219,19 @@ export function register(app, ctx) {
 
   app.post(`${base}/order/saveTrialOrder`, async (req) => {
     const member = requireMember(req)
-    // A repeated request token (a re-sent claim whose reply was lost) gets the order it made,
-    // where the claimed application would otherwise refuse it.
-    const memberToken = requestKeyOf(req, member)
-    const requestKey = memberToken ? `trial|${memberToken}` : null
-    const made = requestKey ? ordersMadeByKey(ctx.state).get(requestKey) : undefined
-    if (made) return ok({ ...made }, { msg: '领取成功' })
     const body = /** @type {Record<string, unknown>} */ (
       req.body && typeof req.body === 'object' ? req.body : {}
     )
+    // A repeated request token (a re-sent claim whose reply was lost) gets the order it made,
+    // where the claimed application would otherwise refuse it.
+    return orderOnce(ctx.state, req, member, () => claimTrial(member, body))
+  })
+
+  /**
+   * @param {{ id: number | string }} member
+   * @param {Record<string, unknown>} body
+   */
+  function claimTrial(member, body) {
     const found = claimableApplication(ctx, member, body.id)
     const address = addressesOf(ctx.state, member).find((a) => sameId(a.id, body.addressId))
     if (!address) return fail(500, '请选择收货地址')
@@ -284,8 +281,9 @@ export function register(app, ctx) {
         goodsImage: l.goodsImages,
       })),
     })
-    const ret = { payAmount: group.goodsTotalPrice, orderId, orderSn: `${created}${orderId}` }
-    if (requestKey) ordersMadeByKey(ctx.state).set(requestKey, ret)
-    return ok({ ...ret }, { msg: '领取成功' })
-  })
+    return ok(
+      { payAmount: group.goodsTotalPrice, orderId, orderSn: `${created}${orderId}` },
+      { msg: '领取成功' },
+    )
+  }
 }

@@ -1,9 +1,11 @@
 // The member's wallet and what hangs off it: the account balance and its withdrawal to Alipay,
 // the coupons, and the shop owner's figures (online-shop balances, physical stores, exclusive
 // balances per brand). Sample data in server/data/wallet.json, by member id; the available
-// balance is the one the balance payment uses (`state.orders.balances`).
+// balance is the one the balance payment uses (`state.orders.balances`), the exclusive balances
+// the ones the brand balance payment uses (`state.orders.brandBalances`).
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { idText, memberKey } from './storefront/catalogue.mjs'
+import { findBrand, idText, memberKey } from './storefront/catalogue.mjs'
+import { brandBalancesOf } from './order.mjs'
 
 export const WITHDRAW_AMOUNT_WRONG = '提现金额有误'
 export const WITHDRAW_OVER_BALANCE = '可提现余额不足'
@@ -67,6 +69,11 @@ export function register(app, ctx) {
 
   app.get(`${base}/openEntityStore/exclusiveAccount`, async (req) => {
     const member = requireMember(req)
-    return paged(ofMember('exclusive', member) ?? [], query(req).pageNo)
+    const accounts = brandBalancesOf(ctx.state, member).map(({ brandId, balance }) => ({
+      brandId: Number(brandId),
+      brandName: findBrand(ctx.state, brandId)?.brandName ?? '',
+      availablePredeposit: fenToYuan(toFen(balance)),
+    }))
+    return paged(accounts, query(req).pageNo)
   })
 }

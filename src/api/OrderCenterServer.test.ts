@@ -36,7 +36,16 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   saveorderByGoodsIds: {
     args: [
-      { goodsIds: '[]', addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '' },
+      'key-1',
+      {
+        goodsIds: '[]',
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '',
+      },
     ],
     verb: 'POST',
     path: '/order/saveorderByGoodsIds',
@@ -54,7 +63,18 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   },
   getNewGoodsDetailByJoinId: { args: [31], verb: 'GET', path: '/goods/newGoodsDetailbyjoinid/31' },
   saveJoinOrder: {
-    args: [{ joinId: 31, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    args: [
+      'key-1',
+      {
+        joinId: 31,
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+      },
+    ],
     verb: 'POST',
     path: '/order/saveJoinBrandOrder',
     body: 'record',
@@ -62,7 +82,18 @@ const cases: Record<keyof typeof orderCenterServerOperations, ContractCase | Con
   getFavouredPolicy: { args: [11], verb: 'GET', path: '/favouredPolicy/list?brandId=11' },
   getFavGoodsDetailbyFavId: { args: [41], verb: 'GET', path: 'favouredPolicy/goodsDetailbyjoinid/41' },
   saveFavouredPolicyOrders: {
-    args: [{ favId: 41, addressId: 1, paytype: '[]', shopingName: '[]', orderSn: '', orderId: '', orderMessage: '[]' }],
+    args: [
+      'key-1',
+      {
+        favId: 41,
+        addressId: 1,
+        paytype: '[]',
+        shopingName: '[]',
+        orderSn: '',
+        orderId: '',
+        orderMessage: '[]',
+      },
+    ],
     verb: 'POST',
     path: '/order/saveFavouredPolicyOrders',
     body: 'record',

@@ -234,6 +234,9 @@ export interface PurchaseOrderForm {
   orderMessage: FieldValue
 }
 
+/** The header an order request's token travels in. */
+const ORDER_REQUEST_KEY = { 'Idempotency-Key': 'requestKey' } as const
+
 export const orderCenterServerOperations = {
   searchByDiscount: sendRecord<CirculatingQuery>('GET', '/goods/searchByDiscount').returns<CirculatingGoodsPage>(),
   getOrderCenterList: sendRecord<OrderCentreListQuery>('GET', '/orderCenter/list').returns<OrderCentreBrand[]>(),
@@ -253,7 +256,16 @@ export const orderCenterServerOperations = {
     'POST',
     '/order/calculationTotalPrice',
   ).returns<null>(),
-  saveorderByGoodsIds: sendRecord<PurchaseOrderForm>('POST', '/order/saveorderByGoodsIds').returns<DealerOrderResult>(),
+  /**
+   * The order requests carry one request token per confirmation (`Idempotency-Key`), so a
+   * request re-sent after its reply was lost gets the order already made rather than a second.
+   */
+  saveorderByGoodsIds: sendRecord<PurchaseOrderForm, ['requestKey']>(
+    'POST',
+    '/order/saveorderByGoodsIds',
+    ['requestKey'],
+    { headers: ORDER_REQUEST_KEY },
+  ).returns<DealerOrderResult>(),
   /** A brand's join packages; read by POST with a form body, as the server takes it. */
   getJoinBrandList: sendRecord<{ brandId: FieldValue; pageNo: FieldValue }>('POST', '/orderCenter/joinBrand').returns<
     JoinPackage[]
@@ -261,17 +273,21 @@ export const orderCenterServerOperations = {
   getNewGoodsDetailByJoinId: send('GET', '/goods/newGoodsDetailbyjoinid/{joinId}', [
     'joinId',
   ]).returns<JoinPackageGoods>(),
-  saveJoinOrder: sendRecord<PackageOrderForm & { joinId: FieldValue }>(
+  saveJoinOrder: sendRecord<PackageOrderForm & { joinId: FieldValue }, ['requestKey']>(
     'POST',
     '/order/saveJoinBrandOrder',
+    ['requestKey'],
+    { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
   getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<FavouredPolicy[]>(),
   getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
     'favId',
   ]).returns<FavouredPolicyDetail>(),
-  saveFavouredPolicyOrders: sendRecord<PackageOrderForm & { favId: FieldValue }>(
+  saveFavouredPolicyOrders: sendRecord<PackageOrderForm & { favId: FieldValue }, ['requestKey']>(
     'POST',
     '/order/saveFavouredPolicyOrders',
+    ['requestKey'],
+    { headers: ORDER_REQUEST_KEY },
   ).returns<DealerOrderResult>(),
   /** The recharge of a favoured policy's brand balance. */
   rechargeOrder: send('GET', '/predeposit/rechargeOrder?amount={amount}&favId={favId}', [

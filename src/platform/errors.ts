@@ -31,3 +31,12 @@ export function isCancel(err: unknown): boolean {
     /:fail cancel$/.test(String((err as { errMsg?: unknown }).errMsg))
   )
 }
+
+/** A pick that held no picture at all: the browser's picker filter is only a hint. */
+export function isNotPicture(err: unknown): boolean {
+  return (
+    typeof err === 'object' &&
+    err !== null &&
+    /:fail not a picture$/.test(String((err as { errMsg?: unknown }).errMsg))
+  )
+}

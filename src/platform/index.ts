@@ -1,5 +1,5 @@
 // The phone services, one module each; import from here or from the module itself.
-export { PlatformError, isCancel } from './errors'
+export { PlatformError, isCancel, isNotPicture } from './errors'
 export { serviceSlot } from './registry'
 export type { ServiceSlot } from './registry'
 

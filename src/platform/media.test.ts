@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { isNotPicture } from './errors'
 import { getFileInfo } from './files'
 import { chooseImage, chooseVideo, previewImage, saveImageToPhotosAlbum, targetSize } from './media'
 import type { ChooseImageOptions } from './media'
@@ -37,15 +38,17 @@ describe('chooseImage', () => {
     expect(tempFilePaths.every((p) => p.startsWith('blob:'))).toBe(true)
     expect(tempFiles.map((f) => f.name)).toEqual(['1.png', '2.png'])
     await expect(getFileInfo(tempFilePaths[1])).resolves.toEqual({ size: 22 })
-    expect(await chooseImage({ count: 9 }).then((r) => r.leftOut)).toBeUndefined()
+    const again = await chooseImage({ count: 9 })
+    expect([again.leftOut, again.notPictures]).toEqual([undefined, undefined])
   })
 
   it('hands over no more than it was asked for and only pictures', async () => {
     const text = new File(['x'], 'notes.txt', { type: 'text/plain' })
     memberPicks([text, png('1.png'), png('2.png'), png('3.png')])
-    const { tempFiles, leftOut } = await chooseImage({ count: 2 })
+    const { tempFiles, leftOut, notPictures } = await chooseImage({ count: 2 })
     expect(tempFiles.map((f) => f.name)).toEqual(['1.png', '2.png'])
     expect(leftOut).toBe(1)
+    expect(notPictures).toBe(1)
   })
 
   it.each<[ChooseImageOptions, boolean, string | null]>([
@@ -69,7 +72,10 @@ describe('chooseImage', () => {
 
   it('rejects when nothing picked is a picture', async () => {
     memberPicks([new File(['x'], 'a.pdf', { type: 'application/pdf' })])
-    await expect(chooseImage()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^chooseImage:fail/) })
+    const refusal = await chooseImage().catch((err: unknown) => err)
+    expect(refusal).toMatchObject({ errMsg: 'chooseImage:fail not a picture' })
+    expect(isNotPicture(refusal)).toBe(true)
+    expect(isNotPicture({ errMsg: 'chooseImage:fail cancel' })).toBe(false)
   })
 })
 

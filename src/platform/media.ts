@@ -20,6 +20,8 @@ export interface ChooseImageResult {
   tempFiles: File[]
   /** Pictures the member picked beyond `count`, left out (a browser's picker cannot stop at it). */
   leftOut?: number
+  /** Files picked beside the pictures that are no pictures, left out. */
+  notPictures?: number
 }
 
 export interface ChooseVideoOptions {
@@ -72,10 +74,15 @@ export interface PreviewImageOptions {
   loop?: boolean
   /** A long press on a picture opens a sheet of these choices; none: a long press does nothing. */
   longPressActions?: PreviewLongPressActions
+  /** The preview could not be shown (its viewer failed to load); none: the failure is logged. */
+  fail?: (err: unknown) => void
 }
 
 export interface MediaService {
-  /** Rejects with "chooseImage:fail cancel" when the member picks nothing. */
+  /**
+   * Rejects with "chooseImage:fail cancel" when the member picks nothing, and with
+   * "chooseImage:fail not a picture" when nothing picked is a picture.
+   */
   chooseImage(opts?: ChooseImageOptions): Promise<ChooseImageResult>
   chooseVideo(opts?: ChooseVideoOptions): Promise<ChooseVideoResult>
   compressImage(opts: CompressImageOptions): Promise<CompressImageResult>
@@ -196,10 +203,12 @@ export const browserMedia: MediaService = {
     if (!pictures.length) throw failure('chooseImage', 'not a picture')
     const kept = pictures.map((f) => registerTempFile(f, f.name))
     const leftOut = images.length - pictures.length
+    const notPictures = picked.length - images.length
     return {
       tempFilePaths: kept.map((k) => k.path),
       tempFiles: kept.map((k) => k.file),
       ...(leftOut > 0 ? { leftOut } : {}),
+      ...(notPictures > 0 ? { notPictures } : {}),
     }
   },
 
@@ -262,17 +271,22 @@ export const browserMedia: MediaService = {
         .then(({ tapIndex }) => actions.success?.({ tapIndex, index: shown }))
         .catch((err: unknown) => actions.fail?.(err))
     }
-    void loadVantKit().then(({ showImagePreview }) => {
-      if (actions?.itemList.length) document.addEventListener('contextmenu', onLongPress, true)
-      showImagePreview({
-        images: opts.urls,
-        startPosition: shown,
-        loop: opts.loop ?? true,
-        closeable: true,
-        onChange: (index: number) => (shown = index),
-        onClose: () => document.removeEventListener('contextmenu', onLongPress, true),
+    void loadVantKit()
+      .then(({ showImagePreview }) => {
+        showImagePreview({
+          images: opts.urls,
+          startPosition: shown,
+          loop: opts.loop ?? true,
+          closeable: true,
+          onChange: (index: number) => (shown = index),
+          onClose: () => document.removeEventListener('contextmenu', onLongPress, true),
+        })
+        if (actions?.itemList.length) document.addEventListener('contextmenu', onLongPress, true)
       })
-    })
+      .catch((err: unknown) => {
+        if (opts.fail) opts.fail(err)
+        else console.warn('[platform/media] preview not shown:', (err as Error)?.message ?? String(err))
+      })
   },
 
   async saveImageToPhotosAlbum(filePath) {

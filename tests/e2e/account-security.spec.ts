@@ -21,7 +21,7 @@ import {
 import { deleteOnShuffledKeys, typeOnShuffledKeys } from './support/payPassword'
 import { sent } from './support/sentRequests'
 import { dialog, pagesOf, toast, topPage } from './support/screen'
-import { MEMBER, openSignedIn } from './support/signedIn'
+import { MEMBER, openSignedIn, withOpenId } from './support/signedIn'
 import { stored } from './support/storage'
 
 /** A member with no login password, pay password, orders or balance. */
@@ -192,6 +192,16 @@ test.describe('account security menu and login passwords', () => {
     expect(reset!.body).toEqual({ telphone: MEMBER, verifyCode: code, pwd: 'abc123' })
   })
 
+  test("a refused reset says why and leaves the page as it was", async ({ page, request, server }) => {
+    await openSignedIn(page, request, `${RESET_PASSWORD}?telphone=${MEMBER}&verifyCode=00000`)
+    await field(page, 'reset-password').fill('abc123')
+    await tap(page, 'reset-save')
+    await expect(toast(page)).toHaveText('验证码错误或已失效')
+    await sent(server, '/member/password/resetPassword', { method: 'PUT' })
+    await at(RESET_PASSWORD)(page)
+    await expect(field(page, 'reset-password')).toHaveValue('abc123')
+  })
+
   test('a failing password check leaves the change form of the row', async ({ page, request, server }) => {
     await server.fault({ path: '/member/password/checkPassword', status: 500, times: 1 })
     await openSignedIn(page, request, ACCOUNT_SECURITY, {}, NEW_MEMBER)
@@ -301,7 +311,8 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     request,
     server,
   }) => {
-    await openSignedIn(page, request, PAYMENT_SETTINGS)
+    // The member id comes from where the "我的" tab keeps it.
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId)
     await tap(page, 'payment-绑定支付宝')
     await at(REVERIFICATION)(page)
     await expect.poll(() => new URL(page.url()).searchParams.get('t')).toBe('r')
@@ -319,7 +330,7 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     request,
     server,
   }) => {
-    await openSignedIn(page, request, PAYMENT_SETTINGS, {}, SHOP_OWNER)
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId, SHOP_OWNER)
     await tap(page, 'payment-绑定支付宝')
     await at(BOUND_PAYOUT_ACCOUNT)(page)
     await expect(field(page, 'payout-name')).toHaveAttribute('placeholder', '*丽颜')
@@ -331,6 +342,27 @@ test.describe('SMS re-verification, pay password and payout account', () => {
     await reverify(page, server, SHOP_OWNER)
     await at(PAYOUT_AUTHORISATION)(page)
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /mid=10002$/)
+  })
+
+  test('the authorisation page shows the maker\'s page without waiting for the preparation; a refused menu check says nothing', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, PAYMENT_SETTINGS, withOpenId)
+    await server.fault({ path: '/member/bind/alipay/msg', code: 500, msg: '服务繁忙', times: 1 })
+    await tap(page, 'payment-绑定支付宝')
+    await sent(server, '/member/bind/alipay/msg')
+    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveCount(0)
+    await at(PAYMENT_SETTINGS)(page)
+
+    await server.fault({ path: '/aliH5/sendStateToCache', code: 500, msg: '服务繁忙', times: 1 })
+    await tap(page, 'payment-绑定支付宝')
+    await reverify(page, server, MEMBER)
+    await at(PAYOUT_AUTHORISATION)(page)
+    await sent(server, '/aliH5/sendStateToCache')
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /getAuthCode\?mid=10001$/)
   })
 })
 
@@ -377,6 +409,14 @@ test.describe('phone change', () => {
     await expect(pagesOf(page, BOUND_PHONE)).toHaveCount(0)
     const [change] = await sent(server, '/login/excPhone', { method: 'POST' })
     expect(change!.body).toMatchObject({ oldMobile: MEMBER, newMobile: fresh })
+
+    // The new number is the bound one from now on: shown, and the next re-verification goes to it.
+    expect(await stored(page, 'userInfo')).toMatchObject({ mobile: fresh })
+    await tap(page, 'security-修改手机号码')
+    await expect(topPage(page).locator('[data-test="bound-phone"]')).toHaveText('已绑定手机号：135****2222')
+    await tap(page, 'change-bound-phone')
+    await reverify(page, server, fresh)
+    expect(await server.requestsTo(`/login/verify/${MEMBER}`)).toHaveLength(1)
   })
 
   test('a refused change shows the reason and empties the two fields', async ({ page, request, server }) => {
@@ -438,7 +478,8 @@ test.describe('account cancellation', () => {
     await expect(topPage(page).getByText('立即登录')).toBeVisible()
     expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'code')).toBeNull()
-    expect(await stored(page, 'userInfo')).toBeNull()
+    // The member record is emptied, as sign-out empties it.
+    expect(await stored(page, 'userInfo')).toEqual({})
     expect(await server.requestsTo('/login/logOff')).toHaveLength(1)
     expect(await server.requestsTo('/login/logout')).toEqual([])
   })

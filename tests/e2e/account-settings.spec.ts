@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { ABOUT, FEEDBACK, NICKNAME, PROFILE, PUSH_SETTINGS, SETTINGS, USER_POLICY } from './support/routes'
-import { pngFile } from './support/pictures'
+import { largePngFile, pngFile } from './support/pictures'
 import { sent } from './support/sentRequests'
 import { pagesOf, toast, topPage } from './support/screen'
 import { openSignedIn } from './support/signedIn'
@@ -235,20 +235,51 @@ test.describe('feedback', () => {
     expect(shown[0]!.images).toEqual([feedback!.body.images])
   })
 
-  test('refused by the server, nothing is said and the form stays filled', async ({
+  test("refused by the server, the server's reason is shown and the form stays filled", async ({
     page,
     request,
     server,
   }) => {
     await openSignedIn(page, request, FEEDBACK)
     await server.fault({ method: 'POST', path: '/feedback', code: 500, msg: '请稍后再试', times: 1 })
+    await server.fault({ method: 'POST', path: '/feedback', code: 201, msg: '反馈过于频繁', times: 1 })
     await tap(page, 'feedback-type-其他')
     await cell(page, 'feedback-phone').fill('13800138000')
     await cell(page, 'feedback-submit').click()
-    await sent(server, '/feedback')
-    await page.waitForTimeout(300)
-    await expect(toast(page)).toHaveCount(0)
+    await expect(toast(page)).toHaveText('请稍后再试')
     await at(FEEDBACK)(page)
     await expect(cell(page, 'feedback-phone')).toHaveValue('13800138000')
+    // A reply passed on with another code is no success either.
+    await cell(page, 'feedback-submit').click()
+    await expect(toast(page)).toHaveText('反馈过于频繁')
+    await at(FEEDBACK)(page)
+    await sent(server, '/feedback', { atLeast: 2 })
+  })
+
+  test('says why a picked file is not taken; a large photo goes up shrunk', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openSignedIn(page, request, FEEDBACK)
+    const add = topPage(page).getByRole('button', { name: '添加图片' })
+    const notes = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('页面有点慢') }
+    await pickPictures(page, () => add.click(), [notes])
+    await expect(toast(page)).toHaveText('只能上传图片文件')
+    await expect(topPage(page).getByTestId('upload-tile')).toHaveCount(0)
+
+    // A file that is no picture beside a picture: the picture is taken, and the member is told.
+    await pickPictures(page, () => add.click(), [notes, pngFile('a.png', [220, 40, 60])])
+    await expect(toast(page)).toHaveText('只能上传图片文件')
+    await expect(topPage(page).getByTestId('upload-tile')).toHaveCount(1)
+    await sent(server, '/upload/images', { method: 'POST' })
+
+    // Above 504,800 bytes a picture is recompressed before it goes: 30 MB arrive as a small copy.
+    await pickPictures(page, () => add.click(), [largePngFile('big.png', [40, 90, 220], 30_000_000)])
+    const [, big] = await sent(server, '/upload/images', { method: 'POST', atLeast: 2 })
+    const bytes = Number(/\((\d+) bytes\)$/.exec(String(big!.body.upfiles))?.[1])
+    expect(bytes).toBeGreaterThan(0)
+    expect(bytes).toBeLessThanOrEqual(504_800)
+    await expect(topPage(page).getByTestId('upload-tile').nth(1)).toHaveAttribute('data-mark', '1')
   })
 })

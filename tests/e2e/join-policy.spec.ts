@@ -69,13 +69,13 @@ test.describe('brand join packages', () => {
     await expect(first.locator('[data-test="join-goods"]')).toHaveText(['雪研光感美白精华x10', '雪研净透洁面泡沫x3'])
     await sections.nth(1).locator('.van-collapse-item__title').click()
     await expect(first.locator('[data-test="join-picture"]')).toHaveCount(2)
-    await expect(first.locator('[data-test="join-worth"]')).toHaveText('首批总值：￥5000.00')
+    await expect(first.locator('[data-test="join-worth"]')).toHaveText('首批总值：￥3000.00')
     await expect(first.locator('[data-test="join-balance"]')).toHaveText('品牌专属账户：￥1000.00')
     await expect(first.locator('[data-test="join-pay-amount"]')).toHaveText('实际付款金额：￥3000.00')
     await expect(first.locator('[data-test="join-pay"]')).toHaveText(`付${NBSP}款`)
-    // A package without first-batch value or balance shows 0 on both lines.
-    await expect(cards.nth(2).locator('[data-test="join-worth"]')).toHaveText('首批总值：￥0')
-    await expect(cards.nth(2).locator('[data-test="join-balance"]')).toHaveText('品牌专属账户：￥0')
+    // Its first batch is worth what it costs.
+    await expect(cards.nth(2).locator('[data-test="join-worth"]')).toHaveText('首批总值：￥500.00')
+    await expect(cards.nth(2).locator('[data-test="join-pay-amount"]')).toHaveText('实际付款金额：￥500.00')
 
     await first.locator('[data-test="join-pay"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', JOIN_CONFIRM)
@@ -87,7 +87,7 @@ test.describe('brand join packages', () => {
     await expect(confirm.locator('[data-test="purchase-group"]')).toContainText('CorvelaQX自营旗舰店')
     await expect(confirm.locator('[data-test="purchase-line"]').nth(1)).toContainText('x10')
     await expect(confirm.locator('[data-test="purchase-line"]').nth(1)).not.toContainText('￥')
-    await expect(confirm.locator('[data-test="purchase-goods-total"]')).toHaveText('￥5000.00')
+    await expect(confirm.locator('[data-test="purchase-goods-total"]')).toHaveText('￥3000.00')
     await expect(confirm.locator('[data-test="purchase-freight"]')).toHaveText('￥0.00')
     await expect(confirm.locator('[data-test="purchase-sum"]')).toHaveText('￥3000.00')
     await expect(confirm.locator('[data-test="purchase-actual"]')).toHaveText('￥3000.00')
@@ -185,7 +185,7 @@ test.describe('favoured policies', () => {
       `澜珀臻颜修护精华液x${NBSP}5`,
       `澜珀焕亮精华水x${NBSP}2`,
     ])
-    await expect(sheet.locator('[data-test="policy-goods-total"]')).toHaveText('商品总计：￥3200.00')
+    await expect(sheet.locator('[data-test="policy-goods-total"]')).toHaveText('商品总计：￥3000.00')
     await expect(sheet.locator('[data-test="policy-rebate"]')).toHaveCount(0)
     await expect(sheet.locator('[data-test="policy-balance"]')).toHaveCount(0)
     await expect(sheet.locator('[data-test="policy-payable"]')).toHaveText('实际支付金额：￥3000.00')
@@ -204,7 +204,7 @@ test.describe('favoured policies', () => {
     const confirm = pageOf(page, POLICY_CONFIRM)
     await expect(confirm.locator('.qx-titlebar__title')).toHaveText('确认优惠政策订单')
     await expect(confirm.locator('[data-test="purchase-line"]')).toHaveCount(2)
-    await expect(confirm.locator('[data-test="purchase-goods-total"]')).toHaveText('￥3200.00')
+    await expect(confirm.locator('[data-test="purchase-goods-total"]')).toHaveText('￥3000.00')
     // The amount payable stands in the bar only.
     await expect(confirm.locator('[data-test="purchase-sum"]')).toHaveCount(0)
     await expect(confirm.locator('[data-test="purchase-actual"]')).toHaveText('￥3000.00')

@@ -30,6 +30,27 @@ test.describe('message centre', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/news/news-special/news-special')
   })
 
+  test('the promotions page shows the empty state with its picture at once, asking nothing', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const special = '/pages/news/news-special/news-special'
+    await openSignedIn(page, request, MESSAGE_HUB)
+    await expect(pageOf(page, MESSAGE_HUB).locator('.van-badge').first()).toHaveText('0')
+    const before = (await server.log()).length
+    await pageOf(page, MESSAGE_HUB).locator('[data-test="hub-news-special"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', special)
+    await expect(page).toHaveTitle('特惠')
+    const empty = pageOf(page, special).locator('.qx-no-data')
+    await expect(empty).toContainText('还没有任何消息哦~')
+    const picture = empty.locator('img')
+    await expect(picture).toHaveAttribute('src', /\/static\/news\/no-message\.png$/)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect((await server.log()).slice(before)).toEqual([])
+  })
+
   test('the messages page: a tap on a sample entry only tells so', async ({ page, request }) => {
     await openSignedIn(page, request, MESSAGES)
     const list = pageOf(page, MESSAGES)

@@ -136,6 +136,11 @@ test.describe('order-centre brand categories', () => {
     const query = new URL(page.url()).searchParams
     expect(query.get('gcId')).not.toBe('')
     expect(query.get('goodsId')).toBe('')
+    // The list is the brand's: it opens with the brand the category page holds, not empty.
+    expect(query.get('brandId')).toBe('13')
+    const [listed] = await sent(server, '/goods/findGoodsByBrandId')
+    expect(listed?.query).toMatchObject({ brandId: '13', pageNo: '1' })
+    await expect(pageOf(page, BRAND_PURCHASE).locator('[data-test="purchase-row"]').first()).toBeVisible()
   })
 
   test('a brand without categories shows an empty page without a message', async ({

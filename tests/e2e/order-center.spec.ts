@@ -190,6 +190,9 @@ test.describe('wholesale purchase', () => {
     const picker = pageOf(page, DEALER_ADDRESS)
     const entries = picker.locator('[data-test="dealer-address"]')
     await expect(entries).toHaveCount(2)
+    // The whole book, asked without parameters.
+    const [book] = await sent(server, '/address', { method: 'GET' })
+    expect(book?.query).toEqual({})
     await expect(entries.nth(1)).toContainText('139****9001')
     await expect(entries.nth(0).locator('[data-test="dealer-address-default"]')).toBeVisible()
     await entries.nth(1).locator('[data-test="dealer-address-mark"]').click()

@@ -231,4 +231,17 @@ test.describe('order search', () => {
     await expect(resultsPage(page).locator('.van-list__error-text')).toBeVisible()
     await expect(resultsPage(page).locator('.qx-loading').filter({ visible: true })).toHaveCount(0)
   })
+
+  test('a search passed on with another code shows what it holds: without orders, the empty text', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await server.fault({ path: '/order/search/*', code: 201, msg: '暂无数据', times: 1 })
+    await openSearchFromOrders(page, request)
+    await searchFor(page, '精华')
+    await expect(resultsPage(page).locator('[data-test="order-results-empty"]')).toContainText('您还没有相关的订单')
+    await expect(resultsPage(page).locator('.van-list__error-text')).toHaveCount(0)
+    await expect(resultsPage(page).locator('.qx-loading').filter({ visible: true })).toHaveCount(0)
+  })
 })

@@ -65,6 +65,10 @@ test.describe('product review', () => {
     await expect(review.locator('[data-test="review-video"]')).toBeVisible()
     await expect(review.locator('[data-test="add-video"]')).toHaveCount(0)
     await expect(review.locator('.tui-upload__add')).toContainText('还可添加3张')
+    // The player's own button shows it full screen.
+    await review.locator('[data-test="video-full-screen"]').click()
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? '')).toBe('VIDEO')
+    await page.evaluate(() => document.exitFullscreen())
 
     await review.locator('[data-test="submit-review"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', USER_TAB)

@@ -38,7 +38,7 @@ test.describe('shop owner pages', () => {
     await expect(cards).toHaveCount(10)
     await expect(cards.first()).toContainText('澜珀')
     await expect(cards.first()).toContainText('专属余额（元）')
-    await expect(cards.first()).toContainText('8800.00元')
+    await expect(cards.first()).toContainText('3000.00元')
     await accounts.locator('.qx-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(cards).toHaveCount(12)
     const asked = await sent(server, '/openEntityStore/exclusiveAccount', { atLeast: 2 })

@@ -128,6 +128,20 @@ test.describe('SMS code page', () => {
     await expect(topPage(page).locator('[data-test="message"]')).toHaveText('请输入正确的手机号')
     await expect(topPage(page)).toContainText('验证码已发送至 1234567')
   })
+
+  test('a sign-in passed on with another code than 200 says why in the message line', async ({
+    page,
+    server,
+  }) => {
+    await seedStorage(page, PAST_LAUNCH)
+    await page.goto(`/pages/login/yzm?p=${MEMBER}&t=login`)
+    const code = await codeSentTo(server, MEMBER)
+    await server.fault({ path: '/login/quick', code: 201, msg: '账号已冻结，请联系客服', times: 1 })
+    await typeCode(page, code)
+    await expect(topPage(page).locator('[data-test="message"]')).toHaveText('账号已冻结，请联系客服')
+    expect(await stored(page, 'token')).toBeNull()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/login/yzm')
+  })
 })
 
 test.describe('registration code', () => {

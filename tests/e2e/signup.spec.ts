@@ -274,10 +274,13 @@ test.describe('password reset by SMS code', () => {
     await expect(field(page, 'message')).toHaveText('检查密码格式是否正确')
     await field(page, 'password').fill('qx654321')
     await expect(field(page, 'message')).toHaveText('')
-    // The reset needs the number and the code too.
-    await expect(reset).toBeDisabled()
-
+    // The button follows the password alone: the server judges the number and the code.
+    await expect(reset).toBeEnabled()
     await field(page, 'phone').fill(MEMBER)
+    await reset.click()
+    await expect(toast(page)).toHaveText('验证码错误或已失效')
+    await expect(topPage(page)).toHaveAttribute('data-route', RESET)
+
     await field(page, 'code-button').click()
     const code = await loginCodeSentTo(server, MEMBER)
     await field(page, 'code').fill(code)
@@ -286,7 +289,8 @@ test.describe('password reset by SMS code', () => {
 
     await expect(toast(page)).toHaveText('重置成功')
     await expect(topPage(page)).toHaveAttribute('data-route', PASSWORD_SIGN_IN)
-    const [sentReset] = await server.requestsTo('/member/password/mobile')
+    const [withoutCode, sentReset] = await server.requestsTo('/member/password/mobile')
+    expect(withoutCode?.query).toEqual({ telphone: MEMBER, newPwd: 'qx654321', verifyCode: '' })
     expect(sentReset?.method).toBe('PUT')
     expect(sentReset?.query).toEqual({ telphone: MEMBER, newPwd: 'qx654321', verifyCode: code })
 
@@ -379,6 +383,25 @@ test.describe('mini-program and quick sign-in', () => {
     const [quick] = await server.requestsTo('/login/quick')
     expect(quick?.query).toEqual({ mobile: MEMBER, verifyCode: code, invCode: '' })
     expect(await server.requestsTo('/member/password/checkPassword')).toHaveLength(0)
+  })
+
+  test('a quick sign-in answered with another code than 200 says why and signs nobody in', async ({
+    page,
+    server,
+  }) => {
+    await openAppletsFromHome(page, server)
+    await field(page, 'quick').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', QUICK)
+    await field(page, 'phone').fill(MEMBER)
+    await field(page, 'code-button').click()
+    const code = await loginCodeSentTo(server, MEMBER)
+    await server.fault({ path: '/login/quick', code: '201', msg: '账号已冻结，请联系客服', times: 1 })
+    await field(page, 'code').fill(code)
+    await field(page, 'confirm').click()
+    await expect(toast(page)).toHaveText('账号已冻结，请联系客服')
+    await expect(topPage(page)).toHaveAttribute('data-route', QUICK)
+    await expect(field(page, 'code')).toHaveValue(code)
+    expect(await stored(page, 'token')).toBeNull()
   })
 })
 

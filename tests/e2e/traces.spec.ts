@@ -87,6 +87,36 @@ test.describe('followed brands', () => {
     expect(page.url()).toContain('brandId=12')
   })
 
+  test('a page answered with another code changes nothing; the next reach of the bottom asks again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    // A short screen, so that the first page fills it and the second waits for a scroll.
+    await page.setViewportSize({ width: 375, height: 480 })
+    await openSignedIn(page, request, FOLLOWED_BRANDS, {}, COLLECTOR)
+    const follows = pageOf(page, FOLLOWED_BRANDS)
+    const rows = follows.locator('[data-test="brand"]')
+    const body = follows.locator('.qx-page__body')
+    await expect(rows).toHaveCount(10)
+    await server.fault({ path: '/member/attentionBrandList', code: 201, msg: '稍后再试', times: 1 })
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await sent(server, '/member/attentionBrandList', { atLeast: 2 })
+    await page.waitForTimeout(300)
+    await expect(rows).toHaveCount(10)
+    await expect(follows.getByText('没有更多了')).toHaveCount(0)
+    await expect(follows.locator('.van-list__error-text')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
+
+    await page.waitForTimeout(1000)
+    await body.evaluate((el) => el.scrollBy({ top: -40 }))
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(rows).toHaveCount(12)
+    await expect(follows.getByText('没有更多了')).toBeVisible()
+    const asked = await sent(server, '/member/attentionBrandList', { atLeast: 3 })
+    expect(asked.map((r) => r.query)).toEqual([{ pageNo: '1' }, { pageNo: '2' }, { pageNo: '2' }])
+  })
+
   test('without followed brands the empty state shows', async ({ page, request }) => {
     await openSignedIn(page, request, FOLLOWED_BRANDS, {}, '13700137000')
     await expect(pageOf(page, FOLLOWED_BRANDS).getByText('暂无相关数据')).toBeVisible()

@@ -14,7 +14,7 @@ test.describe('wallet', () => {
     await expect(wallet.locator('[data-test="wallet-available"]')).toHaveText('5000.00')
     await expect(wallet.locator('[data-test="wallet-awaiting"]')).toHaveText('200.00')
     await expect(wallet.locator('[data-test="exclusive"]')).toContainText('专属余额（元）')
-    await expect(wallet.locator('[data-test="exclusive-row"]')).toHaveText([/澜珀\s*1200.00/, /雪沐\s*350.5/])
+    await expect(wallet.locator('[data-test="exclusive-row"]')).toHaveText([/澜珀\s*1200.00/, /雪研\s*350.50/])
   })
 
   test('recharges through the phone payment and lands on the result page', async ({ page, request, server }) => {

@@ -171,6 +171,28 @@ describe('list paging', () => {
     expect(list.state.finished).toBe(true)
   })
 
+  it('an answer that changes nothing keeps rows, page and end, shows nothing and is asked for again', async () => {
+    const { loader, calls } = manualLoader<number>()
+    const { list, onError, onLoaded } = paging(loader)
+    const p1 = list.reset()
+    calls[0].resolve({ rows: rows(0, 10), total: 3 })
+    await p1
+    onLoaded.mockClear()
+    const quiet = list.loadNext()
+    calls[1].resolve({ unchanged: true })
+    expect(await quiet).toBe('unchanged')
+    expect(list.state).toMatchObject({ error: true, quiet: true, finished: false, pageNo: 1, loading: false })
+    expect(list.state.rows).toEqual(rows(0, 10))
+    expect([onError.mock.calls, onLoaded.mock.calls]).toEqual([[], []])
+
+    const again = list.loadNext()
+    expect(list.state).toMatchObject({ error: false, quiet: false })
+    expect(calls[2].pageNo).toBe(2)
+    calls[2].resolve({ rows: rows(10, 10), total: 3 })
+    await again
+    expect(list.state.rows).toEqual(rows(0, 20))
+  })
+
   it('keeps the rows shown when a reset fails, and replaces them when it works', async () => {
     let fail = false
     let sort = 100

@@ -11,16 +11,22 @@ export interface ListPage<T> {
   total?: number | null
   /** The page's own verdict on whether more may follow; overrides the other rules. */
   hasMore?: boolean
+  /**
+   * The answer changes nothing: the rows, the page number and the end stay as they were, nothing
+   * is shown, and the same page is asked for again when the member next reaches the bottom.
+   */
+  unchanged?: boolean
 }
 
 /** Asked for page `pageNo` (from 1); rejects when the page could not be had. */
 export type ListLoader<T> = (pageNo: number, pageSize: number) => Promise<ListPage<T> | null | undefined>
 
 /**
- * What became of one request: shown, failed (the list is in its error state), superseded by a
- * newer query (its reply was dropped), or not sent because one is already out or the list ended.
+ * What became of one request: shown, answered without a change, failed (the list is in its error
+ * state), superseded by a newer query (its reply was dropped), or not sent because one is already
+ * out or the list ended.
  */
-export type PageOutcome = 'applied' | 'failed' | 'stale' | 'busy' | 'finished'
+export type PageOutcome = 'applied' | 'unchanged' | 'failed' | 'stale' | 'busy' | 'finished'
 
 export interface ListPagingOptions<T> {
   loader: () => ListLoader<T>
@@ -38,6 +44,11 @@ export interface ListPagingState<T> {
   loading: boolean
   finished: boolean
   error: boolean
+  /**
+   * The last answer changed nothing: like `error` the list waits for the member before it asks
+   * again, but says nothing.
+   */
+  quiet: boolean
   /** A reply to the current query has been applied (so an empty list means "no rows"). */
   settled: boolean
 }
@@ -64,8 +75,9 @@ function wholePageSize(size: number): number {
 /**
  * Paging of one list: page 1 replaces the rows and later pages are appended; a page with fewer
  * rows than the page size (or the last of `total` pages, or a page that says so) ends the list;
- * a failed page keeps the rows and is asked for again on the next try. One page request is out
- * at a time, and only the reply to the latest query is applied: every reset starts a new query.
+ * a failed page keeps the rows and is asked for again on the next try, as is a page whose answer
+ * changes nothing (without the error line). One page request is out at a time, and only the
+ * reply to the latest query is applied: every reset starts a new query.
  */
 export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T> {
   const state = reactive({
@@ -74,6 +86,7 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
     loading: false,
     finished: false,
     error: false,
+    quiet: false,
     settled: false,
   }) as ListPagingState<T>
 
@@ -108,14 +121,21 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
     const size = wholePageSize(options.pageSize())
     state.loading = true
     state.error = false
+    state.quiet = false
     try {
       const page = await options.loader()(pageNo, size)
       if (tag !== query) return 'stale'
+      if (page?.unchanged) {
+        state.error = true
+        state.quiet = true
+        return 'unchanged'
+      }
       apply(page, pageNo, size)
       return 'applied'
     } catch (err) {
       if (tag !== query) return 'stale'
       state.error = true
+      state.quiet = false
       options.onError?.(err, pageNo)
       return 'failed'
     } finally {
@@ -145,6 +165,7 @@ export function createListPaging<T>(options: ListPagingOptions<T>): ListPaging<T
       state.pageNo = 0
       state.finished = false
       state.error = false
+      state.quiet = false
       state.settled = false
       return start(1)
     },

@@ -36,6 +36,7 @@ vi.mock('@/platform', () => ({
     return { size }
   },
   isCancel: (err: { errMsg?: string }) => /cancel$/.test(err?.errMsg ?? ''),
+  isNotPicture: (err: { errMsg?: string }) => /not a picture$/.test(err?.errMsg ?? ''),
   showModal: platform.showModal,
   showToast: platform.showToast,
   uploadFile: (opts: Omit<UploadCall, 'settle'>) =>
@@ -248,7 +249,19 @@ describe('tui-upload', () => {
   it('previews all shown pictures from the tapped one, looping', async () => {
     const wrapper = mountUpload({ value: ['/a.png', '/b.png'] })
     await wrapper.findAll('.tui-upload__picture')[1]?.trigger('click')
-    expect(platform.previewImage).toHaveBeenCalledWith({ urls: ['/a.png', '/b.png'], current: 1, loop: true })
+    expect(platform.previewImage).toHaveBeenCalledWith(
+      expect.objectContaining({ urls: ['/a.png', '/b.png'], current: 1, loop: true }),
+    )
+    expect(wrapper.emitted('previewFailed')).toBeUndefined()
+  })
+
+  it('tells the page when the preview could not be shown', async () => {
+    platform.previewImage.mockImplementationOnce((opts: { fail?: (err: unknown) => void }) =>
+      opts.fail?.(new Error('viewer not loaded')),
+    )
+    const wrapper = mountUpload({ value: ['/a.png'] })
+    await wrapper.find('.tui-upload__picture').trigger('click')
+    expect(wrapper.emitted('previewFailed')).toHaveLength(1)
   })
 
   it('shows a later value with the image host in front, each picture done', async () => {
@@ -261,6 +274,28 @@ describe('tui-upload', () => {
     ])
     // "complete" reports picks, uploads, retries and deletes; a new value from the page is none of them.
     expect(completes(wrapper)).toEqual([])
+  })
+
+  it.each([
+    [
+      'nothing picked is a picture',
+      () => platform.chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail not a picture' }),
+      0,
+    ],
+    [
+      'a file beside the pictures is none',
+      () =>
+        platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['p1'], tempFiles: [], notPictures: 1 }),
+      1,
+    ],
+  ])('says so when %s', async (_what, picks, uploads) => {
+    platform.sizes.set('p1', 1000)
+    picks()
+    const wrapper = mountUpload({ serverUrl: '/upload/images' })
+    await wrapper.get('[aria-label="添加图片"]').trigger('click')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '只能上传图片文件', icon: 'none' })
+    expect(platform.uploads).toHaveLength(uploads)
   })
 
   it('ignores a closed picker', async () => {

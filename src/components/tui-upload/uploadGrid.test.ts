@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   UploadGrid,
   limitText,
+  pickRefusalText,
   sizeLimitText,
   needsRecompression,
   summaryStatus,
@@ -72,6 +73,28 @@ describe('rules', () => {
     [1_572_864, '图片大小不能超过1.5MB'],
   ])('words a size limit of %i bytes', (bytes, text) => {
     expect(sizeLimitText(bytes)).toBe(text)
+  })
+})
+
+describe('what a pick says of the files it left out', () => {
+  const none = { notPictures: 0, tooLarge: false, overLimit: false }
+  it.each([
+    ['every file taken', none, null],
+    ['a file that is no picture', { ...none, notPictures: 1 }, '只能上传图片文件'],
+    ['a picture too large', { ...none, tooLarge: true }, '图片大小不能超过5MB'],
+    ['pictures beyond the limit', { ...none, overLimit: true }, '最多可上传2张图片'],
+    [
+      'a file that is no picture among pictures too many',
+      { notPictures: 2, tooLarge: true, overLimit: true },
+      '只能上传图片文件',
+    ],
+    [
+      'a picture too large among pictures too many',
+      { ...none, tooLarge: true, overLimit: true },
+      '图片大小不能超过5MB',
+    ],
+  ])('%s', (_what, refusals, text) => {
+    expect(pickRefusalText(refusals, 2, 5_242_880)).toBe(text)
   })
 })
 

@@ -46,6 +46,29 @@ export function sizeLimitText(maxBytes: number): string {
   return `图片大小不能超过${Number.isInteger(mb) ? mb : mb.toFixed(1)}MB`
 }
 
+/** Shown when a picked file is not a picture; the upload endpoints refuse one in the same words. */
+export const NOT_A_PICTURE_TEXT = '只能上传图片文件'
+
+export interface PickRefusals {
+  /** Files picked that are no pictures. */
+  notPictures: number
+  /** Some pictures were over the size limit. */
+  tooLarge: boolean
+  /** Some pictures were beyond the number the control holds. */
+  overLimit: boolean
+}
+
+/**
+ * Why picked files were left out, one message for the whole pick (the first reason in this
+ * order); null when every file was taken.
+ */
+export function pickRefusalText(refusals: PickRefusals, limit: number, maxBytes: number): string | null {
+  if (refusals.notPictures > 0) return NOT_A_PICTURE_TEXT
+  if (refusals.tooLarge) return sizeLimitText(maxBytes)
+  if (refusals.overLimit) return limitText(limit)
+  return null
+}
+
 export const TOO_LARGE_MODAL_TEXT = '图片太大，需要重新选择图片'
 /** Shown for a refusal that carries no message of the server's. */
 export const UPLOAD_REFUSED_TEXT = '图片上传失败，请重试'

@@ -7,8 +7,6 @@ import { isPassword } from './shared/patterns'
 
 export const PASSWORD_FORMAT_TEXT = '检查密码格式是否正确'
 export const PASSWORDS_DIFFER_TEXT = '俩次密码输入不一致'
-/** Shown after a registration whose reply carries no message of its own. */
-export const REGISTERED_FALLBACK_TEXT = '注册成功'
 
 const ACCENT = '#eb0909'
 

@@ -28,15 +28,12 @@ describe('new password field', () => {
 })
 
 describe('reset button', () => {
-  const good = typed('qx123456')
   it.each([
-    ['everything filled in', '13800138000', '12345', good, false],
-    ['no code', '13800138000', '', good, true],
-    ['a short code', '13800138000', '1234', good, true],
-    ['no phone', '', '12345', good, true],
-    ['a number that is not a mobile', '12800138000', '12345', good, true],
-    ['a password off the rule', '13800138000', '12345', typed('123'), true],
-  ])('%s: disabled %s', (_what, phone, code, password, disabled) => {
-    expect(resetDisabled({ phone, code, password })).toBe(disabled)
+    ['a password that follows the rule', typed('qx123456'), false],
+    ['nothing typed yet', typed(''), true],
+    ['a password off the rule', typed('123'), true],
+    ['an emptied field after a tick', typed('qx123456', ''), true],
+  ])('%s: disabled %s', (_what, password, disabled) => {
+    expect(resetDisabled(password)).toBe(disabled)
   })
 })

@@ -3,7 +3,6 @@
  * "完成重置" may be used.
  */
 import { MARK_CROSS, MARK_NONE, MARK_TICK, passwordMessage, type RuleMark } from './passwordRules'
-import { isMobile, isWholeSmsCode } from './shared/patterns'
 
 export const RESET_DONE_TEXT = '重置成功'
 
@@ -23,13 +22,7 @@ export function afterNewPassword(field: NewPasswordField, password: string): New
   return { mark: acceptable ? MARK_TICK : MARK_CROSS, message, accepted: acceptable }
 }
 
-export interface ResetForm {
-  phone: string
-  code: string
-  password: NewPasswordField
-}
-
-/** "完成重置" needs a mobile number, a whole SMS code and a password that follows the rule. */
-export function resetDisabled({ phone, code, password }: ResetForm): boolean {
-  return !(password.accepted && isMobile(phone) && isWholeSmsCode(code))
+/** "完成重置" follows the password alone: the server judges the phone number and the code. */
+export function resetDisabled(password: NewPasswordField): boolean {
+  return !password.accepted
 }

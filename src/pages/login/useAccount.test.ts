@@ -71,7 +71,7 @@ describe('quick sign-in page', () => {
     await page.confirm()
     expect(api.loginByPhoneNumber).toHaveBeenCalledWith('13800138000', '12345', '10002')
     expect([store.token, store.code]).toEqual(['t-5', 'c-5'])
-    expect(store.userInfo).toEqual({ id: 10001, mobile: '13800138000' })
+    expect(store.userInfo).toEqual(SIGNED_IN)
     expect(localStorage.getItem('invCode')).toBeNull()
     // No password check, no cart, no default address on this road.
     expect(api.other).not.toHaveBeenCalled()
@@ -85,21 +85,29 @@ describe('quick sign-in page', () => {
     expect(api.loginByPhoneNumber).toHaveBeenCalledWith('13800138000', '12345', '')
   })
 
-  it('changes nothing and shows nothing for a reply passed on with another code', async () => {
-    api.loginByPhoneNumber.mockResolvedValueOnce(reply('201', undefined, '验证码错误'))
+  it.each([
+    ['a reply passed on with another code', () => Promise.resolve(reply('201', undefined, '验证码错误'))],
+    ['a refusal', () => Promise.reject(reply('500', undefined, '验证码错误'))],
+  ])('signs nobody in on %s, shows its message and keeps the fields', async (_what, answer) => {
+    api.loginByPhoneNumber.mockImplementationOnce(answer)
     const page = await filledIn()
+    await page.confirm()
+    expect(shown).toEqual([{ title: '验证码错误', icon: 'none' }])
+    expect(useStore().hasLogin).toBe(false)
+    expect(opened).toEqual([])
+    expect([page.phone.value, page.code.value]).toEqual(['138 0013 8000', '12345'])
+  })
+
+  it('says nothing of a sign-in or a code request that got no reply', async () => {
+    const offline = () => Promise.reject({ errMsg: 'request:fail' })
+    api.getLoginVerifyCode.mockImplementationOnce(offline)
+    api.loginByPhoneNumber.mockImplementationOnce(offline)
+    const page = await filledIn('13800138000')
+    await page.codeButton.tap()
+    expect(api.getLoginVerifyCode).toHaveBeenCalledTimes(1)
     await page.confirm()
     expect(shown).toEqual([])
     expect(useStore().hasLogin).toBe(false)
-    expect(opened).toEqual([])
-  })
-
-  it('shows the message of a refusal and keeps the fields', async () => {
-    api.loginByPhoneNumber.mockRejectedValueOnce(reply('500', undefined, '验证码错误或已失效'))
-    const page = await filledIn()
-    await page.confirm()
-    expect(shown).toEqual([{ title: '验证码错误或已失效', icon: 'none' }])
-    expect([page.phone.value, page.code.value]).toEqual(['138 0013 8000', '12345'])
   })
 
   it('keeps "确定" dimmed until the code has five digits', async () => {

@@ -6,10 +6,11 @@
 import { computed, ref } from 'vue'
 import { loginByPhoneNumber } from '@/api/LoginServer'
 import { goBack } from '@/common/routes'
-import { failureMessage, useAction } from '@/common/useAction'
+import { useAction } from '@/common/useAction'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useCodeButton } from './shared/codeButton'
+import { answerText } from './shared/rejection'
 import { SIGNED_IN_TEXT, completeSignIn } from './shared/completion'
 import { isWholeSmsCode, withoutBlanks } from './shared/patterns'
 
@@ -20,10 +21,11 @@ export function useAccount() {
   const codeButton = useCodeButton(phone)
   const confirmDisabled = computed(() => !isWholeSmsCode(code.value))
 
-  // A reply passed on with another code than 200 changes nothing and shows nothing.
+  // A reply passed on with another code than 200 signs nobody in and shows its message, as a
+  // refusal does; a failure without a reply says nothing beyond what the HTTP layer does.
   const signIn = useAction(
     (mobile: string, smsCode: string) => loginByPhoneNumber(mobile, smsCode, store.getInvCodeData),
-    { mode: 'single', notify: (error) => (error.kind === 'refused' ? null : failureMessage(error)) },
+    { mode: 'single', notify: answerText },
   )
 
   async function confirm(): Promise<void> {

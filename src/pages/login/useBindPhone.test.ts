@@ -130,6 +130,22 @@ describe('phone binding page', () => {
     expect(page.codeButton.text.value).toBe('59秒后重发')
   })
 
+  it('says nothing of a code request or a binding that got no reply', async () => {
+    const offline = () => Promise.reject({ errMsg: 'request:fail' })
+    api.getLoginVerifyCode.mockImplementationOnce(offline)
+    api.thirdLoginBindPhone.mockImplementationOnce(offline)
+    const page = openPage()
+    page.phoneNum.value = '13612345678'
+    await nextTick()
+    await page.codeButton.tap()
+    page.verifyCode.value = '12345'
+    await page.bindNow()
+    await flush()
+    expect(shown).toEqual([])
+    expect(loading.at(-1)).toBe('hidden')
+    expect(page.phoneNum.value).toBe('13612345678')
+  })
+
   it('binds with the proof of the outside sign-in and lands on "我的" after "绑定成功"', async () => {
     rememberOutsideProof({
       name: '',

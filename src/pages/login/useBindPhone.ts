@@ -24,6 +24,7 @@ import { completeSignIn } from './shared/completion'
 import { guardLeaving } from './shared/leaveGuard'
 import { forgetOutsideProof, outsideProofFor } from './shared/outsideProof'
 import { isMobile } from './shared/patterns'
+import { serverText } from './shared/rejection'
 
 export function useBindPhone() {
   const store = useStore()
@@ -41,8 +42,10 @@ export function useBindPhone() {
     loginType.value = query.t ?? ''
   }
 
+  // A failure without a reply says nothing beyond what the HTTP layer does.
   const bindAction = useAction((request: PhoneBindingRequest) => thirdLoginBindPhone(request), {
     mode: 'single',
+    notify: serverText,
   })
 
   async function bindNow(): Promise<void> {

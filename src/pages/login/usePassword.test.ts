@@ -89,18 +89,36 @@ describe('password page', () => {
   })
 
   it.each([
-    ['a reply passed on with another code', async () => reply('201', '已设置过登录密码'), []],
-    [
-      'a refusal',
-      () => Promise.reject(reply('500', '已设置过登录密码')),
-      [{ title: '已设置过登录密码', icon: 'none' }],
-    ],
-  ])('for %s shows only what a refusal says', async (_what, answer, toasts) => {
+    ['a reply passed on with another code', async () => reply('201', '已设置过登录密码')],
+    ['a refusal', () => Promise.reject(reply('500', '已设置过登录密码'))],
+  ])('for %s in set mode shows its message and stays', async (_what, answer) => {
     api.setPasswordByFirst.mockImplementationOnce(answer)
     const page = await typed({ type: 'set' })
     await page.submit()
-    expect(shown).toEqual(toasts)
+    expect(shown).toEqual([{ title: '已设置过登录密码', icon: 'none' }])
     expect(opened).toEqual([])
+  })
+
+  it.each([
+    ['a reply passed on with another code', async () => reply('201', '验证码已失效')],
+    ['a refusal', () => Promise.reject(reply('500', '验证码已失效'))],
+  ])('for %s in register mode shows its message and keeps the invitation code', async (_what, answer) => {
+    useStore().SET_INV_CODE('10002')
+    api.register.mockImplementationOnce(answer)
+    const page = await typed({ p: '13612345678', c: '12345' })
+    await page.submit()
+    expect(shown).toEqual([{ title: '验证码已失效', icon: 'none' }])
+    expect(localStorage.getItem('invCode')).toBe('"10002"')
+    timeouts.forEach((fn) => fn())
+    await flush()
+    expect(opened).toEqual([])
+  })
+
+  it('shows the registration reply\'s own message, an empty one as it is', async () => {
+    api.register.mockResolvedValueOnce(reply('200', ''))
+    const page = await typed({ p: '13612345678', c: '12345' })
+    await page.submit()
+    expect(shown).toEqual([{ title: '', icon: 'success' }])
   })
 
   it('sends nothing while the two entries differ', async () => {

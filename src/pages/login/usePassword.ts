@@ -7,7 +7,7 @@
 import { ref, watch } from 'vue'
 import { register, setPasswordByFirst } from '@/api/LoginServer'
 import { goBack } from '@/common/routes'
-import { failureMessage, useAction, type ActionError } from '@/common/useAction'
+import { useAction } from '@/common/useAction'
 import { showModal, showToast } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { useStore } from '@/store'
@@ -15,15 +15,11 @@ import {
   LEAVE_FIRST_PASSWORD_MODAL,
   LEAVE_REGISTER_PASSWORD_MODAL,
   NEW_PASSWORD_START,
-  REGISTERED_FALLBACK_TEXT,
   afterConfirmationChange,
   afterPasswordChange,
 } from './passwordRules'
 import { finishSignIn } from './shared/completion'
 import { guardLeaving } from './shared/leaveGuard'
-
-/** A refusal the server passes on with another code changes nothing and shows nothing. */
-const rejectionsOnly = (error: ActionError) => (error.kind === 'refused' ? null : failureMessage(error))
 
 export function usePassword() {
   const store = useStore()
@@ -51,13 +47,11 @@ export function usePassword() {
     state.value = afterConfirmationChange(state.value, password.value, text)
   })
 
-  const setFirst = useAction((pwd: string) => setPasswordByFirst(pwd), {
-    mode: 'single',
-    notify: rejectionsOnly,
-  })
+  // A reply passed on with another code than 200 is no success: its message is shown, as a refusal's is.
+  const setFirst = useAction((pwd: string) => setPasswordByFirst(pwd), { mode: 'single' })
   const registration = useAction(
     (pwd: string) => register(phone.value, smsCode.value, pwd, store.getInvCodeData),
-    { mode: 'single', notify: rejectionsOnly },
+    { mode: 'single' },
   )
 
   async function submit(): Promise<void> {
@@ -69,7 +63,8 @@ export function usePassword() {
     const reply = await registration.run(password.value)
     if (!reply) return
     store.DELETE_INV_CODE()
-    showToast({ title: reply.data.msg || REGISTERED_FALLBACK_TEXT, icon: 'success' })
+    // The server's own words, whatever they are: an empty message leaves the success mark alone.
+    showToast({ title: reply.data.msg ?? '', icon: 'success' })
     // Back to the page that opened the registration: this page, the code page and the registration page close.
     timers.setTimeout(() => void goBack(3), 0)
   }

@@ -76,17 +76,33 @@ describe('password reset page', () => {
     ])
   })
 
-  it('sends nothing while the form is not complete', async () => {
+  it('sends the reset for a password that follows the rule, whatever the phone and code fields hold', async () => {
+    api.resetLoginPassword.mockRejectedValueOnce(reply('500', '验证码错误或已失效'))
     const page = await filledIn()
+    page.phone.value = ''
     page.code.value = ''
     await nextTick()
+    expect(page.disabled.value).toBe(false)
     await page.resetNow()
-    page.code.value = '12345'
-    page.newPassword.value = '123456'
-    await nextTick()
+    expect(api.resetLoginPassword).toHaveBeenCalledWith('', 'qx654321', '')
+    expect(shown).toEqual([{ title: '验证码错误或已失效', icon: 'none' }])
+  })
+
+  it('sends nothing for a password off the rule', async () => {
+    const page = await filledIn('123456')
     expect(page.passwordField.value.message).toBe('检查密码格式是否正确')
+    expect(page.disabled.value).toBe(true)
     await page.resetNow()
     expect(api.resetLoginPassword).not.toHaveBeenCalled()
+  })
+
+  it('says nothing of a reset that got no reply, and keeps the fields', async () => {
+    api.resetLoginPassword.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const page = await filledIn()
+    await page.resetNow()
+    expect(shown).toEqual([])
+    expect(opened).toEqual([])
+    expect(page.newPassword.value).toBe('qx654321')
   })
 
   it('sends one reset for a double tap', async () => {

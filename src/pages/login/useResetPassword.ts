@@ -1,7 +1,8 @@
 /**
  * The password reset by SMS code: the sign-in SMS code for the number, then the new password.
- * Only a reply with code 200 counts as a reset; anything else shows the server's message and
- * leaves the fields as they are.
+ * "完成重置" waits for a password that follows the rule only; the server judges the number and
+ * the code. Only a reply with code 200 counts as a reset: a reply passed on with another code is
+ * the server saying no, so it shows the server's message and leaves the fields as they are.
  */
 import { computed, ref, watch } from 'vue'
 import { resetLoginPassword } from '@/api/LoginServer'
@@ -15,6 +16,7 @@ import {
   resetDisabled,
 } from './resetpasswdRules'
 import { useCodeButton } from './shared/codeButton'
+import { answerText } from './shared/rejection'
 
 export function useResetPassword() {
   const phone = ref('')
@@ -27,13 +29,12 @@ export function useResetPassword() {
     passwordField.value = afterNewPassword(passwordField.value, text)
   })
 
-  const disabled = computed(() =>
-    resetDisabled({ phone: phone.value, code: code.value, password: passwordField.value }),
-  )
+  const disabled = computed(() => resetDisabled(passwordField.value))
 
   const reset = useAction(
     (mobile: string, smsCode: string, pwd: string) => resetLoginPassword(mobile, pwd, smsCode),
-    { mode: 'single' },
+    // A failure without a reply says nothing beyond what the HTTP layer does.
+    { mode: 'single', notify: answerText },
   )
 
   async function resetNow(): Promise<void> {

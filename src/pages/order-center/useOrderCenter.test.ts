@@ -84,6 +84,26 @@ describe('tabs', () => {
   })
 
   it.each([
+    ['a tab switch', (page: ReturnType<typeof useOrderCenter>) => page.switchTo(2)],
+    ['a pull-down', (page: ReturnType<typeof useOrderCenter>) => void page.refresh()],
+  ])('after %s that failed, the next end of list asks page 1 again, not the old page', async (_t, reload) => {
+    const page = useOrderCenter()
+    page.switchTo(2)
+    take('getOrderCenterList').resolve(ok([{ brandId: 11 }]))
+    await flush()
+    page.loadMore()
+    take('getOrderCenterList').resolve(ok([{ brandId: 12 }]))
+    await flush()
+    expect(page.tabs.value[2]!.nextPage).toBe(3)
+    reload(page)
+    take('getOrderCenterList').reject(new Error('offline'))
+    await flush()
+    expect(page.tabs.value[2]!.rows).toHaveLength(2)
+    page.loadMore()
+    expect(api.getOrderCenterList).toHaveBeenLastCalledWith({ brandName: '', isExists: 1, pageNo: 1 })
+  })
+
+  it.each([
     ['a code-200 reply', ok({ list: [] }), ['刷新成功']],
     ['a refused reply', refused('忙'), []],
   ])('says "刷新成功" only after %s', async (_t, reply, toasts) => {

@@ -65,7 +65,11 @@ export function useOrderCenter() {
     return true
   }
 
-  const reloadTab = (tab: TabIndex) => loadTab(tab, 1)
+  /** A tab from page 1: its page number is 1 before the reply, so a failed reload does not leave the old one. */
+  function reloadTab(tab: TabIndex): Promise<boolean> {
+    tabs.value[tab] = { ...tabs.value[tab]!, nextPage: 1 }
+    return loadTab(tab, 1)
+  }
 
   function switchTo(tab: TabIndex): void {
     current.value = tab

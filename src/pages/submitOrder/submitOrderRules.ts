@@ -4,10 +4,11 @@
  */
 import type { SaveOrderBody, SaveOrderReply } from '@/api/CartServer'
 import { formatDate, toDate } from '@/common/dateUtil'
-import { yuanToFen } from '@/common/money'
 import { isOk } from '@/common/request/js/replies'
 import { pageUrl, routes } from '@/common/routes'
 import { freightField, specListText, storeKeyedValues } from '@/common/storeKeyedValues'
+// The storefront confirmation's one-order-per-confirmation rules, shared by every order request.
+export { ORDER_CHANGED_TEXT, isConfirmedAmount, newRequestToken } from '@/common/orderConfirmation'
 import type {
   CartSettlement,
   ChosenCoupon,
@@ -27,8 +28,6 @@ export const NO_ADDRESS_MODAL = {
   confirmText: '知道了',
 } as const
 export const NO_GOODS_TEXT = '没有需要结算的商品'
-/** The order the server answered with is not the one the member confirmed. */
-export const ORDER_CHANGED_TEXT = '订单金额有变化，请重新确认'
 export const COUPON_UNUSABLE_TEXT = '当前优惠券不可用'
 export const CASH_ON_DELIVERY_TEXT = '商品属性或所在地区不支持货到付款'
 export const CASH_ON_DELIVERY_DELAY_MS = 200
@@ -136,20 +135,4 @@ export function paymentPageQuery(ret: SaveOrderReply | null | undefined, fromCar
 /** The payment page for a created order. */
 export function paymentPageUrl(ret: SaveOrderReply | null | undefined, fromCart: boolean): string {
   return pageUrl(routes.payPayment, paymentPageQuery(ret, fromCart))
-}
-
-/**
- * Whether the created order asks for the total the member confirmed, compared in fen; an amount
- * that is not one never matches.
- */
-export function isConfirmedAmount(payAmount: unknown, confirmedTotal: unknown): boolean {
-  const asked = yuanToFen(payAmount)
-  return asked !== null && asked === yuanToFen(confirmedTotal)
-}
-
-/** A fresh request token for one confirmation: 128 random bits as hex. */
-export function newRequestToken(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  )
 }

@@ -7,15 +7,15 @@ const ok = (ret: unknown) => reply({ code: 200, ret })
 const api = {
   getNewGoodsDetailByJoinId: vi.fn(async (_id: unknown): Promise<Reply> => ok({})),
   getFavGoodsDetailbyFavId: vi.fn(async (_id: unknown): Promise<Reply> => ok({})),
-  saveJoinOrder: vi.fn(async (_f: object): Promise<Reply> => ok({})),
-  saveFavouredPolicyOrders: vi.fn(async (_f: object): Promise<Reply> => ok({})),
+  saveJoinOrder: vi.fn(async (_k: string, _f: object): Promise<Reply> => ok({})),
+  saveFavouredPolicyOrders: vi.fn(async (_k: string, _f: object): Promise<Reply> => ok({})),
 }
 vi.mock('@/api/OrderCenterServer', async (original) => ({
   ...(await original<object>()),
   getNewGoodsDetailByJoinId: (id: unknown) => api.getNewGoodsDetailByJoinId(id),
   getFavGoodsDetailbyFavId: (id: unknown) => api.getFavGoodsDetailbyFavId(id),
-  saveJoinOrder: (f: object) => api.saveJoinOrder(f),
-  saveFavouredPolicyOrders: (f: object) => api.saveFavouredPolicyOrders(f),
+  saveJoinOrder: (k: string, f: object) => api.saveJoinOrder(k, f),
+  saveFavouredPolicyOrders: (k: string, f: object) => api.saveFavouredPolicyOrders(k, f),
 }))
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
@@ -25,9 +25,12 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => shown.push(o.title),
 }))
 const opened: string[] = []
+const redirect = vi.fn(async (url: string): Promise<void> => {
+  opened.push(url)
+})
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
-  redirectTo: async (url: string) => void opened.push(url),
+  redirectTo: (url: string) => redirect(url),
 }))
 
 const { usePackageOrder } = await import('./usePackageOrder')
@@ -78,25 +81,28 @@ describe('submitting', () => {
   it.each([
     ['join', 'joinId', JOIN, api.saveJoinOrder, () => api.getNewGoodsDetailByJoinId],
     ['policy', 'favId', POLICY, api.saveFavouredPolicyOrders, () => api.getFavGoodsDetailbyFavId],
-  ] as const)('a %s order goes out with its id and replaces the page with the payment page', async (kind, key, detail, save, load) => {
-    storage.defaultAddress = ADDRESS
-    load().mockResolvedValueOnce(ok(detail))
-    save.mockResolvedValueOnce(ok({ payAmount: '3000.00', orderSn: 'S1', paySn: 'P1', orderId: 80001 }))
-    const page = usePackageOrder(kind, () => '7')
-    await page.show()
-    page.remark.value = '周末'
-    await page.submit()
-    expect(save).toHaveBeenCalledWith({
-      [key]: '7',
-      addressId: '5004',
-      paytype: `["{'1':'1'}"]`,
-      shopingName: `["{'1':'310115'}"]`,
-      orderSn: '',
-      orderId: '',
-      orderMessage: `["{'1':'周末'}"]`,
-    })
-    expect(opened).toEqual(['/pages/pay/payment/payment?amount=3000.00&orderSn=S1&paySn=P1&orderId=80001'])
-  })
+  ] as const)(
+    'a %s order goes out with its id and replaces the page with the payment page',
+    async (kind, key, detail, save, load) => {
+      storage.defaultAddress = ADDRESS
+      load().mockResolvedValueOnce(ok(detail))
+      save.mockResolvedValueOnce(ok({ payAmount: '3000.00', orderSn: 'S1', paySn: 'P1', orderId: 80001 }))
+      const page = usePackageOrder(kind, () => '7')
+      await page.show()
+      page.remark.value = '周末'
+      await page.submit()
+      expect(save).toHaveBeenCalledWith(expect.stringMatching(/^[0-9a-f]{32}$/), {
+        [key]: '7',
+        addressId: '5004',
+        paytype: `["{'1':'1'}"]`,
+        shopingName: `["{'1':'310115'}"]`,
+        orderSn: '',
+        orderId: '',
+        orderMessage: `["{'1':'周末'}"]`,
+      })
+      expect(opened).toEqual(['/pages/pay/payment/payment?amount=3000.00&orderSn=S1&paySn=P1&orderId=80001'])
+    },
+  )
 
   it('without an address says so and sends nothing', async () => {
     api.getFavGoodsDetailbyFavId.mockResolvedValueOnce(ok(POLICY))
@@ -121,5 +127,53 @@ describe('submitting', () => {
     await first
     expect(shown).toEqual(['该优惠政策已售罄'])
     expect(opened).toEqual([])
+  })
+
+  it('re-sends a lost order with the same token and opens the payment page only for the amount shown', async () => {
+    storage.defaultAddress = ADDRESS
+    api.getNewGoodsDetailByJoinId.mockResolvedValue(ok(JOIN))
+    const page = usePackageOrder('join', () => '31')
+    await page.show()
+    api.saveJoinOrder.mockRejectedValueOnce(new Error('network'))
+    await page.submit()
+    // The server made the order but charged another amount than the 3000.00 shown.
+    api.saveJoinOrder.mockResolvedValueOnce(
+      ok({ payAmount: '3500.00', orderSn: 'S1', paySn: 'P1', orderId: 1 }),
+    )
+    await page.submit()
+    const [lost, again] = api.saveJoinOrder.mock.calls.map((c) => c[0])
+    expect(again).toBe(lost)
+    expect(shown.at(-1)).toBe('订单金额有变化，请重新确认')
+    expect(opened).toEqual([])
+
+    // Confirming afresh is a new confirmation with a new token.
+    api.saveJoinOrder.mockResolvedValueOnce(
+      ok({ payAmount: '3000.00', orderSn: 'S2', paySn: 'P2', orderId: 2 }),
+    )
+    await page.submit()
+    expect(api.saveJoinOrder.mock.calls[2]![0]).not.toBe(lost)
+    expect(opened).toEqual(['/pages/pay/payment/payment?amount=3000.00&orderSn=S2&paySn=P2&orderId=2'])
+    api.getNewGoodsDetailByJoinId.mockReset()
+  })
+
+  it('takes no second tap until the payment page has opened', async () => {
+    storage.defaultAddress = ADDRESS
+    api.getFavGoodsDetailbyFavId.mockResolvedValueOnce(ok(POLICY))
+    api.saveFavouredPolicyOrders.mockResolvedValue(
+      ok({ payAmount: '3000.00', orderSn: 'S1', paySn: 'P1', orderId: 1 }),
+    )
+    const page = usePackageOrder('policy', () => '41')
+    await page.show()
+    let opening: () => void = () => {}
+    redirect.mockImplementationOnce(
+      (url: string) => new Promise<void>((r) => (opening = () => r(void opened.push(url)))),
+    )
+    const first = page.submit()
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalled())
+    await page.submit()
+    opening()
+    await first
+    expect(api.saveFavouredPolicyOrders).toHaveBeenCalledTimes(1)
+    api.saveFavouredPolicyOrders.mockReset()
   })
 })

@@ -2,6 +2,10 @@
  * The join and policy confirmations: on every show the package detail is asked for afresh and,
  * once it names the order's store, the stored address is read; submitting creates the order and
  * replaces the page with the general payment page.
+ *
+ * The order request carries one request token per confirmation (the package and the address),
+ * kept after a lost reply, so a re-sent request gets the order already made; the payment page
+ * opens only for the amount shown.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { STORED_ADDRESS_KEY, type DeliveryAddress } from '@/api/AddressServer'
@@ -11,6 +15,7 @@ import {
   saveFavouredPolicyOrders,
   saveJoinOrder,
 } from '@/api/OrderCenterServer'
+import { ORDER_CHANGED_TEXT, isConfirmedAmount, newRequestToken } from '@/common/orderConfirmation'
 import { isOk } from '@/common/request/js/replies'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
@@ -37,8 +42,10 @@ async function loadDetail(kind: PackageKind, id: string): Promise<PackageCheckou
   return isOk(reply) ? policyCheckout(reply.data.ret) : null
 }
 
-function createOrder(kind: PackageKind, id: string, form: OrderForm) {
-  return kind === 'join' ? saveJoinOrder({ ...form, joinId: id }) : saveFavouredPolicyOrders({ ...form, favId: id })
+function createOrder(kind: PackageKind, id: string, requestKey: string, form: OrderForm) {
+  return kind === 'join'
+    ? saveJoinOrder(requestKey, { ...form, joinId: id })
+    : saveFavouredPolicyOrders(requestKey, { ...form, favId: id })
 }
 
 export function usePackageOrder(kind: PackageKind, id: () => string) {
@@ -52,7 +59,10 @@ export function usePackageOrder(kind: PackageKind, id: () => string) {
     notify: false,
     judge: () => true,
   })
-  const submitOrder = useAction((form: OrderForm) => createOrder(kind, id(), form), { mode: 'single' })
+  let requestToken = newRequestToken()
+  /** The confirmation the request token stands for; another one gets a fresh token. */
+  let tokenKey = ''
+  const submitOrder = useAction(placeOrder, { mode: 'single' })
 
   const group = computed(() => {
     const shown = checkout.value
@@ -79,9 +89,33 @@ export function usePackageOrder(kind: PackageKind, id: () => string) {
       toast(NO_PACKAGE_GOODS_TEXT)
       return
     }
-    const reply = await submitOrder.run(packageOrderForm(store, address.value, remark.value))
-    if (!reply) return
+    await submitOrder.run(
+      packageOrderForm(store, address.value, remark.value),
+      checkout.value?.payable ?? null,
+    )
+  }
+
+  /**
+   * Sends the order and, for the amount shown, replaces this page with the payment page; the run
+   * stays busy until then, so "提交订单" takes no second tap on the way.
+   */
+  async function placeOrder(form: OrderForm, shownAmount: string | null) {
+    const confirmation = `${id()}|${String(form.addressId)}`
+    if (tokenKey !== confirmation) {
+      tokenKey = confirmation
+      requestToken = newRequestToken()
+    }
+    const reply = await createOrder(kind, id(), requestToken, form)
+    if (!isOk(reply)) return reply
+    if (!isConfirmedAmount(reply.data.ret?.payAmount, shownAmount)) {
+      // Not the order the dealer confirmed: show the package afresh and confirm again.
+      tokenKey = ''
+      toast(ORDER_CHANGED_TEXT)
+      void show()
+      return reply
+    }
     await openPage(routes.payPayment, generalPaymentQuery(reply.data.ret), 'redirectTo')
+    return reply
   }
 
   return { checkout, address, remark, group, payable, submitting: submitOrder.busy, show, submit }

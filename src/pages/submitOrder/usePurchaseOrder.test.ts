@@ -5,12 +5,14 @@ const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200
 
 const api = {
   calculationTotalPrice: vi.fn(async (_f: object): Promise<Reply> => reply({ code: '200' })),
-  saveorderByGoodsIds: vi.fn(async (_f: object): Promise<Reply> => reply({ code: '200', ret: {} })),
+  saveorderByGoodsIds: vi.fn(async (_k: string, _f: object): Promise<Reply> =>
+    reply({ code: '200', ret: {} }),
+  ),
 }
 vi.mock('@/api/OrderCenterServer', async (original) => ({
   ...(await original<object>()),
   calculationTotalPrice: (f: object) => api.calculationTotalPrice(f),
-  saveorderByGoodsIds: (f: object) => api.saveorderByGoodsIds(f),
+  saveorderByGoodsIds: (k: string, f: object) => api.saveorderByGoodsIds(k, f),
 }))
 
 const storage: Record<string, unknown> = {}
@@ -22,9 +24,12 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => shown.push(o.title),
 }))
 const opened: string[] = []
+const redirect = vi.fn(async (url: string): Promise<void> => {
+  opened.push(url)
+})
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
-  redirectTo: async (url: string) => void opened.push(url),
+  redirectTo: (url: string) => redirect(url),
 }))
 
 const { usePurchaseOrder } = await import('./usePurchaseOrder')
@@ -35,12 +40,21 @@ const selection = {
   payList: [{ goodsSpecId: 100101, goodsId: 1001, storeId: 1, brandName: '澜珀', goodsNum: 2, isCheck: true, specGoodsPrice: '275.40' }],
 }
 
+const PRICED = reply({ code: 200, totalActual: '558.80', totalFreight: '8.00', totalGoods: '550.80' })
+const ORDERED = reply({
+  code: '200',
+  ret: { payAmount: '558.80', orderSn: 'S1', paySn: 'P1', orderId: 8, brandCount: 1 },
+})
+
 beforeEach(() => {
   for (const k of Object.keys(storage)) delete storage[k]
   shown.length = 0
   opened.length = 0
-  api.calculationTotalPrice.mockClear()
-  api.saveorderByGoodsIds.mockClear()
+  api.calculationTotalPrice.mockReset()
+  api.calculationTotalPrice.mockResolvedValue(PRICED)
+  api.saveorderByGoodsIds.mockReset()
+  api.saveorderByGoodsIds.mockResolvedValue(reply({ code: '200', ret: {} }))
+  redirect.mockClear()
   storage.simplePayOrder = selection
 })
 
@@ -90,9 +104,7 @@ describe('submitting', () => {
     expect(shown).toEqual(['库存不足'])
     expect(opened).toEqual([])
 
-    api.saveorderByGoodsIds.mockResolvedValueOnce(
-      reply({ code: '200', ret: { payAmount: '558.80', orderSn: 'S1', paySn: 'P1', orderId: 8, brandCount: 1 } }),
-    )
+    api.saveorderByGoodsIds.mockResolvedValueOnce(ORDERED)
     await page.submit()
     expect(opened).toEqual([
       '/pages/order-center/payment/acount-order-payment?amount=558.80&orderSn=S1&paySn=P1&orderId=8&brandId=11&brandCount=1',
@@ -108,6 +120,87 @@ describe('submitting', () => {
     const first = page.submit()
     await page.submit()
     release(reply({ code: '500', msg: 'x' }))
+    await first
+    expect(api.saveorderByGoodsIds).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('what is ordered is what is shown', () => {
+  it('after an address change, a failed pricing keeps "提交订单" from ordering; the tap prices again', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
+    await page.show()
+    expect(page.priced.value).toBe(true)
+
+    // Back from the picker with a Shanghai address; its pricing fails.
+    storage.defaultAddress = { id: 5004, areaId: 310115 }
+    api.calculationTotalPrice.mockRejectedValueOnce(new Error('network'))
+    await page.show()
+    expect(page.address.value).toMatchObject({ id: 5004 })
+    expect(page.totals.value.freight).toBe('8.00')
+    expect(page.priced.value).toBe(false)
+    api.calculationTotalPrice.mockResolvedValueOnce(
+      reply({ code: 200, totalActual: '562.80', totalFreight: '12.00', totalGoods: '550.80' }),
+    )
+    await page.submit()
+    expect(api.saveorderByGoodsIds).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(page.priced.value).toBe(true))
+    expect(api.calculationTotalPrice).toHaveBeenLastCalledWith(expect.objectContaining({ areaId: '310115' }))
+    expect(page.totals.value.actual).toBe('562.80')
+
+    api.saveorderByGoodsIds.mockResolvedValueOnce(
+      reply({
+        code: '200',
+        ret: { payAmount: '562.80', orderSn: 'S1', paySn: 'P1', orderId: 8, brandCount: 1 },
+      }),
+    )
+    await page.submit()
+    expect(api.saveorderByGoodsIds).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ addressId: '5004' }),
+    )
+    expect(opened).toHaveLength(1)
+  })
+
+  it('keeps the token after a lost reply and opens the payment page only for the total shown', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
+    await page.show()
+    api.saveorderByGoodsIds.mockRejectedValueOnce(new Error('network'))
+    await page.submit()
+    api.saveorderByGoodsIds.mockResolvedValueOnce(
+      reply({
+        code: '200',
+        ret: { payAmount: '570.80', orderSn: 'S1', paySn: 'P1', orderId: 8, brandCount: 1 },
+      }),
+    )
+    await page.submit()
+    const [lost, again] = api.saveorderByGoodsIds.mock.calls.map((c) => c[0])
+    expect(again).toBe(lost)
+    expect(shown.at(-1)).toBe('订单金额有变化，请重新确认')
+    expect(opened).toEqual([])
+    await vi.waitFor(() => expect(api.calculationTotalPrice).toHaveBeenCalledTimes(2))
+
+    api.saveorderByGoodsIds.mockResolvedValueOnce(ORDERED)
+    await vi.waitFor(() => expect(page.priced.value).toBe(true))
+    await page.submit()
+    expect(api.saveorderByGoodsIds.mock.calls[2]![0]).not.toBe(lost)
+    expect(opened).toHaveLength(1)
+  })
+
+  it('takes no second tap until the payment page has opened', async () => {
+    storage.defaultAddress = { id: 5003, areaId: 440106 }
+    const page = usePurchaseOrder(singlePurchase(() => '11'))
+    await page.show()
+    api.saveorderByGoodsIds.mockResolvedValue(ORDERED)
+    let opening: () => void = () => {}
+    redirect.mockImplementationOnce(
+      (url: string) => new Promise<void>((r) => (opening = () => r(void opened.push(url)))),
+    )
+    const first = page.submit()
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalled())
+    await page.submit()
+    opening()
     await first
     expect(api.saveorderByGoodsIds).toHaveBeenCalledTimes(1)
   })
@@ -151,6 +244,7 @@ describe('the multi-brand confirmation', () => {
     )
     await page.submit()
     expect(api.saveorderByGoodsIds).toHaveBeenCalledWith(
+      expect.stringMatching(/^[0-9a-f]{32}$/),
       expect.objectContaining({
         paytype: `["{'1':'1'}","{'1':'1'}","{'2':'1'}"]`,
         shopingName: `["{'1':'440106'}","{'1':'440106'}","{'2':'440106'}"]`,

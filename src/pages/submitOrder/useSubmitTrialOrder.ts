@@ -25,7 +25,7 @@ import {
   trialOrderBody,
 } from './submitTrialOrder/trialOrder'
 import type { TrialGoodsGroup, TrialOrderQuery } from './submitTrialOrder/types'
-import { newRequestToken } from './submitOrderRules'
+import { newRequestToken } from '@/common/orderConfirmation'
 
 export const FAILURE_TOAST_MS = 3000
 export const NO_ADDRESS_TEXT = '请选择收货地址'

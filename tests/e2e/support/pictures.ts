@@ -31,3 +31,19 @@ export function png(rgb: [number, number, number], size = 8): Buffer {
 export function pngFile(name: string, rgb: [number, number, number], size = 8) {
   return { name, mimeType: 'image/png', buffer: png(rgb, size) }
 }
+
+/**
+ * A one-colour PNG of about `bytes` bytes: the pixels of `pngFile`, padded with a private chunk
+ * that picture decoders skip, for the roads that pick a large photo.
+ */
+export function largePngFile(name: string, rgb: [number, number, number], bytes: number) {
+  const small = png(rgb)
+  // The signature and the header chunk come first; the padding goes right after them.
+  const headerEnd = 8 + 25
+  const padding = pngChunk('qxPd', Buffer.alloc(Math.max(0, bytes - small.length - 12)))
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.concat([small.subarray(0, headerEnd), padding, small.subarray(headerEnd)]),
+  }
+}

@@ -9,6 +9,7 @@ import { toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { isMobile, withoutBlanks } from './patterns'
+import { serverText } from './rejection'
 
 export const GET_CODE_TEXT = '获取验证码'
 export const CODE_SENT_TEXT = '发送成功'
@@ -60,7 +61,11 @@ export function useCodeButton(phone: Ref<string>): CodeButton {
     }, 1000)
   }
 
-  const send = useAction((mobile: string) => getLoginVerifyCode(mobile), { mode: 'single' })
+  // A failure without a reply says nothing beyond what the HTTP layer does.
+  const send = useAction((mobile: string) => getLoginVerifyCode(mobile), {
+    mode: 'single',
+    notify: serverText,
+  })
 
   async function tap(): Promise<void> {
     if (locked.value) return

@@ -4,6 +4,7 @@
  * carries nothing to show. Logs hold the reply's code and message only, never what was sent.
  */
 import { isSignInRequired } from '@/common/request/js/config'
+import { failureMessage, type ActionError } from '@/common/useAction'
 
 function envelopeOf(err: unknown): { code?: unknown; msg?: unknown } | null {
   if (!err || typeof err !== 'object') return null
@@ -16,6 +17,22 @@ export function rejectionMessage(err: unknown): string | null {
   if (isSignInRequired(err)) return null
   const msg = envelopeOf(err)?.msg
   return typeof msg === 'string' && msg.trim() !== '' ? msg : null
+}
+
+/**
+ * A `notify` for the sign-in forms: the server's own text of a reply that was no success or of a
+ * rejection; nothing for a failure without a reply, which the HTTP layer has dealt with already.
+ */
+export function serverText(error: ActionError): string | null {
+  return rejectionMessage(error.kind === 'refused' ? error.reply : error.reason)
+}
+
+/**
+ * A `notify` for the one-screen sign-in forms: a reply that was no success shows its message (or
+ * the generic failure text), a rejection the server's text, a failure without a reply nothing.
+ */
+export function answerText(error: ActionError): string | null {
+  return error.kind === 'refused' ? failureMessage(error) : serverText(error)
 }
 
 /** Writes a rejection to the console as its code and message, nothing else. */

@@ -85,10 +85,16 @@ describe('sign-in completion chain', () => {
     else expect(h.written).toMatchObject({ cartInfo: CART, defaultAddress: HOME })
   })
 
-  it('keeps the login state out of the stored member record', async () => {
+  it.each<[SignInRoad, unknown]>([
+    ['smsCode', SIGN_IN],
+    ['quick', SIGN_IN],
+    ['outside', SIGN_IN],
+    ['miniProgram', SIGN_IN],
+    ['password', MEMBER],
+  ])('stores as the member record on the %s road the whole payload it reads', async (road, record) => {
     const h = harness()
-    await runSignInChain('smsCode', SIGN_IN, h.store, h.server)
-    expect(h.written.userInfo).toEqual(MEMBER)
+    await runSignInChain(road, SIGN_IN, h.store, h.server)
+    expect(h.written.userInfo).toEqual(record)
   })
 
   it('stops before the cart when the member has no login password', async () => {

@@ -66,15 +66,6 @@ export type ChainOutcome =
   /** A step failed; `message` is the server's text, null when there is none to show (no reply). */
   | { status: 'failed'; step: ChainStep; message: string | null }
 
-/**
- * The member record of a sign-in reply: its member fields without the login state, which the
- * store keeps under its own keys.
- */
-export function memberOfReply(ret: SignInReply | LoginStateReply | MemberRecord): MemberRecord {
-  const { token: _token, code: _code, ...member } = ret as Record<string, unknown>
-  return member as MemberRecord
-}
-
 class StepFailed {
   constructor(
     readonly step: ChainStep,
@@ -116,12 +107,11 @@ export async function runSignInChain(
           store.SET_TOKEN(String(ret.token ?? ''))
           break
         case 'memberFromReply':
-          store.SET_USERINFO(memberOfReply(ret))
+          // The whole payload, as the server sent it: the member fields beside the login state.
+          store.SET_USERINFO(ret as MemberRecord)
           break
         case 'memberByDetail':
-          store.SET_USERINFO(
-            memberOfReply((await okPayload(step, server.getMemberDetail())) ?? {}),
-          )
+          store.SET_USERINFO((await okPayload(step, server.getMemberDetail())) ?? {})
           break
         case 'passwordCheck': {
           let reply: ApiReply

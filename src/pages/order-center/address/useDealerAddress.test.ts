@@ -8,13 +8,15 @@ const BOOK = [
   { id: 5004, trueName: '仓库', isDefault: 0 },
 ]
 const api = {
-  getAddressList: vi.fn(async (): Promise<Reply> => ok({ addressEntities: BOOK })),
+  getAddressList: vi.fn(async (..._a: unknown[]): Promise<Reply> => ok({ addressEntities: BOOK })),
   defaultAddress: vi.fn(async (_id: string): Promise<Reply> => ok(null, '设置成功')),
 }
 vi.mock('@/api/AddressServer', async (original) => ({
   ...(await original<object>()),
-  getAddressList: () => api.getAddressList(),
   defaultAddress: (id: string) => api.defaultAddress(id),
+}))
+vi.mock('@/common/request/js/request', () => ({
+  default: { getAddressList: (...a: unknown[]) => api.getAddressList(...a) },
 }))
 
 const storage: Record<string, unknown> = {}

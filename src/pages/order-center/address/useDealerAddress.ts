@@ -3,7 +3,8 @@
  * checkout through storage. Choosing by the radio mark also makes the address the server default.
  */
 import { ref } from 'vue'
-import { defaultAddress, getAddressList, STORED_ADDRESS_KEY, type DeliveryAddress } from '@/api/AddressServer'
+import { defaultAddress, STORED_ADDRESS_KEY, type DeliveryAddress } from '@/api/AddressServer'
+import api from '@/common/request/js/request'
 import { goBack } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { setStorageSync } from '@/platform'
@@ -25,7 +26,8 @@ export function useDealerAddress() {
   const marked = ref(0)
   const loaded = ref(false)
 
-  const loadList = useAction(() => getAddressList(), { mode: 'latest', notify: false })
+  // The whole address book, asked without parameters.
+  const loadList = useAction(() => api.getAddressList(), { mode: 'latest', notify: false })
   const makeDefault = useAction((id: string) => defaultAddress(id), { mode: 'single', notify: false })
 
   async function load(): Promise<void> {

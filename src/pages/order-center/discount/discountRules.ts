@@ -9,6 +9,8 @@ export const CARD_BACKGROUNDS = ['yellow.png', 'blue.png', 'red.png', 'black.png
 export const CARD_BACKGROUND_DIR = '/static/server/'
 export const END_TIME_PATTERN = 'yyyy-MM-dd hh:mm'
 /** The wait before a recharge policy's payment page replaces this one. */
+/** The list's end line shows only from this many cards up. */
+export const END_LINE_FROM_CARDS = 5
 export const RECHARGE_DELAY_MS = 500
 /** A policy of this kind is a recharge of the brand balance, paid at once. */
 export const RECHARGE_POLICY = 2

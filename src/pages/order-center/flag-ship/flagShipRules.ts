@@ -3,6 +3,7 @@ import { isOk } from '@/common/request/js/config'
 import { headerGeometry, type DeviceMetrics, type HeaderGeometry } from '@/common/goodsList/headerGeometry'
 import type { GoodsShown } from '@/common/brandHome'
 import type { JoinCheckReply } from '@/api/BrandServer'
+import type { GoodsSearchParams } from '@/common/goodsList/types'
 
 /** Two hot goods and three shown goods. */
 export const FLAG_SHIP_GOODS_SHOWN: GoodsShown = { hotGoods: 2, goods: 3 }
@@ -31,4 +32,9 @@ export interface TitleBarGeometry {
 export function titleBarGeometry(metrics: DeviceMetrics): TitleBarGeometry {
   const g: HeaderGeometry = headerGeometry(metrics)
   return { width: metrics.windowWidth, height: g.headerHeight, backTop: g.backTop, nameTop: g.searchTop }
+}
+
+/** The goods-list query "商品" starts the brand's goods with: newest first, of this brand alone. */
+export function brandGoodsQuery(brandId: string): GoodsSearchParams {
+  return { sortField: 'createTime', sortOrder: 'desc', brandId }
 }

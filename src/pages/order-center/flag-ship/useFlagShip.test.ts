@@ -119,4 +119,19 @@ describe('follow', () => {
     expect(env.brandFollow).toHaveBeenCalledWith({ brandId: '13' })
     expect(page.following.value).toBe(after)
   })
+
+  it('sends every tap, also while an earlier follow is still out', async () => {
+    env.getBrandIndexDetail.mockResolvedValue(reply({ code: '200', ret: record() }))
+    let answer: (r: Reply) => void = () => undefined
+    env.brandFollow.mockImplementation(() => new Promise((r) => (answer = r)))
+    const page = useFlagShip()
+    await page.load({ brandId: '13' })
+    env.brandFollow.mockClear()
+    const first = page.follow()
+    const second = page.follow()
+    expect(env.brandFollow).toHaveBeenCalledTimes(2)
+    answer(reply({ code: '200' }))
+    await Promise.race([first, second])
+    expect(page.following.value).toBe(true)
+  })
 })

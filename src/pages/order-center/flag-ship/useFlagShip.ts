@@ -8,11 +8,20 @@ import api from '@/common/request/js/request'
 import { emptyBrandHome, followedAfter, readBrandHome, type BrandHome } from '@/common/brandHome'
 import { globalData } from '@/common/globalData'
 import { SEARCH_SYSTEM_INFO_KEY } from '@/common/goodsList/headerGeometry'
+import { writeSearchParams } from '@/common/goodsList/storedQuery'
+import { ORDER_SEARCH_BRAND_KEY } from '@/common/pageUtil'
+import { openPage, routes } from '@/common/routes'
 import { logFailures, useAction } from '@/common/useAction'
 import { getSystemInfoSync } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
 import { setNavigationBarTitle } from '@/runtime'
-import { FLAG_SHIP_GOODS_SHOWN, joinedFrom, titleBarGeometry, type TitleBarGeometry } from './flagShipRules'
+import {
+  FLAG_SHIP_GOODS_SHOWN,
+  brandGoodsQuery,
+  joinedFrom,
+  titleBarGeometry,
+  type TitleBarGeometry,
+} from './flagShipRules'
 
 export interface FlagShipQuery {
   brandId?: string
@@ -44,8 +53,8 @@ export function useFlagShip() {
       ),
     { judge: () => true, notify: logFailures('brand page') },
   )
+  // Every tap sends the follow, one still out or not: following twice harms nothing.
   const followAction = useAction(() => api.brandFollow({ brandId: brandId.value }), {
-    mode: 'single',
     judge: () => true,
     notify: logFailures('brand follow'),
   })
@@ -82,11 +91,22 @@ export function useFlagShip() {
     return loads
   }
 
-  /** There is no unfollow: a tap while followed sends the follow again. One request at a time. */
+  /** There is no unfollow: a tap while followed sends the follow again. */
   async function follow(): Promise<void> {
     const reply = await followAction.run()
     if (reply) following.value = followedAfter(reply)
   }
 
-  return { brandId, brandName, joined, following, home, failed, geometry, imageUrl, load, follow }
+  /**
+   * "商品": the order centre's result list with a fresh query of the brand's goods, newest first.
+   * The list scopes itself by the stored search brand, so that becomes this brand too: else it
+   * would list another brand's goods, or every brand's.
+   */
+  function openGoods(): void {
+    writeSearchParams(brandGoodsQuery(brandId.value))
+    setStorageSync(ORDER_SEARCH_BRAND_KEY, brandId.value)
+    void openPage(routes.orderCenterSearchProductList)
+  }
+
+  return { brandId, brandName, joined, following, home, failed, geometry, imageUrl, load, follow, openGoods }
 }

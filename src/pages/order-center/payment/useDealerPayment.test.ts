@@ -40,9 +40,12 @@ vi.mock('@/platform', async (original) => ({
   requestPayment: async (req: unknown) => void paidWith.push(req),
 }))
 const opened: string[] = []
+const redirect = vi.fn(async (url: string): Promise<void> => {
+  opened.push(url)
+})
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
-  redirectTo: async (url: string) => void opened.push(url),
+  redirectTo: (url: string) => redirect(url),
 }))
 
 const { useDealerPayment } = await import('./useDealerPayment')
@@ -59,6 +62,7 @@ beforeEach(() => {
   opened.length = 0
   removed.length = 0
   for (const fn of Object.values(api)) fn.mockClear()
+  redirect.mockClear()
 })
 
 describe('loading', () => {
@@ -213,5 +217,68 @@ describe('the recharge pages', () => {
     await page.payFromBalance('654321')
     expect(api.accountPay).toHaveBeenCalledWith({ ordercode: 'R1', paypassword: '654321', orderId: '' })
     expect(opened).toEqual(['/pages/pay/success/success?amount=1000.00&orderId='])
+  })
+})
+
+describe('a payment that went through', () => {
+  /** The result page opens only when `open` is called; `fail` makes its opening fail. */
+  function holdResultPage() {
+    const held = { open: () => {}, fail: () => {} }
+    redirect.mockImplementationOnce(
+      (url: string) =>
+        new Promise<void>((resolve, reject) => {
+          held.open = () => resolve(void opened.push(url))
+          held.fail = () => reject(new Error('navigation failed'))
+        }),
+    )
+    return held
+  }
+
+  it('by the phone: no second payment while the result page opens, nor after its opening failed', async () => {
+    const page = useDealerPayment()
+    await page.load(QUERY)
+    page.pick(indexOf(page, 'ZFB'))
+    await flush()
+    signing[0]!(ok({ data: 'alipay-order' }))
+    await flush()
+    const result = holdResultPage()
+    page.submit()
+    await flush()
+    expect(paidWith).toHaveLength(1)
+    expect(page.ready.value).toBe(false)
+    page.submit()
+    await flush()
+    expect(paidWith).toHaveLength(1)
+
+    result.fail()
+    await flush()
+    // The button works again, but only to open the result page.
+    expect(page.ready.value).toBe(true)
+    page.submit()
+    await flush()
+    expect(paidWith).toHaveLength(1)
+    expect(opened).toEqual(['/pages/pay/success/success?amount=283.40&orderId=8'])
+  })
+
+  it('from a balance: the pay password is not asked again and nothing is sent twice', async () => {
+    const page = useDealerPayment()
+    await page.load(QUERY)
+    page.pick(indexOf(page, 'YE'))
+    page.submit()
+    const result = holdResultPage()
+    const paying = page.payFromBalance('654321')
+    await flush()
+    page.submit()
+    await page.payFromBalance('654321')
+    expect(page.keyboardShown.value).toBe(false)
+    result.fail()
+    await paying.catch(() => undefined)
+    page.pick(indexOf(page, 'ZFB'))
+    expect(api.aliPaySign).not.toHaveBeenCalled()
+    page.submit()
+    await flush()
+    expect(page.keyboardShown.value).toBe(false)
+    expect(api.accountPay).toHaveBeenCalledTimes(1)
+    expect(opened).toHaveLength(1)
   })
 })

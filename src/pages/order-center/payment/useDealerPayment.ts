@@ -2,6 +2,10 @@
  * Paying a dealer purchase: the methods the server offers (and the brand balance), the chosen
  * method prepared at once, and "立即支付", which hands the signed order to the phone's payment
  * service or pays from a balance with the pay password. The result page opens only on success.
+ *
+ * From the tap that starts a payment until the result page shows or the payment has failed,
+ * "立即支付" takes no tap; once a payment went through this page never pays again (a later tap
+ * only opens the result page).
  */
 import { computed, ref, shallowRef, watch } from 'vue'
 import {
@@ -74,11 +78,15 @@ export function useDealerPayment(recharge?: RechargeRoad) {
   const methods = ref<PaymentMethod[]>([])
   const choice = shallowRef<PaymentChoice>(NO_CHOICE)
   const keyboardShown = ref(false)
-  /** A phone payment or a balance payment is under way. */
+  /** A phone payment or a balance payment is under way, until the result page is in place. */
   const paying = ref(false)
+  /** A payment went through: nothing on this page pays again. */
+  const paid = ref(false)
 
   const ready = computed(
-    () => !paying.value && choice.value.index >= 0 && (rechargeFailure.value !== null || payReady(choice.value)),
+    () =>
+      !paying.value &&
+      (paid.value || (choice.value.index >= 0 && (rechargeFailure.value !== null || payReady(choice.value)))),
   )
   const signing = computed(() => choice.value.signing)
   // The title bar shows a signature under way, and stops on every outcome.
@@ -135,7 +143,7 @@ export function useDealerPayment(recharge?: RechargeRoad) {
 
   function pick(index: number): void {
     const method = methods.value[index]
-    if (!method || paying.value) return
+    if (!method || paying.value || paid.value) return
     // A refused row leaves the earlier choice ticked and in force.
     if (isDisabledRow(method)) {
       toast(BRAND_ROW_REFUSED_TEXT, BRAND_ROW_REFUSED_MS)
@@ -172,26 +180,42 @@ export function useDealerPayment(recharge?: RechargeRoad) {
     choice.value = text ? signed(choice.value, request.tag, text) : signFailed(choice.value, request.tag).choice
   }
 
+  async function toResult(): Promise<void> {
+    await openUrl(resultPageUrl(params.value), 'redirectTo')
+  }
+
+  /** A payment went through: the page stays busy until the result page is in place. */
+  async function paidThen(): Promise<void> {
+    paid.value = true
+    // A purchase paid: the local order cart lets go of the lines that made it.
+    if (!recharge) dropPaidOrderCartLines(params.value.paySn)
+    try {
+      await toResult()
+    } finally {
+      paying.value = false
+    }
+  }
+
   async function payByPhone(provider: PaymentProvider, orderInfo: string): Promise<void> {
     paying.value = true
     try {
       await requestPayment({ provider, orderInfo })
     } catch {
+      paying.value = false
       toast(platformFailureText(provider))
       return
-    } finally {
-      paying.value = false
     }
-    paid()
-    await openUrl(resultPageUrl(params.value), 'redirectTo')
-  }
-
-  /** A purchase paid: the local order cart lets go of the lines that made it. */
-  function paid(): void {
-    if (!recharge) dropPaidOrderCartLines(params.value.paySn)
+    await paidThen()
   }
 
   function submit(): void {
+    if (paying.value) return
+    // Paid already (the result page did not open): open it, never pay again.
+    if (paid.value) {
+      paying.value = true
+      void toResult().finally(() => (paying.value = false))
+      return
+    }
     if (!ready.value) return
     if (rechargeFailure.value !== null) {
       toast(rechargeFailure.value)
@@ -204,7 +228,7 @@ export function useDealerPayment(recharge?: RechargeRoad) {
 
   async function payFromBalance(digits: string): Promise<void> {
     const road = choice.value.road.kind
-    if (paying.value || (road !== 'balance' && road !== 'brandBalance')) return
+    if (paying.value || paid.value || (road !== 'balance' && road !== 'brandBalance')) return
     keyboardShown.value = false
     paying.value = true
     showLoading({ title: PAYING_TEXT, mask: true })
@@ -218,12 +242,13 @@ export function useDealerPayment(recharge?: RechargeRoad) {
       outcome = readBalancePay({ error })
     } finally {
       hideLoading()
-      paying.value = false
     }
     if (outcome.msg) toast(outcome.msg, BALANCE_REPLY_MS)
-    if (!outcome.paid) return
-    paid()
-    await openUrl(resultPageUrl(params.value), 'redirectTo')
+    if (!outcome.paid) {
+      paying.value = false
+      return
+    }
+    await paidThen()
   }
 
   let asking = false

@@ -88,7 +88,7 @@ describe('mini-program sign-in', () => {
     })
     expect(page.phonePromptShown.value).toBe(false)
     expect([store.token, store.code]).toEqual(['t-7', 'c-7'])
-    expect(store.userInfo).toEqual({ id: 10001, mobile: '13800138000' })
+    expect(store.userInfo).toEqual(SIGNED_IN)
     expect(localStorage.getItem('invCode')).toBeNull()
     expect(loading).toEqual(['登录中...'])
     expect(shown).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }])

@@ -15,7 +15,7 @@ import { NOT_SET_MODAL, readPayPasswordCheck } from '@/components/pay-password'
 import { DEFAULT_FAILURE_TEXT, isOk } from '@/common/request/js/replies'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
-import { ORDER_CHANGED_TEXT, newRequestToken } from '@/pages/submitOrder/submitOrderRules'
+import { ORDER_CHANGED_TEXT, newRequestToken } from '@/common/orderConfirmation'
 import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal } from '@/platform'
 import {
   POINTS_CART_KEY,

@@ -125,6 +125,24 @@ describe('points cash payment', () => {
     expect(openUrl).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })
+
+  it('pays once: no second payment while the result page opens, nor after it failed to open', async () => {
+    let opening: (done: boolean) => void = () => undefined
+    openUrl.mockImplementationOnce(() => new Promise<boolean>((r) => (opening = r)))
+    const page = useOrderPay()
+    page.load(query)
+    await vi.waitFor(() => expect(page.canPay.value).toBe(true))
+    const first = page.pay()
+    await vi.waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1))
+    expect(page.canPay.value).toBe(false)
+    await page.pay()
+    opening(false)
+    await first
+    // The result page did not open: a tap opens it again, and pays nothing.
+    await page.pay()
+    expect(requestPayment).toHaveBeenCalledTimes(1)
+    expect(openUrl).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('the order the link names', () => {

@@ -61,7 +61,10 @@ export function useOrderPay() {
   /** The signature of the chosen method; empty until its signing succeeded. */
   const signed = ref('')
   const signing = ref(false)
+  /** A payment is under way, until the result page is in place. */
   const paying = ref(false)
+  /** The payment went through: nothing on this page pays again. */
+  const paid = ref(false)
   let tag = 0
   let leaveAsked = false
 
@@ -74,7 +77,7 @@ export function useOrderPay() {
   async function choose(index: number): Promise<void> {
     const method = PAY_METHODS[index]
     const record = sign.value
-    if (!method || !record) return
+    if (!method || !record || paying.value || paid.value) return
     chosen.value = index
     signed.value = ''
     const mine = ++tag
@@ -123,18 +126,29 @@ export function useOrderPay() {
     const method = PAY_METHODS[chosen.value]
     if (!method || !signed.value) return toast(CHOOSE_METHOD_TEXT)
     if (paying.value || !sign.value) return
+    const resultUrl = pointsResultUrl(sign.value.amount, sign.value.pointsnums)
     paying.value = true
+    // Paid already (the result page did not open): open it, never pay again.
+    if (paid.value) {
+      await openUrl(resultUrl, 'redirectTo')
+      paying.value = false
+      return
+    }
     showLoading({ title: PAYING_TEXT })
     removeStorageSync(POINTS_CART_KEY)
     try {
       await requestPayment({ provider: method.code, orderInfo: signed.value })
-      void openUrl(pointsResultUrl(sign.value.amount, sign.value.pointsnums), 'redirectTo')
     } catch {
       // A failed or cancelled payment leaves the order unpaid; the points orders pay it later.
-    } finally {
       hideLoading()
       paying.value = false
+      return
     }
+    paid.value = true
+    hideLoading()
+    // Still paying until the result page is in place: a tap meanwhile must not pay again.
+    await openUrl(resultUrl, 'redirectTo')
+    paying.value = false
   }
 
   async function askToLeave(): Promise<void> {

@@ -66,12 +66,18 @@ describe('a page of results', () => {
     ['no payload on page 1 empties the list', reply({ code: '200', msg: '无数据' }), 1, { rows: [] }],
     ['no payload on a later page ends it', reply({ code: 200 }), 2, { rows: null }],
     ['an empty list', reply({ code: '200', ret: { list: [] } }), 1, { rows: [] }],
+    [
+      'rows of a reply passed on with another code',
+      reply({ code: '201', ret: { list: [ORDER] } }),
+      1,
+      { rows: [ORDER] },
+    ],
+    ['a reply of another code without payload', reply({ code: '300', msg: '稍后再试' }), 1, { rows: [] }],
   ])('%s', (_t, answer, pageNo, page) => {
     expect(readResultPage(answer, pageNo)).toEqual(page)
   })
 
   it.each([
-    ['a refusal', reply({ code: '500', msg: 'x' })],
     ['a payload without its list', reply({ code: '200', ret: {} })],
     ['no reply (sign-in took over)', undefined],
   ])('fails on %s', (_t, answer) => {

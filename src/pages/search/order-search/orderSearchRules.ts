@@ -1,7 +1,6 @@
 /** Rules of the order search: the keyword, its history, the result page and how far back leads. */
 import type { OrderListReply, OrderSummary } from '@/api/OrderServer'
 import type { ApiReply } from '@/common/request/js/config'
-import { isOk } from '@/common/request/js/replies'
 import { appendWordHistory, clearWordHistory, readWordHistory } from '@/common/search'
 import { pageUrl, routes } from '@/common/routes'
 import type { ListPage } from '@/components/qx-list'
@@ -37,15 +36,16 @@ export function resultUrl(keyword: string): string {
 }
 
 /**
- * One page of results. Page 1 always replaces the rows, so a search that no longer finds
- * anything (after a card action) shows the empty state rather than the old cards; a later page
- * without a payload ends the list. A refusal or a missing list on a passed reply is a failure.
+ * One page of results, read from any reply the HTTP layer passes on, whatever its code. Page 1
+ * always replaces the rows, so a search that no longer finds anything (after a card action)
+ * shows the empty state rather than the old cards; a later page without a payload ends the list.
+ * No reply at all (the sign-in page took over), or a payload without its list, is a failure.
  */
 export function readResultPage(
   reply: ApiReply<OrderListReply> | null | undefined,
   pageNo: number,
 ): ListPage<OrderSummary> {
-  if (!reply || !isOk(reply)) throw reply
+  if (!reply) throw reply
   const ret = reply.data.ret
   if (ret === undefined || ret === null) return { rows: pageNo === 1 ? [] : null }
   if (!Array.isArray(ret.list)) throw reply

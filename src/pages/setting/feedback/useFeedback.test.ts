@@ -55,9 +55,14 @@ describe('feedback form', () => {
   })
 
   it.each([
-    ['another code', () => Promise.resolve({ data: { code: '500', msg: '请稍后再试' }, statusCode: 200 })],
-    ['a rejection', () => Promise.reject({ data: { msg: '网络不给力' } })],
-  ])('%s: nothing is shown and the form stays', async (_t, answer) => {
+    [
+      'another code',
+      () => Promise.resolve({ data: { code: '201', msg: '请稍后再试' }, statusCode: 200 }),
+      '请稍后再试',
+    ],
+    ['a rejection', () => Promise.reject({ data: { msg: '网络不给力' } }), '网络不给力'],
+    ['no reply', () => Promise.reject({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
+  ])('%s: its reason is shown and the form stays', async (_t, answer, reason) => {
     confirmSomeQuestion.mockImplementation(answer)
     const form = useFeedback()
     form.title.value = '其他'
@@ -66,7 +71,7 @@ describe('feedback form', () => {
     expect(shown).toEqual(['请填写正确手机号码'])
     form.telephone.value = '13800138000'
     await form.submit()
-    expect(shown).toEqual(['请填写正确手机号码'])
+    expect(shown).toEqual(['请填写正确手机号码', reason])
     expect(opened).toEqual([])
     expect(form.telephone.value).toBe('13800138000')
   })

@@ -1,6 +1,6 @@
 /**
  * The feedback form: a type must be chosen before it can be sent; only the contact number is
- * tested. Sent, it ends on the settings hub; refused, it stays filled.
+ * tested. Sent, it ends on the settings hub; refused, it says why and stays filled.
  */
 import { computed, ref } from 'vue'
 import api from '@/common/request/js/request'
@@ -24,9 +24,10 @@ export function useFeedback() {
   let pictures: string[] = []
   const placeholder = computed(() => placeholderOf(title.value))
   const canSubmit = computed(() => title.value !== '')
+  // A refusal shows the server's reason (a reply without one, the generic text): told nothing, the
+  // member would take the feedback for sent. The form stays filled for another try.
   const send = useAction((body: ReturnType<typeof feedbackBody>) => api.confirmSomeQuestion(body), {
     mode: 'single',
-    notify: false,
   })
 
   function pictureListChanged(summary: UploadSummary): void {

@@ -6,15 +6,16 @@
 import type { PayoutAccountInfo } from '@/api/MemberServer'
 import api from '@/common/request/js/request'
 import { openPage, openUrl, routes } from '@/common/routes'
-import { failureMessage, useAction } from '@/common/useAction'
+import { logFailures, useAction } from '@/common/useAction'
 import { PAYMENT_ENTRIES, payoutBound, type PaymentEntry } from './paymentSettingsRules'
 
 export function usePaymentSettings() {
-  // The bound account is read from any passed reply; a refused request leaves the menu as it is.
+  // The bound account is read from any passed reply; a refused request leaves the menu as it is,
+  // without a word (it is only logged).
   const payout = useAction(() => api.getIsbindAliPay(), {
     mode: 'single',
     judge: () => true,
-    notify: (e) => (e.kind === 'failed' ? failureMessage(e) : null),
+    notify: logFailures('member/bind/alipay/msg'),
   })
 
   async function open(index: number): Promise<void> {

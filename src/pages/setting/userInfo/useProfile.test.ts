@@ -27,9 +27,10 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   showToast: (o: { title: string }) => void shown.push(o.title),
 }))
+const chooseImage = vi.fn(async (): Promise<{ tempFilePaths: string[] }> => ({ tempFilePaths: ['blob:picked'] }))
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<object>()),
-  chooseImage: async () => ({ tempFilePaths: ['blob:picked'] }),
+  chooseImage: () => chooseImage(),
 }))
 
 const back: number[] = []
@@ -77,6 +78,13 @@ describe('profile changes', () => {
     expect(updateUserInfo).not.toHaveBeenCalled()
     expect(shown).toEqual(['图片上传失败，请重试'])
     expect(useStore().userInfo.avatar).toBe('/member/old.png')
+  })
+
+  it('a file that is no picture is told and nothing is uploaded', async () => {
+    chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail not a picture' })
+    await useProfile().changeAvatar()
+    expect(shown).toEqual(['只能上传图片文件'])
+    expect(updateUserInfo).not.toHaveBeenCalled()
   })
 
   it.each([

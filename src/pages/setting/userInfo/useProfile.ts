@@ -6,8 +6,8 @@
 import api from '@/common/request/js/request'
 import { uploadFile } from '@/common/request/js/upload'
 import { toast, useAction } from '@/common/useAction'
-import { UPLOAD_REFUSED_TEXT } from '@/components/tui-upload/uploadGrid'
-import { isCancel, showToast } from '@/platform'
+import { NOT_A_PICTURE_TEXT, UPLOAD_REFUSED_TEXT } from '@/components/tui-upload/uploadGrid'
+import { isCancel, isNotPicture, showToast } from '@/platform'
 import { chooseImage } from '@/platform/media'
 import { usePageTimers } from '@/runtime'
 import { useStore } from '@/store'
@@ -62,7 +62,9 @@ export function useProfile() {
     try {
       picked = (await chooseImage({ count: 1 })).tempFilePaths[0]
     } catch (err) {
-      if (!isCancel(err)) console.warn('[setting/userInfo] picture not picked')
+      // A file that is no picture is told, as the upload grid tells it.
+      if (isNotPicture(err)) toast(NOT_A_PICTURE_TEXT)
+      else if (!isCancel(err)) console.warn('[setting/userInfo] picture not picked')
       return
     }
     if (!picked) return

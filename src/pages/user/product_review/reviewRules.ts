@@ -10,6 +10,7 @@ export const ORDER_UNREADABLE = '订单信息有误，请返回重试'
 export const LEAVE_MODAL = { title: '确认要退出评价？', content: '退出后编辑过的内容将不保存' } as const
 export const VIDEO_UPLOADING = '视频上传中'
 export const PICTURES_UPLOADING = '图片上传中'
+export const PREVIEW_FAILED = '预览图片失败'
 export const PICTURE_UPLOAD_PATH = '/upload/trendsImages'
 export const PICTURE_FIELD = 'upfiles'
 export const PICTURE_MAX_BYTES = 5_242_880

@@ -26,6 +26,7 @@ import {
   type ReviewLine,
   type ShopRatingKey,
   type ShopRatings,
+  PREVIEW_FAILED,
 } from './reviewRules'
 
 export interface ReviewVideo {
@@ -178,6 +179,7 @@ export function useProductReview() {
     picturesChanged,
     pictureRemoved,
     addVideo: () => addingVideo.run(),
+    previewFailed: () => toast(PREVIEW_FAILED),
     removeVideo,
     submit: () => submitting.run(),
     askToLeave,

@@ -6,8 +6,8 @@ describe('followed brands', () => {
     expect(brandPage(true, [{ brandId: 1 }], 3)).toEqual({ rows: [{ brandId: 1 }], total: 3 })
   })
 
-  it('another answer changes nothing', () => {
-    expect(brandPage(false, [{ brandId: 1 }], 3)).toBeNull()
+  it('another answer changes nothing, and the list asks again', () => {
+    expect(brandPage(false, [{ brandId: 1 }], 3)).toEqual({ unchanged: true })
   })
 
   it('a page count of 1 ends the list on its first page', () => {

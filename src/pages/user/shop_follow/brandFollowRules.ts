@@ -9,12 +9,15 @@ export const SWIPE_SETTING_DELAY_MS = 200
 export const RELOAD_AFTER_UNFOLLOW_MS = 200
 export const UNFOLLOW_TEXT = '取消关注'
 
+/** An answer that changes nothing: the rows stay, and the next reach of the bottom asks again. */
+export const UNCHANGED_PAGE: ListPage<FollowedBrand> = { unchanged: true }
+
 /**
  * A page of followed brands: on code 200 its rows, the list ending at the envelope's page count.
- * Any other answer changes nothing: the rows shown stay.
+ * Any other answer changes nothing.
  */
-export function brandPage(ok: boolean, ret: unknown, totalRecords: unknown): ListPage<FollowedBrand> | null {
-  if (!ok) return null
+export function brandPage(ok: boolean, ret: unknown, totalRecords: unknown): ListPage<FollowedBrand> {
+  if (!ok) return UNCHANGED_PAGE
   const pages = Number(totalRecords)
   return {
     rows: Array.isArray(ret) ? (ret as FollowedBrand[]) : [],

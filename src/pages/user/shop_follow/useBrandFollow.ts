@@ -7,7 +7,12 @@ import { openPage, routes } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
 import type { PageTimers } from '@/runtime'
-import { RELOAD_AFTER_UNFOLLOW_MS, SWIPE_SETTING_DELAY_MS, brandPage } from './brandFollowRules'
+import {
+  RELOAD_AFTER_UNFOLLOW_MS,
+  SWIPE_SETTING_DELAY_MS,
+  UNCHANGED_PAGE,
+  brandPage,
+} from './brandFollowRules'
 
 export interface BrandListHandle {
   refresh(): Promise<unknown>
@@ -33,8 +38,10 @@ export function useBrandFollow(list: () => BrandListHandle | null, timers: Timer
   async function loader(pageNo: number): Promise<ListPage<FollowedBrand> | null> {
     const reply = await loadPage.run(pageNo)
     if (!reply) {
-      if (loadPage.error.value) console.warn('followed brands page not had:', pageNo)
-      return null
+      // Overtaken by a newer load: that one answers for the list.
+      if (!loadPage.error.value) return null
+      console.warn('followed brands page not had:', pageNo)
+      return UNCHANGED_PAGE
     }
     return brandPage(isOk(reply), reply.data.ret, reply.data.totalRecords)
   }
@@ -57,6 +64,7 @@ export function useBrandFollow(list: () => BrandListHandle | null, timers: Timer
     loader,
     unfollow,
     flipSwipeSetting,
-    openBrand: (brand: FollowedBrand) => void openPage(routes.otherBrandIndexIndex, { brandId: brand.brandId }),
+    openBrand: (brand: FollowedBrand) =>
+      void openPage(routes.otherBrandIndexIndex, { brandId: brand.brandId }),
   }
 }

@@ -57,19 +57,19 @@ const cases: Record<keyof typeof tradeOperations, ContractCase | ContractCase[]>
   },
   saveOrder: { args: ['key-1', record], verb: 'POST', path: '/order', body: 'record' },
   saveJoinOrder: {
-    args: [{ joinId: 1, orderSn: '', orderId: '', ...orderFields }],
+    args: ['key-1', { joinId: 1, orderSn: '', orderId: '', ...orderFields }],
     verb: 'POST',
     path: '/order/saveJoinBrandOrder',
     body: 'record',
   },
   saveorderByGoodsIds: {
-    args: [{ goodsIds: '1,2', orderSn: '', orderId: '', ...orderFields }],
+    args: ['key-1', { goodsIds: '1,2', orderSn: '', orderId: '', ...orderFields }],
     verb: 'POST',
     path: '/order/saveorderByGoodsIds',
     body: 'record',
   },
   saveFavouredPolicyOrders: {
-    args: [{ favId: 6, orderSn: '', orderId: '', ...orderFields }],
+    args: ['key-1', { favId: 6, orderSn: '', orderId: '', ...orderFields }],
     verb: 'POST',
     path: '/order/saveFavouredPolicyOrders',
     body: 'record',

@@ -55,17 +55,29 @@ export const tradeOperations = {
   saveOrder: sendRecord<SaveOrderBody, ['requestKey']>('POST', '/order', ['requestKey'], {
     headers: { 'Idempotency-Key': 'requestKey' },
   }).returns<SaveOrderReply>(),
-  saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>>(
+  saveJoinOrder: sendRecord<OrderCreation<'joinId' | 'orderSn' | 'orderId'>, ['requestKey']>(
     'POST',
     '/order/saveJoinBrandOrder',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
   ).returns<DealerOrderResult>(),
-  saveorderByGoodsIds: sendRecord<OrderCreation<'goodsIds' | 'orderSn' | 'orderId'>>(
+  saveorderByGoodsIds: sendRecord<OrderCreation<'goodsIds' | 'orderSn' | 'orderId'>, ['requestKey']>(
     'POST',
     '/order/saveorderByGoodsIds',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
   ).returns<UnreadReply>(),
-  saveFavouredPolicyOrders: sendRecord<OrderCreation<'favId' | 'orderSn' | 'orderId'>>(
+  saveFavouredPolicyOrders: sendRecord<OrderCreation<'favId' | 'orderSn' | 'orderId'>, ['requestKey']>(
     'POST',
     '/order/saveFavouredPolicyOrders',
+    ['requestKey'],
+    {
+      headers: { 'Idempotency-Key': 'requestKey' },
+    },
   ).returns<DealerOrderResult>(),
   /** `requestKey`: one token per confirmation, as for `saveOrder`. */
   saveTrialOrder: sendRecord<OrderCreation<'id'>, ['requestKey']>(

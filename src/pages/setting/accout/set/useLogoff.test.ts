@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStore } from '@/store'
+import { useStore, useUserStore } from '@/store'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const userSayBye = vi.fn<() => Promise<Reply>>()
@@ -62,9 +62,9 @@ describe('account cancellation', () => {
       true,
     ],
     [
-      'another code does nothing',
+      'another code shows its message and keeps the member signed in',
       () => Promise.resolve({ data: { code: '500', msg: '暂不能注销' }, statusCode: 200 }),
-      [],
+      ['暂不能注销'],
       false,
     ],
     [
@@ -83,5 +83,16 @@ describe('account cancellation', () => {
     expect(shown).toEqual(texts)
     expect(opened).toEqual(signedOut ? ['tab /pages/tabBar/user/user'] : [])
     expect(localStorage.getItem('token') === null).toBe(signedOut)
+  })
+
+  it('empties the member record on a cancellation, as sign-out does', async () => {
+    userSayBye.mockResolvedValue({ data: { code: '200' }, statusCode: 200 })
+    useUserStore().setUserData({ id: 10001, truename: '小美', mobile: '13700137000' })
+    const page = useLogoff()
+    page.agreed.value = true
+    await page.apply()
+    expect(useUserStore().userData).toEqual({})
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? 'null')).toEqual({})
+    expect(useStore().hasLogin).toBe(false)
   })
 })

@@ -8,7 +8,7 @@ import { setPasswordByFirst } from '@/api/LoginServer'
 import api from '@/common/request/js/request'
 import { replyMessage } from '@/common/request/js/config'
 import { goBack, openPage, routes } from '@/common/routes'
-import { toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { showModal, showToast } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { changePasswordFault, firstPasswordFault, resetPasswordFault } from './passwordRules'
@@ -67,19 +67,18 @@ export function useChangePassword() {
 }
 
 export function useResetPassword() {
-  const timers = usePageTimers()
   const telphone = ref('')
   const verifyCode = ref('')
   const password = ref('')
+  // A rejected reset shows why, as a passed reply of another code does: told nothing, the member
+  // would take the old password for gone. It is logged too, by its code only.
   const save = useAction(
     (pwd: string) => api.resetLoginPassword({ telphone: telphone.value, verifyCode: verifyCode.value, pwd }),
     {
       mode: 'single',
-      // A refused request goes to the diagnostics log only; a passed reply of another code is shown.
       notify: (error) => {
-        if (error.kind === 'refused') return replyMessage(error.reply)
-        console.warn(LOG_TAG, 'password reset failed')
-        return null
+        if (error.kind === 'failed') console.warn(LOG_TAG, 'password reset failed')
+        return failureMessage(error)
       },
     },
   )
@@ -97,8 +96,9 @@ export function useResetPassword() {
     const reply = await save.run(password.value)
     if (!reply) return
     done.value = true
+    // The "我的" tab at once, with the toast up.
     showToast({ title: said(reply), icon: 'success', duration: RESET_TOAST_MS })
-    timers.setTimeout(() => void openPage(routes.tabBarUser, undefined, 'switchTab'), AFTER_TOAST_MS)
+    void openPage(routes.tabBarUser, undefined, 'switchTab')
   }
 
   /** The phone's back key and the title bar's arrow ask first; the page's own return goes through. */

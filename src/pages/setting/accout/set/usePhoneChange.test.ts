@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStore } from '@/store'
+import { useStore, useUserStore } from '@/store'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: string, msg = ''): Reply => ({ data: { code, msg, ret: null }, statusCode: 200 })
@@ -67,7 +67,7 @@ describe('phone change', () => {
   })
 
   it.each([
-    ['another code says nothing more', () => Promise.resolve(reply('500', '发送失败')), []],
+    ['another code shows its message', () => Promise.resolve(reply('500', '发送失败')), ['发送失败']],
     ['a rejection shows its reason', () => Promise.reject({ data: { msg: '网络不给力' } }), ['网络不给力']],
   ])('a code request: %s, and the countdown stays stopped', async (_t, answer, texts) => {
     getRegisterVerifyCode.mockImplementationOnce(answer).mockResolvedValue(reply('200'))
@@ -100,6 +100,26 @@ describe('phone change', () => {
     expect(back).toEqual([2])
   })
 
+  it('keeps the new number as the bound one, in the store and in storage', async () => {
+    useStore().SET_USERINFO({ id: 10001, truename: '小美', mobile: '13800138000' })
+    useUserStore().setUserData({ id: 10001, truename: '小美', mobile: '13800138000', couponCount: 2 })
+    replacePhoneNumber.mockResolvedValue(reply('200', '手机号更换成功'))
+    await filled().submit()
+    expect(useStore().userInfo).toEqual({ id: 10001, truename: '小美', mobile: '13600136000' })
+    expect(useUserStore().userData).toMatchObject({ mobile: '13600136000', couponCount: 2 })
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}')).toEqual({
+      id: 10001,
+      truename: '小美',
+      mobile: '13600136000',
+    })
+  })
+
+  it('keeps the old number after a refused change', async () => {
+    replacePhoneNumber.mockRejectedValue({ data: { msg: '验证码错误' } })
+    await filled().submit()
+    expect(useStore().userInfo.mobile).toBe('13800138000')
+  })
+
   it.each([
     [
       'a rejection shows its reason and empties both fields',
@@ -107,7 +127,12 @@ describe('phone change', () => {
       ['系统繁忙'],
       '',
     ],
-    ['another code changes nothing', () => Promise.resolve(reply('500', '验证码错误')), [], '13600136000'],
+    [
+      'another code shows its message and keeps the fields',
+      () => Promise.resolve(reply('500', '验证码错误')),
+      ['验证码错误'],
+      '13600136000',
+    ],
   ])('%s', async (_t, answer, texts, left) => {
     replacePhoneNumber.mockImplementation(answer)
     const page = filled()

@@ -4,12 +4,12 @@
  */
 import { reactive, ref } from 'vue'
 import { getRegisterVerifyCode, replacePhoneNumber } from '@/api/LoginServer'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { toast, useAction } from '@/common/useAction'
 import { replyMessage } from '@/common/request/js/config'
 import { goBack } from '@/common/routes'
 import { useResendCountdown } from '@/pages/login/shared/resendCountdown'
 import { hideLoading, showLoading } from '@/platform'
-import { useStore } from '@/store'
+import { useStore, useUserStore } from '@/store'
 import {
   COUNTDOWN_RUNNING_TEXT,
   fieldFault,
@@ -18,25 +18,19 @@ import {
   type PhoneChangeForm,
 } from './phoneChangeRules'
 
-/** Only a refusal of the server says anything; a passed reply of another code says nothing. */
-const rejectionOnly = {
-  notify: (e: Parameters<typeof failureMessage>[0]) => (e.kind === 'failed' ? failureMessage(e) : null),
-}
-
 export function usePhoneChange() {
   const store = useStore()
+  const userStore = useUserStore()
   const form = reactive<PhoneChangeForm>({ oldMobile: '', newMobile: '', smsCode: '' })
   const faults = reactive<Record<PhoneChangeField, string>>({ newMobile: '', smsCode: '' })
   const countdown = useResendCountdown({ lockAtStart: true })
   const done = ref(false)
 
-  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), {
-    mode: 'single',
-    ...rejectionOnly,
-  })
+  // A passed reply of another code is no success: its message is shown, as a refusal's is, so the
+  // member knows the code or the change did not go through.
+  const sendCode = useAction((mobile: string) => getRegisterVerifyCode(mobile), { mode: 'single' })
   const change = useAction((request: PhoneChangeForm) => replacePhoneNumber({ ...request }), {
     mode: 'single',
-    ...rejectionOnly,
   })
 
   function mount(): void {
@@ -59,6 +53,16 @@ export function usePhoneChange() {
     countdown.start()
   }
 
+  /**
+   * The bound number is the new one from now on: the next re-verification sends its code there,
+   * and the phone pages show it, without waiting for the "我的" tab to load the member again.
+   * The root record is written last, so storage keeps the whole of it.
+   */
+  function rememberNewMobile(mobile: string): void {
+    if (Object.keys(userStore.userData).length > 0) userStore.setUserData({ ...userStore.userData, mobile })
+    store.SET_USERINFO({ ...store.userInfo, mobile })
+  }
+
   async function submit(): Promise<void> {
     if (done.value) return
     Object.assign(faults, formFaults(form))
@@ -73,6 +77,7 @@ export function usePhoneChange() {
       return
     }
     done.value = true
+    rememberNewMobile(form.newMobile)
     toast(replyMessage(reply, ''))
     void goBack(2)
   }

@@ -1,26 +1,37 @@
 /**
- * The Alipay authorisation: the server prepares it for the signed-in member first; only once it
- * said so (code 200) is the maker's page shown, for the member of the stored member record.
+ * The Alipay authorisation: the server is asked to prepare it for the signed-in member (its reply
+ * is not waited for), and the maker's page is shown at once for the member id kept under the
+ * storage key `openId`, which the "我的" tab writes.
  */
 import { ref } from 'vue'
 import api from '@/common/request/js/request'
-import { useAction } from '@/common/useAction'
+import { logFailures, useAction } from '@/common/useAction'
 import { openableWebAddress } from '@/components/web-view/webAddress'
+import { getStorageSync } from '@/platform'
 import { settings } from '@/settings'
-import { useStore } from '@/store'
 import { authorisationAddress } from '../paymentSettingsRules'
 
-export function useAuthorisation() {
-  const store = useStore()
-  const address = ref('')
-  const prepare = useAction(() => api.safeVerification(), { mode: 'latest' })
+/** The stored member id; empty when there is none or it cannot be read. */
+function storedMemberId(): string {
+  try {
+    const id = getStorageSync<unknown>('openId')
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  } catch {
+    return ''
+  }
+}
 
-  async function load(): Promise<void> {
-    if (!(await prepare.run())) return
-    const memberId =
-      store.userInfo.id === undefined || store.userInfo.id === null ? '' : String(store.userInfo.id)
+export function useAuthorisation() {
+  const address = ref('')
+  const prepare = useAction(() => api.safeVerification(), {
+    judge: () => true,
+    notify: logFailures('aliH5/sendStateToCache'),
+  })
+
+  function load(): void {
+    void prepare.run()
     address.value = openableWebAddress(
-      authorisationAddress(settings.makerWebURL, memberId, location.href),
+      authorisationAddress(settings.makerWebURL, storedMemberId(), location.href),
       'setting/payment_settings/set_payinfo',
     )
   }
