@@ -13,7 +13,11 @@ vi.mock('@/platform/privacy', () => ({
   },
   quitApp: env.quitApp,
 }))
-vi.mock('@/runtime', () => ({ getCurrentPages: () => env.stack, navigateTo: env.navigateTo }))
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  getCurrentPages: () => env.stack,
+  navigateTo: env.navigateTo,
+}))
 
 const { ensurePrivacyConsent, recordPrivacyConsent, refusePrivacy } = await import('./privacy')
 

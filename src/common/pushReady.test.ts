@@ -15,7 +15,8 @@ const env = vi.hoisted(() => ({
   badge: vi.fn(),
 }))
 
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => env.stack,
   isRoute: (url: string) => env.routes.has(url.split('?')[0] ?? ''),
   navigateTo: async (url: string) => {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logFailures, rejectionMessage, useAction, type ActionError } from './useAction'
+import { fakePlatform } from '@/testing/platform'
 
 const shown: string[] = []
-vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => shown.push(title) }))
+fakePlatform({ ui: { showToast: ({ title }: { title: string }) => shown.push(title) } })
 
 const reply = (code: string | number, msg?: string) => ({ data: { code, msg }, statusCode: 200, config: {} })
 
@@ -113,7 +114,11 @@ describe('rejectionMessage', () => {
     ['a rejected reply with its message', { kind: 'failed', reason: reply(500, '库存不足') }, '库存不足'],
     ['a rejected reply without one', { kind: 'failed', reason: reply(500) }, null],
     ['a request without a reply', { kind: 'failed', reason: { errMsg: 'request:fail timeout' } }, null],
-    ['the sign-in takeover', { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } }, null],
+    [
+      'the sign-in takeover',
+      { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } },
+      null,
+    ],
     ['a reply the judge refused', { kind: 'refused', reply: reply('201', '处理中') }, null],
   ])('%s: %s', (_t, error, text) => {
     expect(rejectionMessage(error)).toBe(text)

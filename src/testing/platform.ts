@@ -14,32 +14,65 @@
 import { afterAll, vi, type Mock } from 'vitest'
 import type { ServiceSlot } from '@/platform/registry'
 import { cancelled } from '@/platform/errors'
-import { badgeService } from '@/platform/badge'
-import { canvasService } from '@/platform/canvas'
-import { clipboardService } from '@/platform/clipboard'
-import { externalService, launcherService } from '@/platform/external'
-import { filesService } from '@/platform/files'
-import { fontService } from '@/platform/font'
-import { keyboardService } from '@/platform/keyboard'
-import { mediaService } from '@/platform/media'
-import { networkService } from '@/platform/network'
-import { oauthService } from '@/platform/oauth'
-import { orientationService } from '@/platform/orientation'
-import { paymentService } from '@/platform/payment'
-import { phoneService } from '@/platform/phone'
-import { privacyService } from '@/platform/privacy'
-import { pushService } from '@/platform/push'
-import { scanService } from '@/platform/scan'
-import { shareService } from '@/platform/share'
-import { storageService } from '@/platform/storage'
-import { systemService } from '@/platform/system'
-import { transferService } from '@/platform/transfer'
+import { badgeService, type BadgeService } from '@/platform/badge'
+import { canvasService, type CanvasService } from '@/platform/canvas'
+import { clipboardService, type ClipboardService } from '@/platform/clipboard'
+import { externalService, launcherService, type AppLauncher, type ExternalService } from '@/platform/external'
+import { filesService, type FilesService } from '@/platform/files'
+import { fontService, type FontService } from '@/platform/font'
+import { keyboardService, type KeyboardService } from '@/platform/keyboard'
+import { mediaService, type MediaService } from '@/platform/media'
+import { networkService, type NetworkService } from '@/platform/network'
+import { oauthService, type OAuthService } from '@/platform/oauth'
+import { orientationService, type OrientationService } from '@/platform/orientation'
+import { paymentService, type PaymentService } from '@/platform/payment'
+import { phoneService, type PhoneService } from '@/platform/phone'
+import { privacyService, type PrivacyService } from '@/platform/privacy'
+import { pushService, type PushService } from '@/platform/push'
+import { scanService, type ScanService } from '@/platform/scan'
+import { shareService, type ShareService } from '@/platform/share'
+import { storageService, type StorageService } from '@/platform/storage'
+import { systemService, type SystemService } from '@/platform/system'
+import { transferService, type TransferService } from '@/platform/transfer'
 import { uiService, type UiService } from '@/platform/ui'
-import { updateService } from '@/platform/update'
+import { updateService, type UpdateService } from '@/platform/update'
 
-/** A service whose every operation is a spy with the operation's own signature. */
+/**
+ * A service whose every operation is a spy taking the operation's own arguments; what it answers
+ * is left loose, so a test can hand back just the fields the code reads.
+ */
 export type FakeService<T> = {
-  -readonly [K in keyof T]-?: T[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : T[K]
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  -readonly [K in keyof T]-?: T[K] extends (...args: infer A) => unknown ? Mock<(...args: A) => any> : T[K]
+}
+
+/** How some operations of a service answer; loose in the same way. */
+export type ServiceAnswers<T> = { [K in keyof T]?: (...args: never[]) => unknown }
+
+interface Services {
+  badge: BadgeService
+  canvas: CanvasService
+  clipboard: ClipboardService
+  external: ExternalService
+  launcher: AppLauncher
+  files: FilesService
+  font: FontService
+  keyboard: KeyboardService
+  media: MediaService
+  network: NetworkService
+  oauth: OAuthService
+  orientation: OrientationService
+  payment: PaymentService
+  phone: PhoneService
+  privacy: PrivacyService
+  push: PushService
+  scan: ScanService
+  share: ShareService
+  storage: StorageService
+  system: SystemService
+  transfer: TransferService
+  ui: UiService
+  update: UpdateService
 }
 
 const quietUi: UiService = {
@@ -63,7 +96,10 @@ function methodNames(impl: object): string[] {
  * Puts spies in force in one slot; each answers as `answers` says, else as the browser
  * implementation does.
  */
-export function fakeService<T extends object>(slot: ServiceSlot<T>, answers: Partial<T> = {}): FakeService<T> {
+export function fakeService<T extends object>(
+  slot: ServiceSlot<T>,
+  answers: ServiceAnswers<T> = {},
+): FakeService<T> {
   slot.restore()
   const browser = slot.impl as Record<string, unknown>
   const given = answers as Record<string, unknown>
@@ -72,38 +108,46 @@ export function fakeService<T extends object>(slot: ServiceSlot<T>, answers: Par
     const real = browser[name]
     if (typeof real !== 'function') continue
     const answer = given[name]
-    fake[name] = vi.fn(typeof answer === 'function' ? answer : (...args: unknown[]) => real.apply(browser, args))
+    fake[name] = vi.fn(
+      typeof answer === 'function'
+        ? (answer as (...args: unknown[]) => unknown)
+        : (...args: unknown[]) => real.apply(browser, args),
+    )
   }
   slot.provide(fake as T)
   afterAll(() => slot.restore())
   return fake as FakeService<T>
 }
 
-export function fakePlatform() {
+/** Answers a test gives some operations from the start, by service: `{ ui: { showModal: … } }`. */
+export type PlatformAnswers = { [K in keyof Services]?: ServiceAnswers<Services[K]> }
+
+/** Spies in every slot; `answers` sets how some operations answer (they come back after a mockReset). */
+export function fakePlatform(answers: PlatformAnswers = {}) {
   return {
-    badge: fakeService(badgeService),
-    canvas: fakeService(canvasService),
-    clipboard: fakeService(clipboardService),
-    external: fakeService(externalService),
-    launcher: fakeService(launcherService),
-    files: fakeService(filesService),
-    font: fakeService(fontService),
-    keyboard: fakeService(keyboardService),
-    media: fakeService(mediaService),
-    network: fakeService(networkService),
-    oauth: fakeService(oauthService),
-    orientation: fakeService(orientationService),
-    payment: fakeService(paymentService),
-    phone: fakeService(phoneService),
-    privacy: fakeService(privacyService),
-    push: fakeService(pushService),
-    scan: fakeService(scanService),
-    share: fakeService(shareService),
-    storage: fakeService(storageService),
-    system: fakeService(systemService),
-    transfer: fakeService(transferService),
-    ui: fakeService(uiService, quietUi),
-    update: fakeService(updateService),
+    badge: fakeService(badgeService, answers.badge),
+    canvas: fakeService(canvasService, answers.canvas),
+    clipboard: fakeService(clipboardService, answers.clipboard),
+    external: fakeService(externalService, answers.external),
+    launcher: fakeService(launcherService, answers.launcher),
+    files: fakeService(filesService, answers.files),
+    font: fakeService(fontService, answers.font),
+    keyboard: fakeService(keyboardService, answers.keyboard),
+    media: fakeService(mediaService, answers.media),
+    network: fakeService(networkService, answers.network),
+    oauth: fakeService(oauthService, answers.oauth),
+    orientation: fakeService(orientationService, answers.orientation),
+    payment: fakeService(paymentService, answers.payment),
+    phone: fakeService(phoneService, answers.phone),
+    privacy: fakeService(privacyService, answers.privacy),
+    push: fakeService(pushService, answers.push),
+    scan: fakeService(scanService, answers.scan),
+    share: fakeService(shareService, answers.share),
+    storage: fakeService(storageService, answers.storage),
+    system: fakeService(systemService, answers.system),
+    transfer: fakeService(transferService, answers.transfer),
+    ui: fakeService(uiService, { ...quietUi, ...answers.ui }),
+    update: fakeService(updateService, answers.update),
   }
 }
 

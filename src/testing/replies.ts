@@ -9,7 +9,12 @@
 import type { ApiFailure, ApiReply, ReplyEnvelope } from '@/common/request/js/types'
 
 /** The request record a reply says it answers; tests rarely read it. */
-const answeredRequest = Object.freeze({ url: '', instanceURL: '', method: 'get', header: {} }) as ApiReply['config']
+const answeredRequest = Object.freeze({
+  url: '',
+  instanceURL: '',
+  method: 'get',
+  header: {},
+}) as ApiReply['config']
 
 /** A passed reply (`code` 200) carrying `ret`; `extra` adds envelope fields (`totalRecords` …). */
 export function reply<T>(ret: T, extra: Partial<ReplyEnvelope<T>> = {}): ApiReply<T> {

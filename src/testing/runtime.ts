@@ -67,7 +67,10 @@ function createRuntimeFake() {
     removeTabBarBadge: vi.fn((_index: number) => {}),
 
     /** Runs every handler registered for a lifecycle event; answers what they returned. */
-    fire<K extends PageEventName>(name: K, ...arg: PageEvents[K] extends void ? [] : [PageEvents[K]]): unknown[] {
+    fire<K extends PageEventName>(
+      name: K,
+      ...arg: PageEvents[K] extends void ? [] : [PageEvents[K]]
+    ): unknown[] {
       return [...(handlers.get(name) ?? [])].map((fn) => fn(arg[0] as PageEvents[PageEventName]))
     },
     /** How many handlers are registered for an event. */

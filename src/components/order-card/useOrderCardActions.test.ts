@@ -28,14 +28,11 @@ vi.mock('@/api/OrderServer', async (importOriginal) => ({
 vi.mock('@/components/pay-password', () => ({ passPayPasswordCheck: () => passPayPasswordCheck() }))
 vi.mock('@/common/pageUtil', () => ({ toMyGroup: vi.fn() }))
 vi.mock('@/platform', () => platform)
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),
   getCurrentPages: () => [],
-  navigateBack: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: (url: string) => redirectTo(url),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useOrderCardActions } = await import('./useOrderCardActions')

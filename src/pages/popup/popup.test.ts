@@ -6,7 +6,8 @@ const env = vi.hoisted(() => ({
   backPress: null as null | ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void),
   calls: [] as string[],
 }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onReady: (fn: () => void) => fn(),
   onBackPress: (fn: typeof env.backPress) => (env.backPress = fn),
   navigateBack: async () => {

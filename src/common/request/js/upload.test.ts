@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { uploadFile as platformUpload } from '@/platform/transfer'
 import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
 import { parseUploadReply, storedPathOf, uploadFile, uploadImg, uploadToServer } from './upload'
+import { fakePlatform } from '@/testing/platform'
 
 vi.mock('@/common/request/js/config', async () =>
   (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
-vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
-
-const upload = vi.mocked(platformUpload)
+const upload = fakePlatform().transfer.uploadFile
 
 function envelope(inner: unknown, code: unknown = '200'): string {
   return JSON.stringify({ code, msg: 'ok', ret: typeof inner === 'string' ? inner : JSON.stringify(inner) })

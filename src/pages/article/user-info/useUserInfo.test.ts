@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore, useUserStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -25,16 +26,9 @@ vi.mock('@/api/CommunityServer', () =>
   ),
 )
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showActionSheet = vi.fn<(o: { itemList: string[] }) => Promise<{ tapIndex: number }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showActionSheet: (o: { itemList: string[] }) => showActionSheet(o),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showActionSheet = platformFake.ui.showActionSheet
 
 const setTitleNViewButton = vi.fn()
 const setNavigationBarTitle = vi.fn()

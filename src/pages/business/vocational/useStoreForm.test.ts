@@ -11,7 +11,8 @@ vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
 vi.mock('@/platform/media', () => ({
   chooseImage: () => Promise.resolve({ tempFiles: [], tempFilePaths: ['/tmp/shop.png'] }),
 }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: vi.fn(),
   onUnload: vi.fn(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => setTimeout(fn, 0) }),
