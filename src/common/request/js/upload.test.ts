@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
-import { parseUploadReply, storedPathOf, uploadFile, uploadImg, uploadToServer } from './upload'
+import { parseUploadReply, storedPathOf, storePicture, uploadFile, uploadImg, uploadToServer } from './upload'
 import { fakePlatform } from '@/testing/platform'
 
 vi.mock('@/common/request/js/config', async () =>
@@ -62,6 +62,34 @@ describe('reading an upload reply', () => {
 
   it('counts an empty text as an empty record', () => {
     expect(parseUploadReply('\uFEFF')).toEqual({})
+  })
+})
+
+describe('storePicture', () => {
+  it.each([
+    [
+      'the stored path',
+      () => upload.mockResolvedValue({ statusCode: 200, data: envelope({ success: 1, result: '/a.jpg' }) }),
+      '/a.jpg',
+    ],
+    ['"" for no reply', () => upload.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' }), ''],
+    [
+      '"" for a refusal',
+      () => upload.mockResolvedValue({ statusCode: 200, data: envelope({ success: 0 }, '500') }),
+      '',
+    ],
+    [
+      '"" for a platform that throws at once',
+      () =>
+        upload.mockImplementation(() => {
+          throw new Error('no file')
+        }),
+      '',
+    ],
+  ])('resolves with %s, one promise per picture', async (_title, arrange, stored) => {
+    arrange()
+    await expect(storePicture('blob:pic-1')).resolves.toBe(stored)
+    expect(upload).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const uploads: Array<(path: string) => void> = []
 vi.mock('@/common/request/js/request', () => ({ default: {} }))
 vi.mock('@/common/request/js/upload', () => ({
-  uploadFile: (_file: unknown, done: (path: string) => void) => uploads.push(done),
+  storePicture: () => new Promise<string>((resolve) => uploads.push(resolve)),
 }))
 vi.mock('@/common/routes', () => ({ openPage: vi.fn(), routes: {} }))
-vi.mock('@/platform', () => ({ getStorageSync: () => '', removeStorageSync: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
-vi.mock('@/platform/media', () => ({
-  chooseImage: () => Promise.resolve({ tempFiles: [], tempFilePaths: ['/tmp/shop.png'] }),
-}))
+fakePlatform({
+  storage: { getStorageSync: () => '', removeStorageSync: () => undefined },
+  keyboard: { hideKeyboard: () => undefined },
+  media: { chooseImage: () => Promise.resolve({ tempFiles: [], tempFilePaths: ['/tmp/shop.png'] }) },
+})
+/** Lets the settled upload reach the form. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 vi.mock('@/runtime', async () => ({
   ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: vi.fn(),
@@ -31,10 +34,27 @@ describe('store form photo', () => {
     await form.pickPhoto()
     expect(form.uploading.value).toBe(true)
     uploads[0]!('')
+    await settled()
     expect(form.fields.storeImg).toBe('/upload/images/current.png')
     expect(form.uploading.value).toBe(false)
     await form.pickPhoto()
     uploads[1]!('/upload/images/new.png')
+    await settled()
+    expect(form.fields.storeImg).toBe('/upload/images/new.png')
+  })
+})
+
+describe('saving while the photo uploads', () => {
+  it('reads the form only once the photo on its way is stored', async () => {
+    const form = useStoreForm('edit')
+    form.fields.storeImg = '/upload/images/current.png'
+    await form.pickPhoto()
+    let saved = false
+    void form.save().then(() => (saved = true))
+    await settled()
+    expect(saved).toBe(false)
+    uploads[0]!('/upload/images/new.png')
+    await vi.waitFor(() => expect(saved).toBe(true))
     expect(form.fields.storeImg).toBe('/upload/images/new.png')
   })
 })

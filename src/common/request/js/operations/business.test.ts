@@ -3,7 +3,9 @@ import api from '../request'
 import { businessOperations } from './business'
 import { contractSuite, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('@/testing/recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const record = { anyField: 'x' }
 const application = {

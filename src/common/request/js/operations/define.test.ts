@@ -3,7 +3,9 @@ import type { ApiReply } from '../types'
 import { defineOperations, fillPath, MissingPathValue, opt, send, sendRecord, url } from './define'
 import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('@/testing/recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 describe('fillPath', () => {
   const values: Record<string, unknown> = {

@@ -4,7 +4,9 @@ import api from '../request'
 import { orderCenterOperations, WITHDRAW_AMOUNT_REFUSED } from './orderCenter'
 import { contractSuite, sent, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('@/testing/recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const record = { anyField: 'x' }
 
