@@ -5,7 +5,6 @@
  * popups' in `detail/coupons.ts` and `detail/share.ts`.
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
-import { imageAddress } from '@/components/goods-detail/pictures'
 
 // The frame's texts the activity goods pages share.
 export {
@@ -25,7 +24,6 @@ export const COUPON_RECEIVED_TEXT = '领取成功'
 export type SaveType = 0 | 1
 
 /** Where a picture path of the server points (shared with the activity goods pages). */
-export { imageAddress }
 
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>

@@ -40,7 +40,6 @@ import {
   addressRowText,
   brandQuery,
   favouriteTurned,
-  imageAddress,
   isFavourite,
   pictureList,
   readAddressList,
@@ -48,6 +47,7 @@ import {
   videoAddress,
   type SaveType,
 } from './goodsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 /** What each share entry sends, loaded with the share panel's first use. */
 const loadShare = () => import('./detail/share')
@@ -117,7 +117,7 @@ export function useGoods() {
 
   const onSale = computed(() => isOnSale(goods.value))
   const favourite = computed(() => isFavourite(goods.value))
-  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(imageUrl, p)))
+  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
   const video = computed(() => videoAddress(imageUrl, goods.value))
   const tags = computed(() => promotionTags(goods.value.shopActivityList))
   const addressText = computed(() => addressRowText(store.getUserAddress))

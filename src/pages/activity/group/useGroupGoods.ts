@@ -45,8 +45,9 @@ import {
   type PurchaseState,
   type ShareLinks,
 } from './groupGoodsRules'
-import { groupTimeLeft, idText as text, imageAddress, ZERO_TIME, type GroupTimeLeft } from './groupRules'
+import { groupTimeLeft, idText as text, ZERO_TIME, type GroupTimeLeft } from './groupRules'
 import { makerWebAddress, sendShare } from './groupShare'
+import { imageAddress } from '@/common/imageAddress'
 
 /** An open group with its time left, as its rows draw it. */
 export interface OpenGroupRow {
@@ -141,8 +142,8 @@ export function useGroupGoods(
   const purchasing = ref(false)
 
   const footerShown = computed(() => variant === 'folder' || goodsLoaded.value)
-  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(imageUrl, p)))
-  const descriptionAddresses = computed(() => descriptionImages.value.map((p) => imageAddress(imageUrl, p)))
+  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
+  const descriptionAddresses = computed(() => descriptionImages.value.map((p) => imageAddress(p, imageUrl)))
 
   const purchaseState = (): PurchaseState => ({
     variant,
