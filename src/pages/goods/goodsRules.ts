@@ -14,6 +14,7 @@ export {
   addressRowText,
   readAddressList,
 } from '@/components/goods-detail/goodsText'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The poster picture of the video items, under the image host. */
 export const VIDEO_POSTER_PATH = '/upload/img/store/0/1593925565241.jpg'
@@ -27,7 +28,7 @@ export type SaveType = 0 | 1
 
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
-  goods.goodVideo ? `${imageUrl}/${goods.goodVideo}` : ''
+  goods.goodVideo ? imageAddress(goods.goodVideo, imageUrl) : ''
 
 /** The banner's pictures: a copy of the record's `callyList`. */
 export const pictureList = (goods: GoodsDetail): string[] =>

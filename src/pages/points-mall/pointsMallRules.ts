@@ -1,6 +1,7 @@
 /** The points mall home's rules: the sign-in strip and the goods tiles. */
 import type { PointsGoods, SignInDay, SignInWeek } from '@/api/PointsServer'
 import { hasCashPart } from './pointsShared'
+import { imageAddress } from '@/common/imageAddress'
 
 export const GOAL_PICTURE = '/images/integrals/goal.png'
 export const TICKET_PICTURE = '/images/integrals/ticket.png'
@@ -74,7 +75,7 @@ export function tileOf(goods: PointsGoods, imageUrl: string): GoodsTile {
   const image = goods.pointsGoodsImage ? String(goods.pointsGoodsImage) : ''
   return {
     id: goods.id,
-    picture: imageUrl + (image || TICKET_PICTURE),
+    picture: imageAddress(image || TICKET_PICTURE, imageUrl),
     name: goods.pointsGoodsName,
     points: `${String(goods.pointsnums)}积分`,
     cash: hasCashPart(goods.exchangeType) ? `+${Number(goods.pointsGoodsStorePrice ?? 0)}元` : '',

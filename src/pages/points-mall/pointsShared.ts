@@ -10,6 +10,7 @@ import type {
   SavedPointsOrder,
 } from '@/api/PointsServer'
 import { pageUrl, routes } from '@/common/routes'
+import { imageAddress } from '@/common/imageAddress'
 
 /** Storage key of the goods about to be ordered. */
 export const POINTS_CART_KEY = 'pointsCart'
@@ -48,7 +49,7 @@ export function pointsCartOf(goods: PointsGoods, imageUrl: string): PointsCart {
     storeId: goods.storeId,
     name: goods.pointsGoodsName,
     number: 1,
-    images: imageUrl + text(goods.pointsGoodsImage),
+    images: imageAddress(text(goods.pointsGoodsImage), imageUrl),
     price: goods.pointsGoodsStorePrice ?? 0,
     exchangeType: goods.exchangeType,
     pointsnums: goods.pointsnums,

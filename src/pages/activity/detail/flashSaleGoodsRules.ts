@@ -165,13 +165,13 @@ export function serviceChatQuery(
   const asked = {
     goodsName: line.goodsName,
     price: line.goodsPrice,
-    goodsImg: imageUrl + text(line.goodsPicture),
+    goodsImg: imageAddress(text(line.goodsPicture), imageUrl),
     saleNum: goods.salenum,
     page: pageUrl(routes.activityDetail, { spe: item.specId, ses: item.sessionId }),
   }
   return [
     ['goods', JSON.stringify(asked)],
-    ['avatar', imageUrl + text(member.avatar)],
+    ['avatar', imageAddress(text(member.avatar), imageUrl)],
     ['uid', text(member.id)],
     ['nickname', text(member.mobile)],
     ['c', '1'],

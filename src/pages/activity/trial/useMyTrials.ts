@@ -15,6 +15,7 @@ import { rejectionMessage, toast, useAction } from '@/common/useAction'
 import { showModal } from '@/platform'
 import { useStore } from '@/store'
 import { GIVE_UP_FAILED_TOAST_MS, GIVE_UP_MODAL, TRIAL_TABS, afterPage, type TabList } from './myTrialsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 interface TabState extends TabList {
   loading: boolean
@@ -30,7 +31,7 @@ export function useMyTrials() {
     TRIAL_TABS.map(() => ({ cards: [], nextPage: 1, loading: false, generation: 0 })),
   )
   const member = computed(() => ({
-    avatar: store.userInfo.avatar ? imageUrl + String(store.userInfo.avatar) : '',
+    avatar: store.userInfo.avatar ? imageAddress(String(store.userInfo.avatar), imageUrl) : '',
     name: String(store.userInfo.truename ?? ''),
   }))
   const shown = computed(() => tabs[current.value]!)

@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform'
 import { useUserStore } from '@/store'
 import { POINTS_CART_KEY, pointsCartOf } from '../pointsShared'
 import { exchangeButton, goodsIdOf, goodsLines, limitReachedOf } from './goodsDetailRules'
+import { imageAddress } from '@/common/imageAddress'
 
 export function useGoodsDetail() {
   const user = useUserStore()
@@ -37,7 +38,7 @@ export function useGoodsDetail() {
   const button = computed(() => exchangeButton(user.userData.consumePoints, goods.value, limitReached.value))
   const lines = computed(() => (goods.value ? goodsLines(goods.value) : null))
   const description = computed(() => goods.value?.mobileBodyBq ?? '')
-  const picture = computed(() => globalData.imageUrl + String(goods.value?.pointsGoodsImage ?? ''))
+  const picture = computed(() => imageAddress(String(goods.value?.pointsGoodsImage ?? '')))
 
   function exchange(): void {
     if (!goods.value || !button.value.enabled) return
