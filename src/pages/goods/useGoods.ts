@@ -53,12 +53,10 @@ import { imageAddress } from '@/common/imageAddress'
 const loadShare = () => import('./detail/share')
 
 /** Only a reply the server refused is told; a request that failed on its way says nothing. */
-const refusalsOnly = (error: ActionError): string | null =>
-  error.kind === 'refused' ? failureMessage(error) : null
+const refusalsOnly = (error: ActionError): string | null => failureMessage(error, { rejected: 'none' })
 
 /** Only a request that failed is told; a refusal that came through is the page's to judge. */
-const failuresOnly = (error: ActionError): string | null =>
-  error.kind === 'failed' ? failureMessage(error) : null
+const failuresOnly = (error: ActionError): string | null => failureMessage(error, { refused: 'none' })
 
 export function useGoods() {
   const store = useStore()

@@ -242,7 +242,12 @@ export function useEditor({ kind, media, timers }: EditorOptions) {
     if (!error || error.kind !== 'failed') return
     const modal = verdictModal(error.reason)
     if (modal) {
-      void showModal({ title: modal.title, content: modal.content, confirmText: VERDICT_BUTTON, showCancel: false })
+      void showModal({
+        title: modal.title,
+        content: modal.content,
+        confirmText: VERDICT_BUTTON,
+        showCancel: false,
+      })
       return
     }
     const text = failureMessage(error)

@@ -9,7 +9,7 @@ import type { BrandBrief, BusinessStore, MemberBrief, StoreGrade, StoreGradeList
 import api from '@/common/request/js/request'
 import { storePicture } from '@/common/request/js/upload'
 import { openPage, routes } from '@/common/routes'
-import { failureMessage, rejectionMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { removeStorageSync, getStorageSync } from '@/platform'
 import { hideKeyboard } from '@/platform/keyboard'
 import { chooseImage } from '@/platform/media'
@@ -200,8 +200,7 @@ export function useStoreForm(kind: StoreFormKind) {
       // the server's message and keeps the dialog open for another try; a request that got no
       // reply at all shows nothing beyond what the HTTP layer did.
       const failure = send.error.value
-      const text =
-        failure?.kind === 'refused' ? failureMessage(failure) : failure && rejectionMessage(failure)
+      const text = failure && failureMessage(failure, { rejected: 'server' })
       if (text) toast(text, SAVE_TOAST_MS)
       return
     }

@@ -13,7 +13,7 @@ import { globalData } from '@/common/globalData'
 import { toDetail, toIndex } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome, openPage, routes } from '@/common/routes'
-import { rejectionMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { useCountdown } from '@/common/useCountdown'
 import { showModal } from '@/platform'
 import { usePageTimers } from '@/runtime'
@@ -125,7 +125,7 @@ export function useTrialGoods() {
     // A refusal the HTTP layer let through says nothing; a rejected one tells the server's text,
     // and a request that got no reply at all is the HTTP layer's to deal with.
     const error = applying.error.value
-    const text = error ? rejectionMessage(error) : null
+    const text = error ? failureMessage(error, { refused: 'none', rejected: 'server' }) : null
     if (text) toast(text, APPLY_TOAST_MS)
   }
 
