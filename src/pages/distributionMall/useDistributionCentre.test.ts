@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown): Reply => ({ data: { code: '200', ret }, statusCode: 200 })
@@ -14,10 +15,7 @@ vi.mock('@/api/DistributionServer', () => ({
 }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const backs: number[] = []
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import type { PurchaseRow } from '@/api/OrderCenterServer'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -8,7 +9,9 @@ const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200
 let cartAnswer: Promise<Reply> = Promise.resolve(reply({ code: '200' }))
 const api = {
   addBrandCart: vi.fn((_f: object) => cartAnswer),
-  getBrandListByBrandId: vi.fn(async (_q: object): Promise<Reply> => reply({ code: '200', ret: [], totalRecords: 1 })),
+  getBrandListByBrandId: vi.fn(async (_q: object): Promise<Reply> =>
+    reply({ code: '200', ret: [], totalRecords: 1 }),
+  ),
 }
 vi.mock('@/api/OrderCenterServer', async (original) => ({
   ...(await original<object>()),
@@ -17,11 +20,10 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
 }))
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  setStorageSync: (key: string, value: unknown) => (storage[key] = value),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({
+  storage: { setStorageSync: (key: string, value: unknown) => (storage[key] = value) },
+  ui: { showToast: (o: { title: string }) => shown.push(o.title) },
+})
 const opened: string[] = []
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
@@ -29,7 +31,9 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const orderCart: unknown[][] = []
-vi.mock('@/store', () => ({ useStore: () => ({ SET_ORDERCART: (lines: unknown[]) => orderCart.push(lines) }) }))
+vi.mock('@/store', () => ({
+  useStore: () => ({ SET_ORDERCART: (lines: unknown[]) => orderCart.push(lines) }),
+}))
 
 const { useBrandPurchase } = await import('./useBrandPurchase')
 
@@ -55,8 +59,13 @@ beforeEach(() => {
 describe('the brand purchase list', () => {
   it('reads a page: rows unticked at quantity 1, the page count; a refused page is a failed page', async () => {
     const page = useBrandPurchase(ref('11'), () => [])
-    api.getBrandListByBrandId.mockResolvedValueOnce(reply({ code: 200, ret: [{ goodsSpecId: 1 }], totalRecords: 3 }))
-    expect(await page.loader(2, 10)).toEqual({ rows: [{ goodsSpecId: 1, goodsNum: 1, isCheck: false }], total: 3 })
+    api.getBrandListByBrandId.mockResolvedValueOnce(
+      reply({ code: 200, ret: [{ goodsSpecId: 1 }], totalRecords: 3 }),
+    )
+    expect(await page.loader(2, 10)).toEqual({
+      rows: [{ goodsSpecId: 1, goodsNum: 1, isCheck: false }],
+      total: 3,
+    })
     expect(api.getBrandListByBrandId).toHaveBeenLastCalledWith({ brandId: '11', goodsId: '', pageNo: 2 })
     api.getBrandListByBrandId.mockResolvedValueOnce(reply({ code: '500', msg: '忙' }))
     await expect(page.loader(1, 10)).rejects.toThrow('忙')
@@ -82,7 +91,10 @@ describe('the brand purchase list', () => {
     expect(api.addBrandCart).toHaveBeenCalledWith({
       goodsList: '[{"specId":2,"count":1,"goodsId":20},{"specId":3,"count":1,"goodsId":30}]',
     })
-    expect(storage.simplePayOrder).toMatchObject({ count: 2, payList: [{ goodsSpecId: 2 }, { goodsSpecId: 3 }] })
+    expect(storage.simplePayOrder).toMatchObject({
+      count: 2,
+      payList: [{ goodsSpecId: 2 }, { goodsSpecId: 3 }],
+    })
     expect(opened).toEqual(['/pages/submitOrder/submitPurchaseOrder?brandId=12'])
   })
 
