@@ -2,8 +2,8 @@
  * The phone services for unit tests, put in force through the platform's own slots: every
  * service is replaced by spies, so a test reads and steers what the code under test asks of the
  * phone without mocking a module. A spy answers as the browser implementation would, except the
- * overlays (toast, loading, modal, action sheet), which stay quiet: no Vant mounted, the modal
- * confirmed, the action sheet backed out of.
+ * overlays (toast, loading, modal, action sheet) and the picture viewer, which stay quiet: nothing
+ * is mounted, the modal is confirmed, the action sheet backed out of.
  *
  *   const { ui, storage } = fakePlatform()
  *   ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
@@ -133,7 +133,7 @@ export function fakePlatform(answers: PlatformAnswers = {}) {
     files: fakeService(filesService, answers.files),
     font: fakeService(fontService, answers.font),
     keyboard: fakeService(keyboardService, answers.keyboard),
-    media: fakeService(mediaService, answers.media),
+    media: fakeService(mediaService, { previewImage: () => {}, ...answers.media }),
     network: fakeService(networkService, answers.network),
     oauth: fakeService(oauthService, answers.oauth),
     orientation: fakeService(orientationService, answers.orientation),
