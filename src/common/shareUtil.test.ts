@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, type Mock } from 'vitest'
 
 import { fakePlatform } from '@/testing/platform'
 import { previewImage } from './shareUtil'
 
-const platformPreview = fakePlatform().media.previewImage
+const platformPreview: Mock = fakePlatform().media.previewImage
 
 describe('previewImage', () => {
   beforeEach(() => platformPreview.mockReset())

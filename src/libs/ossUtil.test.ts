@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { settings } from '@/settings'
 import { fakePlatform } from '@/testing/platform'
 import { checkPolicy, ossCredentials, policySignature } from '../../server/routes/oss.mjs'
@@ -15,7 +15,7 @@ const { media, transfer, ui } = fakePlatform({
 })
 const platform = {
   chooseVideo: media.chooseVideo,
-  uploadFile: transfer.uploadFile,
+  uploadFile: transfer.uploadFile as Mock,
   showToast: ui.showToast,
   tempFiles,
 }
