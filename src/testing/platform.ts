@@ -31,8 +31,8 @@ import { privacyService, type PrivacyService } from '@/platform/privacy'
 import { pushService, type PushService } from '@/platform/push'
 import { scanService, type ScanService } from '@/platform/scan'
 import { shareService, type ShareService } from '@/platform/share'
-import { storageService, type StorageService } from '@/platform/storage'
-import { systemService, type SystemService } from '@/platform/system'
+import { browserStorage, storageService, type StorageService } from '@/platform/storage'
+import { PLATFORM_OVERRIDE_KEY, systemService, type SystemService } from '@/platform/system'
 import { transferService, type TransferService } from '@/platform/transfer'
 import { uiService, type UiService } from '@/platform/ui'
 import { updateService, type UpdateService } from '@/platform/update'
@@ -152,3 +152,14 @@ export function fakePlatform(answers: PlatformAnswers = {}) {
 }
 
 export type PlatformFake = ReturnType<typeof fakePlatform>
+
+/**
+ * Storage answers under which `getPlatform()` reads `platform()` (the platform override key);
+ * every other key is the browser's: `fakePlatform({ storage: platformAs(() => env.platform) })`.
+ */
+export function platformAs(platform: () => string): ServiceAnswers<StorageService> {
+  return {
+    getStorageSync: (key: string) =>
+      key === PLATFORM_OVERRIDE_KEY ? platform() : browserStorage.getStorageSync(key),
+  }
+}

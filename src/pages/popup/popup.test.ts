@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakePlatform, platformAs } from '@/testing/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({
@@ -17,7 +18,7 @@ vi.mock('@/runtime', async () => ({
     env.calls.push(`navigateTo ${url}`)
   },
 }))
-vi.mock('@/platform/system', () => ({ getPlatform: () => env.platform }))
+fakePlatform({ storage: platformAs(() => env.platform) })
 vi.mock('@/common/privacy', () => ({
   recordPrivacyConsent: () => env.calls.push('agree'),
   refusePrivacy: () => env.calls.push('quit'),
