@@ -59,8 +59,8 @@ const platformFake = fakePlatform({
 const shared: Array<{ provider?: string }> = []
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   reLaunch: async (url: string) => void opened.push(`reLaunch ${url}`),
   navigateBack: async () => void opened.push('back'),

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore } from '@/store'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
 import { fakePlatform } from '@/testing/platform'
+import { runtime } from '@/testing/runtime'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -39,12 +40,8 @@ const showModal = platformFake.ui.showModal
 const showToast = platformFake.ui.showToast
 const showActionSheet = platformFake.ui.showActionSheet
 
-const setTitleNViewButton = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setTitleNViewButton: (...a: unknown[]) => setTitleNViewButton(...a),
-  setNavigationBarTitle: vi.fn(),
-}))
+const setTitleNViewButton = runtime.setTitleNViewButton
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const openPage = vi.fn<(route: string, query?: object) => Promise<boolean>>(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({

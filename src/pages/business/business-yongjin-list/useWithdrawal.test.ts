@@ -35,8 +35,8 @@ fakePlatform({
   },
 })
 const moves: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta?: number) => void moves.push(`back ${delta ?? 1}`),
 }))
 

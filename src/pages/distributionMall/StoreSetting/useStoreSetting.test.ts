@@ -11,8 +11,8 @@ vi.mock('@/api/DistributionServer', () => ({ editStoreInfo: (change: object) => 
 const shown: string[] = []
 fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const backs: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void backs.push(delta),
 }))
 

@@ -23,8 +23,8 @@ const platformFake = fakePlatform({
 })
 const showModal = platformFake.ui.showModal
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -11,8 +11,8 @@ vi.mock('@/api/DistributionServer', () => ({ postReview: (a: object) => postRevi
 const shown: string[] = []
 fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const moves: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void moves.push(`push ${url}`),
   redirectTo: async (url: string) => void moves.push(`replace ${url}`),
   reLaunch: async (url: string) => void moves.push(`relaunch ${url}`),

@@ -12,8 +12,8 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
 const shown: string[] = []
 fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(`push ${url}`),
   redirectTo: async (url: string) => void opened.push(`redirect ${url}`),
 }))

@@ -44,14 +44,11 @@ fakePlatform({
 
 const opened: string[] = []
 let arrival: Arrival | undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   switchTab: async (url: string) => void opened.push(`tab ${url}`),
   lastArrival: () => arrival,
-  setTitleNViewButton: vi.fn(),
-  showNavigationBarLoading: vi.fn(),
-  hideNavigationBarLoading: vi.fn(),
 }))
 
 const { useCart } = await import('./useCart')

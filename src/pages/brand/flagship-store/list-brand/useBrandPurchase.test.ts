@@ -25,8 +25,8 @@ fakePlatform({
   ui: { showToast: (o: { title: string }) => shown.push(o.title) },
 })
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 
