@@ -1,8 +1,8 @@
 /** Rules shared by the shop owner's pages: the head with the member, the figures and the store labels. */
 import type { ExclusiveAccount, MemberRecord, StoreAddress } from '@/api/MemberServer'
-import { globalData } from '@/common/globalData'
 import { fenToYuan, yuanToFen } from '@/common/money'
 import type { ListPage } from '@/components/qx-list'
+import { imageAddress } from '@/common/imageAddress'
 
 export interface OwnerHead {
   avatar: string
@@ -16,7 +16,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 export function ownerHead(member: MemberRecord | null | undefined): OwnerHead {
   const avatar = text(member?.avatar)
   return {
-    avatar: avatar ? `${globalData.imageUrl}${avatar}` : '',
+    avatar: avatar ? `${imageAddress(avatar)}` : '',
     name: text(member?.truename),
     grade: text(member?.gradeName),
   }
