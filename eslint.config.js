@@ -14,9 +14,36 @@ const climbing = {
   group: ['../../*', '!../../package.json', '!../../server'],
   message: 'Import across folders with the @/ alias.',
 }
-function layer(files, group, message) {
+// Test doubles and the test runner stay out of what ships: only tests and src/testing use them.
+const testFiles = ['**/*.test.ts', 'src/testing/**']
+const testOnly = {
+  group: ['@/testing', '@/testing/*'],
+  message: 'Test doubles (src/testing) are for tests only.',
+}
+const testRunners = ['vitest', '@vue/test-utils'].map((name) => ({
+  name,
+  message: 'Shipped code does not import the test runner; test helpers go to src/testing.',
+}))
+// Each layer's rule is given twice, for its shipped files and for its tests, since a later
+// `no-restricted-imports` replaces an earlier one rather than adding to it.
+function layer(files, group, message, { testsOnly = false } = {}) {
   const patterns = group.length ? [{ group, message }, climbing] : [climbing]
-  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } }
+  const forTests = { files, rules: { 'no-restricted-imports': ['error', { patterns }] } }
+  if (testsOnly) return [forTests]
+  return [
+    {
+      files,
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testOnly], paths: testRunners }] },
+    },
+    {
+      ...forTests,
+      files: files.flatMap((f) => [
+        `${f}/*.test.ts`,
+        ...('src/testing/'.startsWith(f.replace('**', '')) ? ['src/testing/**'] : []),
+      ]),
+    },
+  ]
 }
 const appFolders = [
   '@/api',
@@ -61,10 +88,13 @@ const layers = [
       '!@/common/request/**',
       '!@/platform',
       '!@/platform/**',
+      '!@/testing',
+      '!@/testing/**',
     ],
     'Domain request modules import only the HTTP layer (src/common/request).',
+    { testsOnly: true },
   ),
-]
+].flat()
 
 // A page folder imports no other page folder: what two of them share lives in src/common (modules)
 // or src/components (controls). A subsystem's own folders are the folders under one first folder
@@ -117,7 +147,7 @@ const routeLiteralRules = (level) => ({
 const routeLiterals = [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/pages.config.ts', 'src/common/routes.ts', '**/*.test.ts'],
+    ignores: ['src/pages.config.ts', 'src/common/routes.ts', '**/*.test.ts', 'src/testing/**'],
     rules: routeLiteralRules('error'),
   },
 ]

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { contractSuite, sent, type ContractCase } from '@/common/request/js/operations/recordingHttp'
+import { contractSuite, sent, type ContractCase } from '@/testing/recordingHttp'
 import DistributionServer from './DistributionServer'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('@/common/request/js/operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
 
 const application = {

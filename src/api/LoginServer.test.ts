@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import loginServer, { getLoginImgCode, loginOperations } from './LoginServer'
-import { contractSuite, TEST_BASE_URL, type ContractCase } from '@/common/request/js/operations/recordingHttp'
+import { contractSuite, TEST_BASE_URL, type ContractCase } from '@/testing/recordingHttp'
 
 vi.mock('@/common/request/js/config', async () => ({
-  ...(await import('@/common/request/js/operations/recordingHttp')).fakeConfigModule(),
+  ...(await import('@/testing/recordingHttp')).fakeConfigModule(),
   TOKEN_EXCHANGE_PATH: '/login/token/',
 }))
 

@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import pointsServer, { pointsOperations } from './PointsServer'
-import { contractSuite, type ContractCase } from '@/common/request/js/operations/recordingHttp'
+import { contractSuite, type ContractCase } from '@/testing/recordingHttp'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('@/common/request/js/operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
 
 const paySign = { orderSn: 'S1', paySn: 'P1', amount: 0, orderId: 9, pointsnums: 300 }

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { uploadFile as platformUpload } from '@/platform/transfer'
-import { contractSuite, TEST_BASE_URL, type ContractCase } from '@/common/request/js/operations/recordingHttp'
+import { contractSuite, TEST_BASE_URL, type ContractCase } from '@/testing/recordingHttp'
 import PosterServer, { fileUpload } from './PosterServer'
+import { fakePlatform } from '@/testing/platform'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('@/common/request/js/operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
-vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
-
-const upload = vi.mocked(platformUpload)
+const upload = fakePlatform().transfer.uploadFile
 
 const requests = { shareMiniProgarmQrcode: PosterServer.shareMiniProgarmQrcode }
 const cases: Record<keyof typeof requests, ContractCase> = {

@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import thirdAuthServer, { thirdAuthOperations } from './ThirdAuthServer'
-import { contractSuite, type ContractCase } from '@/common/request/js/operations/recordingHttp'
+import { contractSuite, type ContractCase } from '@/testing/recordingHttp'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('@/common/request/js/operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
 
 const signIn = {

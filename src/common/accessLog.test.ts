@@ -1,20 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const recording = vi.fn((_record: object) => Promise.resolve({ data: { code: 200 } }))
 vi.mock('@/api/CommunityServer', () => ({ recording: (r: object) => recording(r) }))
-vi.mock('@/platform', () => ({
-  getNetworkType: () => Promise.resolve({ networkType: '4g' }),
-  getSystemInfoSync: () => ({
-    deviceId: 'dev-9',
-    platform: 'android',
-    brand: 'Maker',
-    manufacturer: 'Maker Electronics',
-    model: 'M9',
-    appVersionCode: 1450,
-    appVersion: '1.4.5',
-    system: 'Android 14',
-  }),
-}))
+fakePlatform({
+  network: { getNetworkType: () => Promise.resolve({ networkType: '4g' }) },
+  system: {
+    getSystemInfoSync: () => ({
+      deviceId: 'dev-9',
+      platform: 'android',
+      brand: 'Maker',
+      manufacturer: 'Maker Electronics',
+      model: 'M9',
+      appVersionCode: 1450,
+      appVersion: '1.4.5',
+      system: 'Android 14',
+    }),
+  },
+})
 
 const { reportDevice } = await import('./accessLog')
 

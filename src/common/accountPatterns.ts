@@ -2,9 +2,10 @@
  * The input rules of the sign-in pages: the mobile-number and login-password patterns and the
  * 3-4-4 grouping of a phone number as it is typed.
  */
+import { MEMBER_MOBILE_NUMBER } from '@/common/formChecker'
 
-/** An 11-digit mainland mobile number, as the server accepts it. */
-export const mobileReg = /^1[3-9]\d{9}$/
+/** An 11-digit mainland mobile number, as the server accepts it: the forms' member rule. */
+export const mobileReg = MEMBER_MOBILE_NUMBER
 
 /**
  * A login password: 6 to 18 visible ASCII characters of at least two kinds (digits, letters,

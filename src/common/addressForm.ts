@@ -6,12 +6,17 @@
 import type { AddressSaveRequest } from '@/common/request/js/operations/records'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import type { DeliveryAddress } from '@/store/types'
+import {
+  characters,
+  firstFailure as firstFailing,
+  given,
+  isMemberMobile,
+  type FieldRule as FormFieldRule,
+} from '@/common/formChecker'
 
 export type { AddressSaveRequest, DeliveryAddress }
 
 /** A mobile phone number: 11 digits beginning with 13 to 19. */
-export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
-
 /** The region a picker confirmed: names and division codes, province first. */
 export interface RegionChoice {
   labels: readonly [string, string, string]
@@ -45,43 +50,40 @@ export function formFields(form: RegionTextForm): AddressFields {
   }
 }
 
-/** One check: the first failing check of a form ends the save with its message. */
-export interface FieldRule {
-  field: keyof AddressFields | 'region'
-  passes: (fields: AddressFields, regionChosen: boolean) => boolean
-  message: string
-}
+/** What the address rules read: the fields, and whether a region was chosen. */
+export type AddressCheck = AddressFields & { region: boolean }
 
-/** Checked as typed: a field of blanks counts as filled, as every form of the book checks it. */
-const filled = (value: string) => value !== ''
-const characters = (value: string) => [...value].length
+// Fields are checked as typed: a field of blanks counts as given, as every form of the book checks it.
+
+/** One check: the first failing check of a form ends the save with its message. */
+export type FieldRule = FormFieldRule<AddressCheck>
 
 /** The goods pages' quick form. */
 export const QUICK_FORM_RULES: readonly FieldRule[] = [
   {
     field: 'trueName',
-    passes: ({ trueName }) => filled(trueName) && characters(trueName) <= 8,
+    passes: (trueName) => given(trueName) && characters(trueName) <= 8,
     message: '姓名应为1-8个字符',
   },
-  { field: 'mobPhone', passes: ({ mobPhone }) => MOBILE_NUMBER.test(mobPhone), message: '请输入正确手机号' },
-  { field: 'address', passes: ({ address }) => filled(address), message: '请选择所在地区' },
-  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请输入详细地址' },
+  { field: 'mobPhone', passes: isMemberMobile, message: '请输入正确手机号' },
+  { field: 'address', passes: given, message: '请选择所在地区' },
+  { field: 'areaInfo', passes: given, message: '请输入详细地址' },
 ]
 
 /** The address book's add / modify popup. */
 export const POPUP_RULES: readonly FieldRule[] = [
-  { field: 'trueName', passes: ({ trueName }) => filled(trueName), message: '请填写收货姓名' },
-  { field: 'mobPhone', passes: ({ mobPhone }) => MOBILE_NUMBER.test(mobPhone), message: '请填写正确手机号' },
-  { field: 'address', passes: ({ address }) => filled(address), message: '请选择地区' },
-  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请填写详细地址' },
+  { field: 'trueName', passes: given, message: '请填写收货姓名' },
+  { field: 'mobPhone', passes: isMemberMobile, message: '请填写正确手机号' },
+  { field: 'address', passes: given, message: '请选择地区' },
+  { field: 'areaInfo', passes: given, message: '请填写详细地址' },
 ]
 
 /** The address edit page. */
 export const EDIT_RULES: readonly FieldRule[] = [
-  { field: 'trueName', passes: ({ trueName }) => filled(trueName), message: '请输入收件人姓名' },
-  { field: 'mobPhone', passes: ({ mobPhone }) => filled(mobPhone), message: '请输入收件人电话号码' },
-  { field: 'areaInfo', passes: ({ areaInfo }) => filled(areaInfo), message: '请输入收件人详细地址' },
-  { field: 'region', passes: (_f, regionChosen) => regionChosen, message: '请选择收件地址' },
+  { field: 'trueName', passes: given, message: '请输入收件人姓名' },
+  { field: 'mobPhone', passes: given, message: '请输入收件人电话号码' },
+  { field: 'areaInfo', passes: given, message: '请输入收件人详细地址' },
+  { field: 'region', passes: (_value, form) => form.region, message: '请选择收件地址' },
 ]
 
 /** The first rule the fields fail, in the form's order; null when all pass. */
@@ -90,7 +92,7 @@ export function firstFailure(
   fields: AddressFields,
   regionChosen = true,
 ): FieldRule | null {
-  return rules.find((rule) => !rule.passes(fields, regionChosen)) ?? null
+  return firstFailing({ ...fields, region: regionChosen }, rules)
 }
 
 export const regionText = (region: RegionChoice, separator: string): string => region.labels.join(separator)

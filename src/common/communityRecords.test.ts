@@ -11,7 +11,6 @@ import {
   hostPicture,
   isCertified,
   isSet,
-  pictureUrl,
   postPage,
   sameId,
   timeText,
@@ -107,11 +106,6 @@ describe('content', () => {
 })
 
 describe('pictures', () => {
-  it.each([
-    ['/a.png', `${HOST}/a.png`],
-    [`${HOST}/a.png`, `${HOST}/a.png`],
-  ])('pictureUrl(%s)', (path, expected) => expect(pictureUrl(path, HOST)).toBe(expected))
-
   it.each([
     ['picture with pictures', { trendsType: 'picture', pictures: '/p.png' }, `${HOST}/p.png`],
     ['article: the first of several', { trendsType: 'article', pictures: '/a.png,/b.png' }, `${HOST}/a.png`],

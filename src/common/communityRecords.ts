@@ -8,6 +8,7 @@ import type { CommunityId, CommunityPost, PostContentBlock, PostGoodsLink } from
 import { formatDate } from '@/common/dateUtil'
 import { routes, type PageQuery, type RoutePath } from '@/common/routes'
 import { settings } from '@/settings'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The picture a card shows when it has no cover of its own. */
 export const DEFAULT_PICTURE = '/static/default_image.png'
@@ -47,19 +48,9 @@ export function isBlankPath(path: unknown): boolean {
   return typeof path !== 'string' || path === '' || path === 'undefined' || path === 'null'
 }
 
-/** A path under the image host: always appended to its base URL. */
-export function hostUrl(path: string, imageUrl: string = settings.imageUrl): string {
-  return imageUrl + path
-}
-
 /** A picture under the image host (banner, goods), or the default picture when there is none. */
 export function hostPicture(path: unknown, imageUrl: string = settings.imageUrl): string {
-  return hostUrl(isBlankPath(path) ? DEFAULT_PICTURE : (path as string), imageUrl)
-}
-
-/** A post picture: used as it is when it already lies under the image host, else appended. */
-export function pictureUrl(path: string, imageUrl: string = settings.imageUrl): string {
-  return path.startsWith(`${imageUrl}/`) ? path : imageUrl + path
+  return imageAddress(isBlankPath(path) ? DEFAULT_PICTURE : (path as string), imageUrl)
 }
 
 /**
@@ -101,7 +92,7 @@ export function contentPictures(
 ): string[] {
   return contentBlocks(post.articleContent)
     .filter((b) => b.type === 'img' && !isBlankPath(b.content))
-    .map((b) => pictureUrl(b.content, imageUrl))
+    .map((b) => imageAddress(b.content, imageUrl))
 }
 
 /** The linked goods; a "goods" block whose content is not a goods record is skipped. */
@@ -132,7 +123,7 @@ export function picturePaths(pictures: unknown): string[] {
 export function coverUrl(post: CommunityPost, imageUrl: string = settings.imageUrl): string | null {
   if (post.trendsType === 'article' || post.trendsType === 'picture') {
     const [first] = picturePaths(post.pictures)
-    return first ? pictureUrl(first, imageUrl) : hostUrl(DEFAULT_PICTURE, imageUrl)
+    return first ? imageAddress(first, imageUrl) : imageAddress(DEFAULT_PICTURE, imageUrl)
   }
   if (post.trendsType === 'video') return videoCoverUrl(post, imageUrl)
   return null
@@ -141,13 +132,13 @@ export function coverUrl(post: CommunityPost, imageUrl: string = settings.imageU
 /** A video's cover: `firstImage` under the image host, or the default picture. */
 export function videoCoverUrl(post: CommunityPost, imageUrl: string = settings.imageUrl): string {
   return isBlankPath(post.firstImage)
-    ? hostUrl(DEFAULT_PICTURE, imageUrl)
-    : hostUrl(post.firstImage as string, imageUrl)
+    ? imageAddress(DEFAULT_PICTURE, imageUrl)
+    : imageAddress(post.firstImage as string, imageUrl)
 }
 
 /** An avatar under the image host, or the default avatar when there is none. */
 export function avatarUrl(path: unknown, imageUrl: string = settings.imageUrl): string {
-  return hostUrl(isBlankPath(path) ? DEFAULT_AVATAR : (path as string), imageUrl)
+  return imageAddress(isBlankPath(path) ? DEFAULT_AVATAR : (path as string), imageUrl)
 }
 
 /** Text cut to `length` characters, "..." appended when it was cut. */

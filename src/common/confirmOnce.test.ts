@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
 
 const { useConfirmOnce } = await import('./confirmOnce')
 

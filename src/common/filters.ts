@@ -36,13 +36,17 @@ export function formatPhone(value: unknown): string {
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
-const MOBILE_NUMBER = /^1[2-9]\d{9}$/
+/**
+ * The reviewer-name filter's own mobile-number rule: 11 digits, a 1 and then a digit from 2 to 9
+ * (forms check what members type with `isMemberMobile`).
+ */
+const REVIEWER_MOBILE_NUMBER = /^1[2-9]\d{9}$/
 
 /** A reviewer's name: "匿名用户" when empty, masked when it is a mobile number, else unchanged. */
 export function commentName(value: unknown): string {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
   if (!text) return ANONYMOUS_NAME
-  return MOBILE_NUMBER.test(text) ? formatPhone(text) : text
+  return REVIEWER_MOBILE_NUMBER.test(text) ? formatPhone(text) : text
 }
 
 export const filters = { dateFormat, cutDateTime, toFixed, formatPhone, commentName }

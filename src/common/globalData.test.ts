@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-
+import { describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { customBarHeight, safeAreaKeys, starCoverList, toast } from './globalData'
+
+const { ui } = fakePlatform()
 
 describe('toast', () => {
   it.each([

@@ -15,10 +15,8 @@ const table = new Set([
 ])
 const routeOf = (url: string) => splitUrl(url).route
 
-vi.mock('@/runtime', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   isRoute: vi.fn((url: string) => table.has(routeOf(url))),
   isTabRoute: vi.fn((url: string) => table.has(routeOf(url)) && routeOf(url).includes('tabBar')),
 }))

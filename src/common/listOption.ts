@@ -1,4 +1,4 @@
-import { settings } from '@/settings'
+import { imageAddress } from '@/common/imageAddress'
 
 /**
  * The app-wide defaults of the pull-to-refresh list. Every list starts from these and overrides
@@ -82,7 +82,7 @@ export const loadMoreOption: Readonly<LoadMoreOption> = Object.freeze({
   noMoreSize: 0,
   offset: 150,
   toTop: Object.freeze({
-    src: `${settings.imageUrl}/static/auxiliary/back-top.png`,
+    src: imageAddress('/static/auxiliary/back-top.png'),
     offset: 1000,
     right: 20,
     bottom: 120,
@@ -90,7 +90,7 @@ export const loadMoreOption: Readonly<LoadMoreOption> = Object.freeze({
   }),
   empty: Object.freeze({
     use: true,
-    icon: `${settings.imageUrl}/static/auxiliary/list-empty.png`,
+    icon: imageAddress('/static/auxiliary/list-empty.png'),
     tip: '~ 空空如也 ~',
   }),
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const env = vi.hoisted(() => ({
   platform: 'android' as string,
@@ -6,9 +7,11 @@ const env = vi.hoisted(() => ({
   setBadgeNumber: vi.fn(),
   pushClientId: vi.fn(async (_body: unknown) => ({ data: { code: '200' } })),
 }))
-vi.mock('@/platform/push', () => ({ getClientId: () => env.clientId() }))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: env.platform }) }))
-vi.mock('@/platform/badge', () => ({ setBadgeNumber: env.setBadgeNumber }))
+fakePlatform({
+  push: { getClientId: () => env.clientId() },
+  system: { getSystemInfoSync: () => ({ platform: env.platform }) },
+  badge: { setBadgeNumber: (n: number) => env.setBadgeNumber(n) },
+})
 vi.mock('@/common/request/js/request', () => ({ default: { pushClientId: env.pushClientId } }))
 
 const { memeberApi, otherApi } = await import('./moudles')

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   isRoute: (url: string) =>
     ['/pages/other/backups/backups', '/pages/user/webview/webview', '/pages/goods/goods'].includes(
       url

@@ -1,6 +1,6 @@
 /** The head of the shop owner's pages (the online shop, the store, the supply centre): the member kept in storage. */
 import type { MemberRecord } from '@/api/MemberServer'
-import { globalData } from '@/common/globalData'
+import { imageAddress } from '@/common/imageAddress'
 import { getStorageSync } from '@/platform'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -15,7 +15,7 @@ export interface OwnerHead {
 export function ownerHead(member: MemberRecord | null | undefined): OwnerHead {
   const avatar = text(member?.avatar)
   return {
-    avatar: avatar ? `${globalData.imageUrl}${avatar}` : '',
+    avatar: avatar ? imageAddress(avatar) : '',
     name: text(member?.truename),
     grade: text(member?.gradeName),
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const env = vi.hoisted(() => ({
   agreed: false,
@@ -6,14 +7,20 @@ const env = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
   quitApp: vi.fn(),
 }))
-vi.mock('@/platform/privacy', () => ({
-  getPrivacyAgreed: () => env.agreed,
-  agreePrivacy: () => {
-    env.agreed = true
+fakePlatform({
+  privacy: {
+    getPrivacyAgreed: () => env.agreed,
+    agreePrivacy: () => {
+      env.agreed = true
+    },
+    quitApp: () => env.quitApp(),
   },
-  quitApp: env.quitApp,
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  getCurrentPages: () => env.stack,
+  navigateTo: env.navigateTo,
 }))
-vi.mock('@/runtime', () => ({ getCurrentPages: () => env.stack, navigateTo: env.navigateTo }))
 
 const { ensurePrivacyConsent, recordPrivacyConsent, refusePrivacy } = await import('./privacy')
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, platformAs } from '@/testing/platform'
 
 const env = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios',
@@ -7,13 +8,16 @@ const env = vi.hoisted(() => ({
   openNotificationSettings: vi.fn(),
   turnOnPush: vi.fn(),
 }))
-vi.mock('@/platform/system', () => ({ getPlatform: () => env.platform }))
-vi.mock('@/platform/external', () => ({ openURL: env.openURL }))
-vi.mock('@/platform/push', () => ({
-  notificationsEnabled: () => env.enabled(),
-  openNotificationSettings: env.openNotificationSettings,
-  turnOnPush: env.turnOnPush,
-}))
+fakePlatform({
+  storage: platformAs(() => env.platform),
+  // The test reads the address alone, as the page hands it over.
+  external: { openURL: (url: string) => (env.openURL as (url: string) => boolean)(url) },
+  push: {
+    notificationsEnabled: () => env.enabled(),
+    openNotificationSettings: () => env.openNotificationSettings(),
+    turnOnPush: () => env.turnOnPush(),
+  },
+})
 
 const push = (await import('./push')).default
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform, platformAs } from '@/testing/platform'
 
 const env = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios' | 'web',
@@ -15,7 +16,8 @@ const env = vi.hoisted(() => ({
   badge: vi.fn(),
 }))
 
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => env.stack,
   isRoute: (url: string) => env.routes.has(url.split('?')[0] ?? ''),
   navigateTo: async (url: string) => {
@@ -31,12 +33,14 @@ vi.mock('@/runtime', () => ({
     env.stack = [{ route: url }]
   },
 }))
-vi.mock('@/platform/system', () => ({ getPlatform: () => env.platform }))
-vi.mock('@/platform/push', () => ({
-  onClick: (fn: (p: unknown) => void) => env.listeners.click.push(fn),
-  onReceive: (fn: (p: unknown) => void) => env.listeners.receive.push(fn),
-  createLocalNotification: (n: unknown) => env.notifications.push(n),
-}))
+fakePlatform({
+  storage: platformAs(() => env.platform),
+  push: {
+    onClick: (fn: (p: unknown) => void) => env.listeners.click.push(fn),
+    onReceive: (fn: (p: unknown) => void) => env.listeners.receive.push(fn),
+    createLocalNotification: (n: unknown) => env.notifications.push(n),
+  },
+})
 vi.mock('@/common/moudles', () => ({ otherApi: { claerBadge: env.badge } }))
 
 const { handlePushClick, handlePushReceive, openingOf, readPushPayload, registerPushListeners } =

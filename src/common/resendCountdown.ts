@@ -3,7 +3,7 @@
  * after a send, until the sixtieth; the text counts down from 59 and then offers a new send.
  */
 import { ref, type Ref } from 'vue'
-import { usePageTimers } from '@/runtime'
+import { useCountdown } from '@/common/useCountdown'
 
 export const RESEND_SECONDS = 60
 export const RESEND_AGAIN_TEXT = '重新发送'
@@ -36,29 +36,18 @@ export interface ResendCountdownOptions {
 
 /** The countdown as page state; its timer belongs to the page that calls this. */
 export function useResendCountdown(options: ResendCountdownOptions = {}): ResendCountdown {
-  const timers = usePageTimers()
+  const countdown = useCountdown()
   const locked = ref(false)
   const text = ref('')
-  let timer: number | undefined
 
   function start(): void {
-    timers.clearInterval(timer)
-    let remaining = RESEND_SECONDS
-    if (options.lockAtStart) {
+    const show = (remaining: number) => {
       const view = countdownAt(remaining)
       locked.value = view.locked
       text.value = view.text
     }
-    timer = timers.setInterval(() => {
-      remaining -= 1
-      const view = countdownAt(remaining)
-      locked.value = view.locked
-      text.value = view.text
-      if (remaining <= 0) {
-        timers.clearInterval(timer)
-        timer = undefined
-      }
-    }, 1000)
+    if (options.lockAtStart) show(RESEND_SECONDS)
+    countdown.start(RESEND_SECONDS, show)
   }
 
   return { locked, text, start }

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes as routeTable } from '@/pages.config'
 import { goBack, goBackOrHome, openPage, pageUrl, routeName, routes, type RouteNameOf } from './routes'
+import { runtime } from '@/testing/runtime'
 
-const navigateTo = vi.fn<(url: string) => Promise<void>>()
-const switchTab = vi.fn<(url: string) => Promise<void>>()
-const navigateBack = vi.fn<(delta?: number) => Promise<void>>()
-const reLaunch = vi.fn<(url: string) => Promise<void>>()
+const navigateTo = runtime.navigateTo
+const switchTab = runtime.switchTab
+const navigateBack = runtime.navigateBack
+const reLaunch = runtime.reLaunch
 const pagesOpen = vi.fn(() => [{}])
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => pagesOpen(),
-  navigateTo: (url: string) => navigateTo(url),
-  redirectTo: vi.fn(),
-  reLaunch: (url: string) => reLaunch(url),
-  switchTab: (url: string) => switchTab(url),
-  navigateBack: (delta?: number) => navigateBack(delta),
 }))
 
 describe('routes', () => {

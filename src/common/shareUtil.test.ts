@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, type Mock } from 'vitest'
 
-const platformPreview = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/media', () => ({ previewImage: platformPreview }))
-
+import { fakePlatform } from '@/testing/platform'
 import { previewImage } from './shareUtil'
+
+const platformPreview: Mock = fakePlatform().media.previewImage
 
 describe('previewImage', () => {
   beforeEach(() => platformPreview.mockReset())

@@ -3,7 +3,6 @@
  * reply when there was one; a network failure or a sign-in the HTTP layer has already asked for
  * carries nothing to show. Logs hold the reply's code and message only, never what was sent.
  */
-import { isSignInRequired } from '@/common/request/js/config'
 import { failureMessage, type ActionError } from '@/common/useAction'
 
 function envelopeOf(err: unknown): { code?: unknown; msg?: unknown } | null {
@@ -14,9 +13,7 @@ function envelopeOf(err: unknown): { code?: unknown; msg?: unknown } | null {
 
 /** The server's text of a rejected (or unsuccessful) reply; null when it carries none. */
 export function rejectionMessage(err: unknown): string | null {
-  if (isSignInRequired(err)) return null
-  const msg = envelopeOf(err)?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : null
+  return failureMessage({ kind: 'failed', reason: err }, { rejected: 'server' })
 }
 
 /**
@@ -24,7 +21,7 @@ export function rejectionMessage(err: unknown): string | null {
  * rejection; nothing for a failure without a reply, which the HTTP layer has dealt with already.
  */
 export function serverText(error: ActionError): string | null {
-  return rejectionMessage(error.kind === 'refused' ? error.reply : error.reason)
+  return failureMessage(error, { refused: 'server', rejected: 'server' })
 }
 
 /**
@@ -32,7 +29,7 @@ export function serverText(error: ActionError): string | null {
  * the generic failure text), a rejection the server's text, a failure without a reply nothing.
  */
 export function answerText(error: ActionError): string | null {
-  return error.kind === 'refused' ? failureMessage(error) : serverText(error)
+  return failureMessage(error, { rejected: 'server' })
 }
 
 /** Writes a rejection to the console as its code and message, nothing else. */

@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { logFailures, rejectionMessage, useAction, type ActionError } from './useAction'
+import {
+  failureMessage,
+  logFailures,
+  useAction,
+  type ActionError,
+  type FailureMessageRules,
+} from './useAction'
+import { fakePlatform } from '@/testing/platform'
 
 const shown: string[] = []
-vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => shown.push(title) }))
+fakePlatform({ ui: { showToast: ({ title }: { title: string }) => shown.push(title) } })
 
 const reply = (code: string | number, msg?: string) => ({ data: { code, msg }, statusCode: 200, config: {} })
 
@@ -108,14 +115,54 @@ describe('logFailures', () => {
   })
 })
 
-describe('rejectionMessage', () => {
+describe("failureMessage of a rejection in the server's words only", () => {
   it.each<[string, ActionError, string | null]>([
     ['a rejected reply with its message', { kind: 'failed', reason: reply(500, '库存不足') }, '库存不足'],
     ['a rejected reply without one', { kind: 'failed', reason: reply(500) }, null],
     ['a request without a reply', { kind: 'failed', reason: { errMsg: 'request:fail timeout' } }, null],
-    ['the sign-in takeover', { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } }, null],
+    [
+      'the sign-in takeover',
+      { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } },
+      null,
+    ],
     ['a reply the judge refused', { kind: 'refused', reply: reply('201', '处理中') }, null],
   ])('%s: %s', (_t, error, text) => {
-    expect(rejectionMessage(error)).toBe(text)
+    expect(failureMessage(error, { refused: 'none', rejected: 'server' })).toBe(text)
+  })
+})
+
+describe('failureMessage by its rules', () => {
+  const refusedWith = { kind: 'refused', reply: reply('201', '处理中') } as const
+  const refusedBare = { kind: 'refused', reply: reply('201') } as const
+  const rejectedWith = { kind: 'failed', reason: reply(500, '库存不足') } as const
+  const rejectedBare = { kind: 'failed', reason: reply(500) } as const
+  const lostReply = { kind: 'failed', reason: { errMsg: 'request:fail timeout' } } as const
+  const signIn = { kind: 'failed', reason: { ...reply(401, '请登录'), signInRequired: true } } as const
+  const all: ActionError[] = [refusedWith, refusedBare, rejectedWith, rejectedBare, lostReply, signIn]
+
+  it.each<[string, FailureMessageRules, Array<string | null>]>([
+    [
+      'by default',
+      {},
+      ['处理中', '网络异常，请稍后重试', '库存不足', '网络异常，请稍后重试', '网络异常，请稍后重试', null],
+    ],
+    [
+      'the server only',
+      { refused: 'server', rejected: 'server' },
+      ['处理中', null, '库存不足', null, null, null],
+    ],
+    [
+      'rejections only',
+      { refused: 'none' },
+      [null, null, '库存不足', '网络异常，请稍后重试', '网络异常，请稍后重试', null],
+    ],
+    ['refusals only', { rejected: 'none' }, ['处理中', '网络异常，请稍后重试', null, null, null, null]],
+    [
+      'answered rejections',
+      { rejected: 'answered' },
+      ['处理中', '网络异常，请稍后重试', '库存不足', '网络异常，请稍后重试', null, null],
+    ],
+  ])('%s', (_t, rules, texts) => {
+    expect(all.map((error) => failureMessage(error, rules))).toEqual(texts)
   })
 })

@@ -62,20 +62,42 @@ export function toast(title: string, duration?: number): void {
   showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
 }
 
-/** The text a failure is shown with, or null when nothing is to be shown. */
-export function failureMessage(error: ActionError): string | null {
-  if (error.kind === 'refused') return replyMessage(error.reply)
-  return isSignInRequired(error.reason) ? null : replyMessage(error.reason)
+/**
+ * How a failure is worded: `'message'` the server's `msg`, or the generic failure text when it
+ * has none; `'server'` the server's `msg` only; `'none'` nothing. For a rejection, `'answered'`
+ * is `'message'` when the server's envelope came with it and nothing when no reply came at all
+ * (the HTTP layer has said so already).
+ */
+export type Wording = 'message' | 'server' | 'none'
+
+export interface FailureMessageRules {
+  /** A reply the judge refused; `'message'` by default. */
+  refused?: Wording
+  /** A rejected request; `'message'` by default. */
+  rejected?: Wording | 'answered'
+}
+
+function carriesEnvelope(reason: unknown): boolean {
+  const body = (reason as { data?: unknown } | null | undefined)?.data
+  return !!body && typeof body === 'object' && 'code' in body
+}
+
+function worded(value: unknown, wording: Wording): string | null {
+  if (wording === 'none') return null
+  if (wording === 'server') return replyMessage(value, '') || null
+  return replyMessage(value)
 }
 
 /**
- * The server's own message of a rejected request, or null: for a reply the judge refused, a
- * request that ended without a reply (the HTTP layer has dealt with it), a reply without a
- * message, and the sign-in takeover. For pages that tell a refusal in the server's words only.
+ * The text a failure is shown with, or null when nothing is to be shown; the sign-in takeover is
+ * never shown. Every page words its failures through this, with the rules it follows.
  */
-export function rejectionMessage(error: ActionError): string | null {
-  if (error.kind !== 'failed' || isSignInRequired(error.reason)) return null
-  return replyMessage(error.reason, '') || null
+export function failureMessage(error: ActionError, rules: FailureMessageRules = {}): string | null {
+  const { refused = 'message', rejected = 'message' } = rules
+  if (error.kind === 'refused') return worded(error.reply, refused)
+  if (isSignInRequired(error.reason)) return null
+  if (rejected === 'answered') return carriesEnvelope(error.reason) ? worded(error.reason, 'message') : null
+  return worded(error.reason, rejected)
 }
 
 /**

@@ -10,7 +10,7 @@ import { ref, type Ref } from 'vue'
 import type { MemberBalance } from '@/api/MemberServer'
 import { useConfirmOnce } from '@/common/confirmOnce'
 import api from '@/common/request/js/request'
-import { failureMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
 import {
   WITHDRAW_BALANCE_UNKNOWN,
@@ -77,7 +77,7 @@ export function useBalanceWithdrawal(balance: Ref<MemberBalance | null>, hooks: 
     { mode: 'single', notify: false },
   )
 
-  function say(error: Parameters<typeof failureMessage>[0] | null, duration?: number): void {
+  function say(error: ActionError | null, duration?: number): void {
     const text = error ? failureMessage(error) : null
     if (text) toast(text, duration)
   }

@@ -1,18 +1,24 @@
 import { createHmac } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { settings } from '@/settings'
+import { fakePlatform } from '@/testing/platform'
 import { checkPolicy, ossCredentials, policySignature } from '../../server/routes/oss.mjs'
 
-const platform = vi.hoisted(() => ({
-  chooseVideo: vi.fn(),
-  uploadFile: vi.fn(),
-  showToast: vi.fn(),
-  tempFiles: new Map<string, File>(),
+const tempFiles = vi.hoisted(() => new Map<string, File>())
+vi.mock('@/platform/tempFiles', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  tempFileOf: (path: string) => tempFiles.get(path),
 }))
-vi.mock('@/platform/media', () => ({ chooseVideo: platform.chooseVideo }))
-vi.mock('@/platform/transfer', () => ({ uploadFile: platform.uploadFile }))
-vi.mock('@/platform/ui', () => ({ showToast: platform.showToast }))
-vi.mock('@/platform/tempFiles', () => ({ tempFileOf: (path: string) => platform.tempFiles.get(path) }))
+const { media, transfer, ui } = fakePlatform({
+  media: { chooseVideo: () => undefined },
+  transfer: { uploadFile: () => undefined },
+})
+const platform = {
+  chooseVideo: media.chooseVideo,
+  uploadFile: transfer.uploadFile as Mock,
+  showToast: ui.showToast,
+  tempFiles,
+}
 
 const oss = await import('./ossUtil')
 

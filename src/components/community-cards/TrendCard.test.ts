@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { fakePlatform } from '@/testing/platform'
 
 const getUserExistsBlack = vi.fn<(id: unknown, type: string) => Promise<unknown>>()
 vi.mock('@/api/CommunityServer', () => ({
   getUserExistsBlack: (id: unknown, type: string) => getUserExistsBlack(id, type),
 }))
-const showActionSheet = vi.fn<(o: { itemList: string[] }) => Promise<{ tapIndex: number }>>()
-const showModal = vi.fn<(o: { content: string }) => Promise<{ confirm: boolean; cancel: boolean }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showActionSheet: (o: { itemList: string[] }) => showActionSheet(o),
-  showModal: (o: { content: string }) => showModal(o),
-}))
+const platformFake = fakePlatform()
+const showActionSheet = platformFake.ui.showActionSheet
+const showModal = platformFake.ui.showModal
 
 const { default: TrendCard } = await import('./TrendCard.vue')
 

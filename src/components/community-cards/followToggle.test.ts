@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const addUserAtte = vi.fn<(id: unknown) => Promise<unknown>>()
 const delUserAtte = vi.fn<(id: unknown) => Promise<unknown>>()
@@ -6,12 +7,8 @@ vi.mock('@/api/CommunityServer', () => ({
   addUserAtte: (id: unknown) => addUserAtte(id),
   delUserAtte: (id: unknown) => delUserAtte(id),
 }))
-const showModal = vi.fn<(o: { content: string }) => Promise<{ confirm: boolean; cancel: boolean }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: { content: string }) => showModal(o),
-  showToast: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
 
 const { useFollowToggle } = await import('./followToggle')
 

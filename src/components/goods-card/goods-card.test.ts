@@ -4,7 +4,10 @@ import { settings } from '@/settings'
 import type { CatalogueGoodsRecord, FeedGoodsRecord } from './types'
 
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/runtime', () => ({ navigateTo: (url: string) => navigateTo(url) }))
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  navigateTo: (url: string) => navigateTo(url),
+}))
 
 const { default: GoodsCard } = await import('./goods-card.vue')
 

@@ -3,7 +3,7 @@
  * (`VITE_APP_DOWNLOAD_URL`, `VITE_POSTER_GOODS_IMG`); without them the app's own address stands in
  * for the download page, which in a browser is where the app is.
  */
-import { settings } from '@/settings'
+import { imageAddress } from '@/common/imageAddress'
 
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -16,4 +16,4 @@ export const appDownloadUrl = (): string => env.VITE_APP_DOWNLOAD_URL || ownAddr
 
 /** The fixed picture every poster record carries (its readers do not use it). */
 export const posterGoodsImg = (): string =>
-  env.VITE_POSTER_GOODS_IMG || `${settings.imageUrl}/static/poster/goods.png`
+  env.VITE_POSTER_GOODS_IMG || imageAddress('/static/poster/goods.png')

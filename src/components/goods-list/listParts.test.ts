@@ -8,7 +8,7 @@ import { usePriceRangeList } from '@/common/goodsList/priceRangeList'
 import type { QueryPagerState } from '@/common/goodsList/queryPager'
 import type { GoodsSearchQuery } from '@/common/goodsList/types'
 
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn() }))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const geometry = headerGeometry({ statusBarHeight: 20, windowWidth: 375 })
 

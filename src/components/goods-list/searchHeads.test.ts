@@ -4,7 +4,7 @@ import { SearchListFrame, SearchSortHead } from '@/components/goods-list'
 import { headerGeometry } from '@/common/goodsList/headerGeometry'
 import { STORED_QUERY_MENU, initialMenuSort } from '@/common/goodsList/sortBar'
 
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn() }))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const geometry = headerGeometry({ statusBarHeight: 20, windowWidth: 375 })
 const props = {

@@ -1,13 +1,13 @@
 import { isFlagSet } from '@/components/goods-card/goodsCard'
-import { settings } from '@/settings'
 import type { BlockGoods } from './types'
+import { imageAddress } from '@/common/imageAddress'
 
 /** Rank badge picture of the row at `position` (from 0) of a "TOP" block. */
 export function rankBadgeUrl(position: number): string {
-  return `${settings.imageUrl}/static/index/top${position + 1}.png`
+  return imageAddress(`/static/index/top${position + 1}.png`)
 }
 
-export const CART_ICON_URL = `${settings.imageUrl}/static/auxiliary/shopcar.png`
+export const CART_ICON_URL = imageAddress('/static/auxiliary/shopcar.png')
 
 /** The market price is struck beside the store price only when the goods sells below it. */
 export function showsMarketPrice(goods: BlockGoods): boolean {

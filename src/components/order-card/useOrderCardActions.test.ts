@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderSummary } from '@/api/OrderServer'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
 const server = {
@@ -9,12 +10,13 @@ const server = {
   confirmReceipt: vi.fn<(sn: string) => Promise<Reply>>(),
 }
 const passPayPasswordCheck = vi.fn(() => Promise.resolve(true))
+const { ui, storage } = fakePlatform({ storage: { setStorageSync: () => undefined } })
 const platform = {
-  showModal: vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false })),
-  showToast: vi.fn((_o: { title: string }) => undefined),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  setStorageSync: vi.fn((_k: string, _v: unknown) => undefined),
+  showModal: ui.showModal,
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  setStorageSync: storage.setStorageSync,
 }
 const redirectTo = vi.fn((_url: string) => Promise.resolve())
 
@@ -27,15 +29,11 @@ vi.mock('@/api/OrderServer', async (importOriginal) => ({
 }))
 vi.mock('@/components/pay-password', () => ({ passPayPasswordCheck: () => passPayPasswordCheck() }))
 vi.mock('@/common/pageUtil', () => ({ toMyGroup: vi.fn() }))
-vi.mock('@/platform', () => platform)
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),
   getCurrentPages: () => [],
-  navigateBack: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: (url: string) => redirectTo(url),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useOrderCardActions } = await import('./useOrderCardActions')

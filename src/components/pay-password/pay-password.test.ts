@@ -118,7 +118,11 @@ describe('pay-password keyboard for a new password', () => {
     expect(wrapper.find('[data-test="pay-password-tip"]').text()).toBe('新的提示')
     const keys = keyTexts(wrapper)
     expect(keys.filter((k) => k !== '').sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
-    const digit = (d: string) => wrapper.findAll('.pay-password__key').find((k) => k.text() === d)!.trigger('click')
+    const digit = (d: string) =>
+      wrapper
+        .findAll('.pay-password__key')
+        .find((k) => k.text() === d)!
+        .trigger('click')
     for (const d of ['1', '3', '5', '7', '9', '0']) await digit(d)
     await digit('2')
     expect(wrapper.emitted('complete')).toEqual([['135790']])
@@ -131,7 +135,11 @@ describe('pay-password keyboard for a new password', () => {
 
   it('forgets the digits when it closes', async () => {
     const wrapper = mount(PayPassword, { props: { show: true, randomKeys: true, closeOnComplete: false } })
-    const digit = (d: string) => wrapper.findAll('.pay-password__key').find((k) => k.text() === d)!.trigger('click')
+    const digit = (d: string) =>
+      wrapper
+        .findAll('.pay-password__key')
+        .find((k) => k.text() === d)!
+        .trigger('click')
     for (const d of ['1', '2']) await digit(d)
     await wrapper.setProps({ show: false })
     await wrapper.setProps({ show: true })

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SkuPicker from './sku-picker.vue'
+import { fakePlatform } from '@/testing/platform'
 
 const toasts: string[] = []
-vi.mock('@/platform', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }))
+fakePlatform({ ui: { showToast: (o: { title: string }) => toasts.push(o.title) } })
 
 const spu = [
   { name: '颜色', list: [{ spValueName: '红' }, { spValueName: '蓝' }] },

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SkuPicker from './sku-picker.vue'
 import type { GoodsWithSpecs, SkuPickerMode } from './types'
+import { fakePlatform } from '@/testing/platform'
 
 const toasts: string[] = []
-vi.mock('@/platform', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }))
+fakePlatform({ ui: { showToast: (o: { title: string }) => toasts.push(o.title) } })
 
 const lipstick: GoodsWithSpecs = {
   _id: 1019,

@@ -1,3 +1,3 @@
 export { default, default as TuiUpload } from './tui-upload.vue'
 export type { UploadEntry, UploadMark, UploadSummary } from './uploadGrid'
-export { NOT_A_PICTURE_TEXT, withImageHost } from './uploadGrid'
+export { NOT_A_PICTURE_TEXT } from './uploadGrid'

@@ -7,7 +7,6 @@ import {
   needsRecompression,
   summaryStatus,
   uploadOutcome,
-  withImageHost,
 } from './uploadGrid'
 
 const reply = (envelope: unknown) => JSON.stringify(envelope)
@@ -52,16 +51,6 @@ describe('rules', () => {
     [[], 1],
   ])('marks %j sum up to %i', (marks, status) => {
     expect(summaryStatus(marks)).toBe(status)
-  })
-
-  it.each([
-    ['/upload/a.png', '/img/upload/a.png'],
-    ['upload/a.png', '/img/upload/a.png'],
-    ['/img/upload/a.png', '/img/upload/a.png'],
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['blob:http://x/1', 'blob:http://x/1'],
-  ])('%s is shown as %s', (entry, shown) => {
-    expect(withImageHost(entry, '/img')).toBe(shown)
   })
 
   it('words the limit', () => {

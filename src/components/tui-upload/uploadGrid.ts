@@ -5,6 +5,7 @@
  * picture it belongs to, wherever that picture stands by then.
  */
 import { parseUploadReply, storedFileOf } from '@/common/request/js/upload'
+import { imageAddress } from '@/common/imageAddress'
 
 /** "1" done (stored, given, or shown without upload), "2" uploading, "3" failed. */
 export type UploadMark = '1' | '2' | '3'
@@ -81,14 +82,6 @@ export function summaryStatus(marks: readonly UploadMark[]): 1 | 2 | 3 {
   if (marks.includes('2')) return 2
   if (marks.includes('3')) return 3
   return 1
-}
-
-const FULL_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i
-
-/** A path under the image host with the host in front; a full address as it is. */
-export function withImageHost(entry: string, imageUrl: string): string {
-  if (FULL_ADDRESS.test(entry) || (imageUrl !== '' && entry.startsWith(imageUrl + '/'))) return entry
-  return imageUrl + (entry.startsWith('/') ? '' : '/') + entry
 }
 
 /** What an upload reply means for its picture. */
@@ -175,7 +168,7 @@ export class UploadGrid {
 
   /** The page gave a new list: it replaces the pictures, each shown with the image host and done. */
   replace(value: readonly string[], imageUrl: string): boolean {
-    const shown = value.map((v) => withImageHost(v, imageUrl))
+    const shown = value.map((v) => imageAddress(v, imageUrl))
     if (shown.length === this.entries.length && shown.every((s, i) => s === this.entries[i]?.shown))
       return false
     this.entries = shown.map((s) => this.entry(s, '', '1'))
@@ -202,7 +195,7 @@ export class UploadGrid {
     const index = this.indexOf(id)
     const entry = this.entries[index]
     if (!entry) return false
-    entry.shown = withImageHost(path, imageUrl)
+    entry.shown = imageAddress(path, imageUrl)
     entry.mark = '1'
     entry.progress = 100
     while (this.storedPaths.length < index) this.storedPaths.push('')

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 
-const setNavigationBarTitle = vi.fn()
-const setNavigationBarColor = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setNavigationBarTitle: (...a: unknown[]) => setNavigationBarTitle(...a),
-  setNavigationBarColor: (...a: unknown[]) => setNavigationBarColor(...a),
-}))
+const setNavigationBarTitle = runtime.setNavigationBarTitle
+const setNavigationBarColor = runtime.setNavigationBarColor
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const { useActivityHub } = await import('./useActivityHub')
 

@@ -5,7 +5,6 @@
  * popups' in `detail/coupons.ts` and `detail/share.ts`.
  */
 import type { GoodsDetail, ShopActivity } from '@/api/GoodsServer'
-import { imageAddress } from '@/components/goods-detail/pictures'
 
 // The frame's texts the activity goods pages share.
 export {
@@ -15,6 +14,7 @@ export {
   addressRowText,
   readAddressList,
 } from '@/components/goods-detail/goodsText'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The poster picture of the video items, under the image host. */
 export const VIDEO_POSTER_PATH = '/upload/img/store/0/1593925565241.jpg'
@@ -25,11 +25,10 @@ export const COUPON_RECEIVED_TEXT = '领取成功'
 export type SaveType = 0 | 1
 
 /** Where a picture path of the server points (shared with the activity goods pages). */
-export { imageAddress }
 
 /** The goods video's address, or '' when the goods has none. */
 export const videoAddress = (imageUrl: string, goods: GoodsDetail): string =>
-  goods.goodVideo ? `${imageUrl}/${goods.goodVideo}` : ''
+  goods.goodVideo ? imageAddress(goods.goodVideo, imageUrl) : ''
 
 /** The banner's pictures: a copy of the record's `callyList`. */
 export const pictureList = (goods: GoodsDetail): string[] =>

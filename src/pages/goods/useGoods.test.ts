@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown = null, msg?: string): Reply => ({
@@ -43,20 +44,23 @@ vi.mock('@/api/PosterServer', () => ({
 
 const shown: string[] = []
 let networkListener: ((s: { isConnected: boolean }) => void) | null = null
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  share: vi.fn(async () => undefined),
-  onNetworkStatusChange: (fn: (s: { isConnected: boolean }) => void) => {
-    networkListener = fn
-    return () => (networkListener = null)
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   },
-}))
+  share: { share: vi.fn(async () => undefined) },
+  network: {
+    onNetworkStatusChange: (fn: (s: { isConnected: boolean }) => void) => {
+      networkListener = fn
+      return () => (networkListener = null)
+    },
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   reLaunch: async (url: string) => void opened.push(`reLaunch ${url}`),
   navigateBack: async () => void opened.push('back'),

@@ -40,7 +40,6 @@ import {
   addressRowText,
   brandQuery,
   favouriteTurned,
-  imageAddress,
   isFavourite,
   pictureList,
   readAddressList,
@@ -48,17 +47,16 @@ import {
   videoAddress,
   type SaveType,
 } from './goodsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 /** What each share entry sends, loaded with the share panel's first use. */
 const loadShare = () => import('./detail/share')
 
 /** Only a reply the server refused is told; a request that failed on its way says nothing. */
-const refusalsOnly = (error: ActionError): string | null =>
-  error.kind === 'refused' ? failureMessage(error) : null
+const refusalsOnly = (error: ActionError): string | null => failureMessage(error, { rejected: 'none' })
 
 /** Only a request that failed is told; a refusal that came through is the page's to judge. */
-const failuresOnly = (error: ActionError): string | null =>
-  error.kind === 'failed' ? failureMessage(error) : null
+const failuresOnly = (error: ActionError): string | null => failureMessage(error, { refused: 'none' })
 
 export function useGoods() {
   const store = useStore()
@@ -117,7 +115,7 @@ export function useGoods() {
 
   const onSale = computed(() => isOnSale(goods.value))
   const favourite = computed(() => isFavourite(goods.value))
-  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(imageUrl, p)))
+  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
   const video = computed(() => videoAddress(imageUrl, goods.value))
   const tags = computed(() => promotionTags(goods.value.shopActivityList))
   const addressText = computed(() => addressRowText(store.getUserAddress))

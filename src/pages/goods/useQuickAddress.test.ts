@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const saveAddress = vi.fn<(body: object) => Promise<Reply>>()
@@ -6,7 +7,8 @@ const getAddressList = vi.fn<() => Promise<Reply>>()
 const setDefault = vi.fn()
 const goBack = vi.fn(() => Promise.resolve(true))
 const openPage = vi.fn(() => Promise.resolve(true))
-const showToast = vi.fn()
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 vi.mock('@/api/AddressServer', () => ({
   saveAddress: (body: object) => saveAddress(body),
@@ -18,7 +20,6 @@ vi.mock('@/common/routes', () => ({
   goBack: () => goBack(),
   openPage: (...a: unknown[]) => openPage(...(a as [])),
 }))
-vi.mock('@/platform', () => ({ showToast: (o: unknown) => showToast(o) }))
 
 const { useQuickAddress } = await import('./useQuickAddress')
 

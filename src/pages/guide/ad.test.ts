@@ -7,7 +7,8 @@ const nav = vi.hoisted(() => ({
   calls: [] as string[],
   failNavigate: false,
 }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   reLaunch: vi.fn(async (url: string) => {
     nav.calls.push(`reLaunch ${url}`)
   }),

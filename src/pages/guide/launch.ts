@@ -4,6 +4,7 @@
  */
 import { pageUrl, routes } from '@/common/routes'
 import type { StarCover } from '@/store/types'
+import { imageAddress } from '@/common/imageAddress'
 
 export const HOME_TAB_ROUTE = routes.tabBarHome
 export const ADVERT_ROUTE = routes.guideAd
@@ -74,7 +75,7 @@ export function advertView(
   fallbackPicture: string,
 ): AdvertView {
   if (!cover) return { picture: fallbackPicture, seconds: 0 }
-  return { picture: imageUrl + (cover.url ?? ''), seconds: showtimeOf(cover) }
+  return { picture: imageAddress(cover.url, imageUrl), seconds: showtimeOf(cover) }
 }
 
 /** What a tap on the advert picture does. */

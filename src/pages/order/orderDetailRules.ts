@@ -6,6 +6,7 @@ import { pageUrl, routes } from '@/common/routes'
 import { serviceChatAddress, webViewUrl } from '@/common/serviceChat'
 import type { MemberRecord } from '@/store/types'
 import type { OrderDetailRecord, OrderGoodsLine } from './orderDetail/types'
+import { imageAddress } from '@/common/imageAddress'
 
 export const PAYMENT_WINDOW_MS = 86_400_000
 export const ORDER_PICTURES = '/images/order/'
@@ -133,7 +134,7 @@ export function serviceChatUrl(
   const goods = {
     goodsName: first.goodsName,
     price: record.orderAmount,
-    goodsImg: imageUrl + text(first.goodsImage),
+    goodsImg: imageAddress(text(first.goodsImage), imageUrl),
     spec: first.specInfo,
     isOrder: '1',
     sn: record.orderSn,
@@ -142,7 +143,7 @@ export function serviceChatUrl(
   }
   const query: Array<[string, string]> = [
     ['goods', JSON.stringify(goods)],
-    ['avatar', imageUrl + text(member.avatar)],
+    ['avatar', imageAddress(text(member.avatar), imageUrl)],
     ['uid', text(member.id)],
     ['nickname', text(member.truename)],
     ['c', '1'],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const selectOrderDetail = vi.fn<(id: string) => Promise<Reply>>()
@@ -15,16 +16,18 @@ const hooks: { load?: (q: object) => void } = {}
 
 vi.mock('@/api/OrderServer', () => ({ selectOrderDetail: (id: string) => selectOrderDetail(id) }))
 vi.mock('@/common/request/js/request', () => ({ default: catalogue }))
-vi.mock('@/platform', () => ({
-  getNetworkType: () => Promise.resolve({ networkType: 'wifi' }),
-  onNetworkStatusChange: () => () => undefined,
-  makePhoneCall: vi.fn(),
-  setClipboardData: vi.fn(),
-  setStorageSync: vi.fn(),
-  showModal: (o: unknown) => showModal(o),
-  showToast: vi.fn(),
-}))
-vi.mock('@/runtime', () => ({
+fakePlatform({
+  network: {
+    getNetworkType: () => Promise.resolve({ networkType: 'wifi' }),
+    onNetworkStatusChange: () => () => undefined,
+  },
+  phone: { makePhoneCall: () => undefined },
+  clipboard: { setClipboardData: () => undefined },
+  storage: { setStorageSync: () => undefined },
+  ui: { showModal: (o: unknown) => showModal(o) },
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: object) => void) => (hooks.load = fn),
   onUnload: vi.fn(),
   usePageTimers: () => ({
@@ -32,11 +35,6 @@ vi.mock('@/runtime', () => ({
     setInterval: () => 0,
     clearInterval: vi.fn(),
   }),
-  navigateBack: vi.fn(),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useOrderDetail } = await import('./useOrderDetail')

@@ -9,6 +9,7 @@ import api from '@/common/request/js/request'
 import { globalData } from '@/common/globalData'
 import { goBack, openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
+import { useCountdown } from '@/common/useCountdown'
 import { serviceChatBase } from '@/common/serviceChat'
 import {
   getNetworkType,
@@ -40,9 +41,9 @@ export function useOrderDetail() {
 
   const orderId = ref('')
   const record = ref<Partial<OrderDetailRecord>>({})
-  const secondsLeft = ref(0)
+  const countdown = useCountdown(timers)
+  const secondsLeft = countdown.remaining
   const offline = ref(false)
-  let countdown: number | undefined
 
   const loaded = computed(() => record.value.orderId !== undefined)
   const lines = computed(() => record.value.orderGoodsEntityList ?? [])
@@ -63,18 +64,8 @@ export function useOrderDetail() {
   const toastLater = (title: string, ms: number) => window.setTimeout(() => toast(title), ms)
 
   function startCountdown(): void {
-    timers.clearInterval(countdown)
-    countdown = undefined
     const r = record.value
-    secondsLeft.value = isAwaitingPayment(r.orderState) ? paymentSecondsLeft(r.createTime, r.nowTime) : 0
-    if (secondsLeft.value <= 0) return
-    countdown = timers.setInterval(() => {
-      secondsLeft.value = Math.max(0, secondsLeft.value - 1)
-      if (secondsLeft.value === 0) {
-        timers.clearInterval(countdown)
-        countdown = undefined
-      }
-    }, 1000)
+    countdown.start(isAwaitingPayment(r.orderState) ? paymentSecondsLeft(r.createTime, r.nowTime) : 0)
   }
 
   /** 'missing': opened without an order, or the server had none to give; 'failed': the load failed. */

@@ -10,6 +10,7 @@ import type {
   SavedPointsOrder,
 } from '@/api/PointsServer'
 import { pageUrl, routes } from '@/common/routes'
+import { imageAddress } from '@/common/imageAddress'
 
 /** Storage key of the goods about to be ordered. */
 export const POINTS_CART_KEY = 'pointsCart'
@@ -37,7 +38,7 @@ export const TICKET_PICTURE = '/images/integrals/ticket.png'
 
 /** A points goods' picture under the image host; the ticket when the record names none. */
 export function pointsGoodsPicture(imageUrl: string, path: unknown): string {
-  return imageUrl + (text(path).trim() || TICKET_PICTURE)
+  return imageAddress(text(path).trim() || TICKET_PICTURE, imageUrl)
 }
 
 /** Exchange type 1 is paid with points alone. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -23,11 +24,8 @@ vi.mock('@/api/PointsServer', () => ({
   getPointsGoods: (...a: number[]) => api.getPointsGoods(...a),
   integralSignIn: () => api.integralSignIn(),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { usePointsMall } = await import('./usePointsMall')
 

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakePlatform, platformAs } from '@/testing/platform'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const env = vi.hoisted(() => ({
@@ -6,7 +7,8 @@ const env = vi.hoisted(() => ({
   backPress: null as null | ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void),
   calls: [] as string[],
 }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onReady: (fn: () => void) => fn(),
   onBackPress: (fn: typeof env.backPress) => (env.backPress = fn),
   navigateBack: async () => {
@@ -16,7 +18,7 @@ vi.mock('@/runtime', () => ({
     env.calls.push(`navigateTo ${url}`)
   },
 }))
-vi.mock('@/platform/system', () => ({ getPlatform: () => env.platform }))
+fakePlatform({ storage: platformAs(() => env.platform) })
 vi.mock('@/common/privacy', () => ({
   recordPrivacyConsent: () => env.calls.push('agree'),
   refusePrivacy: () => env.calls.push('quit'),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -17,7 +18,7 @@ vi.mock('@/common/request/js/request', async (importOriginal) => ({
   default: api,
 }))
 const toasts: string[] = []
-vi.mock('@/platform', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }))
+fakePlatform({ ui: { showToast: (o: { title: string }) => toasts.push(o.title) } })
 
 const { useSecuritiesCenter } = await import('./useSecuritiesCenter')
 

@@ -7,15 +7,15 @@ import { ref } from 'vue'
 import type { ShopActivity } from '@/api/GoodsServer'
 import api from '@/common/request/js/request'
 import { replyMessage } from '@/common/request/js/replies'
-import { toast, useAction, type ActionError } from '@/common/useAction'
+import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
 import type { PageTimers } from '@/runtime'
 import { NO_MORE_DELAY_MS, REFRESH_DELAY_MS, USE_TEXT, markReceived } from './securitiesCenterRules'
 
 type Timers = Pick<PageTimers, 'setTimeout'>
 
 /** A refusal that came as a rejection tells its `msg`; anything else is not told. */
-const rejectionMessage = (error: ActionError): string | null =>
-  error.kind === 'failed' ? replyMessage(error.reason, '') || null : null
+const rejectionOnly = (error: ActionError): string | null =>
+  failureMessage(error, { refused: 'none', rejected: 'server' })
 
 export function useSecuritiesCenter(timers: Timers, stopPullDown: () => void) {
   const couponList = ref<ShopActivity[]>([])
@@ -30,7 +30,7 @@ export function useSecuritiesCenter(timers: Timers, stopPullDown: () => void) {
     (activityId: NonNullable<ShopActivity['id']>) => api.getCoupon({ activityId }),
     {
       mode: 'every',
-      notify: rejectionMessage,
+      notify: rejectionOnly,
     },
   )
 

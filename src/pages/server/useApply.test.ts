@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 const openPage = vi.fn((..._a: unknown[]) => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -8,17 +8,11 @@
 import type { ApiReply } from '@/common/request/js/types'
 import { replyMessage } from '@/common/request/js/replies'
 import { openPage, routes } from '@/common/routes'
-import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 
 export interface ApplyOptions {
   /** The toast on success; the reply's `msg` when not given. */
   doneText?: string
-}
-
-function carriesReply(error: ActionError): boolean {
-  if (error.kind === 'refused') return true
-  const body = (error.reason as { data?: unknown } | null | undefined)?.data
-  return !!body && typeof body === 'object' && 'code' in body
 }
 
 export function useApply<A extends unknown[]>(
@@ -36,8 +30,8 @@ export function useApply<A extends unknown[]>(
       return true
     }
     const error = action.error.value
-    if (!error || !carriesReply(error)) return false
-    const text = failureMessage(error)
+    if (!error) return false
+    const text = failureMessage(error, { rejected: 'answered' })
     if (text === null) return false
     toast(text)
     return false

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -19,24 +20,31 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
 }))
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (key: string) => storage[key] ?? '',
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({
+  storage: { getStorageSync: (key: string) => storage[key] ?? '' },
+  ui: { showToast: (o: { title: string }) => shown.push(o.title) },
+})
 const opened: string[] = []
 const redirect = vi.fn(async (url: string): Promise<void> => {
   opened.push(url)
 })
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: (url: string) => redirect(url),
 }))
 
 const { usePackageOrder } = await import('./usePackageOrder')
 
-const JOIN = { list: [{ detailType: 1, storeId: 1, storeName: '旗舰店', goodName: '精华', count: 2 }], payPrice: '3000', totalPrice: '5000' }
-const POLICY = { goodsList: [{ storeId: 1, goodName: '精华', count: 5 }], goodsPrice: '3200', shopMscFavouredPolicy: { favPay: '3000' } }
+const JOIN = {
+  list: [{ detailType: 1, storeId: 1, storeName: '旗舰店', goodName: '精华', count: 2 }],
+  payPrice: '3000',
+  totalPrice: '5000',
+}
+const POLICY = {
+  goodsList: [{ storeId: 1, goodName: '精华', count: 5 }],
+  goodsPrice: '3200',
+  shopMscFavouredPolicy: { favPay: '3000' },
+}
 const ADDRESS = { id: 5004, areaId: 310115 }
 
 beforeEach(() => {
@@ -67,7 +75,9 @@ describe('showing', () => {
   it('a package without a store sets the amount but no goods group, and its order is refused here', async () => {
     storage.defaultAddress = ADDRESS
     const page = usePackageOrder('join', () => '31')
-    api.getNewGoodsDetailByJoinId.mockResolvedValueOnce(ok({ list: [{ detailType: 2, storeId: 1 }], payPrice: 10 }))
+    api.getNewGoodsDetailByJoinId.mockResolvedValueOnce(
+      ok({ list: [{ detailType: 2, storeId: 1 }], payPrice: 10 }),
+    )
     await page.show()
     expect(page.payable.value).toBe('10.00')
     expect(page.group.value).toBeNull()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -17,18 +18,19 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
 
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (key: string) => storage[key] ?? '',
-  setStorageSync: (key: string, value: unknown) => void (storage[key] = value),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({
+  storage: {
+    getStorageSync: (key: string) => storage[key] ?? '',
+    setStorageSync: (key: string, value: unknown) => void (storage[key] = value),
+  },
+  ui: { showToast: (o: { title: string }) => shown.push(o.title) },
+})
 const opened: string[] = []
 const redirect = vi.fn(async (url: string): Promise<void> => {
   opened.push(url)
 })
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: (url: string) => redirect(url),
 }))
 
@@ -37,7 +39,17 @@ const { multiPurchase, singlePurchase } = await import('./purchaseOrderRules')
 
 const selection = {
   count: 2,
-  payList: [{ goodsSpecId: 100101, goodsId: 1001, storeId: 1, brandName: '澜珀', goodsNum: 2, isCheck: true, specGoodsPrice: '275.40' }],
+  payList: [
+    {
+      goodsSpecId: 100101,
+      goodsId: 1001,
+      storeId: 1,
+      brandName: '澜珀',
+      goodsNum: 2,
+      isCheck: true,
+      specGoodsPrice: '275.40',
+    },
+  ],
 }
 
 const PRICED = reply({ code: 200, totalActual: '558.80', totalFreight: '8.00', totalGoods: '550.80' })
@@ -70,7 +82,10 @@ describe('pricing', () => {
     api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: '500', totalActual: '1.00' }))
     const page = usePurchaseOrder(singlePurchase(() => '11'))
     await page.show()
-    expect(api.calculationTotalPrice).toHaveBeenCalledWith({ specIds: '[{"specId":100101,"count":"2"}]', areaId: '440106' })
+    expect(api.calculationTotalPrice).toHaveBeenCalledWith({
+      specIds: '[{"specId":100101,"count":"2"}]',
+      areaId: '440106',
+    })
     expect(page.priced.value).toBe(false)
     expect(page.totals.value.actual).toBeNull()
     await page.submit()
@@ -217,7 +232,12 @@ describe('the multi-brand confirmation', () => {
   })
   const multi = {
     payList: [
-      { brandId: 11, brandName: '澜珀', brandPrice: '0', goodsList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00')] },
+      {
+        brandId: 11,
+        brandName: '澜珀',
+        brandPrice: '0',
+        goodsList: [line(100101, 1, 2, '275.40'), line(100201, 1, 1, '10.00')],
+      },
       { brandId: 13, brandName: '雪研', brandPrice: '0', goodsList: [] },
       { brandId: 12, brandName: '芙语', brandPrice: '0', goodsList: [line(100401, 2, 1, '40.00')] },
     ],
@@ -227,7 +247,9 @@ describe('the multi-brand confirmation', () => {
   it('prices every ticked line, groups by brand with lines and sends one entry per line', async () => {
     storage.multiplePayOrder = multi
     storage.defaultAddress = { id: 5003, areaId: 440106 }
-    api.calculationTotalPrice.mockResolvedValueOnce(reply({ code: 200, totalActual: '608.80', totalFreight: '8.00', totalGoods: '600.80' }))
+    api.calculationTotalPrice.mockResolvedValueOnce(
+      reply({ code: 200, totalActual: '608.80', totalFreight: '8.00', totalGoods: '600.80' }),
+    )
     const page = usePurchaseOrder(multiPurchase)
     await page.show()
     expect(api.calculationTotalPrice).toHaveBeenCalledWith({

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const settlement = vi.fn<() => Promise<Reply>>()
 const saveOrder = vi.fn<(key: string, body: Record<string, unknown>) => Promise<Reply>>()
 const openPage = vi.fn((..._a: unknown[]) => Promise.resolve(true))
-const showToast = vi.fn()
+const platformFake = fakePlatform({
+  ui: { showModal: (o: unknown) => showModal(o) },
+  storage: { getStorageSync: () => '' },
+  network: { onNetworkStatusChange: () => () => undefined },
+})
+const showToast = platformFake.ui.showToast
 const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
 const hooks: { load?: (q: object) => void; show?: () => void } = {}
 
@@ -20,13 +26,8 @@ vi.mock('@/common/routes', () => ({
   routes: { payPayment: '/pages/pay/payment/payment', settingAddress: '/pages/setting/address/address' },
   openPage: (...a: unknown[]) => openPage(...a),
 }))
-vi.mock('@/platform', () => ({
-  showToast: (o: unknown) => showToast(o),
-  showModal: (o: unknown) => showModal(o),
-  getStorageSync: () => '',
-  onNetworkStatusChange: () => () => undefined,
-}))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: object) => void) => (hooks.load = fn),
   onShow: (fn: () => void) => (hooks.show = fn),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const trialGetGoods = vi.fn<(id: string) => Promise<Reply>>()
 const saveTrialOrder = vi.fn<(key: string, body: object) => Promise<Reply>>()
 const toSuccess = vi.fn()
-const showToast = vi.fn()
+const platformFake = fakePlatform({
+  storage: {
+    getStorageSync: () => ({ id: 5001, areaId: 310104, trueName: '小美' }),
+    removeStorageSync: () => undefined,
+  },
+})
+const showToast = platformFake.ui.showToast
 const hooks: { load?: (q: object) => void; show?: () => void } = {}
 
 vi.mock('@/common/request/js/request', () => ({
@@ -16,12 +23,8 @@ vi.mock('@/common/request/js/request', () => ({
 vi.mock('@/common/pageUtil', () => ({
   default: { toSuccess: (...a: unknown[]) => toSuccess(...a), toOrderCenterSelectAddress: vi.fn() },
 }))
-vi.mock('@/platform', () => ({
-  showToast: (o: unknown) => showToast(o),
-  getStorageSync: () => ({ id: 5001, areaId: 310104, trueName: '小美' }),
-  removeStorageSync: vi.fn(),
-}))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: object) => void) => (hooks.load = fn),
   onShow: (fn: () => void) => (hooks.show = fn),
   onBackPress: vi.fn(),

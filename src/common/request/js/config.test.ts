@@ -12,8 +12,6 @@ vi.mock('@/runtime', () => ({
   hideNavigationBarLoading: runtime.hideNavigationBarLoading,
   stopPullDownRefresh: runtime.stopPullDownRefresh,
 }))
-const ui = vi.hoisted(() => ({ hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
 
 import {
   createHttp,
@@ -29,6 +27,9 @@ import {
 import { describeRequest, redactPath } from './diagnostics'
 import { EARLY_REPLY_MAX_AGE, transportOptions, type EarlyReply } from './transport'
 import { getTokenByCode } from '@/api/LoginServer'
+import { fakePlatform } from '@/testing/platform'
+
+const { ui } = fakePlatform()
 
 const BASE = '/qxapi/rest/api/v6.0'
 const SIGN_IN = '/pages/login/login'

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import api, { operationTables } from './request'
-import { sent } from './operations/recordingHttp'
+import { sent } from '@/testing/recordingHttp'
 
 const { clientsMade } = vi.hoisted(() => ({ clientsMade: { count: 0 } }))
 
 vi.mock('@/common/request/js/config', async () => {
-  const fake = (await import('./operations/recordingHttp')).fakeConfigModule()
+  const fake = (await import('@/testing/recordingHttp')).fakeConfigModule()
   return {
     ...fake,
     createHttp: () => {
@@ -44,7 +44,7 @@ describe('the request catalogue', () => {
 
   it('passes a rejection of the HTTP layer on untouched', async () => {
     const refusal = { data: { code: '500', msg: '库存不足' }, statusCode: 200 }
-    const { fakeConfigModule } = await import('./operations/recordingHttp')
+    const { fakeConfigModule } = await import('@/testing/recordingHttp')
     const http = fakeConfigModule().createHttp()
     vi.spyOn(http, 'post').mockRejectedValueOnce(refusal)
     const config = await import('@/common/request/js/config')

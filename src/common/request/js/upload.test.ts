@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { uploadFile as platformUpload } from '@/platform/transfer'
-import { sent, TEST_BASE_URL } from './operations/recordingHttp'
-import { parseUploadReply, storedPathOf, uploadFile, uploadImg, uploadToServer } from './upload'
+import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
+import { parseUploadReply, storedPathOf, storePicture, uploadFile, uploadImg, uploadToServer } from './upload'
+import { fakePlatform } from '@/testing/platform'
 
 vi.mock('@/common/request/js/config', async () =>
-  (await import('./operations/recordingHttp')).fakeConfigModule(),
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
 )
-vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
-
-const upload = vi.mocked(platformUpload)
+const upload = fakePlatform().transfer.uploadFile
 
 function envelope(inner: unknown, code: unknown = '200'): string {
   return JSON.stringify({ code, msg: 'ok', ret: typeof inner === 'string' ? inner : JSON.stringify(inner) })
@@ -64,6 +62,34 @@ describe('reading an upload reply', () => {
 
   it('counts an empty text as an empty record', () => {
     expect(parseUploadReply('\uFEFF')).toEqual({})
+  })
+})
+
+describe('storePicture', () => {
+  it.each([
+    [
+      'the stored path',
+      () => upload.mockResolvedValue({ statusCode: 200, data: envelope({ success: 1, result: '/a.jpg' }) }),
+      '/a.jpg',
+    ],
+    ['"" for no reply', () => upload.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' }), ''],
+    [
+      '"" for a refusal',
+      () => upload.mockResolvedValue({ statusCode: 200, data: envelope({ success: 0 }, '500') }),
+      '',
+    ],
+    [
+      '"" for a platform that throws at once',
+      () =>
+        upload.mockImplementation(() => {
+          throw new Error('no file')
+        }),
+      '',
+    ],
+  ])('resolves with %s, one promise per picture', async (_title, arrange, stored) => {
+    arrange()
+    await expect(storePicture('blob:pic-1')).resolves.toBe(stored)
+    expect(upload).toHaveBeenCalledTimes(1)
   })
 })
 

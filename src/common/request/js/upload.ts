@@ -101,45 +101,35 @@ function startUpload(
 }
 
 /**
- * Uploads one picture to /upload/images and calls `callback` exactly once: with the stored path
- * when the server stored the file, with "" on every other outcome (no reply, an unreadable reply,
- * a refusal).
+ * Uploads one picture to /upload/images. Resolves with the stored path when the server stored the
+ * file, with "" on every other outcome (no reply, an unreadable reply, a refusal); never rejects.
  */
+export async function storePicture(file: string | Blob): Promise<string> {
+  let reply: Awaited<ReturnType<typeof platformUpload>>
+  try {
+    reply = await startUpload(UPLOAD_IMAGES_PATH, file)
+  } catch (err) {
+    console.warn(LOG_TAG, 'upload failed:', failureText(err))
+    return ''
+  }
+  console.info(LOG_TAG, 'upload reply, status', reply.statusCode)
+  try {
+    return storedPathOf(reply.data)
+  } catch {
+    // Whatever the reply holds, the caller hears "not stored".
+    return ''
+  }
+}
+
+/** `storePicture` for a caller that takes the outcome by callback: called exactly once. */
 export function uploadFile(file: string | Blob, callback: (storedPath: string) => void): void {
-  let called = false
-  const finish = (storedPath: string) => {
-    if (called) return
-    called = true
+  void storePicture(file).then((storedPath) => {
     try {
       callback(storedPath)
     } catch (err) {
       console.error(LOG_TAG, 'the upload callback failed:', err)
     }
-  }
-  let pending: ReturnType<typeof platformUpload>
-  try {
-    pending = startUpload(UPLOAD_IMAGES_PATH, file)
-  } catch (err) {
-    console.warn(LOG_TAG, 'upload not started:', failureText(err))
-    finish('')
-    return
-  }
-  pending.then(
-    (reply) => {
-      console.info(LOG_TAG, 'upload reply, status', reply.statusCode)
-      let storedPath = ''
-      try {
-        storedPath = storedPathOf(reply.data)
-      } catch {
-        // Whatever the reply holds, the caller hears "not stored".
-      }
-      finish(storedPath)
-    },
-    (err: unknown) => {
-      console.warn(LOG_TAG, 'upload failed:', failureText(err))
-      finish('')
-    },
-  )
+  })
 }
 
 /** The envelope's code as an integer; null when it has none (the reply passes unjudged). */

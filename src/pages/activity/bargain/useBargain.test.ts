@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showToast = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (...args: unknown[]) => showToast(...args),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { useBargain } = await import('./useBargain')
 const timers = { setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms) }

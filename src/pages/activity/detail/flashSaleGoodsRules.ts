@@ -9,8 +9,9 @@ import { yuanToFen } from '@/common/money'
 import { pageUrl, routes } from '@/common/routes'
 import { queryId } from '@/common/pageQuery'
 import { specNamesText } from '@/components/goods-detail/goodsText'
-import { imageAddress } from '@/components/goods-detail/pictures'
+
 import type { ShareSubject } from '@/components/goods-detail/share'
+import { imageAddress } from '@/common/imageAddress'
 
 export interface FlashSaleQuery {
   spe?: string
@@ -110,7 +111,7 @@ export function parseDescription(mobileBody: unknown): DescriptionNode[] {
 export const descriptionPictures = (nodes: readonly DescriptionNode[], imageUrl: string): string[] =>
   nodes
     .filter((n) => n.type === 'image')
-    .map((n) => imageAddress(imageUrl, n.value))
+    .map((n) => imageAddress(n.value, imageUrl))
     .filter((src) => src !== '')
 
 /** The mini-program path of the item, marked as a shared link. */
@@ -118,7 +119,7 @@ export const sharedMiniPath = (line: SpikeTitleLine): string =>
   `${line.goodsDetailShareEntity?.miniAddress ?? ''}&isshare=true`
 
 export function shareSubject(goods: SpikeGoods, line: SpikeTitleLine, imageUrl: string): ShareSubject {
-  const picture = imageAddress(imageUrl, line.goodsPicture)
+  const picture = imageAddress(line.goodsPicture, imageUrl)
   return {
     cardTitle: line.goodsName ?? '',
     name: line.goodsName ?? '',
@@ -144,11 +145,11 @@ export function posterInfo(
 ): GoodsPosterInfo {
   return {
     priceShop: `￥${text(goods.marketPrice)}`,
-    headImgs: [imageAddress(ctx.imageUrl, line.goodsPicture)],
+    headImgs: [imageAddress(line.goodsPicture, ctx.imageUrl)],
     goodsImg: ctx.goodsImg,
     goodsName: line.goodsName ?? '',
     goodsPrice: `￥${text(line.activityPrice)}`,
-    recommendCodeGoods: imageAddress(ctx.imageUrl, codePath),
+    recommendCodeGoods: imageAddress(codePath, ctx.imageUrl),
     miniProgram: { id: text(goods.share?.miniId), path: sharedMiniPath(line), webUrl: ctx.downloadUrl },
   }
 }
@@ -164,13 +165,13 @@ export function serviceChatQuery(
   const asked = {
     goodsName: line.goodsName,
     price: line.goodsPrice,
-    goodsImg: imageUrl + text(line.goodsPicture),
+    goodsImg: imageAddress(text(line.goodsPicture), imageUrl),
     saleNum: goods.salenum,
     page: pageUrl(routes.activityDetail, { spe: item.specId, ses: item.sessionId }),
   }
   return [
     ['goods', JSON.stringify(asked)],
-    ['avatar', imageUrl + text(member.avatar)],
+    ['avatar', imageAddress(text(member.avatar), imageUrl)],
     ['uid', text(member.id)],
     ['nickname', text(member.mobile)],
     ['c', '1'],

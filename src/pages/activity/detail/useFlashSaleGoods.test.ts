@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown = null, msg?: string): Reply => ({
@@ -47,20 +48,19 @@ vi.mock('@/api/PosterServer', () => ({
 }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const platformFake = fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showModal: async () => ({ confirm: true, cancel: false }),
+  },
+  share: { share: async (o: { provider?: string }) => void shared.push(o) },
+})
 
 const shared: Array<{ provider?: string }> = []
-vi.mock('@/platform/share', () => ({
-  share: async (o: { provider?: string }) => void shared.push(o),
-}))
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   reLaunch: async (url: string) => void opened.push(`reLaunch ${url}`),
   navigateBack: async () => void opened.push('back'),
@@ -68,7 +68,7 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 const { useFlashSaleGoods } = await import('./useFlashSaleGoods')
-const { showModal: showModalMock } = await import('@/platform')
+const showModalMock = platformFake.ui.showModal
 
 const row = { goodsSpecId: 100101, difference: ['30ml'], activityType: 100, count: 2 }
 

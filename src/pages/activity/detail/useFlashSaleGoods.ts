@@ -47,6 +47,7 @@ import {
   type FlashSaleItem,
   type FlashSaleQuery,
 } from './flashSaleGoodsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The picker's single button buys on this page. */
 export const BUY = 1
@@ -127,7 +128,7 @@ export function useFlashSaleGoods() {
 
   const previewPicture = () => {
     const picture = headerData.value.goodsPicture
-    if (picture) void preview(0, [imageUrl + picture])
+    if (picture) void preview(0, [imageAddress(picture, imageUrl)])
   }
 
   const previewDescription = (index: number) => void preview(index, descriptionSources.value)

@@ -11,7 +11,8 @@ import { routes } from '@/common/routes'
 import type { ShareOptions } from '@/platform'
 import type { GoodsPosterInfo } from '@/common/goodsPoster'
 import { commentCount, reviewText } from '@/components/goods-detail/reviewText'
-import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
+import { idText, numberOf, shownValue, weChatCard } from './groupRules'
+import { imageAddress } from '@/common/imageAddress'
 
 /** Which of the two pages: the group-buy goods page, or the one kept in the flash-sale folder. */
 export type GroupGoodsVariant = 'group' | 'folder'
@@ -190,7 +191,7 @@ const sharedQuery = (grpGid: string) => `grpGid=${grpGid}&isshare=true`
 export const groupChatShare = (goods: GoodsDetail, grpGid: string, links: ShareLinks): ShareOptions =>
   weChatCard({
     title: goods.share?.title,
-    imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
+    imageUrl: imageAddress(goods.share?.picture, links.imageUrl),
     miniId: links.miniProgramId,
     path: `${GROUP_GOODS_PATH}?${sharedQuery(grpGid)}`,
     webUrl: links.downloadUrl,
@@ -202,7 +203,7 @@ export const groupQqShare = (goods: GoodsDetail, links: ShareLinks): ShareOption
   title: goods.name ?? '',
   summary: goods.share?.title ?? '',
   href: links.downloadUrl,
-  imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
+  imageUrl: imageAddress(goods.share?.picture, links.imageUrl),
 })
 
 export const groupWeiboShare = (goods: GoodsDetail, links: ShareLinks): ShareOptions => ({
@@ -211,7 +212,7 @@ export const groupWeiboShare = (goods: GoodsDetail, links: ShareLinks): ShareOpt
   title: goods.share?.title ?? '',
   summary: goods.share?.title ?? '',
   href: links.downloadUrl,
-  imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
+  imageUrl: imageAddress(goods.share?.picture, links.imageUrl),
 })
 
 export const systemShare = (links: ShareLinks): ShareOptions => ({
@@ -226,7 +227,7 @@ export const systemShare = (links: ShareLinks): ShareOptions => ({
 export const folderChatShare = (goods: GoodsDetail, links: ShareLinks): ShareOptions =>
   weChatCard({
     title: goods.share?.title,
-    imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
+    imageUrl: imageAddress(goods.share?.picture, links.imageUrl),
     miniId: links.miniProgramId,
     path: goods.share?.miniAddress,
     webUrl: links.makerUrl,
@@ -242,7 +243,7 @@ export function folderShare(
     title: FOLDER_SHARE_TEXT,
     summary: FOLDER_SHARE_TEXT,
     href: links.makerUrl,
-    imageUrl: imageAddress(links.imageUrl, goods.share?.picture),
+    imageUrl: imageAddress(goods.share?.picture, links.imageUrl),
   }
   if (target === 'qq') return { provider: 'qq', type: 1, ...card }
   if (target === 'sinaweibo') return { provider: 'sinaweibo', type: 0, ...card }
@@ -265,11 +266,11 @@ export function groupPosterInfo(
   const pictures = Array.isArray(goods.callyList) ? goods.callyList : []
   return {
     priceShop: `￥${idText(goods.marketPrice)}`,
-    headImgs: pictures.map((p) => imageAddress(links.imageUrl, p)).filter((p) => p !== ''),
+    headImgs: pictures.map((p) => imageAddress(p, links.imageUrl)).filter((p) => p !== ''),
     goodsImg: links.goodsImg,
     goodsName: goods.name ?? '',
     goodsPrice: `￥${idText(goods.storePrice)}`,
-    recommendCodeGoods: imageAddress(links.imageUrl, codePath),
+    recommendCodeGoods: imageAddress(codePath, links.imageUrl),
     miniProgram: {
       id: goods.share?.miniId ?? '',
       path: `/${GROUP_GOODS_PATH}?${sharedQuery(grpGid)}`,

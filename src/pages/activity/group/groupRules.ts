@@ -146,4 +146,3 @@ export const weChatCard = (card: WeChatCard): ShareOptions => ({
 })
 
 // Picture paths are read as the goods pages read them.
-export { imageAddress } from '@/components/goods-detail/pictures'

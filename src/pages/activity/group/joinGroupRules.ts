@@ -3,7 +3,8 @@ import type { GroupDetail, GroupSeat } from '@/api/GroupBuyServer'
 import type { CartSaveRequest, GroupJoinRequest } from '@/common/request/js/request'
 import { ActivityType } from '@/common/activityType'
 import type { ShareOptions } from '@/platform'
-import { idText, imageAddress, numberOf, shownValue, weChatCard } from './groupRules'
+import { idText, numberOf, shownValue, weChatCard } from './groupRules'
+import { imageAddress } from '@/common/imageAddress'
 
 export const OPEN_SEAT_PICTURE = '/static/activity/question.png'
 /** How long a failed detail's message stays on screen, ms. */
@@ -85,7 +86,7 @@ export const cartRequest = (d: GroupDetail): CartSaveRequest => ({
 export const inviteShare = (d: GroupDetail, imageUrl: string, makerUrl: string): ShareOptions =>
   weChatCard({
     title: d.goods?.goodsName,
-    imageUrl: imageAddress(imageUrl, d.goods?.goodsImage),
+    imageUrl: imageAddress(d.goods?.goodsImage, imageUrl),
     miniId: d.goods?.shareEntity?.miniId,
     path: d.goods?.shareEntity?.miniAddress,
     webUrl: makerUrl,

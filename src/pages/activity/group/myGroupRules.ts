@@ -2,7 +2,8 @@
 import type { GoodsDetailShareEntity, GroupBuyState, MyGroupRecord, NumberOrText } from '@/api/GroupBuyServer'
 import { dateFormat } from '@/common/filters'
 import type { ShareOptions } from '@/platform'
-import { imageAddress, numberOf, weChatCard } from './groupRules'
+import { numberOf, weChatCard } from './groupRules'
+import { imageAddress } from '@/common/imageAddress'
 
 export interface MyGroupTab {
   title: string
@@ -84,7 +85,7 @@ export const inviteShare = (
 ): ShareOptions =>
   weChatCard({
     title: share?.title,
-    imageUrl: imageAddress(imageUrl, share?.picture),
+    imageUrl: imageAddress(share?.picture, imageUrl),
     miniId: share?.miniId,
     path: share?.miniAddress,
     webUrl: makerUrl,

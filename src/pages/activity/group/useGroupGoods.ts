@@ -14,6 +14,7 @@ import { toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome, openPage, openUrl, pageUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
+import { useCountdown, type Countdown } from '@/common/useCountdown'
 import { showModal, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
 import { settings } from '@/settings'
@@ -44,8 +45,9 @@ import {
   type PurchaseState,
   type ShareLinks,
 } from './groupGoodsRules'
-import { groupTimeLeft, idText as text, imageAddress, ZERO_TIME, type GroupTimeLeft } from './groupRules'
+import { groupTimeLeft, idText as text, ZERO_TIME, type GroupTimeLeft } from './groupRules'
 import { makerWebAddress, sendShare } from './groupShare'
+import { imageAddress } from '@/common/imageAddress'
 
 /** An open group with its time left, as its rows draw it. */
 export interface OpenGroupRow {
@@ -140,8 +142,8 @@ export function useGroupGoods(
   const purchasing = ref(false)
 
   const footerShown = computed(() => variant === 'folder' || goodsLoaded.value)
-  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(imageUrl, p)))
-  const descriptionAddresses = computed(() => descriptionImages.value.map((p) => imageAddress(imageUrl, p)))
+  const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
+  const descriptionAddresses = computed(() => descriptionImages.value.map((p) => imageAddress(p, imageUrl)))
 
   const purchaseState = (): PurchaseState => ({
     variant,
@@ -216,28 +218,26 @@ export function useGroupGoods(
     if (!grpGid.value && offer.value.id !== undefined) grpGid.value = text(offer.value.id)
   }
 
-  const intervals: number[] = []
-
-  function stopTimers(): void {
-    for (const id of intervals.splice(0)) timers.clearInterval(id)
-  }
+  /** A clock per open group, reading its end time again at each tick. */
+  const groupClocks: Countdown[] = []
+  const stopGroupClocks = () => groupClocks.splice(0).forEach((clock) => clock.stop())
 
   async function loadOpenGroups(): Promise<void> {
     const reply = await groupsLoad.run(key.value.goodsId)
     if (!reply) return
     const list = Array.isArray(reply.data.ret) ? reply.data.ret : []
-    stopTimers()
+    stopGroupClocks()
     groups.value = list.map((group) => ({ group, time: ZERO_TIME }))
     groups.value.forEach((row) => {
-      intervals.push(
-        timers.setInterval(() => (row.time = groupTimeLeft(row.group.endTime)), OPEN_GROUP_TICK_MS),
-      )
+      const clock = useCountdown(timers)
+      clock.every(OPEN_GROUP_TICK_MS, () => (row.time = groupTimeLeft(row.group.endTime)))
+      groupClocks.push(clock)
     })
   }
 
   /** The page is closed: every group's timer stops and the list goes. */
   function close(): void {
-    stopTimers()
+    stopGroupClocks()
     groups.value = []
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg?: string): Reply => ({
@@ -29,11 +30,8 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openPage,
 }))
-const showToast = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast,
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 const toasted = () => showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 const { useJoinGroup } = await import('./useJoinGroup')

@@ -15,6 +15,7 @@ import { toGroupGoodsDetail, toTrial } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction } from '@/common/useAction'
+import { useCountdown } from '@/common/useCountdown'
 import type { PageTimers } from '@/runtime'
 import { OPEN_GROUP_TICK_MS } from './groupGoodsRules'
 import { ZERO_TIME, groupTimeLeft, idText as text, type GroupTimeLeft } from './groupRules'
@@ -40,7 +41,7 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
   /** Why there is no group to show: the refusal's message, or that the reply held none. */
   const detailFailure = ref('')
   const recommended = useGroupList()
-  let ticker: number | undefined
+  const clock = useCountdown(timers)
 
   const full = computed(() => isFull(detail.value))
   const button = computed(() => mainButton(isJoin.value, full.value))
@@ -82,13 +83,11 @@ export function useJoinGroup(timers: Pick<PageTimers, 'setInterval' | 'clearInte
     }
     detailFailure.value = ''
     detail.value = d
-    timers.clearInterval(ticker)
-    ticker = timers.setInterval(() => (time.value = groupTimeLeft(d.endTime)), OPEN_GROUP_TICK_MS)
+    clock.every(OPEN_GROUP_TICK_MS, () => (time.value = groupTimeLeft(d.endTime)))
   }
 
   function close(): void {
-    timers.clearInterval(ticker)
-    ticker = undefined
+    clock.stop()
     detail.value = null
   }
 

@@ -1,5 +1,5 @@
 /** Rules of the lucky draw: the eight awards round the wheel, the draw's target and where it stops. */
-import { globalData } from '@/common/globalData'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The awards in cell order, clockwise from the top-left corner; the picture file is under /static/img/. */
 export const AWARDS = [
@@ -13,8 +13,8 @@ export const AWARDS = [
   { picture: '6.png', name: '50元直减券' },
 ] as const
 
-export const awardPicture = (file: string) => `${globalData.imageUrl}/static/img/${file}`
-export const logoPicture = () => `${globalData.imageUrl}/static/auxiliary/logo.png`
+export const awardPicture = (file: string) => imageAddress(`/static/img/${file}`)
+export const logoPicture = () => imageAddress('/static/auxiliary/logo.png')
 
 /** Where each award sits in the three-by-three grid (row, column from 1); the centre holds the button. */
 export const AWARD_GRID_PLACES: ReadonlyArray<readonly [row: number, column: number]> = [

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showToast = vi.fn()
-const showModal = vi.fn()
+const platformFake = fakePlatform({ storage: { getStorageSync: (key: string) => stored[key] ?? '' } })
+const showToast = platformFake.ui.showToast
+const showModal = platformFake.ui.showModal
 const stored: Record<string, unknown> = {}
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (...args: unknown[]) => showToast(...args),
-  showModal: (...args: unknown[]) => showModal(...args),
-  getStorageSync: (key: string) => stored[key] ?? '',
-}))
 
 const { useLuckDraw } = await import('./useLuckDraw')
 const { drawTarget, landingIndex, stepsFor } = await import('./luckdrawRules')

@@ -1,9 +1,9 @@
 /** Rules of the flash-sale list: its three sale states, how a page of rows reads, what a row shows. */
 import type { FlashSaleGoods, FlashSalePage } from '@/api/SpikeServer'
-import { globalData } from '@/common/globalData'
 import { progressPercent } from '@/common/percent'
 import { pullDownOption } from '@/common/listOption'
 import type { ListPage } from '@/components/qx-list'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The sale states in caption order; `status` is what the server is asked for. */
 export const FLASH_SALE_TABS = [
@@ -65,7 +65,7 @@ export interface FlashSaleRowView {
 
 export function rowView(row: FlashSaleGoods): FlashSaleRowView {
   return {
-    picture: `${globalData.imageUrl}${text(row.goodsPicture)}`,
+    picture: imageAddress(text(row.goodsPicture)),
     name: text(row.goodsName),
     afterPrice: `￥${text(row.goodsPrice)}`,
     salePrice: `￥${text(row.activityPrice)}`,
@@ -74,4 +74,4 @@ export function rowView(row: FlashSaleGoods): FlashSaleRowView {
 }
 
 /** The small picture beside the price after the sale. */
-export const afterSalePicture = () => `${globalData.imageUrl}/static/img/huijia.png`
+export const afterSalePicture = () => imageAddress('/static/img/huijia.png')

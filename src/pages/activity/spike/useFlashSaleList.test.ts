@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getSpikeDetail = vi.fn<(q: { pageNo: number; status: string }) => Promise<Reply>>()
@@ -11,11 +12,8 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openPage: (...args: unknown[]) => openPage(...args),
 }))
-const showToast = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (...args: unknown[]) => showToast(...args),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { openFlashSaleGoods, useFlashSaleList } = await import('./useFlashSaleList')
 const { routes } = await import('@/common/routes')

@@ -6,6 +6,7 @@
 import { TRIAL_APPLYING, TRIAL_CHOSEN, TRIAL_NOT_CHOSEN, type TrialApplication } from '@/api/TrialServer'
 import { countDown } from '@/common/dateUtil'
 import { dateFormat } from '@/common/filters'
+import { imageAddress } from '@/common/imageAddress'
 
 export const TRIAL_TABS = [
   { title: '申请中', auditStatus: TRIAL_APPLYING },
@@ -63,7 +64,8 @@ export function applicationCard(a: TrialApplication, imageUrl: string): Applicat
   return {
     record: a,
     created: `申请时间：${dateFormat(a.createTime ?? '', CREATED_PATTERN)}`,
-    picture: typeof a.goodsImage === 'string' && a.goodsImage !== '' ? imageUrl + a.goodsImage : '',
+    picture:
+      typeof a.goodsImage === 'string' && a.goodsImage !== '' ? imageAddress(a.goodsImage, imageUrl) : '',
     state: stateLine(a),
   }
 }

@@ -4,6 +4,7 @@
  * half-width "¥"; the trial goods page writes "￥".
  */
 import type { TrialGoods } from '@/api/TrialServer'
+import { imageAddress } from '@/common/imageAddress'
 
 /** The advert position of the banner. */
 export const TRIAL_BANNER_KEY = 'activityTrial'
@@ -43,7 +44,7 @@ const shown = (value: unknown, fallback: string): string =>
   value === undefined || value === null || value === '' ? fallback : String(value)
 
 const picture = (imageUrl: string, path: unknown): string =>
-  typeof path === 'string' && path !== '' ? imageUrl + path : ''
+  typeof path === 'string' && path !== '' ? imageAddress(path, imageUrl) : ''
 
 export function recommendedEntry(t: TrialGoods, imageUrl: string): RecommendedEntry {
   return {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getTrialMemberGoods = vi.fn<(pageNo: number, auditStatus: number) => Promise<Reply>>()
@@ -12,14 +13,13 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 const nav = { toSubmitTrialOrder: vi.fn(), toTrial: vi.fn(), toTrialGoodsDetail: vi.fn() }
 vi.mock('@/common/pageUtil', () => nav)
-vi.mock('@/runtime', () => ({ getCurrentPages: () => [] }))
-const showToast = vi.fn()
-const showModal = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast,
-  showModal,
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  getCurrentPages: () => [],
 }))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
+const showModal = platformFake.ui.showModal
 
 const { useMyTrials } = await import('./useMyTrials')
 

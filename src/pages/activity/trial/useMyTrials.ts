@@ -12,9 +12,10 @@ import { globalData } from '@/common/globalData'
 import { toSubmitTrialOrder, toTrial, toTrialGoodsDetail } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome } from '@/common/routes'
-import { rejectionMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { useStore } from '@/store'
 import { GIVE_UP_FAILED_TOAST_MS, GIVE_UP_MODAL, TRIAL_TABS, afterPage, type TabList } from './myTrialsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 interface TabState extends TabList {
   loading: boolean
@@ -31,7 +32,7 @@ export function useMyTrials() {
     TRIAL_TABS.map(() => ({ cards: [], nextPage: 1, loading: false, generation: 0 })),
   )
   const member = computed(() => ({
-    avatar: store.userInfo.avatar ? imageUrl + String(store.userInfo.avatar) : '',
+    avatar: store.userInfo.avatar ? imageAddress(String(store.userInfo.avatar), imageUrl) : '',
     name: String(store.userInfo.truename ?? ''),
   }))
   const shown = computed(() => tabs[current.value]!)
@@ -89,7 +90,7 @@ export function useMyTrials() {
     }
     // Only the server's own refusal is told; a request without a reply is the HTTP layer's.
     const error = givingUp.error.value
-    const text = error ? rejectionMessage(error) : null
+    const text = error ? failureMessage(error, { refused: 'none', rejected: 'server' }) : null
     if (text) toast(text, GIVE_UP_FAILED_TOAST_MS)
   }
 

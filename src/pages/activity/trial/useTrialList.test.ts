@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getAdv = vi.fn<(key: string) => Promise<Reply>>()
@@ -11,11 +12,12 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 const toTrialGoodsDetail = vi.fn()
 vi.mock('@/common/pageUtil', () => ({ toTrialGoodsDetail: (...a: unknown[]) => toTrialGoodsDetail(...a) }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),
 }))
-const showToast = vi.fn()
-vi.mock('@/platform', () => ({ showToast }))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { useTrialList } = await import('./useTrialList')
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DraftFlag, PostGoodsLink } from '@/api/CommunityServer'
 import { useCommunityStore } from '@/store'
 import type { EditorDraft } from './editorRules'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, msg = '', ret?: unknown): Reply => ({
@@ -18,15 +19,9 @@ vi.mock('@/api/CommunityServer', () => ({
   getMoreLabels: (n: number) => getMoreLabels(n),
   postArticle: (b: Record<string, unknown>) => postArticle(b),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showModal: (o: object) => showModal(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
+const showModal = platformFake.ui.showModal
 const goBack = vi.fn(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -46,7 +41,17 @@ const draft = {
   articleTitle: '未完成的草稿',
   articleContent: JSON.stringify([
     { type: 'str', content: '正文' },
-    { type: 'goods', content: JSON.stringify({ goodsId: 7, goodsImg: '', title: 'g', goodsPrice: 1, goodsMarketPrice: 2, checked: true }) },
+    {
+      type: 'goods',
+      content: JSON.stringify({
+        goodsId: 7,
+        goodsImg: '',
+        title: 'g',
+        goodsPrice: 1,
+        goodsMarketPrice: 2,
+        checked: true,
+      }),
+    },
   ]),
   labels: [{ labelId: 2, labelText: '护肤心得' }],
 }
@@ -134,7 +139,13 @@ describe('submitting', () => {
   it.each([
     [
       'a verdict',
-      { data: { code: '400', msg: '内容审核未通过', ret: [{ conclusion: '不合规', data: [{ msg: '含违规词' }] }] } },
+      {
+        data: {
+          code: '400',
+          msg: '内容审核未通过',
+          ret: [{ conclusion: '不合规', data: [{ msg: '含违规词' }] }],
+        },
+      },
       { title: '内容审核未通过', content: '【不合规】含违规词', confirmText: '再看看', showCancel: false },
       [],
     ],
@@ -154,7 +165,9 @@ describe('submitting', () => {
   })
 
   it('another code toasts its message and stays; success toasts and goes back 1,500 ms later', async () => {
-    postArticle.mockResolvedValueOnce(reply(300, '请稍后再试')).mockResolvedValueOnce(reply('200', '发布成功'))
+    postArticle
+      .mockResolvedValueOnce(reply(300, '请稍后再试'))
+      .mockResolvedValueOnce(reply('200', '发布成功'))
     const { e, later } = setup()
     e.typeTitle('t')
     e.typeText('x')
@@ -171,18 +184,21 @@ describe('submitting', () => {
     ['publish', 0, 0],
     ['save', -1, -1],
     ['publish', 0, -1],
-  ] as const)('after a %s went through, neither button sends again before the return', async (_, first, second) => {
-    postArticle.mockResolvedValue(reply(200, '发布成功'))
-    const { e, later } = setup()
-    e.typeTitle('t')
-    e.typeText('x')
-    await e.submit(first)
-    expect(e.canSubmit.value).toBe(false)
-    await e.submit(second)
-    expect(postArticle).toHaveBeenCalledOnce()
-    expect(later).toHaveLength(1)
-    expect(useCommunityStore().postsVersion).toBe(1)
-  })
+  ] as const)(
+    'after a %s went through, neither button sends again before the return',
+    async (_, first, second) => {
+      postArticle.mockResolvedValue(reply(200, '发布成功'))
+      const { e, later } = setup()
+      e.typeTitle('t')
+      e.typeText('x')
+      await e.submit(first)
+      expect(e.canSubmit.value).toBe(false)
+      await e.submit(second)
+      expect(postArticle).toHaveBeenCalledOnce()
+      expect(later).toHaveLength(1)
+      expect(useCommunityStore().postsVersion).toBe(1)
+    },
+  )
 
   it('a second tap while a submit runs sends nothing more', async () => {
     let answer: (r: Reply) => void = () => undefined

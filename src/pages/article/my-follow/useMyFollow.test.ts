@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown): Reply => ({
@@ -24,13 +25,9 @@ vi.mock('@/api/CommunityServer', () =>
   ),
 )
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showToast = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showToast: (o: object) => showToast(o),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showToast = platformFake.ui.showToast
 
 const openPage = vi.fn<(route: string, query?: object) => Promise<boolean>>(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore } from '@/store'
 import type { CommInputHandle } from '@/components/comm-input'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -17,13 +18,8 @@ vi.mock('@/api/CommunityServer', () => ({
   commentAgree: vi.fn(),
   delComment: vi.fn(),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { useNewsCmtList } = await import('./useNewsCmtList')
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore } from '@/store'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -23,16 +24,10 @@ vi.mock('@/api/CommunityServer', () =>
     ]),
   ),
 )
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showToast = vi.fn<(o: { title: string; icon?: string }) => void>()
-const hideLoading = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showToast: (o: { title: string }) => showToast(o),
-  showLoading: vi.fn(),
-  hideLoading: () => hideLoading(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showToast = platformFake.ui.showToast
+const hideLoading = platformFake.ui.hideLoading
 
 const { useNewsCmtReply } = await import('./useNewsCmtReply')
 

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, msg = ''): Reply => ({ data: { code, msg }, statusCode: 200 })
 
 const reportUser = vi.fn<(q: object) => Promise<Reply>>()
 vi.mock('@/api/CommunityServer', () => ({ reportUser: (q: object) => reportUser(q) }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 const goBack = vi.fn(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

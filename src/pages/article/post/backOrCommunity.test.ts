@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 let stack: Array<{ route: string }> = []
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => stack,
 }))
 const goBack = vi.fn(() => Promise.resolve(true))
@@ -23,7 +23,11 @@ beforeEach(() => {
 describe('the return after a community form', () => {
   it.each([
     ['opened from the community tab', ['/pages/tabBar/community/community'], 'back'],
-    ['opened from a post page', ['/pages/tabBar/community/community', '/pages/article/article-content/article-content'], 'back'],
+    [
+      'opened from a post page',
+      ['/pages/tabBar/community/community', '/pages/article/article-content/article-content'],
+      'back',
+    ],
     ['opened alone, over the home tab', ['/pages/tabBar/home/home'], 'community'],
     ['opened alone, nothing under it', [], 'community'],
   ])('%s: %s', async (_, below, way) => {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore } from '@/store'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
+import { fakePlatform } from '@/testing/platform'
+import { runtime } from '@/testing/runtime'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -33,24 +35,13 @@ vi.mock('@/api/CommunityServer', () =>
   ),
 )
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showToast = vi.fn<(o: { title: string; icon?: string }) => void>()
-const showActionSheet = vi.fn<(o: { itemList: string[] }) => Promise<{ tapIndex: number }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showToast: (o: { title: string }) => showToast(o),
-  showActionSheet: (o: { itemList: string[] }) => showActionSheet(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showToast = platformFake.ui.showToast
+const showActionSheet = platformFake.ui.showActionSheet
 
-const setTitleNViewButton = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setTitleNViewButton: (...a: unknown[]) => setTitleNViewButton(...a),
-  setNavigationBarTitle: vi.fn(),
-}))
+const setTitleNViewButton = runtime.setTitleNViewButton
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const openPage = vi.fn<(route: string, query?: object) => Promise<boolean>>(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({

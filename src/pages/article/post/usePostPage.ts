@@ -19,14 +19,7 @@ import {
   type CommunityPost,
   type PostComment,
 } from '@/api/CommunityServer'
-import {
-  contentGoods,
-  contentPictures,
-  isSet,
-  sameId,
-  videoCoverUrl,
-  hostUrl,
-} from '@/common/communityRecords'
+import { contentGoods, contentPictures, isSet, sameId, videoCoverUrl } from '@/common/communityRecords'
 import { isOk } from '@/common/request/js/config'
 import { openPage, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
@@ -58,6 +51,7 @@ import {
 } from './postRules'
 import { timedLoading } from '@/common/timedLoading'
 import { useComments } from './useComments'
+import { imageAddress } from '@/common/imageAddress'
 
 type Timers = Pick<PageTimers, 'setTimeout'>
 
@@ -181,7 +175,7 @@ export function usePostPage(kind: PostKind, timers: Timers) {
   const goods = computed(() => contentGoods(shownPost.value))
   const video = computed(() => {
     const p = shownPost.value
-    return typeof p.videos === 'string' && p.videos !== '' ? hostUrl(p.videos) : ''
+    return typeof p.videos === 'string' && p.videos !== '' ? imageAddress(p.videos) : ''
   })
   const cover = computed(() => videoCoverUrl(shownPost.value))
   const section = computed(() => commentSection(kind, comments.count.value, comments.comments.value))

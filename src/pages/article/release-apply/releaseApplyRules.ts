@@ -2,7 +2,7 @@
  * Author certification: the form's rules, reading a photo upload's reply, and the application.
  */
 import type { CertificationRequest } from '@/api/CommunityServer'
-import type { FormRule } from '@/common/formChecker'
+import { charactersWithin, isMemberMobile, matches, type FieldRule } from '@/common/formChecker'
 import { parseUploadReply, storedFileOf } from '@/common/request/js/upload'
 
 export const NAME_MAX = 4
@@ -20,10 +20,10 @@ export const PRIVILEGES = [
   { icon: '/static/eyes.png', title: '更多特权', text: '更多认证用户专属功能' },
 ] as const
 
-export const CERTIFICATION_RULES: readonly FormRule[] = [
-  { name: 'trueName', rule: 'length', min: 1, max: NAME_MAX, message: '姓名应为1-4个字符' },
-  { name: 'IDCard', rule: 'pattern', pattern: /^(\d{15}|\d{18}|\d{17}[Xx])$/, message: '请输入正确身份证号' },
-  { name: 'phoneNumber', rule: 'mobile', message: '请输入正确手机号' },
+export const CERTIFICATION_RULES: readonly FieldRule<CertificationForm>[] = [
+  { field: 'trueName', passes: charactersWithin(1, NAME_MAX), message: '姓名应为1-4个字符' },
+  { field: 'IDCard', passes: matches(/^(\d{15}|\d{18}|\d{17}[Xx])$/), message: '请输入正确身份证号' },
+  { field: 'phoneNumber', passes: isMemberMobile, message: '请输入正确手机号' },
 ]
 
 export interface CertificationForm {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, msg = ''): Reply => ({ data: { code, msg }, statusCode: 200 })
@@ -14,18 +15,9 @@ vi.mock('@/common/request/js/upload', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   uploadToServer: (path: string, file: string) => uploadToServer(path, file),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-const chooseImage = vi.fn<() => Promise<{ tempFilePaths: string[] }>>()
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  chooseImage: () => chooseImage(),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
+const chooseImage = platformFake.media.chooseImage
 
 const { useReleaseApply } = await import('./useReleaseApply')
 

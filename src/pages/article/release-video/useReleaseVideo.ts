@@ -3,12 +3,12 @@
  * has a video only once the control reported it stored, so a running upload counts as none.
  */
 import { ref, shallowRef } from 'vue'
-import { globalData } from '@/common/globalData'
 import { toast } from '@/common/useAction'
 import type { UploadedVideo } from '@/components/qx-upload'
 import { useEditor } from '@/pages/article/editor/useEditor'
 import type { PageTimers } from '@/runtime'
 import { NO_VIDEO_TEXT, TEXT_MAX, textCounter, videoOfDraft, videoSubmission } from './releaseVideoRules'
+import { imageAddress } from '@/common/imageAddress'
 
 export function useReleaseVideo(timers: Pick<PageTimers, 'setTimeout'>) {
   const video = shallowRef<UploadedVideo | null>(null)
@@ -21,7 +21,7 @@ export function useReleaseVideo(timers: Pick<PageTimers, 'setTimeout'>) {
     media: {
       fromDraft(post) {
         video.value = videoOfDraft(post)
-        preview.value = globalData.imageUrl + (post.videos ?? '')
+        preview.value = imageAddress(post.videos)
       },
       async body(post, isDraft) {
         if (!video.value || !video.value.url) {

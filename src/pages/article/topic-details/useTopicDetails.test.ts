@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showLoading = vi.fn()
-const hideLoading = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showLoading: (o: object) => showLoading(o),
-  hideLoading: () => hideLoading(),
-}))
+const platformFake = fakePlatform()
+const showLoading = platformFake.ui.showLoading
+const hideLoading = platformFake.ui.hideLoading
 
 const { useTopicDetails } = await import('./useTopicDetails')
 const { topicIdOf } = await import('./topicDetailsRules')

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCommunityStore, useUserStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
+import { runtime } from '@/testing/runtime'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -25,24 +27,13 @@ vi.mock('@/api/CommunityServer', () =>
   ),
 )
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showActionSheet = vi.fn<(o: { itemList: string[] }) => Promise<{ tapIndex: number }>>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showActionSheet: (o: { itemList: string[] }) => showActionSheet(o),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showActionSheet = platformFake.ui.showActionSheet
 
-const setTitleNViewButton = vi.fn()
-const setNavigationBarTitle = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setTitleNViewButton: (...a: unknown[]) => setTitleNViewButton(...a),
-  setNavigationBarTitle: (...a: unknown[]) => setNavigationBarTitle(...a),
-}))
+const setTitleNViewButton = runtime.setTitleNViewButton
+const setNavigationBarTitle = runtime.setNavigationBarTitle
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const openPage = vi.fn<(route: string, query?: object) => Promise<boolean>>(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({

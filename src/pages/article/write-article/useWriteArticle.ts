@@ -8,7 +8,8 @@ import { shallowRef } from 'vue'
 import type { CommunityPost } from '@/api/CommunityServer'
 import { globalData } from '@/common/globalData'
 import { toast } from '@/common/useAction'
-import { withImageHost, type UploadSummary } from '@/components/tui-upload'
+import { type UploadSummary } from '@/components/tui-upload'
+import { imageAddress } from '@/common/imageAddress'
 import { pictureSubmission, type OpenedDraft } from '@/pages/article/editor/editorRules'
 import { useEditor } from '@/pages/article/editor/useEditor'
 import { showModal } from '@/platform'
@@ -46,7 +47,7 @@ export function useWriteArticle(timers: Pick<PageTimers, 'setTimeout'>) {
     timers,
     media: {
       fromDraft(_post: CommunityPost, draft: OpenedDraft) {
-        given = new Set(draft.pictures.map((p) => withImageHost(p, globalData.imageUrl)))
+        given = new Set(draft.pictures.map((p) => imageAddress(p, globalData.imageUrl)))
         summary = { status: 1, imgList: [], imgArr: [...given] }
         value.value = draft.pictures
       },

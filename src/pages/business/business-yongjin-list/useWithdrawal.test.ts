@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: unknown; statusCode: number }
 const reply = (data: unknown): Reply => ({ data, statusCode: 200 })
@@ -26,15 +27,16 @@ vi.mock('@/api/OrderServer', () => ({
 }))
 const shown: string[] = []
 const loading: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; icon?: string }) => shown.push(`${o.icon ?? 'none'}:${o.title}`),
-  showLoading: (o: { title: string }) => loading.push(o.title),
-  hideLoading: () => loading.push('hidden'),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string; icon?: string }) => shown.push(`${o.icon ?? 'none'}:${o.title}`),
+    showLoading: (o: { title: string }) => loading.push(o.title),
+    hideLoading: () => loading.push('hidden'),
+  },
+})
 const moves: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta?: number) => void moves.push(`back ${delta ?? 1}`),
 }))
 

@@ -4,6 +4,14 @@
  */
 import type { BrandDiscountEntry, BusinessStore } from '@/api/BusinessServer'
 import type { BrandDiscountRow } from '@/pages/business/businessRules'
+import {
+  charactersWithin,
+  checkForm,
+  given,
+  isMemberMobile,
+  matches,
+  type FieldRule,
+} from '@/common/formChecker'
 
 export type StoreFormKind = 'register' | 'edit'
 
@@ -69,9 +77,6 @@ export function discountInRange(text: string): boolean {
 
 /** A person's name: 1 to 20 Chinese characters, letters, the middle dot or spaces. */
 export const PERSON_NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z\u00B7 ]{1,20}$/
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
-const length = (text: string) => [...text].length
 
 export interface StoreFields {
   storeName: string
@@ -86,28 +91,22 @@ export interface StoreFields {
   id: string
 }
 
-interface StoreRule {
-  field: keyof StoreFields
-  passes: (value: string) => boolean
-  message: string
-}
-
-const notEmpty = (v: string) => v !== ''
+type StoreRule = FieldRule<StoreFields>
 
 export const REGISTER_RULES: readonly StoreRule[] = [
-  { field: 'storeName', passes: (v) => length(v) >= 1 && length(v) <= 20, message: '门店名称应为1,20个字符' },
-  { field: 'storePhone', passes: notEmpty, message: '请填写正确门店电话' },
-  { field: 'shargeName', passes: (v) => PERSON_NAME_PATTERN.test(v), message: '请填写正确负责人姓名' },
-  { field: 'shargePhone', passes: (v) => MOBILE_PATTERN.test(v), message: '请填写正确负责人电话' },
-  { field: 'memberId', passes: notEmpty, message: '请选择会员' },
-  { field: 'storeDistributorId', passes: notEmpty, message: '请选择客户类型' },
-  { field: 'storeImg', passes: notEmpty, message: '请上传门店照片' },
+  { field: 'storeName', passes: charactersWithin(1, 20), message: '门店名称应为1,20个字符' },
+  { field: 'storePhone', passes: given, message: '请填写正确门店电话' },
+  { field: 'shargeName', passes: matches(PERSON_NAME_PATTERN), message: '请填写正确负责人姓名' },
+  { field: 'shargePhone', passes: isMemberMobile, message: '请填写正确负责人电话' },
+  { field: 'memberId', passes: given, message: '请选择会员' },
+  { field: 'storeDistributorId', passes: given, message: '请选择客户类型' },
+  { field: 'storeImg', passes: given, message: '请上传门店照片' },
 ]
 
 export const EDIT_RULES: readonly StoreRule[] = [
-  { field: 'id', passes: notEmpty, message: 'id为空，暂时不能提交' },
-  { field: 'storeDistributorId', passes: notEmpty, message: '请选择客户类型' },
-  { field: 'brandDiscount', passes: notEmpty, message: '请填写品牌折扣信息' },
+  { field: 'id', passes: given, message: 'id为空，暂时不能提交' },
+  { field: 'storeDistributorId', passes: given, message: '请选择客户类型' },
+  { field: 'brandDiscount', passes: given, message: '请填写品牌折扣信息' },
 ]
 
 /**
@@ -120,8 +119,8 @@ export function storeFormError(
   rows: readonly BrandRow[],
 ): string | null {
   const rules = kind === 'register' ? REGISTER_RULES : EDIT_RULES
-  const failed = rules.find((r) => !r.passes(fields[r.field]))
-  if (failed) return failed.message
+  const failed = checkForm(fields, rules)
+  if (failed) return failed
   if (completeRows(rows).some((r) => !discountInRange(r.discount))) return DISCOUNT_RANGE_TEXT
   return null
 }

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => void shown.push(o.title) } })
 
 const { usePickerList } = await import('./usePickerList')
 

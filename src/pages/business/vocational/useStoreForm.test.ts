@@ -1,24 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const uploads: Array<(path: string) => void> = []
 vi.mock('@/common/request/js/request', () => ({ default: {} }))
 vi.mock('@/common/request/js/upload', () => ({
-  uploadFile: (_file: unknown, done: (path: string) => void) => uploads.push(done),
+  storePicture: () => new Promise<string>((resolve) => uploads.push(resolve)),
 }))
 vi.mock('@/common/routes', () => ({ openPage: vi.fn(), routes: {} }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  isNotPicture: (await importOriginal<typeof import('@/platform')>()).isNotPicture,
-  getStorageSync: () => '',
-  removeStorageSync: vi.fn(),
-  showToast: (o: { title: string }) => showToast(o),
-}))
-vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
-const chooseImage = vi.fn(() =>
-  Promise.resolve({ tempFiles: [] as string[], tempFilePaths: ['/tmp/shop.png'] }),
-)
-vi.mock('@/platform/media', () => ({ chooseImage: () => chooseImage() }))
-vi.mock('@/runtime', () => ({
+const platform = fakePlatform({
+  storage: { getStorageSync: () => '', removeStorageSync: () => undefined },
+  keyboard: { hideKeyboard: () => undefined },
+  media: { chooseImage: () => Promise.resolve({ tempFiles: [], tempFilePaths: ['/tmp/shop.png'] }) },
+})
+const showToast = platform.ui.showToast
+const chooseImage = platform.media.chooseImage
+/** Lets the settled upload reach the form. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: vi.fn(),
   onUnload: vi.fn(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => setTimeout(fn, 0) }),
@@ -38,10 +37,27 @@ describe('store form photo', () => {
     await form.pickPhoto()
     expect(form.uploading.value).toBe(true)
     uploads[0]!('')
+    await settled()
     expect(form.fields.storeImg).toBe('/upload/images/current.png')
     expect(form.uploading.value).toBe(false)
     await form.pickPhoto()
     uploads[1]!('/upload/images/new.png')
+    await settled()
+    expect(form.fields.storeImg).toBe('/upload/images/new.png')
+  })
+})
+
+describe('saving while the photo uploads', () => {
+  it('reads the form only once the photo on its way is stored', async () => {
+    const form = useStoreForm('edit')
+    form.fields.storeImg = '/upload/images/current.png'
+    await form.pickPhoto()
+    let saved = false
+    void form.save().then(() => (saved = true))
+    await settled()
+    expect(saved).toBe(false)
+    uploads[0]!('/upload/images/new.png')
+    await vi.waitFor(() => expect(saved).toBe(true))
     expect(form.fields.storeImg).toBe('/upload/images/new.png')
   })
 

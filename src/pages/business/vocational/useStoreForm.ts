@@ -7,9 +7,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BrandBrief, BusinessStore, MemberBrief, StoreGrade, StoreGradeList } from '@/api/BusinessServer'
 import api from '@/common/request/js/request'
-import { uploadFile } from '@/common/request/js/upload'
+import { storePicture } from '@/common/request/js/upload'
 import { openPage, routes } from '@/common/routes'
-import { failureMessage, rejectionMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { NOT_A_PICTURE_TEXT } from '@/components/tui-upload'
 import { isNotPicture, removeStorageSync, getStorageSync } from '@/platform'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -60,6 +60,8 @@ export function useStoreForm(kind: StoreFormKind) {
   const forRow = ref(0)
   const uploading = ref(false)
   const held = shallowRef<Record<string, string> | null>(null)
+  /** The photo upload under way, or the last one, settled. */
+  let photoUpload: Promise<void> = Promise.resolve()
 
   const brands = usePickerList<BrandBrief>(async (search, pageNo) => {
     try {
@@ -171,21 +173,16 @@ export function useStoreForm(kind: StoreFormKind) {
     const file = picked.tempFiles[0] ?? picked.tempFilePaths[0]
     if (!file) return
     uploading.value = true
-    uploadFile(file, (storedPath) => {
+    photoUpload = storePicture(file).then((storedPath) => {
       // An upload that stored nothing replaces nothing: the current photo stays.
       if (storedPath !== '') fields.storeImg = storedPath
       uploading.value = false
     })
   }
 
-  const untilUploaded = () =>
-    new Promise<void>((resolve) => {
-      const wait = () => (uploading.value ? timers.setTimeout(wait, 100) : resolve())
-      wait()
-    })
-
   async function save(): Promise<void> {
-    await untilUploaded()
+    // A save waits for the photo on its way, so the form goes out with it.
+    await photoUpload
     fields.brandDiscount = brandDiscountText(rows.value)
     const message = storeFormError(kind, fields, rows.value)
     if (message) return toast(message)
@@ -206,8 +203,7 @@ export function useStoreForm(kind: StoreFormKind) {
       // the server's message and keeps the dialog open for another try; a request that got no
       // reply at all shows nothing beyond what the HTTP layer did.
       const failure = send.error.value
-      const text =
-        failure?.kind === 'refused' ? failureMessage(failure) : failure && rejectionMessage(failure)
+      const text = failure && failureMessage(failure, { rejected: 'server' })
       if (text) toast(text, SAVE_TOAST_MS)
       return
     }

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getRanking = vi.fn<() => Promise<Reply>>()
 vi.mock('@/api/DistributionServer', () => ({ getRanking: () => getRanking() }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 
 const { useCommissionRanking } = await import('./useCommissionRanking')
 

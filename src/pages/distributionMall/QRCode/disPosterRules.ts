@@ -5,6 +5,7 @@
 import type { PosterSpec } from '@/common/poster'
 import type { ShareOptions } from '@/platform'
 import { routes } from '@/common/routes'
+import { imageAddress } from '@/common/imageAddress'
 
 export const POSTER_BACKGROUND = '/images/distribution/share.jpeg'
 export const POSTER_CANVAS_ID = 'invite_poster'
@@ -79,7 +80,7 @@ export function chatCard(
     scene: 'WXSceneSession',
     type: 5,
     title: goods.goodsName,
-    imageUrl: ctx.imageUrl + goods.goodsImage,
+    imageUrl: imageAddress(goods.goodsImage, ctx.imageUrl),
     miniProgram: { id: ctx.miniProgramId, path: link, webUrl: ctx.webUrl, type: 0 },
   }
 }

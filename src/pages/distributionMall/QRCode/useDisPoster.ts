@@ -28,6 +28,7 @@ import {
   referralLink,
   type PosterGoods,
 } from './disPosterRules'
+import { imageAddress } from '@/common/imageAddress'
 
 const LOG_TAG = '[distributionMall/DisPoster]'
 
@@ -98,18 +99,21 @@ export function useDisPoster(deps: PosterDeps) {
   async function qrPicture(path: string): Promise<string> {
     const reply = await request(() => shareMiniProgarmQrcode({ type: 1, path }))
     const code = (reply.data.ret as { codeBase64?: unknown } | null)?.codeBase64
-    return deps.imageUrl + need(typeof code === 'string' && code !== '' ? code : null, 'no code picture')
+    return imageAddress(
+      need(typeof code === 'string' && code !== '' ? code : null, 'no code picture'),
+      deps.imageUrl,
+    )
   }
 
   async function compose(qr: string, chosen: PosterGoods): Promise<void> {
     deps.showLoading()
     try {
-      const background = deps.imageUrl + POSTER_BACKGROUND
+      const background = imageAddress(POSTER_BACKGROUND, deps.imageUrl)
       const measured = await deps.measure(background)
       size.value = measured
       const spec = posterSpec(measured.width, measured.height, {
         background,
-        goods: deps.imageUrl + chosen.goodsImage,
+        goods: imageAddress(chosen.goodsImage, deps.imageUrl),
         qr,
       })
       finalPath.value = await deps.compose(spec)

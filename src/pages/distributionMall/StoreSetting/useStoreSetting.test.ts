@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (): Reply => ({ data: { code: '200', msg: '修改成功' }, statusCode: 200 })
@@ -8,13 +9,10 @@ const editStoreInfo = vi.fn<(change: object) => Promise<Reply>>()
 vi.mock('@/api/DistributionServer', () => ({ editStoreInfo: (change: object) => editStoreInfo(change) }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const backs: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void backs.push(delta),
 }))
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown, msg?: string): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
@@ -14,16 +15,16 @@ vi.mock('@/api/DistributionServer', () => ({
 }))
 
 const shown: Array<{ title: string; duration?: number }> = []
-const showModal = vi.fn<(o: { content: string; confirmText?: string }) => Promise<{ confirm: boolean }>>()
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; duration?: number }) =>
-    shown.push({ title: o.title, duration: o.duration }),
-  showModal: (o: { content: string; confirmText?: string }) => showModal(o),
-}))
+const platformFake = fakePlatform({
+  ui: {
+    showToast: (o: { title: string; duration?: number }) =>
+      shown.push({ title: o.title, duration: o.duration }),
+  },
+})
+const showModal = platformFake.ui.showModal
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -9,7 +9,7 @@ import {
 } from '@/components/goods-detail/share'
 import type { GoodsPosterInfo } from '../poster/types'
 import type { GoodsDetail, Id } from './types'
-import { imageAddress } from '../goodsRules'
+import { imageAddress } from '@/common/imageAddress'
 
 export {
   SHARE_ENTRIES,
@@ -21,15 +21,13 @@ export {
   type ShareEntryId,
 } from '@/components/goods-detail/share'
 
-export { imageAddress }
-
 /** What the goods page shares: its share settings' title and picture, the card headed by the picture on screen. */
 function subject(goods: GoodsDetail, ctx: ShareContext, cardPicture?: string): ShareSubject {
   return {
     cardTitle: goods.share?.title ?? '',
     name: goods.name ?? '',
-    cardImage: imageAddress(ctx.imageUrl, cardPicture),
-    image: imageAddress(ctx.imageUrl, goods.share?.picture),
+    cardImage: imageAddress(cardPicture, ctx.imageUrl),
+    image: imageAddress(goods.share?.picture, ctx.imageUrl),
     miniId: goods.share?.miniId ?? '',
     miniAddress: goods.share?.miniAddress ?? '',
   }
@@ -68,11 +66,11 @@ export function posterInfo(
 ): GoodsPosterInfo {
   return {
     priceShop: `￥${fieldText(goods.marketPrice)}`,
-    headImgs: pictures.map((p) => imageAddress(ctx.imageUrl, p)).filter((p) => p !== ''),
+    headImgs: pictures.map((p) => imageAddress(p, ctx.imageUrl)).filter((p) => p !== ''),
     goodsImg: ctx.goodsImg,
     goodsName: goods.name ?? '',
     goodsPrice: `￥${fieldText(goods.storePrice)}`,
-    recommendCodeGoods: imageAddress(ctx.imageUrl, codePath),
+    recommendCodeGoods: imageAddress(codePath, ctx.imageUrl),
     miniProgram: {
       id: goods.share?.miniId ?? '',
       path: `${goods.share?.miniAddress ?? ''}&isshare=true`,

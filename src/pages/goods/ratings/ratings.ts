@@ -1,6 +1,7 @@
 /** The reviews page's filter tabs and how one page of reviews is read. */
 import type { RatingTabKey, ReviewPage, ShownReview } from './types'
 import type { GoodsReview } from '../detail/types'
+import { imageAddress } from '@/common/imageAddress'
 
 export interface RatingTab {
   label: string
@@ -54,7 +55,7 @@ export function splitMedia(review: GoodsReview): ShownReview {
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast'
 
 export const videoSnapshot = (imageUrl: string, videoPath: string): string =>
-  imageUrl + videoPath + SNAPSHOT_SUFFIX
+  imageAddress(videoPath + SNAPSHOT_SUFFIX, imageUrl)
 
 export const DEFAULT_REVIEW_TEXT = '系统默认好评'
 

@@ -7,7 +7,7 @@ import { ref, watch, type Ref } from 'vue'
 import { getLoginVerifyCode } from '@/api/LoginServer'
 import { toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
-import { usePageTimers } from '@/runtime'
+import { useCountdown } from '@/common/useCountdown'
 import { isMobile, withoutBlanks } from '@/common/accountPatterns'
 import { serverText } from '@/common/signInRejection'
 
@@ -36,10 +36,9 @@ export interface CodeButton {
 
 /** The code button of a form whose phone field is `phone`; its timer belongs to the page. */
 export function useCodeButton(phone: Ref<string>): CodeButton {
-  const timers = usePageTimers()
+  const countdown = useCountdown()
   const locked = ref(!isMobile(phone.value))
   const text = ref(GET_CODE_TEXT)
-  let timer: number | undefined
 
   // An edit during the countdown applies the pattern at once; the next tick locks again.
   watch(phone, (value) => {
@@ -47,18 +46,11 @@ export function useCodeButton(phone: Ref<string>): CodeButton {
   })
 
   function startCountdown(): void {
-    timers.clearInterval(timer)
-    let remaining = CODE_SECONDS
-    timer = timers.setInterval(() => {
-      remaining -= 1
+    countdown.start(CODE_SECONDS, (remaining) => {
       const view = codeButtonAt(remaining)
       locked.value = view.locked
       text.value = view.text
-      if (remaining <= 0) {
-        timers.clearInterval(timer)
-        timer = undefined
-      }
-    }, 1000)
+    })
   }
 
   // A failure without a reply says nothing beyond what the HTTP layer does.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore, useUserStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 
@@ -8,13 +9,10 @@ const postReview = vi.fn<(application: object) => Promise<Reply>>()
 vi.mock('@/api/DistributionServer', () => ({ postReview: (a: object) => postReview(a) }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const moves: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void moves.push(`push ${url}`),
   redirectTo: async (url: string) => void moves.push(`replace ${url}`),
   reLaunch: async (url: string) => void moves.push(`relaunch ${url}`),

@@ -33,7 +33,7 @@ export function useAgencyDistribution(deps: ApplicationDeps) {
   const send = useAction((application: ReturnType<typeof buildApplication>) => postReview(application), {
     mode: 'single',
     // A resolved reply that is not 200 changes nothing; a rejection shows its message.
-    notify: (error) => (error.kind === 'failed' ? failureMessage(error) : null),
+    notify: (error) => failureMessage(error, { refused: 'none' }),
   })
 
   function start(query: { recommend?: string }): void {

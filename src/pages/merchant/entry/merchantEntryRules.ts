@@ -2,6 +2,8 @@
  * The two merchant entry forms (supplier and dealer): their types, rows, upload groups and
  * rules, and the application each sends.
  */
+import { charactersWithin, checkForm, given, isMemberMobile, type FieldRule } from '@/common/formChecker'
+
 export type EntryKind = 'supplier' | 'dealer'
 
 export interface EntryType {
@@ -131,9 +133,6 @@ export const LEAVE_MODAL = {
   confirmText: '确定',
 } as const
 
-/** A mobile number: 11 digits starting with 1 and a second digit from 3 to 9. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
 /** The values the rules read: the typed texts, and the display texts of the picker rows. */
 export interface EntryValues extends EntryTexts {
   memberRole: string
@@ -141,54 +140,42 @@ export interface EntryValues extends EntryTexts {
   companyAddress: string
 }
 
-type Check = 'name' | 'mobile' | 'filled'
+type EntryRule = FieldRule<EntryValues>
 
-interface EntryRule {
-  field: keyof EntryValues
-  check: Check
-  message: string
-}
-
-/** Length in characters, counting a character outside the basic plane once. */
-const length = (text: string) => [...text].length
-
-const CHECKS: Record<Check, (value: string) => boolean> = {
-  name: (v) => length(v) >= 1 && length(v) <= 8,
-  mobile: (v) => MOBILE_PATTERN.test(v),
-  filled: (v) => v !== '',
-}
+const name = charactersWithin(1, 8)
+const mobile = isMemberMobile
+const filled = given
 
 export const SUPPLIER_RULES: readonly EntryRule[] = [
-  { field: 'chargeName', check: 'name', message: '姓名应为1-8个字符' },
-  { field: 'chargePhone', check: 'mobile', message: '请输入正确手机号' },
-  { field: 'memberRole', check: 'filled', message: '请选择公司属性' },
-  { field: 'chargeRegion', check: 'filled', message: '请选择负责区域' },
-  { field: 'companyName', check: 'filled', message: '请输入公司名称' },
-  { field: 'companyAddress', check: 'filled', message: '请选择公司所在地区' },
-  { field: 'companyAddressDetail', check: 'filled', message: '请输入详细地址' },
-  { field: 'companyPhone', check: 'filled', message: '请输入公司电话' },
-  { field: 'bankAccountName', check: 'filled', message: '请输入银行开户名' },
-  { field: 'bankName', check: 'filled', message: '请输入开户行名称' },
-  { field: 'bankAccountNumber', check: 'filled', message: '请输入开户号账号' },
+  { field: 'chargeName', passes: name, message: '姓名应为1-8个字符' },
+  { field: 'chargePhone', passes: mobile, message: '请输入正确手机号' },
+  { field: 'memberRole', passes: filled, message: '请选择公司属性' },
+  { field: 'chargeRegion', passes: filled, message: '请选择负责区域' },
+  { field: 'companyName', passes: filled, message: '请输入公司名称' },
+  { field: 'companyAddress', passes: filled, message: '请选择公司所在地区' },
+  { field: 'companyAddressDetail', passes: filled, message: '请输入详细地址' },
+  { field: 'companyPhone', passes: filled, message: '请输入公司电话' },
+  { field: 'bankAccountName', passes: filled, message: '请输入银行开户名' },
+  { field: 'bankName', passes: filled, message: '请输入开户行名称' },
+  { field: 'bankAccountNumber', passes: filled, message: '请输入开户号账号' },
 ]
 
 export const DEALER_RULES: readonly EntryRule[] = [
-  { field: 'chargeName', check: 'name', message: '姓名应为1-8个字符' },
-  { field: 'chargePhone', check: 'mobile', message: '请输入正确手机号' },
-  { field: 'memberRole', check: 'filled', message: '请选择门店属性' },
-  { field: 'companyName', check: 'filled', message: '请输入门店名称' },
-  { field: 'storesNum', check: 'filled', message: '请输入已有门店数量' },
-  { field: 'companyAddress', check: 'filled', message: '请选择门店所在地区' },
-  { field: 'companyAddressDetail', check: 'filled', message: '请输入详细地址' },
-  { field: 'companyPhone', check: 'filled', message: '请输入公司电话' },
+  { field: 'chargeName', passes: name, message: '姓名应为1-8个字符' },
+  { field: 'chargePhone', passes: mobile, message: '请输入正确手机号' },
+  { field: 'memberRole', passes: filled, message: '请选择门店属性' },
+  { field: 'companyName', passes: filled, message: '请输入门店名称' },
+  { field: 'storesNum', passes: filled, message: '请输入已有门店数量' },
+  { field: 'companyAddress', passes: filled, message: '请选择门店所在地区' },
+  { field: 'companyAddressDetail', passes: filled, message: '请输入详细地址' },
+  { field: 'companyPhone', passes: filled, message: '请输入公司电话' },
 ]
 
 const RULES: Record<EntryKind, readonly EntryRule[]> = { supplier: SUPPLIER_RULES, dealer: DEALER_RULES }
 
 /** The first failing rule's message, or null when every rule passes. */
 export function entryError(kind: EntryKind, values: EntryValues): string | null {
-  const failed = RULES[kind].find((rule) => !CHECKS[rule.check](values[rule.field]))
-  return failed ? failed.message : null
+  return checkForm(values, RULES[kind])
 }
 
 /** Everything the application is built from. */

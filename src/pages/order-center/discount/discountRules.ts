@@ -4,6 +4,7 @@
  */
 import type { FavouredPolicy, FavouredPolicyDetail } from '@/api/OrderCenterServer'
 import { dateFormat } from '@/common/filters'
+import { imageAddress } from '@/common/imageAddress'
 
 export const CARD_BACKGROUNDS = ['yellow.png', 'blue.png', 'red.png', 'black.png'] as const
 export const CARD_BACKGROUND_DIR = '/static/server/'
@@ -30,7 +31,7 @@ export interface PolicyCard {
 
 export function policyCards(list: readonly FavouredPolicy[] | null | undefined, imageUrl: string): PolicyCard[] {
   return (Array.isArray(list) ? list : []).map((p, i) => ({
-    background: `${imageUrl}${CARD_BACKGROUND_DIR}${CARD_BACKGROUNDS[i % CARD_BACKGROUNDS.length]}`,
+    background: `${imageAddress(CARD_BACKGROUND_DIR, imageUrl)}${CARD_BACKGROUNDS[i % CARD_BACKGROUNDS.length]}`,
     logoImg: p.favLogo ?? '',
     id: p.id,
     text: p.favName ?? '',

@@ -9,7 +9,6 @@ import type { InvitationCodeRecord } from '@/api/MemberServer'
 import { isOk, type ApiReply } from '@/common/request/js/config'
 
 export { queryId } from '@/common/pageQuery'
-export { imageAddress } from '@/components/goods-detail/pictures'
 
 export const PRICE_HIDDEN_TEXT = '￥？'
 export const RANKING_TEXT = '此产品已入榜单第1名'

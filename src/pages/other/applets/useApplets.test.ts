@@ -43,8 +43,8 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   navigateBack: async (delta = 1) => void opened.push(`back ${delta}`),
 }))

@@ -3,6 +3,7 @@
  * amounts it shows, and where "付 款" goes.
  */
 import type { JoinDetailSection, JoinPackage } from '@/api/OrderCenterServer'
+import { imageAddress } from '@/common/imageAddress'
 
 export const FIRST_LOAD_DELAY_MS = 500
 export const NO_JOIN_TEXT = '暂无该品牌加盟信息...'
@@ -31,14 +32,17 @@ export interface JoinCard {
   package: JoinPackage
 }
 
-const shown = (v: unknown, missing: string) => (v === undefined || v === null || v === '' ? missing : String(v))
+const shown = (v: unknown, missing: string) =>
+  v === undefined || v === null || v === '' ? missing : String(v)
 
 /** The entries of a section's JSON text; none when it is not a readable list. */
 function entries(resource: unknown): Record<string, unknown>[] {
   if (typeof resource !== 'string') return []
   try {
     const list: unknown = JSON.parse(resource)
-    return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : []
+    return Array.isArray(list)
+      ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+      : []
   } catch {
     return []
   }
@@ -48,7 +52,7 @@ export function joinSection(section: JoinDetailSection, imageUrl: string): JoinS
   const list = entries(section.detailResource)
   const rows: JoinRow[] =
     Number(section.detailType) === PICTURE_SECTION
-      ? list.map((e) => ({ kind: 'picture', src: imageUrl + shown(e.pic, '') }))
+      ? list.map((e) => ({ kind: 'picture', src: imageAddress(shown(e.pic, ''), imageUrl) }))
       : list.map((e) => ({ kind: 'goods', title: shown(e.goodsName, ''), note: `x${shown(e.count, '')}` }))
   return { title: section.detailTitle ?? '', rows }
 }
@@ -57,8 +61,10 @@ export function joinCards(list: readonly JoinPackage[] | null | undefined, image
   return (Array.isArray(list) ? list : []).map((pack) => ({
     joinId: pack.id,
     name: pack.joinTitle ?? '',
-    badge: imageUrl + GRADE_BADGE_PATH,
-    sections: (Array.isArray(pack.joinBrandDetails) ? pack.joinBrandDetails : []).map((s: JoinDetailSection) => joinSection(s, imageUrl)),
+    badge: imageAddress(GRADE_BADGE_PATH, imageUrl),
+    sections: (Array.isArray(pack.joinBrandDetails) ? pack.joinBrandDetails : []).map(
+      (s: JoinDetailSection) => joinSection(s, imageUrl),
+    ),
     worth: shown(pack.joinWorth, '0'),
     balance: shown(pack.joinBalance, '0'),
     pay: shown(pack.joinPay, ''),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -9,13 +10,10 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
   getJoinBrandList: (q: object) => getJoinBrandList(q),
 }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({ ui: { showToast: (o: { title: string }) => shown.push(o.title) } })
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(`push ${url}`),
   redirectTo: async (url: string) => void opened.push(`redirect ${url}`),
 }))
@@ -25,7 +23,11 @@ const { FIRST_LOAD_DELAY_MS } = await import('./joinRules')
 
 function setUp() {
   const pending: Array<{ fn: () => void; ms: number }> = []
-  const page = useJoin(() => '13', () => 'https://img', { setTimeout: (fn, ms) => (pending.push({ fn, ms: ms ?? 0 }), 1) })
+  const page = useJoin(
+    () => '13',
+    () => 'https://img',
+    { setTimeout: (fn, ms) => (pending.push({ fn, ms: ms ?? 0 }), 1) },
+  )
   return { page, pending }
 }
 
@@ -51,7 +53,11 @@ describe('loading the packages', () => {
   })
 
   it.each([
-    ['a refused reply', () => getJoinBrandList.mockResolvedValueOnce(reply({ code: 500, msg: '加盟信息暂不可用' })), '加盟信息暂不可用'],
+    [
+      'a refused reply',
+      () => getJoinBrandList.mockResolvedValueOnce(reply({ code: 500, msg: '加盟信息暂不可用' })),
+      '加盟信息暂不可用',
+    ],
     ['a rejected request', () => getJoinBrandList.mockRejectedValueOnce({ errMsg: 'request:fail' }), null],
   ])('%s ends the loader and offers a retry that loads again', async (_t, fail, text) => {
     const { page } = setUp()
@@ -75,7 +81,15 @@ describe('"付 款"', () => {
         code: 200,
         ret: [
           { id: 31, joinType: 1 },
-          { id: 32, joinType: 2, brandId: 13, joinTitle: '加盟费', joinPay: '1000.00', joinBalance: 0, brandName: '雪研' },
+          {
+            id: 32,
+            joinType: 2,
+            brandId: 13,
+            joinTitle: '加盟费',
+            joinPay: '1000.00',
+            joinBalance: 0,
+            brandName: '雪研',
+          },
         ],
       }),
     )

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getPaymentList = vi.fn<(q: object) => Promise<Reply>>()
 const aliPaySign = vi.fn<(q: object) => Promise<Reply>>()
 const accountPay = vi.fn<(b: object) => Promise<Reply>>()
-const requestPayment = vi.fn<(r: object) => Promise<void>>()
+const platformFake = fakePlatform()
+const requestPayment = platformFake.payment.requestPayment
 const openUrl = vi.fn<(url: string, way?: string) => Promise<boolean>>()
-const showToast = vi.fn()
+const showToast = platformFake.ui.showToast
 const passPayPasswordCheck = vi.fn(() => Promise.resolve(true))
 const hooks: { load?: (q: object) => void } = {}
 
@@ -24,17 +26,10 @@ vi.mock('@/common/routes', () => ({
   openPage: vi.fn(),
   openUrl: (url: string, way?: string) => openUrl(url, way),
 }))
-vi.mock('@/platform', () => ({
-  showToast: (o: unknown) => showToast(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  requestPayment: (r: object) => requestPayment(r),
-}))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: object) => void) => (hooks.load = fn),
   onBackPress: vi.fn(),
-  navigateBack: vi.fn(),
   usePageTimers: () => ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) }),
 }))
 
@@ -69,7 +64,7 @@ describe('paying by phone', () => {
   it('asks the phone once, however often the button is tapped until the result page shows', async () => {
     const page = await opened(methods('ZFB'))
     await vi.waitFor(() => expect(page.buttonDisabled.value).toBe(false))
-    requestPayment.mockResolvedValue()
+    requestPayment.mockResolvedValue(undefined)
     let shown!: (v: boolean) => void
     openUrl.mockReturnValue(new Promise<boolean>((resolve) => (shown = resolve)))
 
@@ -90,7 +85,7 @@ describe('paying by phone', () => {
   it('never pays again after a success: a later tap only opens the result page', async () => {
     const page = await opened(methods('ZFB'))
     await vi.waitFor(() => expect(page.buttonDisabled.value).toBe(false))
-    requestPayment.mockResolvedValue()
+    requestPayment.mockResolvedValue(undefined)
     openUrl.mockResolvedValue(false)
     await page.submit()
     await page.submit()
@@ -101,7 +96,7 @@ describe('paying by phone', () => {
   it('lets the member try again after a failed payment', async () => {
     const page = await opened(methods('ZFB'))
     await vi.waitFor(() => expect(page.buttonDisabled.value).toBe(false))
-    requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' }).mockResolvedValue()
+    requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' }).mockResolvedValue(undefined)
     await page.submit()
     expect(toasts()).toEqual(['alipay:付款失败'])
     expect(page.buttonDisabled.value).toBe(false)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -33,17 +34,15 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   openPage: (r: string, q?: unknown, w?: string) => openPage(r, q, w),
 }))
 const storage = new Map<string, unknown>()
-const showToast = vi.fn<(o: { title: string }) => void>()
+const platformFake = fakePlatform({
+  storage: {
+    getStorageSync: (k: string) => storage.get(k) ?? '',
+    removeStorageSync: (k: string) => storage.delete(k),
+  },
+  ui: { showModal: () => showModal(), showLoading: () => undefined, hideLoading: () => undefined },
+})
+const showToast = platformFake.ui.showToast
 const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  getStorageSync: (k: string) => storage.get(k) ?? '',
-  removeStorageSync: (k: string) => storage.delete(k),
-  showToast: (o: { title: string }) => showToast(o),
-  showModal: () => showModal(),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
 
 const { useOrderConfirm } = await import('./useOrderConfirm')
 

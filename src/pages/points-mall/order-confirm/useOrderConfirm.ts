@@ -9,14 +9,13 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getAddressList, type DeliveryAddress } from '@/api/AddressServer'
-import { checkUserIsPayPassword } from '@/api/OrderServer'
 import { integralPay, saveOrder, type PointsPaySign } from '@/api/PointsServer'
-import { NOT_SET_MODAL, readPayPasswordCheck } from '@/components/pay-password'
-import { DEFAULT_FAILURE_TEXT, isOk } from '@/common/request/js/replies'
+import { passPayPasswordCheck } from '@/components/pay-password'
+import { isOk } from '@/common/request/js/replies'
 import { openPage, openUrl, routes } from '@/common/routes'
 import { toast, useAction } from '@/common/useAction'
 import { ORDER_CHANGED_TEXT, newRequestToken } from '@/common/orderConfirmation'
-import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal } from '@/platform'
+import { getStorageSync, removeStorageSync } from '@/platform'
 import {
   POINTS_CART_KEY,
   isPointsOnly,
@@ -75,28 +74,16 @@ export function useOrderConfirm() {
   async function openKeyboard(): Promise<void> {
     if (checking.value) return
     checking.value = true
-    showLoading({ title: SUBMITTING_TEXT, mask: true })
-    let outcome
     try {
-      outcome = readPayPasswordCheck({ reply: await checkUserIsPayPassword() })
-    } catch (error) {
-      outcome = readPayPasswordCheck({ error })
+      if (await passPayPasswordCheck({ loading: SUBMITTING_TEXT })) keyboardShown.value = true
     } finally {
-      hideLoading()
       checking.value = false
-    }
-    if (outcome === 'set') {
-      keyboardShown.value = true
-    } else if (outcome === 'network') {
-      toast(DEFAULT_FAILURE_TEXT)
-    } else if (outcome === 'notSet') {
-      const { confirm } = await showModal({ ...NOT_SET_MODAL })
-      if (confirm) void openPage(routes.settingPaymentSettings, undefined, 'redirectTo')
     }
   }
 
-  function goOn(sign: PointsPaySign, current: PointsCart): void {
-    if (isPointsOnly(current.exchangeType)) void openKeyboard()
+  // Resolves once the pay-password check has answered, so a submit is over when its outcome shows.
+  async function goOn(sign: PointsPaySign, current: PointsCart): Promise<void> {
+    if (isPointsOnly(current.exchangeType)) await openKeyboard()
     else void openUrl(orderPayUrl(sign), 'redirectTo')
   }
 
@@ -115,7 +102,7 @@ export function useOrderConfirm() {
       toast(ORDER_CHANGED_TEXT)
       return
     }
-    goOn(paySign.value, current)
+    await goOn(paySign.value, current)
   }
 
   async function payWith(digits: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown): Reply => ({
@@ -30,17 +31,14 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   openUrl: (u: string, w?: string) => openUrl(u, w),
   goBack: () => Promise.resolve(true),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
+const platformFake = fakePlatform({
+  payment: { requestPayment: (r: unknown) => requestPayment(r) },
+  storage: { removeStorageSync: (k: string) => removed.push(k) },
+  ui: { showLoading: () => undefined, hideLoading: () => undefined },
+})
+const showToast = platformFake.ui.showToast
 const requestPayment = vi.fn((_r: unknown) => Promise.resolve())
 const removed: string[] = []
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  requestPayment: (r: unknown) => requestPayment(r),
-  removeStorageSync: (k: string) => removed.push(k),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
 
 const { useOrderPay } = await import('./useOrderPay')
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PointsOrder } from '@/api/PointsServer'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({
@@ -31,13 +32,9 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openUrl: (u: string, w?: string) => openUrl(u, w),
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
+const platformFake = fakePlatform({ ui: { showModal: () => showModal() } })
+const showToast = platformFake.ui.showToast
 const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showModal: () => showModal(),
-}))
 
 const { usePointsExchange } = await import('./usePointsExchange')
 

@@ -36,7 +36,7 @@ import {
 } from './pointsExchangeRules'
 
 /** Only a rejection is shown; a reply of another code is passed over in silence. */
-const rejectionsOnly = (error: ActionError) => (error.kind === 'failed' ? failureMessage(error) : null)
+const rejectionsOnly = (error: ActionError) => failureMessage(error, { refused: 'none' })
 
 export interface ListReload {
   reload(options?: { empty?: boolean }): Promise<unknown>

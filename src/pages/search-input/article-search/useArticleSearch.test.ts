@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
-const showModal = vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>()
-const showToast = vi.fn<(o: { title: string }) => void>()
-const hideKeyboard = vi.fn()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showModal: (o: object) => showModal(o),
-  showToast: (o: { title: string }) => showToast(o),
-  hideKeyboard: () => hideKeyboard(),
-}))
+const platformFake = fakePlatform()
+const showModal = platformFake.ui.showModal
+const showToast = platformFake.ui.showToast
+const hideKeyboard = platformFake.keyboard.hideKeyboard
 
 const openPage = vi.fn<(route: string, query?: object) => Promise<boolean>>(() => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({

@@ -1,4 +1,5 @@
 /** The settings hub: the member's settings pages, "清除缓存" and the sign-out. */
+import { imageAddress } from '@/common/imageAddress'
 import { computed } from 'vue'
 import api from '@/common/request/js/request'
 import { TOKEN_COOKIE } from '@/common/request/js/handlers'
@@ -18,8 +19,8 @@ export function useSettings() {
   const menu = computed(() => settingsMenu(store.hasLogin))
   const face = computed(() =>
     store.hasLogin && store.userInfo.avatar
-      ? imageUrl + String(store.userInfo.avatar)
-      : imageUrl + MISSING_FACE,
+      ? imageAddress(String(store.userInfo.avatar), imageUrl)
+      : imageAddress(MISSING_FACE, imageUrl),
   )
 
   function act(action: MenuAction): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const reply = (code: number | string, ret?: unknown) =>
   Promise.resolve({ data: { code, ret }, statusCode: 200 })
@@ -11,11 +12,8 @@ vi.mock('@/common/request/js/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   default: api,
 }))
-const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-}))
+const platformFake = fakePlatform()
+const showToast = platformFake.ui.showToast
 
 const { useTransaction } = await import('./useTransaction')
 

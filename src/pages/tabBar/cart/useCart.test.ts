@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Arrival } from '@/runtime'
 import { useCartStore, useStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
-const ok = (ret: unknown = null, msg?: string): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
+const ok = (ret: unknown = null, msg?: string): Reply => ({
+  data: { code: '200', ret, msg },
+  statusCode: 200,
+})
 const failure = (msg: string) => ({ data: { code: '500', msg }, statusCode: 200 })
 const signInTaken = () => ({ data: { code: '401', msg: '请登录' }, statusCode: 200, signInRequired: true })
 
@@ -31,22 +35,20 @@ vi.mock('@/common/request/js/request', () => ({
 
 const shown: string[] = []
 let confirmModal = true
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showModal: async () => ({ confirm: confirmModal, cancel: !confirmModal }),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showModal: async () => ({ confirm: confirmModal, cancel: !confirmModal }),
+  },
+})
 
 const opened: string[] = []
 let arrival: Arrival | undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
   switchTab: async (url: string) => void opened.push(`tab ${url}`),
   lastArrival: () => arrival,
-  setTitleNViewButton: vi.fn(),
-  showNavigationBarLoading: vi.fn(),
-  hideNavigationBarLoading: vi.fn(),
 }))
 
 const { useCart } = await import('./useCart')
@@ -237,7 +239,11 @@ describe('useCart', () => {
     })
 
     it.each<[string, Arrival | undefined, string]>([
-      ['from the category tab', { way: 'switchTab', from: '/p', fromTab: '/pages/tabBar/category/category' }, 'tab /pages/tabBar/category/category'],
+      [
+        'from the category tab',
+        { way: 'switchTab', from: '/p', fromTab: '/pages/tabBar/category/category' },
+        'tab /pages/tabBar/category/category',
+      ],
       ['opened first', undefined, 'tab /pages/tabBar/home/home'],
     ])('back from the sign-in page the tab opened, the visitor returns %s', async (_, entry, target) => {
       arrival = entry

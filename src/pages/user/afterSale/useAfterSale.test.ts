@@ -14,7 +14,8 @@ vi.mock('@/api/OrderServer', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   selectOrder: (p: number, s: number) => orders.selectOrder(p, s),
 }))
-vi.mock('@/api/RefundServer', () => ({
+vi.mock('@/api/RefundServer', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   returnList: (p: number, t?: number | null) => refunds.returnList(p, t),
   exchangeOk: (id: string) => refunds.exchangeOk(id),
 }))

@@ -2,7 +2,7 @@
 import type { MemberCoupon, MemberCouponPage } from '@/api/MemberServer'
 import { ActivityType } from '@/common/activityType'
 import type { ListPage } from '@/components/qx-list'
-import { globalData } from '@/common/globalData'
+import { imageAddress } from '@/common/imageAddress'
 
 export const COUPON_TABS = [
   { label: '未使用', couponIsUser: 0 },
@@ -13,9 +13,9 @@ export const COUPON_PAGE_SIZE = 10
 /** The end-of-list line shows once this many coupons are listed. */
 export const NO_MORE_AFTER = 5
 export const EMPTY_TEXT = '您暂时还没有可用的优惠券哦~'
-export const emptyPicture = () => `${globalData.imageUrl}/images/integrals/gift.png`
-export const cardPicture = () => `${globalData.imageUrl}/static/coupon/bg_coupon_3x.png`
-export const stampPicture = () => `${globalData.imageUrl}/static/coupon/img_couponcentre_received_3x.png`
+export const emptyPicture = () => imageAddress('/images/integrals/gift.png')
+export const cardPicture = () => imageAddress('/static/coupon/bg_coupon_3x.png')
+export const stampPicture = () => imageAddress('/static/coupon/img_couponcentre_received_3x.png')
 
 const SCOPE_LABELS: Readonly<Record<string, string>> = {
   '0': '全部商品',

@@ -1,9 +1,11 @@
 import { vi } from 'vitest'
 import api from '../request'
 import { activityOperations } from './activity'
-import { contractSuite, type ContractCase } from './recordingHttp'
+import { contractSuite, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const record = { anyField: 'x' }
 

@@ -54,9 +54,9 @@ export const activityOperations = {
     opt('goodsId', ''),
   ]).returns<GroupBuyGoodsPage>(),
   getGroupGoodsNew: send('GET', '/collage/group/goods/new/{goodsId}', ['goodsId']).returns<UnreadReply>(),
-  getGroupGoodsNewAll: send('GET', '/collage/group/goods/newAll/{goodsId}', [
-    'goodsId',
-  ]).returns<OpenGroup[]>(),
+  getGroupGoodsNewAll: send('GET', '/collage/group/goods/newAll/{goodsId}', ['goodsId']).returns<
+    OpenGroup[]
+  >(),
   JoinGroupGoods: sendPicked<GroupJoinRequest>('POST', '/collage/group/join', [
     opt('ruleId', ''),
     opt('groupId', ''),

@@ -10,9 +10,11 @@ import {
   sendRecord,
   url,
 } from './define'
-import { sent, TEST_BASE_URL } from './recordingHttp'
+import { sent, TEST_BASE_URL } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 describe('fillPath', () => {
   const values: Record<string, unknown> = {

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import api from '../request'
 import { memberOperations } from './member'
-import { contractSuite, TEST_BASE_URL, type ContractCase } from './recordingHttp'
+import { contractSuite, TEST_BASE_URL, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const NOW = 1_700_000_000_000
 beforeAll(() => {

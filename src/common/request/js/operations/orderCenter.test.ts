@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { replyMessage } from '../replies'
 import api from '../request'
 import { orderCenterOperations, WITHDRAW_AMOUNT_REFUSED } from './orderCenter'
-import { contractSuite, sent, type ContractCase } from './recordingHttp'
+import { contractSuite, sent, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const record = { anyField: 'x' }
 

@@ -16,17 +16,16 @@ export const orderCenterOperations = {
   getOrderCenterList: sendRecord('GET', '/orderCenter/list').returns<UnreadReply>(),
   favIsLiuList: sendRecord('GET', '/orderCenter/favIsLiuList').returns<UnreadReply>(),
   // A list read by POST with a form body: the server takes it that way.
-  getJoinBrandList: sendRecord<Send<'brandId' | 'pageNo'>>(
-    'POST',
-    '/orderCenter/joinBrand',
-  ).returns<JoinPackage[]>(),
+  getJoinBrandList: sendRecord<Send<'brandId' | 'pageNo'>>('POST', '/orderCenter/joinBrand').returns<
+    JoinPackage[]
+  >(),
   checkIsJoin: send('GET', '/orderCenter/isJoin?brandId={brandId}&goodsId={goodsId}', [
     opt('brandId', ''),
     opt('goodsId', ''),
   ]).returns<JoinCheckReply>(),
-  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', [
-    'brandId',
-  ]).returns<FavouredPolicy[]>(),
+  getFavouredPolicy: send('GET', '/favouredPolicy/list?brandId={brandId}', ['brandId']).returns<
+    FavouredPolicy[]
+  >(),
   getFavGoodsDetailbyFavId: send('GET', 'favouredPolicy/goodsDetailbyjoinid/{favId}', [
     'favId',
   ]).returns<FavouredPolicyDetail>(),

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import api from '../request'
 import { tradeOperations } from './trade'
-import { contractSuite, sent, type ContractCase } from './recordingHttp'
+import { contractSuite, sent, type ContractCase } from '@/testing/recordingHttp'
 
-vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+vi.mock('@/common/request/js/config', async () =>
+  (await import('@/testing/recordingHttp')).fakeConfigModule(),
+)
 
 const record = { anyField: 'x' }
 const orderFields = { addressId: 3, paytype: "[\"{'7':'1'}\"]", shopingName: '[]', orderMessage: '[]' }

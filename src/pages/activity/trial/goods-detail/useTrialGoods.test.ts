@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getProductDetail = vi.fn<(id: string, page: number) => Promise<Reply>>()
@@ -30,8 +31,8 @@ vi.mock('@/runtime', () => ({
     },
   }),
 }))
-const showToast = vi.fn()
-vi.mock('@/platform', () => ({ showToast, showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+const platformFake = fakePlatform({ ui: { showModal: vi.fn(() => Promise.resolve({ confirm: true })) } })
+const showToast = platformFake.ui.showToast
 vi.mock('@/common/pageUtil', () => ({ toDetail: vi.fn(), toIndex: vi.fn() }))
 
 const { useTrialGoods } = await import('./useTrialGoods')
@@ -47,14 +48,12 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2027-01-01T08:00:00Z'))
   for (const t of intervals.values()) clearInterval(t)
   intervals.clear()
-  getProductDetail
-    .mockReset()
-    .mockResolvedValue(
-      reply('200', {
-        callyList: ['/goods/a.png'],
-        mobileBody: JSON.stringify([{ type: 'image', value: '/goods/b.png' }]),
-      }),
-    )
+  getProductDetail.mockReset().mockResolvedValue(
+    reply('200', {
+      callyList: ['/goods/a.png'],
+      mobileBody: JSON.stringify([{ type: 'image', value: '/goods/b.png' }]),
+    }),
+  )
   getTrialList
     .mockReset()
     .mockResolvedValue(reply('200', [{ id: 1, isJoin: 0, endTime: Date.now() + 3 * DAY }]))

@@ -13,7 +13,8 @@ import { globalData } from '@/common/globalData'
 import { toDetail, toIndex } from '@/common/pageUtil'
 import api from '@/common/request/js/request'
 import { goBackOrHome, openPage, routes } from '@/common/routes'
-import { rejectionMessage, toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
+import { useCountdown } from '@/common/useCountdown'
 import { showModal } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { settings } from '@/settings'
@@ -53,7 +54,7 @@ export function useTrialGoods() {
   const timeLeft = shallowRef<TimeLeft>(NO_TIME_LEFT)
   const menuShown = ref(false)
   const shareShown = ref(false)
-  let ticker = 0
+  const countdown = useCountdown(timers)
 
   const goodsLoad = useAction(() => api.getProductDetail(goodsId.value, 1), {
     notify: (e) => {
@@ -73,10 +74,9 @@ export function useTrialGoods() {
   const pictureAddresses = computed(() => pictures.value.map((p) => imageUrl.value + p))
 
   function restartCountdown(endTime: TrialGoods['endTime']): void {
-    timers.clearInterval(ticker)
-    ticker = timers.setInterval(() => {
+    countdown.every(COUNTDOWN_TICK_MS, () => {
       timeLeft.value = countDown(endTime ?? 0).time
-    }, COUNTDOWN_TICK_MS)
+    })
   }
 
   async function loadGoods(): Promise<void> {
@@ -125,7 +125,7 @@ export function useTrialGoods() {
     // A refusal the HTTP layer let through says nothing; a rejected one tells the server's text,
     // and a request that got no reply at all is the HTTP layer's to deal with.
     const error = applying.error.value
-    const text = error ? rejectionMessage(error) : null
+    const text = error ? failureMessage(error, { refused: 'none', rejected: 'server' }) : null
     if (text) toast(text, APPLY_TOAST_MS)
   }
 

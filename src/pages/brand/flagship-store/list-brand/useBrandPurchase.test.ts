@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import type { PurchaseRow } from '@/api/OrderCenterServer'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -19,14 +20,13 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
 }))
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  setStorageSync: (key: string, value: unknown) => (storage[key] = value),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({
+  storage: { setStorageSync: (key: string, value: unknown) => (storage[key] = value) },
+  ui: { showToast: (o: { title: string }) => shown.push(o.title) },
+})
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 

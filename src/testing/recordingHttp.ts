@@ -2,11 +2,11 @@
  * Test double of the HTTP layer for operation tables: a client that records what each call hands
  * it and answers with a fixed reply, and a runner for tables of expected requests.
  *
- *   vi.mock('@/common/request/js/config', async () => (await import('./recordingHttp')).fakeConfigModule())
+ *   vi.mock('@/common/request/js/config', async () => (await import('@/testing/recordingHttp')).fakeConfigModule())
  */
 import { describe, expect, it } from 'vitest'
-import { pathSegment } from '../paths'
-import type { Verb } from './define'
+import { pathSegment } from '@/common/request/js/paths'
+import type { Verb } from '@/common/request/js/operations/define'
 
 export const TEST_BASE_URL = 'https://api.example.test/qxapi/rest/api/v6.0'
 
