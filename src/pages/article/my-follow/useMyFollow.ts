@@ -20,7 +20,7 @@ import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow, mergePage } from '@/pages/tabBar/community/communityRules'
 import { useTitleTaps, type TabListHandle } from '@/pages/tabBar/community/useTitleTaps'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   FOLLOW_TABS,
   UNFOLLOW_CONFIRM_TEXT,

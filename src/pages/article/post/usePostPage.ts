@@ -36,7 +36,7 @@ import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow } from '@/pages/tabBar/community/communityRules'
 import { showActionSheet, showModal, share } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   COLLECTED_TEXT,
   LOADING_HIDE_MS,

@@ -28,7 +28,8 @@ import { homeAfterFollow, markFollow, mergePage } from '@/pages/tabBar/community
 import { useTitleTaps } from '@/pages/tabBar/community/useTitleTaps'
 import { showActionSheet, showModal } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
-import { useCommunityStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   LOADING_HIDE_MS,
   LOADING_TEXT,
