@@ -2,6 +2,11 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 
 export const TABLE: string
-export function splitTable(code: string): { code: string; sections: Map<string, string[]> }
+export function splitTable(code: string): {
+  code: string
+  sections: Map<string, string[]>
+  details: Map<string, string[]>
+  names: Map<string, Set<string>>
+}
 export function sectionChunk(bundle: OutputBundle, section: string): OutputChunk | undefined
 export default function pageSections(): Plugin

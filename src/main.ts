@@ -26,7 +26,6 @@ import {
   useAddressStore,
   useCartStore,
   useCategoryStore,
-  useCommunityStore,
   useHomeStore,
   useStore,
   useUserStore,
@@ -45,16 +44,10 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// Every store reads storage now, before any page exists.
+// Every store reads storage now, before any page exists. (The community pages' store keeps
+// nothing there and is made by the first page that asks for it.)
 const store = useStore()
-for (const useModule of [
-  useHomeStore,
-  useUserStore,
-  useCartStore,
-  useCategoryStore,
-  useAddressStore,
-  useCommunityStore,
-])
+for (const useModule of [useHomeStore, useUserStore, useCartStore, useCategoryStore, useAddressStore])
   useModule()
 
 // A tapped notification or a message opens the page it names; listening starts before any page.

@@ -36,9 +36,12 @@ function page<R extends string>(
   title: string,
   flags: PageFlags = {},
   component: PageLoader = pendingPage,
+  // Only the build passes it: the title and window options then load with the route's section.
+  details?: RouteEntry['details'],
 ): RouteEntry & { readonly route: R } {
   const { root, tab, native, ...window } = flags
   const entry: RouteEntry & { route: R } = { route, title, component }
+  if (details) entry.details = details
   if (root) entry.root = true
   if (tab) entry.tab = true
   if (native) entry.native = true

@@ -1,6 +1,5 @@
-import { createApp, h, ref } from 'vue'
 import type { showToast as VantShowToast } from 'vant'
-import { cancelled, failure } from './errors'
+import { failure } from './errors'
 import { serviceSlot } from './registry'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -255,84 +254,6 @@ export function oneAtATime(): <T>(task: () => Promise<T>) => Promise<T> {
 
 const queueModal = oneAtATime()
 
-async function openModal(opts: ModalOptions): Promise<ModalResult> {
-  const { closeDialog, showDialog } = await loadVantKit()
-  return new Promise<ModalResult>((resolve) => {
-    let settled = false
-    const settle = (confirm: boolean) => {
-      if (settled) return
-      settled = true
-      window.removeEventListener('popstate', onBack)
-      resolve({ confirm, cancel: !confirm })
-    }
-    // Browser back while the modal is up counts as cancel, so no caller waits forever.
-    const onBack = () => {
-      closeDialog()
-      settle(false)
-    }
-    window.addEventListener('popstate', onBack)
-    showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      allowHtml: false,
-      showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor,
-      cancelButtonColor: opts.cancelColor,
-      closeOnPopstate: false,
-    }).then(
-      () => settle(true),
-      () => settle(false),
-    )
-  })
-}
-
-async function openActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
-  if (!opts.itemList.length) throw failure('showActionSheet', 'empty item list')
-  const { ActionSheet } = await loadVantKit()
-  return new Promise<ActionSheetResult>((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const visible = ref(false)
-    let settled = false
-    let removed = false
-    const remove = () => {
-      if (removed) return
-      removed = true
-      app.unmount()
-      host.remove()
-    }
-    const settle = (tapIndex: number | null) => {
-      if (settled) return
-      settled = true
-      visible.value = false
-      if (tapIndex === null) reject(cancelled('showActionSheet'))
-      else resolve({ tapIndex })
-      // Normally removed once the closing animation ends; this catches an animation that never ends.
-      setTimeout(remove, 1000)
-    }
-    const app = createApp({
-      setup: () => () =>
-        h(ActionSheet, {
-          show: visible.value,
-          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
-          description: opts.title,
-          cancelText: opts.cancelText ?? '取消',
-          teleport: 'body',
-          'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null)
-          },
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(null),
-          onClosed: remove,
-        }),
-    })
-    app.mount(host)
-    visible.value = true
-  })
-}
-
 export const browserUi: UiService = {
   showToast(opts) {
     const icon = opts.icon ?? 'none'
@@ -348,8 +269,9 @@ export const browserUi: UiService = {
     closeShown('toast')
   },
 
+  // The dialog and the action sheet are drawn by code that comes with the overlays.
   showModal(opts) {
-    return queueModal(() => openModal(opts))
+    return queueModal(() => loadVantKit().then((k) => k.openModal(opts)))
   },
 
   showLoading(opts = {}) {
@@ -365,7 +287,10 @@ export const browserUi: UiService = {
     closeShown('loading')
   },
 
-  showActionSheet: openActionSheet,
+  showActionSheet(opts) {
+    if (!opts.itemList.length) return Promise.reject(failure('showActionSheet', 'empty item list'))
+    return loadVantKit().then((k) => k.openActionSheet(opts))
+  },
 }
 
 export const uiService = /* @__PURE__ */ serviceSlot<UiService>('ui', browserUi)

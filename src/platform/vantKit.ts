@@ -8,6 +8,7 @@ export {
   showImagePreview,
   showToast as showVantToast,
 } from 'vant'
+export { openActionSheet, openModal } from './overlayDialogs'
 // The kit's function calls do not pull in their styles the way template tags do.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'

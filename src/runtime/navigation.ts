@@ -1,7 +1,7 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import type { OpenAnimation, PageInstance, RouteEntry } from './types'
 import { createPageContext, emitPageEvent, type PageContext } from './page'
-import { appConfig, entryRoute, findEntry, firstTabRoute, isTabRoute } from './routes'
+import { appConfig, entryRoute, findEntry, firstTabRoute, isTabRoute, loadEntryDetails } from './routes'
 import { NavigationError, planNavigation, type StackOp, type StackPlan } from './stack'
 import { splitUrl } from './query'
 import { loadTitleBar, showsTitleBar } from './titlebar/load'
@@ -81,6 +81,7 @@ function openingAnimation(
   return asked ?? (entry.window?.fadeIn ? 'fade-in' : usual)
 }
 
+/** A page of the route; its title and window options must be in place (`loadEntryDetails`). */
 function newPage(url: string): PageContext {
   const entry = findEntry(url)
   if (!entry)
@@ -198,6 +199,8 @@ function navigate(
     return rejectNow(error)
   }
   return enqueue(async () => {
+    const details = loadEntryDetails(url)
+    if (details) await details
     const page = newPage(url)
     const op = build(page)
     const plan = planNavigation(state(), op)
@@ -228,6 +231,8 @@ export function switchTab(url: string): Promise<void> {
   }
   return enqueue(async () => {
     const existing = runtime.tabs.find((t) => t.route === route)
+    const details = existing ? undefined : loadEntryDetails(route)
+    if (details) await details
     const page = existing ?? newPage(route)
     const plan = planNavigation(state(), { kind: 'switchTab', page })
     await apply({
@@ -283,11 +288,13 @@ function onBrowserMove(steps: number): void {
     // Forward: a closed page cannot come back, so the address it had opens a new one.
     const target = browserHistory.locationTarget()
     if (target && findEntry(target.url) && !isTabRoute(target.url)) {
-      const page = newPage(target.url)
-      const plan = planNavigation(state(), { kind: 'navigateTo', page })
-      return apply({ plan, history: 'replace', animation: 'none', way: 'navigateTo' }).catch(() =>
-        browserHistory.replaceEntry(here),
-      )
+      return Promise.resolve(loadEntryDetails(target.url))
+        .then(() => {
+          const page = newPage(target.url)
+          const plan = planNavigation(state(), { kind: 'navigateTo', page })
+          return apply({ plan, history: 'replace', animation: 'none', way: 'navigateTo' })
+        })
+        .catch(() => browserHistory.replaceEntry(here))
     }
     browserHistory.replaceEntry(here)
   }).catch((error) => console.error('[runtime] browser navigation failed', error))
@@ -346,10 +353,15 @@ async function openFirstPage(): Promise<void> {
 }
 
 async function openInitial(url: string): Promise<void> {
+  const details = loadEntryDetails(url)
+  if (details) await details
   const page = newPage(url)
   await loadComponent(page)
   const homeRoute = firstTabRoute()
-  const below = !page.tab && homeRoute && url !== entryRoute() ? newPage(homeRoute) : null
+  const showsBelow = !page.tab && homeRoute !== undefined && url !== entryRoute()
+  const belowDetails = showsBelow ? loadEntryDetails(homeRoute) : undefined
+  if (belowDetails) await belowDetails
+  const below = showsBelow ? newPage(homeRoute) : null
   runtime.stack = below ? [below, page] : [page]
   runtime.tabs = [below, page.tab ? page : null].filter((p): p is PageContext => p !== null)
   const place = splitUrl(page.instance.url)

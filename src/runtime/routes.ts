@@ -43,6 +43,23 @@ export function findEntry(url: string): RouteEntry | undefined {
   return registry.byRoute.get(splitUrl(url).route)
 }
 
+/**
+ * Loads the title and window options of a route whose table leaves them to load with its page;
+ * undefined when they are in place (or the route is unknown), so a caller waits only when it must.
+ * A failed load rejects, and a later call tries again.
+ */
+export function loadEntryDetails(url: string): Promise<void> | undefined {
+  const entry = findEntry(url)
+  const load = entry?.details
+  if (!entry || !load) return undefined
+  return load().then(({ title, window }) => {
+    if (entry.details !== load) return
+    entry.title = title
+    if (window && Object.keys(window).length > 0) entry.window = window
+    delete entry.details
+  })
+}
+
 export function isRoute(url: string): boolean {
   return findEntry(url) !== undefined
 }

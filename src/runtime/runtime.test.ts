@@ -119,7 +119,19 @@ const routes: RouteEntry[] = [
   entry('guard'),
   entry('timer'),
   entry('refresh', { window: { pullDown: true } }),
+  // As the build writes a route off the tab bar: its title and window options load with its page.
+  {
+    ...entry('a'),
+    route: '/pages/t/described',
+    title: '',
+    details: async () => {
+      detailLoads++
+      if (detailLoads === 1) throw new Error('offline')
+      return { title: '载入的标题', window: { titleColor: 'white', pullDown: true } }
+    },
+  },
 ]
+let detailLoads = 0
 
 const config: AppConfig = {
   name: 'Test',
@@ -313,6 +325,21 @@ describe('page runtime', () => {
         ['/pages/t/a', true],
       ]),
     )
+  })
+
+  it('reads a title and window options loaded with the page before the page is made', async () => {
+    // A failed load leaves the stack as it was; the next navigation loads them again.
+    await expect(navigateTo('/pages/t/described')).rejects.toThrow('offline')
+    expect(routesOf()).toEqual(['home'])
+    await navigateTo('/pages/t/described')
+    expect(routesOf()).toEqual(['home', 'described'])
+    const top = runtime.stack[runtime.stack.length - 1]!
+    expect(top.view.window).toMatchObject({ title: '载入的标题', frontColor: '#ffffff' })
+    expect(top.entry.window?.pullDown).toBe(true)
+    await vi.waitFor(() => expect(document.title).toBe('载入的标题'))
+    // Loaded once: a second page of the route does not ask again.
+    await navigateTo('/pages/t/described')
+    expect(detailLoads).toBe(2)
   })
 
   it('runs navigations one after another, even while a page is loading', async () => {

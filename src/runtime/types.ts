@@ -63,6 +63,11 @@ export interface RouteEntry {
   window?: WindowOptions
   /** The page component, imported lazily so that every page is its own chunk. */
   component: () => Promise<{ default: Component }>
+  /**
+   * Where the title and window options are loaded on first use (the build leaves them out of the
+   * start-up script): the runtime reads them before it creates a page of the route.
+   */
+  details?: () => Promise<{ title: string; window?: WindowOptions }>
 }
 
 export interface TabBarItem {

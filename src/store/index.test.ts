@@ -5,12 +5,12 @@ import {
   useAddressStore,
   useCartStore,
   useCategoryStore,
-  useCommunityStore,
   useHomeStore,
   useStore,
   useUserStore,
   type OrderCartItem,
 } from './index'
+import { useCommunityStore } from './community'
 
 const stored = (key: string) => {
   const raw = localStorage.getItem(key)

@@ -21,7 +21,8 @@ export { useUserStore } from './user'
 export { useCartStore } from './cart'
 export { useCategoryStore } from './category'
 export { useAddressStore } from './address'
-export { useCommunityStore } from './community'
+// The community pages' store (`@/store/community`) keeps nothing in storage and no first screen
+// reads it: it is made when a community page first asks for it, not at start.
 
 /** Removed by sign-out, in this order. */
 export const LOGOUT_KEYS = [

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DraftFlag, PostGoodsLink } from '@/api/CommunityServer'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import type { EditorDraft } from './editorRules'
 import { fakePlatform } from '@/testing/platform'
 

@@ -23,7 +23,7 @@ import { goBack } from '@/common/routes'
 import { failureMessage, logFailures, toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading, showModal } from '@/platform'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { backOrCommunity } from '@/pages/article/post/backOrCommunity'
 import { timedLoading } from '@/common/timedLoading'
 import {

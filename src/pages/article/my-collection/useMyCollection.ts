@@ -11,7 +11,7 @@ import type { ListPage } from '@/components/qx-list'
 import { mergePage } from '@/common/communityLists'
 import { useTitleTaps } from '@/common/useTitleTaps'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { COLLECTION_TABS, collectedOf, type CollectionTabKey } from './myCollectionRules'
 
 /** A page that could not be had: the list shows its error line and keeps its rows. */

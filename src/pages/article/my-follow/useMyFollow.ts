@@ -19,7 +19,7 @@ import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow, mergePage } from '@/common/communityLists'
 import { useTitleTaps, type TabListHandle } from '@/common/useTitleTaps'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   FOLLOW_TABS,
   UNFOLLOW_CONFIRM_TEXT,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import type { CommInputHandle } from '@/components/comm-input'
 import { fakePlatform } from '@/testing/platform'
 

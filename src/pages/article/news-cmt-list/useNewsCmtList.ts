@@ -13,7 +13,7 @@ import { LOADING_TEXT, pageFull, postIdOf } from '@/pages/article/post/postRules
 import { useComments } from '@/pages/article/post/useComments'
 import { timedLoading } from '@/common/timedLoading'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 
 /** The loading indicator goes 2 seconds after opening, whatever has arrived by then. */
 export const LIST_LOADING_HIDE_MS = 2000

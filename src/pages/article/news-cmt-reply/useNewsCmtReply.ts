@@ -36,7 +36,7 @@ import {
 } from '@/pages/article/post/postRules'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { timedLoading } from '@/common/timedLoading'
 import { answerSeed, heldParent, withAnswer, withoutReply, type AnswerLevel } from './newsCmtReplyRules'
 

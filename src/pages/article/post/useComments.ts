@@ -18,7 +18,7 @@ import { toast, useAction } from '@/common/useAction'
 import type { CommInputHandle, CommentSendEvent } from '@/components/comm-input'
 import { useConfirmOnce } from '@/common/confirmOnce'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   DELETE_COMMENT_TEXT,
   EMPTY_COMMENT_TEXT,

@@ -29,7 +29,7 @@ import type { ListPage } from '@/components/qx-list'
 import { homeAfterFollow } from '@/common/communityLists'
 import { showActionSheet, share } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   COLLECTED_TEXT,
   LOADING_HIDE_MS,

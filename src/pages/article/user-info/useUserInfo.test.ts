@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCommunityStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { fakePlatform } from '@/testing/platform'
 import { runtime } from '@/testing/runtime'
 

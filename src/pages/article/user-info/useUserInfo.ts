@@ -27,7 +27,8 @@ import { homeAfterFollow, markFollow, mergePage } from '@/common/communityLists'
 import { useTitleTaps } from '@/common/useTitleTaps'
 import { showActionSheet } from '@/platform'
 import { setNavigationBarTitle, setTitleNViewButton, type PageTimers } from '@/runtime'
-import { useCommunityStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   LOADING_HIDE_MS,
   LOADING_TEXT,

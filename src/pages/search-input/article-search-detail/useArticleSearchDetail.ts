@@ -10,7 +10,7 @@ import { goBack, openPage } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import { useFollowToggle } from '@/components/community-cards'
 import type { ListPage } from '@/components/qx-list'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import {
   RESULT_TABS,
   UNFOLLOW_CONFIRM_TEXT,

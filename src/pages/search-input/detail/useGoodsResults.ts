@@ -8,7 +8,7 @@ import { goBack } from '@/common/routes'
 import { useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list'
 import { setNavigationBarTitle, type PageTimers } from '@/runtime'
-import { useCommunityStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { timedLoading } from '@/common/timedLoading'
 import {
   LOADING_TEXT,

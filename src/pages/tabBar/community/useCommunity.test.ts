@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCommunityStore, useStore } from '@/store'
+import { useStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }

@@ -28,7 +28,8 @@ import { toast, useAction } from '@/common/useAction'
 import type { ListPage } from '@/components/qx-list/listPaging'
 import { showModal } from '@/platform'
 import type { PageTimers } from '@/runtime'
-import { useCommunityStore, useStore } from '@/store'
+import { useStore } from '@/store'
+import { useCommunityStore } from '@/store/community'
 import { REFRESH_DELAY_MS, homeAfterFollow, markFollow, mergePage } from '@/common/communityLists'
 import {
   CERTIFY_MODAL,
