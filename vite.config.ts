@@ -24,6 +24,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
   'first-screen': [
     'src/common/request/js/operations/define.ts',
     'src/common/request/js/operations/args.ts',
+    'src/common/request/js/operations/storefrontRows.ts',
     'src/common/request/js/replies.ts',
     'src/common/useAction.ts',
     'src/common/money.ts',

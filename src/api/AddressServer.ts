@@ -1,6 +1,6 @@
 /** The member's address book on the server and its default address. */
 import { defineOperations, endpointOf, opt, send } from '@/common/request/js/operations/define'
-import { memberOperations } from '@/common/request/js/operations/member'
+import { storefrontRows } from '@/common/request/js/operations/storefrontRows'
 
 /** An address-book entry. */
 export interface DeliveryAddress {
@@ -32,13 +32,13 @@ export type SavedAddressReply = DeliveryAddress | null
 
 export const AddressServer = defineOperations({
   /** 1 lists the default address only; the empty filter lists every address. */
-  getAddressList: send(endpointOf(memberOperations.getAddressList, '?isDefault={isDefault}'), [
+  getAddressList: send(endpointOf(storefrontRows.getAddressList, '?isDefault={isDefault}'), [
     opt('isDefault', ''),
   ]).returns<AddressListReply>(),
-  saveAddress: memberOperations.saveAddress,
+  saveAddress: storefrontRows.saveAddress,
   /** Makes the address the member's default on the server. */
-  defaultAddress: memberOperations.editDefaultAddress,
-  delAddress: memberOperations.delAddress,
+  defaultAddress: storefrontRows.editDefaultAddress,
+  delAddress: storefrontRows.delAddress,
 })
 
 export const { getAddressList, saveAddress, defaultAddress, delAddress } = AddressServer

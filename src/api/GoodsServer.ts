@@ -9,10 +9,7 @@ import {
   send,
   type UnreadReply,
 } from '@/common/request/js/operations/define'
-import { activityOperations } from '@/common/request/js/operations/activity'
-import { goodsOperations } from '@/common/request/js/operations/goods'
-import { memberOperations } from '@/common/request/js/operations/member'
-import { tradeOperations } from '@/common/request/js/operations/trade'
+import { storefrontRows } from '@/common/request/js/operations/storefrontRows'
 import type { GoodsSuggestion } from './SearchServer'
 
 type Id = string | number
@@ -156,31 +153,31 @@ export type GoodsSpecData = Record<string, unknown>
 
 export const goodsServerOperations = {
   getGoodsDetail: send(
-    endpointOf(goodsOperations.getProductDetail),
+    endpointOf(storefrontRows.getProductDetail),
     ['goodsId', 'recommendId', 'isActivity', 'pageNo'],
     { fields: ['recommendId', 'isActivity', 'pageNo'] },
   ).returns<GoodsDetail>(),
-  getGoodsCoupon: send(endpointOf(activityOperations.getGoodsDetailCoupon), ['goodsId'], {
+  getGoodsCoupon: send(endpointOf(storefrontRows.getGoodsDetailCoupon), ['goodsId'], {
     fields: ['goodsId'],
   }).returns<ShopActivity[]>(),
-  buyOrAddCart: tradeOperations.addCart,
+  buyOrAddCart: storefrontRows.addCart,
   /** The settlement of the member's buy-now entry. */
-  buyNow: tradeOperations.settlement,
-  addOrEditProductViewCount: memberOperations.addOrEditProductViewCount,
+  buyNow: storefrontRows.settlement,
+  addOrEditProductViewCount: storefrontRows.addOrEditProductViewCount,
   // The server reads these from the query even on POST; the same call adds and removes the favourite.
-  saveCollection: send(endpointOf(goodsOperations.saveCollection, '?favType={favType}&goodsId={goodsId}'), [
+  saveCollection: send(endpointOf(storefrontRows.saveCollection, '?favType={favType}&goodsId={goodsId}'), [
     'favType',
     'goodsId',
   ]).returns<UnreadReply>(),
-  receiveCoupon: send(endpointOf(activityOperations.getCoupon), ['activityId'], {
+  receiveCoupon: send(endpointOf(storefrontRows.getCoupon), ['activityId'], {
     fields: ['activityId'],
   }).returns<UnreadReply>(),
-  goodsSerach: goodsOperations.search,
+  goodsSerach: storefrontRows.search,
   searchGoodsList: send('GET', '/goods/getGoodsList', ['goodsName', opt('pageNo', 1), opt('pageSize', 10)], {
     fields: ['goodsName', 'pageNo', 'pageSize'],
   }).returns<GoodsSuggestion[]>(),
   getGoodsEvalutes: send(
-    endpointOf(goodsOperations.getGoodsEvalutes),
+    endpointOf(storefrontRows.getGoodsEvalutes),
     ['goodsId', 'gevalScore', 'gevalImg', 'pageNo'],
     { fields: ['gevalScore', 'gevalImg', 'pageNo'] },
   ).returns<ReviewPage>(),

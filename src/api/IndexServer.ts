@@ -3,7 +3,7 @@
  * the records they answer with. Picture paths are relative to the image host.
  */
 import { defineOperations, endpointOf, send, sendRecord } from '@/common/request/js/operations/define'
-import { goodsOperations } from '@/common/request/js/operations/goods'
+import { storefrontRows } from '@/common/request/js/operations/storefrontRows'
 import type { Send } from '@/common/request/js/operations/records'
 
 /** Ids, prices and counts come from the server as numbers or as decimal text. */
@@ -158,7 +158,7 @@ export interface AdvertPosition {
 export const IndexServer = defineOperations({
   getStarCover: send('GET', '/advertising').returns<StarCoverReply>(),
   getIndexDataList: send('GET', '/index/data').returns<HomeLayout>(),
-  getRecommendDataList: send(endpointOf(goodsOperations.recList), ['recommendId', 'pageNo'], {
+  getRecommendDataList: send(endpointOf(storefrontRows.recList), ['recommendId', 'pageNo'], {
     fields: ['recommendId', 'pageNo'],
     fixed: { pageSize: 30 },
   }).returns<FeedGoodsRecord[]>(),

@@ -1,5 +1,6 @@
 /** Coupons, free trials, flash and limited-time sales, group buys. */
 import { opt, send, sendPicked, sendRecord, type UnreadReply } from './define'
+import { storefrontRows } from './storefrontRows'
 import type { GroupJoinRequest, Send } from './records'
 import type {
   GroupBuyGoodsPage,
@@ -17,10 +18,8 @@ import type { TrialApplication, TrialGoods } from '@/api/TrialServer'
 
 export const activityOperations = {
   showMycoupon: sendRecord<Send<'couponIsUser' | 'pageNo'>>('GET', '/coupon').returns<MemberCouponPage>(),
-  getCoupon: sendRecord<Send<'activityId'>>('GET', '/coupon/getCouponByMid').returns<UnreadReply>(),
-  getGoodsDetailCoupon: send('GET', '/coupon/findCouponForGoods?goodsId={goodsId}', [
-    'goodsId',
-  ]).returns<UnreadReply>(),
+  getCoupon: storefrontRows.getCoupon,
+  getGoodsDetailCoupon: storefrontRows.getGoodsDetailCoupon,
   couponCenter: sendRecord<Send<'pageNo'>>('GET', '/coupon/findAllCoupon').returns<ShopActivity[]>(),
   // Arguments come as page, recommendation, id; the query names them id, page, recommendation.
   getTrialList: send('GET', '/activity/TrialList?id={id}&pageNo={pageNo}&trialRecommend={trialRecommend}', [

@@ -1,18 +1,15 @@
 /** Home data and adverts, agreements, dictionaries, goods, categories, brands, hot words, favourites, share codes. */
-import { endpointOf, opt, send, sendRecord, type Fields, type Scalar, type UnreadReply } from './define'
+import { endpointOf, opt, send, sendRecord, type Scalar, type UnreadReply } from './define'
+import { storefrontRows } from './storefrontRows'
 import type { BrandBrief } from '@/api/BusinessServer'
 import type { BrandClassRecord, BrandHomeDetail, BrandIndexRecord } from '@/api/BrandServer'
 import type { BrandRecord, ChildClassRecord, ParentClassRecord } from '@/api/ClassifyServer'
-import type { GoodsDetailRecord } from '@/api/GoodsServer'
-import type { AdvertEntry, FeedGoodsRecord } from '@/api/IndexServer'
+import type { AdvertEntry } from '@/api/IndexServer'
 import type { JoinPackageGoods } from '@/api/OrderCenterServer'
-import type { GoodsSearchPayload, HotWordsReply } from '@/api/SearchServer'
-import type { GoodsSearchQuery, MiniProgramQrRequest, Send } from './records'
+import type { HotWordsReply } from '@/api/SearchServer'
+import type { MiniProgramQrRequest, Send } from './records'
 
-const getProductDetail = send('GET', '/goods/{goodsId}?pageNo={pageNo}', [
-  'goodsId',
-  'pageNo',
-]).returns<GoodsDetailRecord>()
+const { getProductDetail } = storefrontRows
 const getGoodsListByBrandId = send('GET', '/Classify/getGoodsByBrandId?brandId={brandId}', [
   opt('brandId', ''),
 ]).returns<UnreadReply>()
@@ -24,9 +21,7 @@ export const goodsOperations = {
   getIndexRecommend: send('GET', '/index/recommend?pageNo={pageNo}', ['pageNo']).returns<UnreadReply>(),
   getUserAgreement: send('GET', '/index/agreement/{key}/{n}', ['key', 'n']).returns<UnreadReply>(),
   getSalesRankingByGoodsId: sendRecord('GET', '/index/obtainGoodsByGcid').returns<UnreadReply>(),
-  recList: sendRecord<Send<'recommendId' | 'pageNo' | 'pageSize'>>('GET', '/index/recList').returns<
-    FeedGoodsRecord[]
-  >(),
+  recList: storefrontRows.recList,
   getDictsByDictCode: send('GET', '/dict/{dictCode}', ['dictCode']).returns<UnreadReply>(),
   selectDict: send('GET', '/dict/qxLog').returns<UnreadReply>(),
   getRecommendProduct: send('GET', '/goods/recommends').returns<UnreadReply>(),
@@ -54,11 +49,9 @@ export const goodsOperations = {
   getSortForGoods: send('GET', '/goods/sortForGoods?brandId={brandId}', ['brandId']).returns<
     BrandClassRecord[]
   >(),
-  getGoodsEvalutes: sendRecord<Fields, ['goodsId']>('GET', '/goods/{goodsId}/evalutes', [
-    'goodsId',
-  ]).returns<UnreadReply>(),
+  getGoodsEvalutes: storefrontRows.getGoodsEvalutes,
   againChooseSpec: send('GET', '/goods/sku/{goodsId}', ['goodsId']).returns<UnreadReply>(),
-  search: sendRecord<GoodsSearchQuery>('GET', '/goods/searchByRole').returns<GoodsSearchPayload>(),
+  search: storefrontRows.search,
   searchByDiscount: sendRecord('GET', '/goods/searchByDiscount').returns<UnreadReply>(),
   // The goods detail again; the record's specId names the goods in the path and travels in the query as well.
   getSpikeGoods: sendRecord<{ specId: Scalar } & Record<string, unknown>>(
@@ -90,6 +83,6 @@ export const goodsOperations = {
   getHotWords: send('GET', '/hotwords').returns<HotWordsReply>(),
   getAllHotWords: send('GET', '/hotwords/all').returns<UnreadReply>(),
   // The same call adds the goods to the favourites or takes it out again.
-  saveCollection: sendRecord<Send<'favType' | 'goodsId'>>('POST', '/store/fav/goods').returns<UnreadReply>(),
+  saveCollection: storefrontRows.saveCollection,
   shareMiniProgarmQrcode: sendRecord<MiniProgramQrRequest>('GET', '/qrcode/twoCode').returns<UnreadReply>(),
 }

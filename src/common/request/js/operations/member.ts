@@ -1,6 +1,7 @@
 /** Sign-in, member, account and address operations, and the two URLs built for them. */
 import { endpointOf, opt, send, sendRecord, url, type Fields, type UnreadReply } from './define'
-import type { AddressListReply, DeliveryAddress, SavedAddressReply } from '@/api/AddressServer'
+import { storefrontRows } from './storefrontRows'
+import type { AddressListReply, DeliveryAddress } from '@/api/AddressServer'
 import type { RegionNode } from '@/api/AreaServer'
 import type { LoginStateReply, SignInReply } from '@/api/LoginServer'
 import type {
@@ -11,7 +12,7 @@ import type {
   PayoutAccountInfo,
 } from '@/api/MemberServer'
 import type { TokenExchangeResult } from '@/api/tokenExchange'
-import type { AddressSaveRequest, Send } from './records'
+import type { Send } from './records'
 import type { MemberBrief } from '@/api/BusinessServer'
 
 type ProfileChange = Send<'sex'> | Send<'birthday'> | Send<'imgUrl'> | Send<'truename'>
@@ -20,7 +21,7 @@ const checkCode = sendRecord<Send<'memberMobile' | 'code'>>(
   'GET',
   '/member/check/code',
 ).returns<UnreadReply>()
-const getAddressList = send('GET', '/address').returns<AddressListReply>()
+const { getAddressList } = storefrontRows
 
 export const memberOperations = {
   getVerifyCode: send('GET', '/login/verify/{mobile}', ['mobile']).returns<UnreadReply>(),
@@ -56,9 +57,7 @@ export const memberOperations = {
   favorites: sendRecord<Send<'pageNo'>>('GET', '/member/favotites').returns<UnreadReply>(),
   footPrint: sendRecord('GET', '/member/newBrowses').returns<UnreadReply>(),
   deleteFootPrint: send('DELETE', '/member/good/browse/{ids}', ['ids']).returns<UnreadReply>(),
-  addOrEditProductViewCount: send('POST', '/member/goods/browse/{goodsId}', [
-    'goodsId',
-  ]).returns<UnreadReply>(),
+  addOrEditProductViewCount: storefrontRows.addOrEditProductViewCount,
   getFollowBrandList: sendRecord<Send<'pageNo'>>('GET', '/member/attentionBrandList').returns<
     FollowedBrand[]
   >(),
@@ -94,9 +93,9 @@ export const memberOperations = {
   getDefaultAddress: send(endpointOf(getAddressList), ['isDefault'], {
     fields: ['isDefault'],
   }).returns<AddressListReply>(),
-  editDefaultAddress: send('PUT', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
-  saveAddress: sendRecord<AddressSaveRequest>('POST', '/address').returns<SavedAddressReply>(),
-  delAddress: send('DELETE', '/address/{addressId}', ['addressId']).returns<UnreadReply>(),
+  editDefaultAddress: storefrontRows.editDefaultAddress,
+  saveAddress: storefrontRows.saveAddress,
+  delAddress: storefrontRows.delAddress,
   selectAddressById: send('GET', '/address/{addressId}', ['addressId']).returns<DeliveryAddress>(),
   getArea: send('GET', 'area/labelAreaAll').returns<RegionNode[]>(),
   updateApp: sendRecord('GET', '/version').returns<UnreadReply>(),

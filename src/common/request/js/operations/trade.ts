@@ -5,9 +5,9 @@
  * PUT cancels it (by serial), DELETE deletes it (by id).
  */
 import { endpointOf, send, sendRecord, type FieldValue, type Fields, type UnreadReply } from './define'
+import { storefrontRows } from './storefrontRows'
 import type {
   CartContents,
-  CartSettlement,
   SaveOrderBody,
   SaveOrderReply,
   SettlementCoupon,
@@ -16,7 +16,7 @@ import type { OrderDetailRecord, OrderListReply, TrialOrderReply } from '@/api/O
 import type { DealerOrderResult } from '@/api/OrderCenterServer'
 import { refundOperations } from '@/api/RefundServer'
 import type { AliPaySignReply, PaymentListReply, WxPayParams } from '@/api/PaymentServer'
-import type { CartSaveRequest, Send } from './records'
+import type { Send } from './records'
 
 /** A payment request for an amount; an order's serial and id when an order is paid. */
 interface PaySignRequest {
@@ -32,7 +32,7 @@ const selectOrderDetail = send('GET', '/order/{orderId}', ['orderId']).returns<O
 
 export const tradeOperations = {
   getCartList: send('GET', '/cart/list').returns<CartContents>(),
-  addCart: sendRecord<CartSaveRequest>('POST', '/cart').returns<UnreadReply>(),
+  addCart: storefrontRows.addCart,
   addBrandCart: sendRecord<Send<'goodsList'>>('POST', '/cart/batch').returns<UnreadReply>(),
   againBuy: sendRecord<Send<'id'>>('POST', '/cart/again').returns<UnreadReply>(),
   cartAllChecked: sendRecord('POST', '/cart/all/checked').returns<UnreadReply>(),
@@ -44,7 +44,7 @@ export const tradeOperations = {
   delCartByChecked: send('DELETE', '/cart').returns<UnreadReply>(),
   cartSync: send('POST', '/cart/sync').returns<UnreadReply>(),
   getFreight: send('GET', '/cart/freight', ['cityId'], { fields: ['cityId'] }).returns<UnreadReply>(),
-  settlement: send('POST', '/cart/settlement').returns<CartSettlement>(),
+  settlement: storefrontRows.settlement,
   paySetlementGetCoupon: sendRecord('GET', '/cart/getCoupon').returns<SettlementCoupon[]>(),
   chooseCouponCalcAmount: sendRecord('POST', '/cart/reduceCoupon').returns<UnreadReply>(),
   calculationTotalPrice: sendRecord<Send<'specIds' | 'areaId'>>(
