@@ -1,7 +1,7 @@
 // The member's delivery addresses: list (all, or the default only), one by id, save (new or
 // changed), make default, delete. Sample data: server/data/addresses.json, keyed by member id.
 import { addressesOf, checkAddress, defaultAddressOf, listedAddresses, makeDefault } from './address/book.mjs'
-import { idText } from './storefront/catalogue.mjs'
+import { idText } from '../lib/ids.mjs'
 
 /**
  * @param {import('fastify').FastifyInstance} app

@@ -9,7 +9,8 @@ import {
   setPendingBuyNow,
   storedLinesOf,
 } from './cart/lines.mjs'
-import { findGoods, idText, onSaleGoods, storePrice } from './storefront/catalogue.mjs'
+import { onSaleGoods, storePrice } from './storefront/catalogue.mjs'
+import { findGoods, idText } from '../lib/ids.mjs'
 import { SECKILL, flashSaleItemOf } from './storefront/flashSale.mjs'
 
 const RECOMMENDATION_COUNT = 10

@@ -2,7 +2,8 @@
 // join, one group with its seats, and the member's own group buys by state. Sample offers and
 // groups: server/data/collage.json; a group's end and start are set from the moment of the reset
 // (`endsInMs`, `createdAgoMs`), so the sample groups are always running (or over) as written.
-import { findGoods, idText, sameId, specText } from './storefront/catalogue.mjs'
+import { specText } from './storefront/catalogue.mjs'
+import { findGoods, idText, sameId } from '../lib/ids.mjs'
 
 /** `GroupBuyState`: in progress, succeeded, failed. */
 export const GROUP_OPEN = 10

@@ -4,7 +4,8 @@
 // member profiles, the follow, fans and liked-posts lists and the community search. Sample data:
 // server/data/community.json. Posts keep their content as a list
 // of blocks; the reply carries it as the JSON text the app reads (`articleContent`).
-import { cheapestSpec, findGoods, onSaleGoods } from './storefront/catalogue.mjs'
+import { cheapestSpec, onSaleGoods } from './storefront/catalogue.mjs'
+import { findGoods } from '../lib/ids.mjs'
 import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 const DIGITS = /^\d{1,18}$/

@@ -1,7 +1,8 @@
 // The distribution programme: a distributor's centre, commission, team, ranking, store and
 // withdrawals, the goods a distributor shares, the programme's rules, the bound payout account
 // and the application to become a distributor. Sample data: server/data/distribution.json.
-import { findGoods, idText, marketPrice, storePrice } from './storefront/catalogue.mjs'
+import { marketPrice, storePrice } from './storefront/catalogue.mjs'
+import { findGoods, idText } from '../lib/ids.mjs'
 import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 /** Record states of withdrawals, as the app asks for them. */
@@ -50,11 +51,15 @@ export function figuresOf(record) {
   const details = record.details ?? []
   const withdrawals = record.withdrawals ?? {}
   const bySettle = (/** @type {(s: number) => boolean} */ test) =>
-    sumOf(details.filter((/** @type {any} */ row) => test(Number(row.isSettle))), 'commission')
+    sumOf(
+      details.filter((/** @type {any} */ row) => test(Number(row.isSettle))),
+      'commission',
+    )
   const settled = bySettle((s) => s === 1)
   const unsettled = bySettle((s) => s === 0)
   const refunded = bySettle((s) => s !== 0 && s !== 1)
-  const pending = sumOf(withdrawals['1002'], 'totalCommission') + sumOf(withdrawals['1001'], 'totalCommission')
+  const pending =
+    sumOf(withdrawals['1002'], 'totalCommission') + sumOf(withdrawals['1001'], 'totalCommission')
   const finished = sumOf(withdrawals['1003'], 'totalCommission')
   const all = settled + unsettled + refunded
   const team = ['1', '2', '3'].reduce((n, level) => n + (record.team?.[level]?.length ?? 0), 0)

@@ -2,7 +2,7 @@
 // sold out, `start` not begun). Sample offers: server/data/flashSale.json; pictures, names and the
 // price after the sale come from the goods catalogue.
 import { pageOf } from '../lib/reply.mjs'
-import { findGoods, idText, sameId } from './storefront/catalogue.mjs'
+import { findGoods, idText, sameId } from '../lib/ids.mjs'
 
 /** Rows per page; the app sends no page size. */
 const PAGE_SIZE = 10

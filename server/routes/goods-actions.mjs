@@ -1,7 +1,7 @@
 // What the goods page records beside the storefront's own operations: the member's footprint of a
 // goods (POST /member/goods/browse/:goodsId). Footprints live in state.goodsFootprints, keyed by
 // member id, newest first, one entry per goods with how often it was looked at (`num`).
-import { findGoods, idText, memberKey } from './storefront/catalogue.mjs'
+import { findGoods, idText, memberKey } from '../lib/ids.mjs'
 
 /** Footprints kept per member; older ones drop off. */
 export const FOOTPRINT_LIMIT = 100

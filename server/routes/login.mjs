@@ -11,7 +11,7 @@ import {
   provenMiniProgramLogin,
 } from './login/outside.mjs'
 import { PASSWORD_RULE_TEXT, isMobile, isPassword } from './login/rules.mjs'
-import { idText } from './storefront/catalogue.mjs'
+import { idText } from '../lib/ids.mjs'
 
 /**
  * @param {import('fastify').FastifyInstance} app

@@ -1,7 +1,15 @@
 // What the member has left a trace on, as the member's own pages read and delete it: the favourite
 // goods (by filter), the followed brands and the goods footprints grouped by day. The goods and
 // brand pages record them (state.goodsFavourites, state.brandFollows, state.goodsFootprints).
-import { favouritesOf, findBrand, findClass, findGoods, followsOf, idText, memberKey, storePrice, yuanNumber } from './storefront/catalogue.mjs'
+import {
+  favouritesOf,
+  findBrand,
+  findClass,
+  followsOf,
+  storePrice,
+  yuanNumber,
+} from './storefront/catalogue.mjs'
+import { findGoods, idText, memberKey } from '../lib/ids.mjs'
 import { chinaDateText } from '../lib/china-time.mjs'
 
 /** "yyyy-MM-dd" of a time in ms: footprints are grouped by China's days. */
@@ -48,7 +56,9 @@ export function register(app, ctx) {
     const { pageno, type, goodsStatus } = query(req)
     if (idText(type) !== '' && idText(type) !== '1') return fail(400, '不支持的收藏类型')
     const filter = FAVOURITE_FILTERS[/** @type {1 | 2 | 3} */ (Number(goodsStatus))] ?? FAVOURITE_FILTERS[1]
-    const rows = favouritesOf(state(), member).map(favouriteRow).filter((r) => r !== null && filter(r))
+    const rows = favouritesOf(state(), member)
+      .map(favouriteRow)
+      .filter((r) => r !== null && filter(r))
     const { rows: list, totalRecords, totalRows } = pageOf(rows, pageno)
     return ok({ favotitesGoodsCommodityList: { list, totalRecords, totalRows } })
   })
@@ -57,7 +67,16 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const rows = followsOf(state(), member).flatMap((/** @type {any} */ f) => {
       const brand = findBrand(state(), f.brandId)
-      return brand ? [{ brandId: brand.brandId, brandName: brand.brandName, brandPic: brand.brandPic, createTime: f.createTime }] : []
+      return brand
+        ? [
+            {
+              brandId: brand.brandId,
+              brandName: brand.brandName,
+              brandPic: brand.brandPic,
+              createTime: f.createTime,
+            },
+          ]
+        : []
     })
     return paged(rows, query(req).pageNo)
   })

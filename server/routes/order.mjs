@@ -25,13 +25,9 @@ import {
   activityRunning,
   activityView,
   claimsOf,
-  findGoods,
-  findGoodsBySpec,
-  idText,
-  memberKey,
-  sameId,
   specText,
 } from './storefront/catalogue.mjs'
+import { findGoods, findGoodsBySpec, idText, memberKey, sameId } from '../lib/ids.mjs'
 import { chinaDateTimeText } from '../lib/china-time.mjs'
 
 export const ORDER_PAGE_SIZE = 10

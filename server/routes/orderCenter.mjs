@@ -14,18 +14,8 @@ import {
   readStoreKeyedValues,
   storedOrders,
 } from './order.mjs'
-import {
-  findBrand,
-  findGoods,
-  findGoodsBySpec,
-  idText,
-  marketPrice,
-  memberKey,
-  onSaleGoods,
-  sameId,
-  specText,
-  storePrice,
-} from './storefront/catalogue.mjs'
+import { findBrand, marketPrice, onSaleGoods, specText, storePrice } from './storefront/catalogue.mjs'
+import { findGoods, findGoodsBySpec, idText, memberKey, sameId } from '../lib/ids.mjs'
 import { joinedBrands } from './storefrontLists.mjs'
 
 /** Rows of one page of every order-centre list. */
@@ -80,7 +70,11 @@ function page(/** @type {readonly unknown[]} */ list, /** @type {unknown} */ pag
   }
 }
 
-const brandRow = (/** @type {any} */ b) => ({ brandId: b.brandId, brandName: b.brandName, brandPic: b.brandPic })
+const brandRow = (/** @type {any} */ b) => ({
+  brandId: b.brandId,
+  brandName: b.brandName,
+  brandPic: b.brandPic,
+})
 
 const nameHas = (/** @type {unknown} */ name, /** @type {unknown} */ keyword) =>
   idText(keyword) === '' || String(name ?? '').includes(idText(keyword))
@@ -528,7 +522,8 @@ export function register(app, ctx) {
   function joinOrder(member, body) {
     const pack = joinPackage(body.joinId)
     if (!pack || idText(pack.joinType) === '2') return fail(500, '加盟套餐不存在')
-    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId))) return fail(500, '您已加盟该品牌')
+    if (joinedBrands(state(), member).some((j) => sameId(j.brandId, pack.brandId)))
+      return fail(500, '您已加盟该品牌')
     const entries = packageLines(pack.entries)
     const first = entries.find((e) => idText(e.detailType) === '1')?.line
     return packageOrder(member, body, {

@@ -4,7 +4,7 @@
 // Balances live in server/data/orders.json (`state.orders.balances`, by member id).
 import { createHash } from 'node:crypto'
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
+import { idText, memberKey, sameId } from '../lib/ids.mjs'
 import {
   ORDER_AWAITING_PAYMENT,
   ORDER_PAID,

@@ -6,7 +6,7 @@
 import { addressesOf } from './address/book.mjs'
 import { fenToYuan, toFen } from './cart/lines.mjs'
 import { orderOnce, readStoreKeyedValues } from './order.mjs'
-import { idText, memberKey, sameId } from './storefront/catalogue.mjs'
+import { idText, memberKey, sameId } from '../lib/ids.mjs'
 import { chinaDateText } from '../lib/china-time.mjs'
 
 const DAY_MS = 86_400_000

@@ -5,7 +5,8 @@
 // (`state.afterSale.returns`, `state.afterSale.barters`), newest first.
 import { chinaTimeText, lineUnderAfterSale, ordersOf, yuan } from './order.mjs'
 import { toFen } from './cart/lines.mjs'
-import { findGoods, sameId, specText } from './storefront/catalogue.mjs'
+import { specText } from './storefront/catalogue.mjs'
+import { findGoods, sameId } from '../lib/ids.mjs'
 
 export const AFTER_SALE_PAGE_SIZE = 10
 
@@ -114,7 +115,8 @@ export function register(app, ctx) {
     const photos = photoPaths(body.imgUrl)
     if (photos === null) return { refusal: fail(500, '图片凭证有误') }
     if (text(body.invoiceProof) !== '0') return { refusal: fail(500, '参数有误') }
-    if (lineUnderAfterSale(state(), member, line.recId)) return { refusal: fail(500, '该商品已有售后申请在处理中') }
+    if (lineUnderAfterSale(state(), member, line.recId))
+      return { refusal: fail(500, '该商品已有售后申请在处理中') }
     const goods = findGoods(state(), line.goodsId)
     const spec = goods?.specs.find((/** @type {any} */ s) => sameId(s.specId, line.specId))
     return {

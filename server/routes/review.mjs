@@ -2,7 +2,8 @@
 // A review joins the goods' reviews the storefront shows; once every line is reviewed the order
 // counts as reviewed.
 import { ORDER_COMPLETED, ordersOf } from './order.mjs'
-import { findGoods, idText, sameId, specText } from './storefront/catalogue.mjs'
+import { specText } from './storefront/catalogue.mjs'
+import { findGoods, idText, sameId } from '../lib/ids.mjs'
 
 export const NOT_REVIEWABLE = '该订单暂不能评价'
 export const ALREADY_REVIEWED = '该商品已评价'
@@ -21,7 +22,9 @@ export function register(app, ctx) {
 
   app.post(`${base}/reviews/store/evaluate`, async (req) => {
     const member = requireMember(req)
-    const body = /** @type {Record<string, unknown>} */ (req.body && typeof req.body === 'object' ? req.body : {})
+    const body = /** @type {Record<string, unknown>} */ (
+      req.body && typeof req.body === 'object' ? req.body : {}
+    )
     const order = ordersOf(ctx.state, member).find((o) => sameId(o.orderSn, body.orderSn))
     if (!order || order.orderState !== ORDER_COMPLETED) return fail(500, NOT_REVIEWABLE)
     const line = order.lines.find((/** @type {any} */ l) => sameId(l.recId, body.recId))

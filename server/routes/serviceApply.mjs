@@ -2,7 +2,7 @@
 // that have no goods yet), the member's stores, and the five applications, which are kept in
 // `state.serviceApply.applications` (the app lists none of them). Sample data in
 // server/data/serviceApply.json.
-import { idText, memberKey } from './storefront/catalogue.mjs'
+import { idText, memberKey } from '../lib/ids.mjs'
 
 const BASE = '/serviceapplicationApi'
 export const APPLIED = '申请提交成功'

@@ -1,7 +1,7 @@
 // What the storefront's list and brand pages need beyond the storefront catalogue: whether the
 // member has joined a brand (the flagship store's "加盟" button). Joined brands per member live
 // in server/data/brandJoins.json, keyed by member id.
-import { findGoods, idText, memberKey, sameId } from './storefront/catalogue.mjs'
+import { findGoods, idText, memberKey, sameId } from '../lib/ids.mjs'
 
 /** The brands a member has joined; none for a visitor. */
 export function joinedBrands(state, member) {

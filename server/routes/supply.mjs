@@ -4,7 +4,7 @@
 // (`/openStore`). Sample data in server/data/supply.json, by member id; deals are dated by days
 // before the server's today so that "today" always has some.
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { idText, memberKey } from './storefront/catalogue.mjs'
+import { idText, memberKey } from '../lib/ids.mjs'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -118,7 +118,15 @@ export function register(app, ctx) {
     const member = requireMember(req)
     // Only a member who joined through merchant entry has figures here.
     if (!ofMember('merchants', member))
-      return ok({ totalAssets: 0, balance: 0, profit: 0, waitAmount: 0, totalAssetsT: 0, balanceT: 0, profitT: 0 })
+      return ok({
+        totalAssets: 0,
+        balance: 0,
+        profit: 0,
+        waitAmount: 0,
+        totalAssetsT: 0,
+        balanceT: 0,
+        profitT: 0,
+      })
     return ok(merchantFigures(member))
   })
   app.get(`${base}/store/merchantEntry/customerNum`, async (req) => customers(req, 'merchant'))

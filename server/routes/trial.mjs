@@ -6,15 +6,8 @@
 import { addressesOf } from './address/book.mjs'
 import { toFen } from './cart/lines.mjs'
 import { ORDER_PAID, orderOnce, readStoreKeyedValues, storedOrders, yuan } from './order.mjs'
-import {
-  MINUTE,
-  findGoods,
-  idText,
-  memberKey,
-  positiveInt,
-  sameId,
-  specText,
-} from './storefront/catalogue.mjs'
+import { MINUTE, positiveInt, specText } from './storefront/catalogue.mjs'
+import { findGoods, idText, memberKey, sameId } from '../lib/ids.mjs'
 
 /** `auditStatus`: still applying (until the draw after the end), chosen, not chosen. */
 const APPLYING = 10

@@ -4,7 +4,8 @@
 // balance is the one the balance payment uses (`state.orders.balances`), the exclusive balances
 // the ones the brand balance payment uses (`state.orders.brandBalances`).
 import { fenToYuan, toFen } from './cart/lines.mjs'
-import { findBrand, idText, memberKey } from './storefront/catalogue.mjs'
+import { findBrand } from './storefront/catalogue.mjs'
+import { idText, memberKey } from '../lib/ids.mjs'
 import { brandBalancesOf } from './order.mjs'
 
 export const WITHDRAW_AMOUNT_WRONG = '提现金额有误'
@@ -25,7 +26,8 @@ export function register(app, ctx) {
   const ofMember = (/** @type {string} */ family, /** @type {any} */ member) =>
     wallet()[family]?.[memberKey(member)]
 
-  const available = (/** @type {any} */ member) => idText(ctx.state.orders?.balances?.[memberKey(member)]) || '0.00'
+  const available = (/** @type {any} */ member) =>
+    idText(ctx.state.orders?.balances?.[memberKey(member)]) || '0.00'
   const awaiting = (/** @type {any} */ member) => idText(ofMember('freeze', member)) || '0.00'
 
   app.get(`${base}/member/avai/balance`, async (req) => {
@@ -53,7 +55,9 @@ export function register(app, ctx) {
     const member = requireMember(req)
     const { couponIsUser, pageNo } = query(req)
     const used = idText(couponIsUser) === '1' ? 1 : 0
-    const list = (ofMember('coupons', member) ?? []).filter((/** @type {any} */ c) => Number(c.isUser) === used)
+    const list = (ofMember('coupons', member) ?? []).filter(
+      (/** @type {any} */ c) => Number(c.isUser) === used,
+    )
     return pagedInRet(list, pageNo)
   })
 

@@ -1,6 +1,6 @@
 // The member's address book (`state.addresses[memberId]`) and its default address. The
 // settlement and the order pages read the default through `defaultAddressOf`.
-import { idText, memberKey } from '../storefront/catalogue.mjs'
+import { idText, memberKey } from '../../lib/ids.mjs'
 
 /**
  * @typedef {{ id: number, trueName: string, mobPhone: string, address: string, areaInfo: string, provinceId: number | string, cityId: number | string, areaId: number | string, isDefault: 0 | 1 }} StoredAddress

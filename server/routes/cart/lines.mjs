@@ -1,7 +1,8 @@
 // The member's server-side cart: stored lines (`state.carts[memberId]`) and the records the app
 // reads of them. Other route modules (the settlement, buy-again) use these helpers instead of
 // reading the stored lines themselves, so that availability and ticks mean the same everywhere.
-import { findGoods, idText, isFavourite, memberKey, specText, yuanNumber } from '../storefront/catalogue.mjs'
+import { isFavourite, specText, yuanNumber } from '../storefront/catalogue.mjs'
+import { findGoods, idText, memberKey } from '../../lib/ids.mjs'
 
 /**
  * A stored cart line.

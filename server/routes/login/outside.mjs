@@ -3,7 +3,7 @@
 // the proofs of the app's stand-in provider: a WeChat code "standin-wx-…" (whose open id is the
 // code itself) and an Apple identity token "standin-apple-…" (whose open id, dots removed, is
 // "000000" + token + "0000").
-import { idText } from '../storefront/catalogue.mjs'
+import { idText } from '../../lib/ids.mjs'
 
 export const PROVIDERS = Object.freeze(['weixin', 'apple'])
 

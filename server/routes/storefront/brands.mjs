@@ -3,15 +3,13 @@ import {
   findBrand,
   findClass,
   followsOf,
-  idText,
   isFollowing,
-  memberKey,
   onSaleGoods,
   pageOf,
   positiveInt,
-  sameId,
   storePrice,
 } from './catalogue.mjs'
+import { idText, memberKey, sameId } from '../../lib/ids.mjs'
 
 const classView = (cls) => ({
   gcId: cls.gcId,

@@ -7,15 +7,11 @@
 // comparisons and sorts parse it first.
 export { pageOf } from '../../lib/reply.mjs'
 import { chinaDateTimeText } from '../../lib/china-time.mjs'
+import { idText, memberKey, sameId } from '../../lib/ids.mjs'
 
 export const SEARCH_PAGE_SIZE = 10
 export const REVIEW_PAGE_SIZE = 10
 export const MINUTE = 60_000
-
-/** Text form of an id as it arrives in a query or a form field. */
-export const idText = (value) => (value === undefined || value === null ? '' : String(value).trim())
-
-export const sameId = (a, b) => idText(a) !== '' && idText(a) === idText(b)
 
 export const yuanNumber = (text) => {
   const n = Number.parseFloat(text)
@@ -32,17 +28,6 @@ export function positiveInt(value, fallback, max = Number.MAX_SAFE_INTEGER) {
 export const withImageHost = (html, imageHost) => String(html ?? '').replaceAll('{img}', imageHost)
 
 // ------------------------------------------------------------------ lookups
-
-export const findGoods = (state, id) => (state.goods ?? []).find((g) => sameId(g.id, id))
-
-/** The goods that has a spec with this id, and that spec. */
-export function findGoodsBySpec(state, specId) {
-  for (const g of state.goods ?? []) {
-    const spec = g.specs.find((s) => sameId(s.specId, specId))
-    if (spec) return { goods: g, spec }
-  }
-  return undefined
-}
 
 export const findBrand = (state, id) => (state.brands ?? []).find((b) => sameId(b.brandId, id))
 
@@ -181,8 +166,6 @@ export function activityCovers(state, activity, goods) {
       return scope.includes(String(goods.id))
   }
 }
-
-export const memberKey = (member) => (member ? idText(member.id ?? member.memberId) : '')
 
 export function claimsOf(state, member) {
   const key = memberKey(member)
@@ -399,7 +382,13 @@ export function recommendedWith(state, goods) {
   return onSaleGoods(state)
     .filter((g) => sameId(g.brandId, goods.brandId) && !sameId(g.id, goods.id))
     .slice(0, 4)
-    .map((g) => ({ id: g.id, name: g.name, image: g.images[0], storePrice: storePrice(g), salenum: g.salenum }))
+    .map((g) => ({
+      id: g.id,
+      name: g.name,
+      image: g.images[0],
+      storePrice: storePrice(g),
+      salenum: g.salenum,
+    }))
 }
 
 /** The description as nodes ({type: "image" | "text", value}) for pages that lay it out themselves. */

@@ -2,7 +2,7 @@
 // time slot. The goods page of an item asks for the goods by spec id (`isActivity` 1) and for the
 // item's line; the cart and its settlement price a flash-sale line at the item's price.
 // Sample data: the offers of the flash-sale list, server/data/flashSale.json.
-import { findGoodsBySpec, idText, sameId } from './catalogue.mjs'
+import { findGoodsBySpec, idText, sameId } from '../../lib/ids.mjs'
 
 /** The flash-sale code lines and rows carry. */
 export const SECKILL = 100

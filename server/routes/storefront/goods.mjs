@@ -10,24 +10,20 @@ import {
   dateTimeText,
   favouritesOf,
   filterReviews,
-  findGoods,
-  findGoodsBySpec,
   goodsDetail,
-  idText,
   marketPrice,
-  memberKey,
   onSaleGoods,
   pageOf,
   positiveInt,
   reviewCounts,
   reviewView,
   reviewsOf,
-  sameId,
   searchGoods,
   searchRow,
   skuData,
   storePrice,
 } from './catalogue.mjs'
+import { findGoods, findGoodsBySpec, idText, memberKey, sameId } from '../../lib/ids.mjs'
 import { flashSaleDetail, flashSaleItemOf } from './flashSale.mjs'
 
 export function registerGoods(app, ctx, { memberOf, now, imageHost, miniId }) {

@@ -1,14 +1,7 @@
 // Home tab, launch advert, advert positions, recommendation lists and hot words.
 import { HOUR_MS } from '../../lib/china-time.mjs'
-import {
-  feedRow,
-  findGoods,
-  goodsInClass,
-  idText,
-  onSaleGoods,
-  positiveInt,
-  storePrice,
-} from './catalogue.mjs'
+import { feedRow, goodsInClass, onSaleGoods, positiveInt, storePrice } from './catalogue.mjs'
+import { findGoods, idText } from '../../lib/ids.mjs'
 
 /** Route query of the activity page a floor item opens, beginning with "?". */
 function floorItemParams(actionType, item) {

@@ -4,7 +4,8 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { findGoods, idText, storePrice, marketPrice } from './catalogue.mjs'
+import { storePrice, marketPrice } from './catalogue.mjs'
+import { findGoods, idText } from '../../lib/ids.mjs'
 
 const MAX_CODES = 500
 const CODE_NAME = /^[0-9a-f]{20}\.png$/
