@@ -61,9 +61,18 @@ export function register(app, ctx) {
     return pagedInRet(list, pageNo)
   })
 
+  // The online shop's figures are the member's account, as the withdrawal from them draws on it:
+  // the available balance, what awaits withdrawal, and the two together.
   app.get(`${base}/openStore/obtainBalance`, async (req) => {
     const member = requireMember(req)
-    return ok({ balance: 0, waitAmount: 0, profit: 0, ...(ofMember('shops', member) ?? {}) })
+    const balance = toFen(available(member))
+    const waiting = toFen(awaiting(member))
+    return ok({
+      balance: fenToYuan(balance),
+      waitAmount: fenToYuan(waiting),
+      profit: idText(ofMember('shops', member)?.profit) || '0.00',
+      totalAssets: fenToYuan(balance + waiting),
+    })
   })
 
   app.get(`${base}/openEntityStore/entityStore`, async (req) => {

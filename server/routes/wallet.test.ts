@@ -50,13 +50,25 @@ describe('wallet', () => {
 
   it('gives the shop owner figures, stores and exclusive balances, and others nothing', async () => {
     const owner = await as('13900139000')
-    expect((await owner('GET', '/openStore/obtainBalance')).ret).toMatchObject({ balance: '15820.5' })
+    // The shop's figures are the owner's account, the one "全部提现" and the wallet read.
+    expect((await owner('GET', '/openStore/obtainBalance')).ret).toEqual({
+      balance: '120.00',
+      waitAmount: '1200.00',
+      profit: '326.80',
+      totalAssets: '1320.00',
+    })
+    expect((await owner('GET', '/member/avai/balance')).ret).toMatchObject({ availablePredeposit: '120.00' })
     expect((await owner<unknown[]>('GET', '/openEntityStore/entityStore?pageNo=1')).ret).toHaveLength(2)
     const accounts = (await owner('GET', '/openEntityStore/exclusiveAccount?pageNo=1')) as { ret: unknown[]; totalRecords?: number }
     expect(accounts.ret).toHaveLength(10)
     expect(accounts.totalRecords).toBe(2)
     const other = await as('13700137000')
-    expect((await other('GET', '/openStore/obtainBalance')).ret).toEqual({ balance: 0, waitAmount: 0, profit: 0 })
+    expect((await other('GET', '/openStore/obtainBalance')).ret).toEqual({
+      balance: '0.00',
+      waitAmount: '0.00',
+      profit: '0.00',
+      totalAssets: '0.00',
+    })
     expect((await other('GET', '/openEntityStore/entityStore?pageNo=1')).ret).toEqual([])
   })
 })

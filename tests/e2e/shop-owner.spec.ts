@@ -12,7 +12,7 @@ test.describe('shop owner pages', () => {
     const shop = pageOf(page, ONLINE_SHOP)
     await expect(shop.locator('[data-test="owner-name"]')).toHaveText('丽颜美妆店')
     await expect(shop.locator('[data-test="owner-grade"]')).toHaveText('钻石会员')
-    await expect(shop.locator('[data-test="shop-balance"]')).toHaveText('15820.50元')
+    await expect(shop.locator('[data-test="shop-balance"]')).toHaveText('120.00元')
     await expect(shop.locator('[data-test="shop-wait"]')).toHaveText('1200.00元')
     await expect(shop.locator('[data-test="shop-profit"]')).toHaveText('326.80元')
 

@@ -159,7 +159,7 @@ test.describe('supply centre', () => {
 
   test('the online shop asks only its own operations', async ({ page, request, server }) => {
     await openSignedIn(page, request, `${SUPPLY_ASSETS}?memberRole=1`, {}, OWNER)
-    await expect(pageOf(page, SUPPLY_ASSETS).locator('[data-test="property-total"]')).toHaveText('17020.5元')
+    await expect(pageOf(page, SUPPLY_ASSETS).locator('[data-test="property-total"]')).toHaveText('1320.00元')
     await page.goto(`${SUPPLY_CUSTOMERS}?memberRole=1`)
     await expect(pageOf(page, SUPPLY_CUSTOMERS).locator('[data-test="customer-row"]')).toHaveCount(2)
     await page.goto(`${SUPPLY_DEALS}?memberRole=1`)
