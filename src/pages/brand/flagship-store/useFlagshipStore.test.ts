@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number, ret?: unknown): Reply => ({ data: { code, ret }, statusCode: 200 })
@@ -21,7 +22,11 @@ vi.mock('@/runtime', async (original) => ({
   onReachBottom: vi.fn(),
   setNavigationBarTitle: (t: string) => void titles.push(t),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+fakePlatform({
+  ui: {
+    showToast: vi.fn(),
+  },
+})
 
 const { useFlagshipStore } = await import('./useFlagshipStore')
 

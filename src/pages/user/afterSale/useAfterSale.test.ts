@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import type { AfterSaleRecord } from '@/api/RefundServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
@@ -19,7 +20,11 @@ vi.mock('@/api/RefundServer', async (importOriginal) => ({
   returnList: (p: number, t?: number | null) => refunds.returnList(p, t),
   exchangeOk: (id: string) => refunds.exchangeOk(id),
 }))
-vi.mock('@/platform', () => ({ showToast }))
+fakePlatform({
+  ui: {
+    showToast,
+  },
+})
 vi.mock('@/runtime', () => ({
   navigateTo: (url: string) => navigateTo(url),
   navigateBack: vi.fn(),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
 const catalogue = {
@@ -10,7 +11,11 @@ const redirectTo = vi.fn((_url: string) => Promise.resolve())
 const hooks: { load?: (q: Record<string, string>) => void } = {}
 
 vi.mock('@/common/request/js/request', () => ({ default: catalogue }))
-vi.mock('@/platform', () => ({ showToast }))
+fakePlatform({
+  ui: {
+    showToast,
+  },
+})
 vi.mock('@/runtime', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
   navigateTo: vi.fn(),

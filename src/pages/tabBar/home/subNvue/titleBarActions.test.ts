@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const navigateTo = vi.fn<(url: string) => Promise<void>>()
 const routes = new Set([
@@ -13,11 +14,17 @@ vi.mock('@/runtime', () => ({
 const scanCode = vi.fn<() => Promise<{ result: string }>>()
 const showToast = vi.fn()
 const makePhoneCall = vi.fn()
-vi.mock('@/platform', () => ({
-  scanCode: () => scanCode(),
-  showToast: (o: unknown) => showToast(o),
-  makePhoneCall: (n: string) => makePhoneCall(n),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: unknown) => showToast(o),
+  },
+  phone: {
+    makePhoneCall: (n: string) => makePhoneCall(n),
+  },
+  scan: {
+    scanCode: () => scanCode(),
+  },
+})
 
 const { scanIntoPage, openSearchInput, callHotline, UNSUPPORTED_SCAN_TEXT } =
   await import('./titleBarActions')
