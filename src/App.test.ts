@@ -4,7 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 
 const launch = vi.hoisted(() => ({ handlers: [] as (() => void)[] }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLaunch: (fn: () => void) => launch.handlers.push(fn),
   RuntimeRoot: defineComponent({ name: 'RuntimeRoot', template: '<div class="runtime-root" />' }),
 }))

@@ -5,7 +5,8 @@ const runtime = vi.hoisted(() => ({
   navigateBack: vi.fn<() => Promise<void>>(),
 }))
 
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => runtime.pages,
   navigateBack: runtime.navigateBack,
 }))

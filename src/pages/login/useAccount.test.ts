@@ -35,8 +35,8 @@ fakePlatform({
 })
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: () => 0,
     setInterval: () => 0,

@@ -41,8 +41,8 @@ fakePlatform({
 
 const opened: string[] = []
 let backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) | null = null
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),
     setInterval: (fn: () => void, ms?: number) => window.setInterval(fn, ms),

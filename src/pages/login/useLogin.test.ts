@@ -28,11 +28,7 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   showToast: (o: { title: string }) => void shown.push(o.title),
 }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
-  onLoad: vi.fn(),
-  onNavigationBarButtonTap: vi.fn(),
-}))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const { routes } = await import('@/common/routes')
 const { useLogin } = await import('./useLogin')

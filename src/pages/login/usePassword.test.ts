@@ -31,8 +31,8 @@ fakePlatform({
 const opened: string[] = []
 const timeouts: (() => void)[] = []
 let backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) | null = null
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => timeouts.push(fn) }),
   onBackPress: (fn: typeof backPress) => (backPress = fn),
   reLaunch: async (url: string) => void opened.push(`reLaunch ${url}`),

@@ -24,8 +24,8 @@ fakePlatform({
   },
 })
 let load: (query: Record<string, string>) => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
 }))
 

@@ -24,8 +24,8 @@ fakePlatform({
 })
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: () => 0,
     setInterval: () => 0,

@@ -6,7 +6,8 @@ const runtime = vi.hoisted(() => ({
   hideNavigationBarLoading: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => runtime.pages,
   navigateTo: runtime.navigateTo,
   hideNavigationBarLoading: runtime.hideNavigationBarLoading,

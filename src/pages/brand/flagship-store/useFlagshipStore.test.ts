@@ -16,10 +16,9 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 const titles: string[] = []
 let load: (query: Record<string, string>) => Promise<void> = async () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
-  onReachBottom: vi.fn(),
   setNavigationBarTitle: (t: string) => void titles.push(t),
 }))
 fakePlatform({

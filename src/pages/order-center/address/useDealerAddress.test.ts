@@ -35,8 +35,8 @@ fakePlatform({
   },
 })
 let backs = 0
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async () => void backs++,
 }))
 

@@ -20,8 +20,8 @@ fakePlatform({
   },
 })
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(`push ${url}`),
   redirectTo: async (url: string) => void opened.push(`redirect ${url}`),
 }))

@@ -17,7 +17,10 @@ vi.mock('@/common/request/js/request', () => ({
     brandFollow: (q: unknown) => env.brandFollow(q),
   },
 }))
-vi.mock('@/runtime', () => ({ setNavigationBarTitle: (t: string) => env.setNavigationBarTitle(t) }))
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  setNavigationBarTitle: (t: string) => env.setNavigationBarTitle(t),
+}))
 fakePlatform({
   system: {
     getSystemInfoSync: () => ({ statusBarHeight: 20, windowWidth: 390, windowHeight: 844, model: 'x' }),

@@ -16,8 +16,8 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 const store = { hasLogin: true }

@@ -17,8 +17,8 @@ fakePlatform({
 const deleted: unknown[] = []
 vi.mock('@/store', () => ({ useStore: () => ({ SET_DEL_ORDERCART: (l: unknown) => deleted.push(l) }) }))
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 

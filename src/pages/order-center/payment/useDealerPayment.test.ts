@@ -58,8 +58,8 @@ const opened: string[] = []
 const redirect = vi.fn(async (url: string): Promise<void> => {
   opened.push(url)
 })
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: (url: string) => redirect(url),
 }))
 

@@ -29,8 +29,8 @@ fakePlatform({
   },
 })
 let load: () => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: () => void) => void (load = fn),
 }))
 

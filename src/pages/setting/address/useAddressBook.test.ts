@@ -35,14 +35,11 @@ fakePlatform({
     removeStorageSync: vi.fn(),
   },
 })
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
   onShow: (fn: () => void) => (hooks.show = fn),
   navigateBack: () => navigateBack(),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useAddressBook } = await import('./useAddressBook')

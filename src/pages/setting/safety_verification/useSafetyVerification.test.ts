@@ -26,8 +26,8 @@ fakePlatform({
 })
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: async (url: string) => void opened.push(url),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

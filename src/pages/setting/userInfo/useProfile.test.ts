@@ -35,8 +35,8 @@ fakePlatform({
 const chooseImage = vi.fn(async (): Promise<{ tempFilePaths: string[] }> => ({ tempFilePaths: ['blob:picked'] }))
 
 const back: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void back.push(delta),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

@@ -27,10 +27,8 @@ fakePlatform({
   },
 })
 let show: () => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
-  onLoad: vi.fn(),
-  onNavigationBarButtonTap: vi.fn(),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onShow: (fn: () => void) => void (show = fn),
 }))
 

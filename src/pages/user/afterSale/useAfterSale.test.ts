@@ -25,12 +25,9 @@ fakePlatform({
     showToast,
   },
 })
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: (url: string) => navigateTo(url),
-  navigateBack: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useAfterSale } = await import('./useAfterSale')

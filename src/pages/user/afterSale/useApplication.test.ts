@@ -16,13 +16,10 @@ fakePlatform({
     showToast,
   },
 })
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
   redirectTo: (url: string) => redirectTo(url),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useApplication } = await import('./useApplication')

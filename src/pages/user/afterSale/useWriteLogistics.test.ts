@@ -19,8 +19,8 @@ fakePlatform({
 })
 let load: (query: Record<string, string>) => void = () => undefined
 const later: Array<() => void> = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => void later.push(fn) }),
 }))

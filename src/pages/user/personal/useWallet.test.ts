@@ -39,8 +39,8 @@ fakePlatform({
 })
 
 const barLoading = { shown: 0, hidden: 0 }
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   showNavigationBarLoading: () => barLoading.shown++,
   hideNavigationBarLoading: () => barLoading.hidden++,
 }))

@@ -17,7 +17,8 @@ vi.mock('@/common/request/js/request', () => ({
 /** The page's running intervals, as the runtime keeps them. */
 const intervals = new Map<number, ReturnType<typeof setInterval>>()
 let nextTimer = 1
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   getCurrentPages: () => [{}, {}],
   usePageTimers: () => ({
     setInterval: (fn: () => void, ms: number) => {

@@ -25,7 +25,8 @@ fakePlatform({
     removeStorageSync: vi.fn(),
   },
 })
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: () => navigateBack(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => setTimeout(fn, 0) }),
 }))

@@ -21,8 +21,8 @@ fakePlatform({
 })
 
 const back: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void back.push(delta),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

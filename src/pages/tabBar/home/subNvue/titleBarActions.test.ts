@@ -7,7 +7,8 @@ const routes = new Set([
   '/pages/tabBar/cart/cart',
   '/pages/search/product-search/product-search',
 ])
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: (url: string) => navigateTo(url),
   isRoute: (url: string) => routes.has(url.split('?')[0]!),
 }))
