@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 
 const launch = vi.hoisted(() => ({ handlers: [] as (() => void)[] }))
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLaunch: (fn: () => void) => launch.handlers.push(fn),
   RuntimeRoot: defineComponent({ name: 'RuntimeRoot', template: '<div class="runtime-root" />' }),
 }))
@@ -22,19 +24,22 @@ const platform = vi.hoisted(() => ({
   setBadgeNumber: vi.fn(),
   loadFontFace: vi.fn(async () => true),
 }))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => platform.info }))
-vi.mock('@/platform/network', () => ({ getNetworkType: async () => ({ networkType: platform.networkType }) }))
-vi.mock('@/platform/push', () => ({ getClientId: () => platform.clientId }))
-vi.mock('@/platform/update', () => ({ checkAppUpdate: async () => platform.update }))
-vi.mock('@/platform/ui', () => ({
-  showToast: platform.showToast,
-  hideToast: platform.hideToast,
-  showModal: platform.showModal,
-}))
-vi.mock('@/platform/external', () => ({ openURL: platform.openURL }))
-vi.mock('@/platform/orientation', () => ({ lockOrientation: platform.lockOrientation }))
-vi.mock('@/platform/badge', () => ({ setBadgeNumber: platform.setBadgeNumber }))
-vi.mock('@/platform/font', () => ({ loadFontFace: platform.loadFontFace }))
+fakePlatform({
+  ui: {
+    showToast: platform.showToast,
+    hideToast: platform.hideToast,
+    showModal: platform.showModal,
+  },
+  system: { getSystemInfoSync: () => platform.info },
+  // The spy sees the address alone: the dialog hands the service no failure callback.
+  external: { openURL: (url: string) => platform.openURL(url) },
+  network: { getNetworkType: async () => ({ networkType: platform.networkType }) },
+  update: { checkAppUpdate: async () => platform.update },
+  orientation: { lockOrientation: platform.lockOrientation },
+  badge: { setBadgeNumber: platform.setBadgeNumber },
+  font: { loadFontFace: platform.loadFontFace },
+  push: { getClientId: () => platform.clientId },
+})
 
 const server = vi.hoisted(() => ({
   adverts: vi.fn<() => Promise<unknown>>(),

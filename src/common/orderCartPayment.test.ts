@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const storage: Record<string, unknown> = {}
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (key: string) => storage[key] ?? '',
-  setStorageSync: (key: string, value: unknown) => void (storage[key] = value),
-  removeStorageSync: (key: string) => void delete storage[key],
-}))
+fakePlatform({
+  storage: {
+    getStorageSync: (key: string) => storage[key] ?? '',
+    setStorageSync: (key: string, value: unknown) => void (storage[key] = value),
+    removeStorageSync: (key: string) => void delete storage[key],
+  },
+})
 const dropped: unknown[] = []
 vi.mock('@/store', () => ({
   useStore: () => ({ SET_DEL_ORDERCART: (l: { goodsSpecId: unknown }) => dropped.push(l.goodsSpecId) }),

@@ -4,10 +4,8 @@ import { navigateTo, redirectTo, switchTab } from '@/runtime'
 import { parseQuery, splitUrl } from '@/runtime/query'
 import pageUtil, { navigationTarget, ORDER_SEARCH_BRAND_KEY, type Way } from './pageUtil'
 
-vi.mock('@/runtime', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   isRoute: vi.fn(() => true),
   isTabRoute: vi.fn(() => false),
 }))

@@ -3,7 +3,7 @@
  * reply when there was one; a network failure or a sign-in the HTTP layer has already asked for
  * carries nothing to show. Logs hold the reply's code and message only, never what was sent.
  */
-import { failureMessage, type ActionError } from '@/common/useAction'
+import { failureMessage } from '@/common/useAction'
 
 function envelopeOf(err: unknown): { code?: unknown; msg?: unknown } | null {
   if (!err || typeof err !== 'object') return null
@@ -14,22 +14,6 @@ function envelopeOf(err: unknown): { code?: unknown; msg?: unknown } | null {
 /** The server's text of a rejected (or unsuccessful) reply; null when it carries none. */
 export function rejectionMessage(err: unknown): string | null {
   return failureMessage({ kind: 'failed', reason: err }, { rejected: 'server' })
-}
-
-/**
- * A `notify` for the sign-in forms: the server's own text of a reply that was no success or of a
- * rejection; nothing for a failure without a reply, which the HTTP layer has dealt with already.
- */
-export function serverText(error: ActionError): string | null {
-  return failureMessage(error, { refused: 'server', rejected: 'server' })
-}
-
-/**
- * A `notify` for the one-screen sign-in forms: a reply that was no success shows its message (or
- * the generic failure text), a rejection the server's text, a failure without a reply nothing.
- */
-export function answerText(error: ActionError): string | null {
-  return failureMessage(error, { rejected: 'server' })
 }
 
 /** Writes a rejection to the console as its code and message, nothing else. */

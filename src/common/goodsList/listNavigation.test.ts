@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 
-const runtime = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
-vi.mock('@/runtime', () => runtime)
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 import { backOnePage, openGoodsPage } from './listNavigation'
 import { goodsPageUrl, type GoodsTileRecord } from './tiles'
@@ -15,6 +10,7 @@ const tile = { id: 42 } as GoodsTileRecord
 
 describe('list navigation', () => {
   beforeEach(() => {
+    runtime.openPages('/pages/search/list/list', '/pages/goods/goods')
     runtime.navigateTo.mockReset().mockResolvedValue(undefined)
     runtime.navigateBack.mockReset().mockResolvedValue(undefined)
   })
@@ -27,7 +23,7 @@ describe('list navigation', () => {
   it('goes back one page, or to the home tab from a page opened alone', async () => {
     backOnePage()
     await vi.waitFor(() => expect(runtime.navigateBack).toHaveBeenCalledWith(1))
-    runtime.getCurrentPages.mockReturnValueOnce([{}])
+    runtime.openPages('/pages/goods/goods')
     runtime.reLaunch.mockResolvedValue(undefined)
     backOnePage()
     await vi.waitFor(() => expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/tabBar/home/home'))

@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 
-const runtime = vi.hoisted(() => ({
-  pages: [] as unknown[],
-  navigateBack: vi.fn<() => Promise<void>>(),
-}))
-
-vi.mock('@/runtime', () => ({
-  getCurrentPages: () => runtime.pages,
-  navigateBack: runtime.navigateBack,
-}))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 import { backOrElse } from './backOrElse'
 
@@ -22,7 +15,7 @@ describe('backOrElse', () => {
     ['a page opened on its own goes elsewhere', 1, false],
     ['no page at all goes elsewhere', 0, false],
   ])('%s', (_t, depth, back) => {
-    runtime.pages = Array.from({ length: depth }, () => ({}))
+    runtime.openPages(...Array.from({ length: depth }, (_, i) => `/pages/p${i}/p${i}`))
     const elsewhere = vi.fn(() => Promise.resolve())
     backOrElse(elsewhere)
     expect(runtime.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0)
@@ -33,7 +26,7 @@ describe('backOrElse', () => {
     ['back', 2],
     ['elsewhere', 1],
   ])('logs a refused navigation and leaves nothing unhandled (%s)', async (_t, depth) => {
-    runtime.pages = Array.from({ length: depth }, () => ({}))
+    runtime.openPages(...Array.from({ length: depth }, (_, i) => `/pages/p${i}/p${i}`))
     runtime.navigateBack.mockRejectedValue(new Error('refused'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const unhandled = vi.fn()

@@ -10,6 +10,8 @@ import { isShopOwner } from './shopOwner'
 import { createPinia, setActivePinia } from 'pinia'
 import type { FloorItem, RecommendItem } from './types'
 
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
+
 const row = (
   goodsId: number,
   extra: Partial<RecommendItem['goods']> = {},

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 interface UploadCall {
   url: string
@@ -24,31 +25,37 @@ const platform = vi.hoisted(() => ({
   token: 'tok-1' as string | undefined,
 }))
 
-vi.mock('@/platform/media', () => ({
-  chooseImage: platform.chooseImage,
-  compressImage: platform.compress,
-  previewImage: platform.previewImage,
-}))
-vi.mock('@/platform', () => ({
-  getFileInfo: async (path: string) => {
-    const size = platform.sizes.get(path)
-    if (size === undefined) throw { errMsg: 'getFileInfo:fail file not found' }
-    return { size }
+fakePlatform({
+  ui: {
+    showModal: platform.showModal,
+    showToast: platform.showToast,
   },
-  isCancel: (err: { errMsg?: string }) => /cancel$/.test(err?.errMsg ?? ''),
-  isNotPicture: (err: { errMsg?: string }) => /not a picture$/.test(err?.errMsg ?? ''),
-  showModal: platform.showModal,
-  showToast: platform.showToast,
-  uploadFile: (opts: Omit<UploadCall, 'settle'>) =>
-    new Promise((resolve, reject) => {
-      platform.uploads.push({
-        ...opts,
-        settle: (r) =>
-          r instanceof Error ? reject(Object.assign(r, { errMsg: 'uploadFile:fail' })) : resolve(r),
-      })
-    }),
-}))
-vi.mock('@/platform/storage', () => ({ getStorageSync: () => platform.token }))
+  storage: {
+    getStorageSync: () => platform.token,
+  },
+  files: {
+    getFileInfo: async (path: string) => {
+      const size = platform.sizes.get(path)
+      if (size === undefined) throw { errMsg: 'getFileInfo:fail file not found' }
+      return { size }
+    },
+  },
+  transfer: {
+    uploadFile: (opts: Omit<UploadCall, 'settle'>) =>
+      new Promise((resolve, reject) => {
+        platform.uploads.push({
+          ...opts,
+          settle: (r) =>
+            r instanceof Error ? reject(Object.assign(r, { errMsg: 'uploadFile:fail' })) : resolve(r),
+        })
+      }),
+  },
+  media: {
+    chooseImage: platform.chooseImage,
+    compressImage: platform.compress,
+    previewImage: platform.previewImage,
+  },
+})
 vi.mock('@/common/globalData', () => ({ globalData: { imageUrl: '/img' } }))
 vi.mock('@/common/request/js/config', () => ({ config: { baseURL: '/api' } }))
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const fileUpload = vi.fn<(path: string) => Promise<unknown>>()
 vi.mock('@/api/PosterServer', () => ({ fileUpload: (path: string) => fileUpload(path) }))
 let load: (query: Record<string, string>) => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
   usePageTimers: () => ({ setTimeout: vi.fn() }),
 }))

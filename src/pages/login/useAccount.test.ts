@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
@@ -25,16 +26,17 @@ vi.mock('@/api/CartServer', () => ({ getCartList: () => api.other() }))
 vi.mock('@/api/AddressServer', () => ({ getAddressList: () => api.other() }))
 
 const shown: { title: string; icon?: string }[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; icon?: string }) => shown.push(o),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string; icon?: string }) => shown.push(o),
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: () => 0,
     setInterval: () => 0,

@@ -6,11 +6,10 @@
 import { computed, ref } from 'vue'
 import { loginByPhoneNumber } from '@/api/LoginServer'
 import { goBack } from '@/common/routes'
-import { useAction } from '@/common/useAction'
+import { failureMessage, useAction } from '@/common/useAction'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useCodeButton } from './shared/codeButton'
-import { answerText } from '@/common/signInRejection'
 import { SIGNED_IN_TEXT, completeSignIn } from '@/common/signInCompletion'
 import { isWholeSmsCode, withoutBlanks } from '@/common/accountPatterns'
 
@@ -25,7 +24,7 @@ export function useAccount() {
   // refusal does; a failure without a reply says nothing beyond what the HTTP layer does.
   const signIn = useAction(
     (mobile: string, smsCode: string) => loginByPhoneNumber(mobile, smsCode, store.getInvCodeData),
-    { mode: 'single', notify: answerText },
+    { mode: 'single', notify: (error) => failureMessage(error, { rejected: 'server' }) },
   )
 
   async function confirm(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore, useUserStore } from '@/store'
@@ -29,18 +30,19 @@ const shown: string[] = []
 const loading: string[] = []
 let modalAnswer = { confirm: true, cancel: false }
 const modals: unknown[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showLoading: (o: { title: string }) => loading.push(o.title),
-  hideLoading: () => loading.push('hidden'),
-  showModal: async (o: unknown) => (modals.push(o), modalAnswer),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showLoading: (o: { title: string }) => loading.push(o.title),
+    hideLoading: () => loading.push('hidden'),
+    showModal: async (o: unknown) => (modals.push(o), modalAnswer),
+  },
+})
 
 const opened: string[] = []
 let backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) | null = null
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),
     setInterval: (fn: () => void, ms?: number) => window.setInterval(fn, ms),

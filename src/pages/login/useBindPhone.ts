@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { thirdLoginBindPhone, type PhoneBindingRequest } from '@/api/ThirdAuthServer'
 import { goBack, openPage, routes } from '@/common/routes'
-import { toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading, showModal } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { useStore, useUserStore } from '@/store'
@@ -24,7 +24,6 @@ import { completeSignIn } from '@/common/signInCompletion'
 import { guardLeaving } from '@/common/leaveGuard'
 import { forgetOutsideProof, outsideProofFor } from './shared/outsideProof'
 import { isMobile } from '@/common/accountPatterns'
-import { serverText } from '@/common/signInRejection'
 
 export function useBindPhone() {
   const store = useStore()
@@ -45,7 +44,7 @@ export function useBindPhone() {
   // A failure without a reply says nothing beyond what the HTTP layer does.
   const bindAction = useAction((request: PhoneBindingRequest) => thirdLoginBindPhone(request), {
     mode: 'single',
-    notify: serverText,
+    notify: (error) => failureMessage(error, { refused: 'server', rejected: 'server' }),
   })
 
   async function bindNow(): Promise<void> {

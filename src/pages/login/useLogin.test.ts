@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -17,22 +18,19 @@ vi.mock('@/common/routes', async (original) => ({
   ...(await original<object>()),
   openPage: async (route: string, query: unknown) => void opened.push([route, query]),
 }))
-vi.mock('@/platform/oauth', () => ({
-  getOAuthProviders: async () => ['weixin'],
-  isWeChatInstalled: () => true,
-  login: async () => ({ code: 'wx-code' }),
-  getUserProfile: async () => ({ openId: 'o-1', unionId: 'u-1', nickName: '小美', avatarUrl: '' }),
-}))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
-  onLoad: vi.fn(),
-  onNavigationBarButtonTap: vi.fn(),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+  oauth: {
+    getProviders: async () => ['weixin'],
+    isWeChatInstalled: () => true,
+    login: async () => ({ code: 'wx-code' }),
+    getUserProfile: async () => ({ openId: 'o-1', unionId: 'u-1', nickName: '小美', avatarUrl: '' }),
+  },
+})
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 const { routes } = await import('@/common/routes')
 const { useLogin } = await import('./useLogin')

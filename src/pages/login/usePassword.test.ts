@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
@@ -20,17 +21,18 @@ vi.mock('@/api/AddressServer', () => ({}))
 const shown: { title: string; icon?: string }[] = []
 let modalAnswer = { confirm: true, cancel: false }
 const modals: { content?: string }[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; icon?: string }) => shown.push(o),
-  showModal: async (o: { content?: string }) => (modals.push(o), modalAnswer),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string; icon?: string }) => shown.push(o),
+    showModal: async (o: { content?: string }) => (modals.push(o), modalAnswer),
+  },
+})
 
 const opened: string[] = []
 const timeouts: (() => void)[] = []
 let backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) | null = null
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => timeouts.push(fn) }),
   onBackPress: (fn: typeof backPress) => (backPress = fn),
   reLaunch: async (url: string) => void opened.push(`reLaunch ${url}`),

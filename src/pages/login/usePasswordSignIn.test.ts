@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { effectScope, nextTick } from 'vue'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -17,13 +18,14 @@ vi.mock('@/common/signInCompletion', () => ({
   finishSignIn: () => finishSignIn(),
 }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+})
 let load: (query: Record<string, string>) => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
 }))
 

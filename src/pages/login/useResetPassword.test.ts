@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { nextTick } from 'vue'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -14,16 +15,17 @@ vi.mock('@/api/LoginServer', () => ({
 }))
 
 const shown: { title: string; icon?: string }[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; icon?: string }) => shown.push(o),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string; icon?: string }) => shown.push(o),
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setTimeout: () => 0,
     setInterval: () => 0,

@@ -7,7 +7,7 @@
 import { computed, ref, watch } from 'vue'
 import { resetLoginPassword } from '@/api/LoginServer'
 import { goBack } from '@/common/routes'
-import { useAction } from '@/common/useAction'
+import { failureMessage, useAction } from '@/common/useAction'
 import { showToast } from '@/platform'
 import {
   NEW_PASSWORD_FIELD_START,
@@ -16,7 +16,6 @@ import {
   resetDisabled,
 } from './resetpasswdRules'
 import { useCodeButton } from './shared/codeButton'
-import { answerText } from '@/common/signInRejection'
 
 export function useResetPassword() {
   const phone = ref('')
@@ -34,7 +33,7 @@ export function useResetPassword() {
   const reset = useAction(
     (mobile: string, smsCode: string, pwd: string) => resetLoginPassword(mobile, pwd, smsCode),
     // A failure without a reply says nothing beyond what the HTTP layer does.
-    { mode: 'single', notify: answerText },
+    { mode: 'single', notify: (error) => failureMessage(error, { rejected: 'server' }) },
   )
 
   async function resetNow(): Promise<void> {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -29,18 +30,16 @@ vi.mock('@/common/routes', async (original) => ({
   openPage: async (route: string, query: unknown) => void opened.push([route, query]),
 }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<object>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  },
+})
 let load: (query: Record<string, string>) => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
   usePageTimers: () => ({
     setInterval: () => 1,

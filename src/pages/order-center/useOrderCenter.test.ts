@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown): Reply => ({ data: { code: '200', ret }, statusCode: 200 })
@@ -27,10 +28,11 @@ vi.mock('@/api/OrderCenterServer', () => ({
 }))
 
 const shown: Array<{ title: string; icon?: string }> = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string; icon?: string }) => shown.push(o),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string; icon?: string }) => shown.push(o),
+  },
+})
 
 const { useOrderCenter } = await import('./useOrderCenter')
 

@@ -11,8 +11,8 @@ const recList = vi.fn<(q: { recommendId: string; pageNo: number }) => Promise<Re
 vi.mock('@/common/request/js/request', () => ({ default: { recList: (q: never) => recList(q) } }))
 const titles: string[] = []
 const hooks: { load?: (q: Record<string, string>) => void; bottom?: () => void } = {}
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof hooks.load) => void (hooks.load = fn),
   onReachBottom: (fn: typeof hooks.bottom) => void (hooks.bottom = fn),
   setNavigationBarTitle: (t: string) => void titles.push(t),

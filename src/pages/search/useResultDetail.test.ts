@@ -8,11 +8,10 @@ vi.mock('@/common/goodsList/searchApi', () => ({
   searchGoodsRows: (q: Record<string, unknown>) => searchGoodsRows(q),
 }))
 const hooks: { load?: (q: Record<string, string>) => void; bottom?: () => void } = {}
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof hooks.load) => void (hooks.load = fn),
   onReachBottom: (fn: typeof hooks.bottom) => void (hooks.bottom = fn),
-  onPageScroll: vi.fn(),
 }))
 
 const { useResultDetail } = await import('./useResultDetail')

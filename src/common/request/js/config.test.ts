@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 
-const runtime = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  hideNavigationBarLoading: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/runtime', () => ({
-  getCurrentPages: () => runtime.pages,
-  navigateTo: runtime.navigateTo,
-  hideNavigationBarLoading: runtime.hideNavigationBarLoading,
-  stopPullDownRefresh: runtime.stopPullDownRefresh,
-}))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
 
 import {
   createHttp,
@@ -128,9 +118,9 @@ beforeEach(() => {
   installSignInRoute(SIGN_IN)
   localStorage.clear()
   document.cookie = 'TOKEN=; max-age=0; path=/'
-  runtime.pages = [{ route: '/pages/tabBar/home/home' }]
+  runtime.openPages('/pages/tabBar/home/home')
   runtime.navigateTo.mockReset().mockImplementation(async (url: string) => {
-    runtime.pages.push({ route: url.split('?')[0] ?? url })
+    runtime.openPages(...runtime.pages.map((p) => p.url), url)
   })
   runtime.hideNavigationBarLoading.mockReset()
   runtime.stopPullDownRefresh.mockReset()
@@ -407,7 +397,7 @@ describe('token renewal', () => {
   })
 
   it('does not push the sign-in page over itself', async () => {
-    runtime.pages.push({ route: SIGN_IN })
+    runtime.openPages(...runtime.pages.map((p) => p.url), SIGN_IN)
     fakeServer({ 'GET *': () => expired() })
     expect(isSignInRequired(await rejection(createHttp().get('/a')))).toBe(true)
     expect(runtime.navigateTo).not.toHaveBeenCalled()

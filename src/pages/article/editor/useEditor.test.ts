@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 import type { DraftFlag, PostGoodsLink } from '@/api/CommunityServer'
 import { useCommunityStore } from '@/store/community'
 import type { EditorDraft } from './editorRules'
@@ -27,12 +28,9 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   goBack: () => goBack(),
 }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setNavigationBarTitle: vi.fn(),
-  // The editor was opened from the community tab, so its return goes back to it.
-  getCurrentPages: () => [{ route: '/pages/tabBar/community/community' }, {}],
-}))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
+// The editor was opened from the community tab, so its return goes back to it.
+runtime.openPages('/pages/tabBar/community/community', '/pages/article/write-article/write-article')
 
 const { useEditor } = await import('./useEditor')
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/testing/runtime'
 import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -13,12 +14,9 @@ vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   goBack: () => goBack(),
 }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  setNavigationBarTitle: vi.fn(),
-  // The form was opened from another page, so its return goes back to it.
-  getCurrentPages: () => [{ route: '/pages/tabBar/community/community' }, {}],
-}))
+vi.mock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
+// The form was opened from another page, so its return goes back to it.
+runtime.openPages('/pages/tabBar/community/community', '/pages/article/news-cmt/news-cmt')
 
 const { useNewsCmt } = await import('./useNewsCmt')
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number, ret?: unknown): Reply => ({ data: { code, ret }, statusCode: 200 })
@@ -15,13 +16,16 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 const titles: string[] = []
 let load: (query: Record<string, string>) => Promise<void> = async () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
-  onReachBottom: vi.fn(),
   setNavigationBarTitle: (t: string) => void titles.push(t),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+fakePlatform({
+  ui: {
+    showToast: vi.fn(),
+  },
+})
 
 const { useFlagshipStore } = await import('./useFlagshipStore')
 

@@ -12,8 +12,8 @@ vi.mock('@/api/GoodsServer', () => ({
     getGoodsEvalutes(id, score, img, pageNo),
 }))
 let load: (query: Record<string, string>) => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
 }))
 

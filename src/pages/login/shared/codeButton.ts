@@ -5,11 +5,10 @@
  */
 import { ref, watch, type Ref } from 'vue'
 import { getLoginVerifyCode } from '@/api/LoginServer'
-import { toast, useAction } from '@/common/useAction'
+import { failureMessage, toast, useAction } from '@/common/useAction'
 import { hideLoading, showLoading } from '@/platform'
 import { useCountdown } from '@/common/useCountdown'
 import { isMobile, withoutBlanks } from '@/common/accountPatterns'
-import { serverText } from '@/common/signInRejection'
 
 export const GET_CODE_TEXT = '获取验证码'
 export const CODE_SENT_TEXT = '发送成功'
@@ -56,7 +55,7 @@ export function useCodeButton(phone: Ref<string>): CodeButton {
   // A failure without a reply says nothing beyond what the HTTP layer does.
   const send = useAction((mobile: string) => getLoginVerifyCode(mobile), {
     mode: 'single',
-    notify: serverText,
+    notify: (error) => failureMessage(error, { refused: 'server', rejected: 'server' }),
   })
 
   async function tap(): Promise<void> {

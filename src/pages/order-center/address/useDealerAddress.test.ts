@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown, msg = ''): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
@@ -22,17 +23,20 @@ vi.mock('@/common/request/js/request', () => ({
 const storage: Record<string, unknown> = {}
 let storageRefuses = false
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  setStorageSync: (key: string, value: unknown) => {
-    if (storageRefuses) throw new Error('full')
-    storage[key] = value
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
   },
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+  storage: {
+    setStorageSync: (key: string, value: unknown) => {
+      if (storageRefuses) throw new Error('full')
+      storage[key] = value
+    },
+  },
+})
 let backs = 0
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async () => void backs++,
 }))
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -13,13 +14,14 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
   getFavGoodsDetailbyFavId: (id: unknown) => api.getFavGoodsDetailbyFavId(id),
 }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+  },
+})
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(`push ${url}`),
   redirectTo: async (url: string) => void opened.push(`redirect ${url}`),
 }))

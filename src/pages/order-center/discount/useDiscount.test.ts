@@ -13,8 +13,8 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
   getFavGoodsDetailbyFavId: (id: unknown) => api.getFavGoodsDetailbyFavId(id),
 }))
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(`push ${url}`),
   redirectTo: async (url: string) => void opened.push(`redirect ${url}`),
 }))

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -16,10 +17,15 @@ vi.mock('@/common/request/js/request', () => ({
     brandFollow: (q: unknown) => env.brandFollow(q),
   },
 }))
-vi.mock('@/runtime', () => ({ setNavigationBarTitle: (t: string) => env.setNavigationBarTitle(t) }))
-vi.mock('@/platform/system', () => ({
-  getSystemInfoSync: () => ({ statusBarHeight: 20, windowWidth: 390, windowHeight: 844, model: 'x' }),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  setNavigationBarTitle: (t: string) => env.setNavigationBarTitle(t),
 }))
+fakePlatform({
+  system: {
+    getSystemInfoSync: () => ({ statusBarHeight: 20, windowWidth: 390, windowHeight: 844, model: 'x' }),
+  },
+})
 
 const { useFlagShip } = await import('./useFlagShip')
 

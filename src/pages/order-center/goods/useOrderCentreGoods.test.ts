@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (data: Record<string, unknown>): Reply => ({ data, statusCode: 200 })
@@ -15,23 +16,28 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 const store = { hasLogin: true }
 vi.mock('@/store', () => ({ useStore: () => store }))
 const calls: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: () => '',
-  setClipboardData: async (t: string) => void calls.push(`copy ${t}`),
-  launchApp: (app: { androidPackage: string; iosScheme: string }, fail: (m: string) => void) => {
-    calls.push(`launch ${app.androidPackage} ${app.iosScheme}`)
-    fail('no app')
-    return false
+fakePlatform({
+  storage: {
+    getStorageSync: () => '',
   },
-}))
+  launcher: {
+    launchApp: (app: { androidPackage: string; iosScheme: string }, fail: (m: string) => void) => {
+      calls.push(`launch ${app.androidPackage} ${app.iosScheme}`)
+      fail('no app')
+      return false
+    },
+  },
+  clipboard: {
+    setClipboardData: async (t: string) => void calls.push(`copy ${t}`),
+  },
+})
 
 const { useOrderCentreGoods } = await import('./useOrderCentreGoods')
 

@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const env = vi.hoisted(() => ({
   getHotWords: vi.fn<() => Promise<unknown>>(),
   showActionSheet: vi.fn<(o: { title?: string; itemList: string[] }) => Promise<{ tapIndex: number }>>(),
 }))
 vi.mock('@/common/request/js/request', () => ({ default: { getHotWords: () => env.getHotWords() } }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<object>()),
-  showActionSheet: (o: { title?: string; itemList: string[] }) => env.showActionSheet(o),
-}))
+fakePlatform({
+  ui: {
+    showActionSheet: (o: { title?: string; itemList: string[] }) => env.showActionSheet(o),
+  },
+})
 
 const { useNewsSearch } = await import('./useNewsSearch')
 

@@ -1,20 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
 let confirmDelete = true
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (key: string) => storage[key] ?? '',
-  setStorageSync: (key: string, value: unknown) => void (storage[key] = JSON.parse(JSON.stringify(value))),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showModal: async () => ({ confirm: confirmDelete, cancel: !confirmDelete }),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showModal: async () => ({ confirm: confirmDelete, cancel: !confirmDelete }),
+  },
+  storage: {
+    getStorageSync: (key: string) => storage[key] ?? '',
+    setStorageSync: (key: string, value: unknown) => void (storage[key] = JSON.parse(JSON.stringify(value))),
+  },
+})
 const deleted: unknown[] = []
 vi.mock('@/store', () => ({ useStore: () => ({ SET_DEL_ORDERCART: (l: unknown) => deleted.push(l) }) }))
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: async (url: string) => void opened.push(url),
 }))
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const ok = (ret: unknown, msg = ''): Reply => ({ data: { code: '200', ret, msg }, statusCode: 200 })
@@ -40,20 +41,25 @@ vi.mock('@/api/OrderCenterServer', async (original) => ({
   rechargeOrder: (amount: string, id: string) => recharges.rechargeOrder(amount, id),
   rechargeOrderJoin: (amount: string, id: string) => recharges.rechargeOrderJoin(amount, id),
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => shown.push(o.title),
-  showLoading: () => (loading = true),
-  hideLoading: () => (loading = false),
-  removeStorageSync: (key: string) => removed.push(key),
-  requestPayment: async (req: unknown) => void paidWith.push(req),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o.title),
+    showLoading: () => (loading = true),
+    hideLoading: () => (loading = false),
+  },
+  storage: {
+    removeStorageSync: (key: string) => removed.push(key),
+  },
+  payment: {
+    requestPayment: async (req: unknown) => void paidWith.push(req),
+  },
+})
 const opened: string[] = []
 const redirect = vi.fn(async (url: string): Promise<void> => {
   opened.push(url)
 })
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: (url: string) => redirect(url),
 }))
 

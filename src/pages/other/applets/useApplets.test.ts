@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: string, ret?: unknown, msg = ''): Reply => ({
@@ -31,16 +32,22 @@ const wechat = {
 const shown: { title: string; icon?: string; duration?: number }[] = []
 const loading: string[] = []
 const modals: { title?: string }[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  ...Object.fromEntries(
-    Object.entries(wechat).map(([name, fn]) => [name, (...a: unknown[]) => fn(...(a as []))]),
-  ),
-  showToast: (o: { title: string }) => shown.push(o),
-  showLoading: (o: { title: string }) => loading.push(o.title),
-  hideLoading: () => loading.push('hidden'),
-  showModal: async (o: { title?: string }) => (modals.push(o), { confirm: true, cancel: false }),
-}))
+// The service's own name for the session check is `checkSession`.
+const { checkWeChatSession, ...sameNames } = wechat
+fakePlatform({
+  oauth: {
+    ...Object.fromEntries(
+      Object.entries(sameNames).map(([name, fn]) => [name, (...a: unknown[]) => fn(...(a as []))]),
+    ),
+    checkSession: () => checkWeChatSession(),
+  },
+  ui: {
+    showToast: (o: { title: string }) => shown.push(o),
+    showLoading: (o: { title: string }) => loading.push(o.title),
+    hideLoading: () => loading.push('hidden'),
+    showModal: async (o: { title?: string }) => (modals.push(o), { confirm: true, cancel: false }),
+  },
+})
 
 const opened: string[] = []
 vi.mock('@/runtime', async () => ({

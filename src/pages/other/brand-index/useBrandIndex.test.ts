@@ -15,8 +15,8 @@ vi.mock('@/common/request/js/request', () => ({
   },
 }))
 let load: (query: Record<string, string>) => Promise<void> = async () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
 }))
 

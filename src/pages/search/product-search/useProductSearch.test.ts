@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { effectScope, nextTick } from 'vue'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -17,16 +18,19 @@ vi.mock('@/common/routes', async (original) => ({
 }))
 const storage: Record<string, unknown> = {}
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (k: string) => storage[k] ?? '',
-  setStorageSync: (k: string, v: unknown) => void (storage[k] = v),
-  removeStorageSync: (k: string) => void delete storage[k],
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+  storage: {
+    getStorageSync: (k: string) => storage[k] ?? '',
+    setStorageSync: (k: string, v: unknown) => void (storage[k] = v),
+    removeStorageSync: (k: string) => void delete storage[k],
+  },
+})
 let load: () => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: () => void) => void (load = fn),
 }))
 

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const checkUserIsHasLoginpwd = vi.fn<() => Promise<Reply>>()
 vi.mock('@/api/LoginServer', () => ({ checkUserIsHasLoginpwd: () => checkUserIsHasLoginpwd() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+fakePlatform({
+  ui: {
+    showToast: vi.fn(),
+  },
+})
 
 const { useAccountSecurity } = await import('./useAccountSecurity')
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import type { DeliveryAddress } from '@/api/AddressServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
@@ -24,20 +25,21 @@ vi.mock('@/components/region-picker', () => ({
   useRegionTree: () => ({ tree: { value: [] }, load: () => Promise.resolve() }),
 }))
 vi.mock('@/store', () => ({ useStore: () => store }))
-vi.mock('@/platform', () => ({
-  showModal: (o: unknown) => showModal(o),
-  showToast: (o: { title: string }) => showToast(o),
-  getStorageSync: () => '',
-  removeStorageSync: vi.fn(),
-}))
-vi.mock('@/runtime', () => ({
+fakePlatform({
+  ui: {
+    showModal: (o: unknown) => showModal(o),
+    showToast: (o: { title: string }) => showToast(o),
+  },
+  storage: {
+    getStorageSync: () => '',
+    removeStorageSync: vi.fn(),
+  },
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
   onShow: (fn: () => void) => (hooks.show = fn),
   navigateBack: () => navigateBack(),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useAddressBook } = await import('./useAddressBook')

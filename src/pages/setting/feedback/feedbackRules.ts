@@ -1,5 +1,5 @@
 /** The feedback form: its types with their placeholders, its limits and the body it sends. */
-import { isMobile } from '@/common/accountPatterns'
+import { isMemberMobile } from '@/common/formChecker'
 
 export const FEEDBACK_TYPES = [
   { title: '功能异常', placeholder: '不能愉快的使用现有功能？上传相关页面截图方便我们快速解决问题哦~' },
@@ -42,5 +42,5 @@ export function feedbackBody(form: FeedbackForm, systemType: string) {
 
 /** Only the contact number is tested: the type is chosen already and the text may be empty. */
 export function feedbackFault(form: FeedbackForm): string | null {
-  return isMobile(form.telephone) && !/\s/.test(form.telephone) ? null : PHONE_FAULT_TEXT
+  return isMemberMobile(form.telephone) ? null : PHONE_FAULT_TEXT
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const confirmSomeQuestion = vi.fn<(body: object) => Promise<Reply>>()
@@ -7,15 +8,18 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-  getSystemInfoSync: () => ({ system: 'iOS 17.2' }),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+  system: {
+    getSystemInfoSync: () => ({ system: 'iOS 17.2' }),
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: async (url: string) => void opened.push(url),
 }))
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: string, msg = ''): Reply => ({ data: { code, msg, ret: null }, statusCode: 200 })
@@ -13,17 +14,20 @@ vi.mock('@/common/request/js/request', () => ({
 }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  hideKeyboard: vi.fn(),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  },
+  keyboard: {
+    hideKeyboard: vi.fn(),
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   redirectTo: async (url: string) => void opened.push(url),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

@@ -116,12 +116,7 @@ describe('sign-out on the real HTTP layer', () => {
   })
 
   it('the server sign-out carries the token although the login state is cleared right after', async () => {
-    vi.doMock('@/runtime', () => ({
-      navigateTo: vi.fn(),
-      getCurrentPages: () => [],
-      hideNavigationBarLoading: vi.fn(),
-      stopPullDownRefresh: vi.fn(),
-    }))
+    vi.doMock('@/runtime', async () => (await import('@/testing/runtime')).runtimeModule())
     const { transportOptions } = await import('@/common/request/js/transport')
     const sentCookies: string[] = []
     transportOptions.fetch = async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 
 const loginOut = vi.fn(async () => ({ data: { code: 200 }, statusCode: 200 }))
@@ -10,10 +11,11 @@ vi.mock('@/common/routes', async (original) => ({
 }))
 let confirm = true
 const modals: unknown[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showModal: async (o: unknown) => (modals.push(o), { confirm, cancel: !confirm }),
-}))
+fakePlatform({
+  ui: {
+    showModal: async (o: unknown) => (modals.push(o), { confirm, cancel: !confirm }),
+  },
+})
 const removed: string[] = []
 vi.mock('@/platform/cookies', () => ({ removeCookie: (name: string) => void removed.push(name) }))
 

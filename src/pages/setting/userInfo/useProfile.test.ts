@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 
@@ -23,19 +24,19 @@ vi.mock('@/common/request/js/upload', () => ({
 }))
 
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+  media: {
+    chooseImage: () => chooseImage(),
+  },
+})
 const chooseImage = vi.fn(async (): Promise<{ tempFilePaths: string[] }> => ({ tempFilePaths: ['blob:picked'] }))
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<object>()),
-  chooseImage: () => chooseImage(),
-}))
 
 const back: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void back.push(delta),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

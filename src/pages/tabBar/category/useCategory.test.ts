@@ -15,8 +15,8 @@ vi.mock('@/api/ClassifyServer', () => ({
   getClassifyById: (gcId: unknown) => server.getClassifyById(gcId),
 }))
 const hooks: { load?: () => void; show?: () => void } = {}
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: () => void) => void (hooks.load = fn),
   onShow: (fn: () => void) => void (hooks.show = fn),
 }))

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
@@ -20,15 +21,14 @@ vi.mock('@/common/ipLocation', () => ({
   locatedCity: () => '440300',
 }))
 let signedIn = true
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  getStorageSync: (key: string) => (key === 'code' && signedIn ? 'c-1' : ''),
-}))
+fakePlatform({
+  storage: {
+    getStorageSync: (key: string) => (key === 'code' && signedIn ? 'c-1' : ''),
+  },
+})
 let show: () => void = () => undefined
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
-  onLoad: vi.fn(),
-  onNavigationBarButtonTap: vi.fn(),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onShow: (fn: () => void) => void (show = fn),
 }))
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import type { AfterSaleRecord } from '@/api/RefundServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
@@ -19,13 +20,14 @@ vi.mock('@/api/RefundServer', async (importOriginal) => ({
   returnList: (p: number, t?: number | null) => refunds.returnList(p, t),
   exchangeOk: (id: string) => refunds.exchangeOk(id),
 }))
-vi.mock('@/platform', () => ({ showToast }))
-vi.mock('@/runtime', () => ({
+fakePlatform({
+  ui: {
+    showToast,
+  },
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: (url: string) => navigateTo(url),
-  navigateBack: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useAfterSale } = await import('./useAfterSale')

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
 const catalogue = {
@@ -10,14 +11,15 @@ const redirectTo = vi.fn((_url: string) => Promise.resolve())
 const hooks: { load?: (q: Record<string, string>) => void } = {}
 
 vi.mock('@/common/request/js/request', () => ({ default: catalogue }))
-vi.mock('@/platform', () => ({ showToast }))
-vi.mock('@/runtime', () => ({
+fakePlatform({
+  ui: {
+    showToast,
+  },
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
   redirectTo: (url: string) => redirectTo(url),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
 }))
 
 const { useApplication } = await import('./useApplication')

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const hooks: { load?: (q: Record<string, string>) => void } = {}
-vi.mock('@/runtime', () => ({ onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn) }))
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
+  onLoad: (fn: (q: Record<string, string>) => void) => (hooks.load = fn),
+}))
 
 const { useAppliedLine } = await import('./useAppliedLine')
 

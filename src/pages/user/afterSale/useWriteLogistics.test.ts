@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const api = {
@@ -11,14 +12,15 @@ vi.mock('@/common/request/js/request', () => ({
 const back = vi.fn()
 vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), goBack: () => back() }))
 const shown: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+  },
+})
 let load: (query: Record<string, string>) => void = () => undefined
 const later: Array<() => void> = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   onLoad: (fn: typeof load) => void (load = fn),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => void later.push(fn) }),
 }))

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
@@ -15,11 +16,12 @@ vi.mock('@/api/MemberServer', () => ({
 }))
 const showToast = vi.fn<(o: { title: string }) => void>()
 const showModal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showModal: () => showModal(),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => showToast(o),
+    showModal: () => showModal(),
+  },
+})
 
 const { useFootmark } = await import('./useFootmark')
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, ret?: unknown, msg = ''): Reply => ({ data: { code, ret, msg }, statusCode: 200 })
@@ -25,18 +26,21 @@ const showModal = vi.fn((_o?: unknown) => Promise.resolve({ confirm: true, cance
 const showLoading = vi.fn()
 const hideLoading = vi.fn()
 const requestPayment = vi.fn<(r: { provider: string; orderInfo: string }) => Promise<void>>(() => Promise.resolve())
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showModal: (o: unknown) => showModal(o),
-  showLoading: (o: unknown) => showLoading(o),
-  hideLoading: () => hideLoading(),
-  requestPayment: (r: { provider: string; orderInfo: string }) => requestPayment(r),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => showToast(o),
+    showModal: (o: unknown) => showModal(o),
+    showLoading: (o: unknown) => showLoading(o),
+    hideLoading: () => hideLoading(),
+  },
+  payment: {
+    requestPayment: (r: { provider: string; orderInfo: string }) => requestPayment(r),
+  },
+})
 
 const barLoading = { shown: 0, hidden: 0 }
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   showNavigationBarLoading: () => barLoading.shown++,
   hideNavigationBarLoading: () => barLoading.hidden++,
 }))

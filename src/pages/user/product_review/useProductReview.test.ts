@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: number | string, msg = ''): Reply => ({ data: { code, msg }, statusCode: 200 })
@@ -9,12 +10,13 @@ vi.mock('@/common/request/js/request', async (importOriginal) => ({
   default: { productView: (body: { recId: unknown }) => productView(body) },
 }))
 const showToast = vi.fn<(o: { title: string }) => void>()
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => showToast(o),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => showToast(o),
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+  },
+})
 const openPage = vi.fn((..._a: unknown[]) => Promise.resolve(true))
 vi.mock('@/common/routes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

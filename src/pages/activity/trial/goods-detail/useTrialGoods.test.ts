@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/testing/platform'
+import { runtime } from '@/testing/runtime'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const getProductDetail = vi.fn<(id: string, page: number) => Promise<Reply>>()
@@ -17,8 +18,9 @@ vi.mock('@/common/request/js/request', () => ({
 /** The page's running intervals, as the runtime keeps them. */
 const intervals = new Map<number, ReturnType<typeof setInterval>>()
 let nextTimer = 1
-vi.mock('@/runtime', () => ({
-  getCurrentPages: () => [{}, {}],
+// The fake's page timers are the global ones; these keep the page's count of running intervals.
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   usePageTimers: () => ({
     setInterval: (fn: () => void, ms: number) => {
       const id = nextTimer++
@@ -31,6 +33,7 @@ vi.mock('@/runtime', () => ({
     },
   }),
 }))
+runtime.openPages('/pages/tabBar/home/home', '/pages/activity/trial/goods-detail/goods')
 const platformFake = fakePlatform({ ui: { showModal: vi.fn(() => Promise.resolve({ confirm: true })) } })
 const showToast = platformFake.ui.showToast
 vi.mock('@/common/pageUtil', () => ({ toDetail: vi.fn(), toIndex: vi.fn() }))

@@ -10,6 +10,8 @@ describe('phone-change rules', () => {
     ['1380013800', '手机号码不正确'],
     ['12800138000', '手机号码不正确'],
     ['13600136000', ''],
+    // What is tested is what is sent and remembered: a number typed with blanks is refused.
+    ['136 0013 6000', '手机号码不正确'],
   ])('new number %j → %j', (mobile, fault) => expect(fieldFault('newMobile', form(mobile, '1'))).toBe(fault))
 
   it.each([

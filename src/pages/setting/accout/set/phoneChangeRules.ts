@@ -1,5 +1,5 @@
 /** The phone-change form: its rules, in the order they are tested, and the texts of the page. */
-import { isMobile } from '@/common/accountPatterns'
+import { isMemberMobile } from '@/common/formChecker'
 
 export interface PhoneChangeForm {
   oldMobile: string
@@ -13,7 +13,7 @@ export type PhoneChangeField = 'newMobile' | 'smsCode'
 export function fieldFault(field: PhoneChangeField, form: PhoneChangeForm): string {
   if (field === 'newMobile') {
     if (form.newMobile.trim() === '') return '请输入手机号'
-    return isMobile(form.newMobile) ? '' : '手机号码不正确'
+    return isMemberMobile(form.newMobile) ? '' : '手机号码不正确'
   }
   if (form.smsCode.trim() === '') return '请输入验证码'
   return /^\d+$/.test(form.smsCode) ? '' : '验证码只能为数字'

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore, useUserStore } from '@/store'
 
@@ -9,15 +10,16 @@ vi.mock('@/common/request/js/request', () => ({ default: { userSayBye: () => use
 const shown: string[] = []
 const asked: string[] = []
 let confirm = true
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-  showModal: async (o: { content: string }) => (asked.push(o.content), { confirm, cancel: !confirm }),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+    showModal: async (o: { content: string }) => (asked.push(o.content), { confirm, cancel: !confirm }),
+  },
+})
 
 const opened: string[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   switchTab: async (url: string) => void opened.push(`tab ${url}`),
 }))
 

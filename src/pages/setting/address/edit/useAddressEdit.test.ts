@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 import type { DeliveryAddress } from '@/api/AddressServer'
 
 type Reply = { data: { code?: unknown; msg?: string; ret?: unknown }; statusCode: number }
@@ -14,13 +15,18 @@ const navigateBack = vi.fn(() => Promise.resolve())
 
 vi.mock('@/common/request/js/request', () => ({ default: server }))
 vi.mock('@/store', () => ({ useStore: () => store }))
-vi.mock('@/platform', () => ({
-  showModal: (o: unknown) => showModal(o),
-  showToast: (o: { title: string }) => showToast(o),
-  getStorageSync: () => '',
-  removeStorageSync: vi.fn(),
-}))
-vi.mock('@/runtime', () => ({
+fakePlatform({
+  ui: {
+    showModal: (o: unknown) => showModal(o),
+    showToast: (o: { title: string }) => showToast(o),
+  },
+  storage: {
+    getStorageSync: () => '',
+    removeStorageSync: vi.fn(),
+  },
+})
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: () => navigateBack(),
   usePageTimers: () => ({ setTimeout: (fn: () => void) => setTimeout(fn, 0) }),
 }))

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 type Reply = { data: Record<string, unknown>; statusCode: number }
 const reply = (code: string, msg?: string): Reply => ({ data: { code, msg, ret: null }, statusCode: 200 })
@@ -10,17 +11,18 @@ vi.mock('@/common/request/js/request', () => ({
 
 const shown: string[] = []
 const loading: string[] = []
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: (o: { title: string }) => void shown.push(o.title),
-  showLoading: (o: { title: string; mask?: boolean }) =>
-    void loading.push(`${o.title}${o.mask ? ' masked' : ''}`),
-  hideLoading: () => void loading.push('hidden'),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: { title: string }) => void shown.push(o.title),
+    showLoading: (o: { title: string; mask?: boolean }) =>
+      void loading.push(`${o.title}${o.mask ? ' masked' : ''}`),
+    hideLoading: () => void loading.push('hidden'),
+  },
+})
 
 const back: number[] = []
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateBack: async (delta: number) => void back.push(delta),
   usePageTimers: () => ({
     setTimeout: (fn: () => void, ms?: number) => window.setTimeout(fn, ms),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/testing/platform'
 
 const navigateTo = vi.fn<(url: string) => Promise<void>>()
 const routes = new Set([
@@ -6,18 +7,25 @@ const routes = new Set([
   '/pages/tabBar/cart/cart',
   '/pages/search/product-search/product-search',
 ])
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async () => ({
+  ...(await import('@/testing/runtime')).runtimeModule(),
   navigateTo: (url: string) => navigateTo(url),
   isRoute: (url: string) => routes.has(url.split('?')[0]!),
 }))
 const scanCode = vi.fn<() => Promise<{ result: string }>>()
 const showToast = vi.fn()
 const makePhoneCall = vi.fn()
-vi.mock('@/platform', () => ({
-  scanCode: () => scanCode(),
-  showToast: (o: unknown) => showToast(o),
-  makePhoneCall: (n: string) => makePhoneCall(n),
-}))
+fakePlatform({
+  ui: {
+    showToast: (o: unknown) => showToast(o),
+  },
+  phone: {
+    makePhoneCall: (n: string) => makePhoneCall(n),
+  },
+  scan: {
+    scanCode: () => scanCode(),
+  },
+})
 
 const { scanIntoPage, openSearchInput, callHotline, UNSUPPORTED_SCAN_TEXT } =
   await import('./titleBarActions')
