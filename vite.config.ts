@@ -37,6 +37,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
   ],
   'home-first': [
     'src/runtime/timers.ts',
+    'src/common/useCountdown.ts',
     'src/common/push.ts',
     'src/platform/privacy.ts',
     'src/api/IndexServer.ts',
