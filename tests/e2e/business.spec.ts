@@ -33,6 +33,16 @@ async function openCentre(page: Page, request: APIRequestContext): Promise<void>
   await on(page, BUSINESS)
 }
 
+/** The centre's store list → 丽颜美妆店 → its edit form. */
+async function openStoreEdit(page: Page, request: APIRequestContext) {
+  await openCentre(page, request)
+  await menu(page, '商家列表').click()
+  await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
+  await pageOf(page, BUSINESS_STORE).locator('[data-test="edit-photo"]').click()
+  await on(page, BUSINESS_STORE_EDIT)
+  return pageOf(page, BUSINESS_STORE_EDIT)
+}
+
 test.describe('business centre', () => {
   test('the home shows the figures and the menu; the store list pages and searches', async ({
     page,
@@ -345,12 +355,7 @@ test.describe('store photo', () => {
     request,
     server,
   }) => {
-    await openCentre(page, request)
-    await menu(page, '商家列表').click()
-    await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
-    await pageOf(page, BUSINESS_STORE).locator('[data-test="edit-photo"]').click()
-    await on(page, BUSINESS_STORE_EDIT)
-    const form = pageOf(page, BUSINESS_STORE_EDIT)
+    const form = await openStoreEdit(page, request)
     const chooser = page.waitForEvent('filechooser')
     await form.locator('[data-test="store-photo"]').click()
     await (await chooser).setFiles({ name: 'store.txt', mimeType: 'text/plain', buffer: Buffer.from('门店') })
@@ -366,12 +371,7 @@ test.describe('store forms after a search or a save that went wrong', () => {
     request,
     server,
   }) => {
-    await openCentre(page, request)
-    await menu(page, '商家列表').click()
-    await pageOf(page, BUSINESS_STORES).locator('[data-test="store-tile"]', { hasText: '丽颜美妆店' }).click()
-    await pageOf(page, BUSINESS_STORE).locator('[data-test="edit-photo"]').click()
-    await on(page, BUSINESS_STORE_EDIT)
-    const form = pageOf(page, BUSINESS_STORE_EDIT)
+    const form = await openStoreEdit(page, request)
     await expect(form.locator('[data-test="row-brand"]')).toHaveText(['澜珀', '雪研'])
 
     await form.locator('[data-test="row-brand"]').first().click()
