@@ -3,14 +3,21 @@
 // stand-in server can hand a phone the compressed bytes without compressing on each request.
 // On a slow mobile link the scripts' transfer time is most of the first paint.
 //
+// The gzip siblings are written by zopfli: standard gzip that any client reads, 3 to 4 % smaller
+// than zlib's best level, at a cost paid once per build rather than per request.
+//
 //   node scripts/precompress.mjs [dir]      (default dist/)
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { once } from 'node:events'
+import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
+import { availableParallelism } from 'node:os'
 import { extname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
-import { brotliCompress, constants, gzip } from 'node:zlib'
+import { gzip as zopfliGzip } from '@gfx/zopfli'
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads'
+import { brotliCompress, constants } from 'node:zlib'
 
-const gzipAsync = promisify(gzip)
+const gzipAsync = promisify(zopfliGzip)
 const brotliAsync = promisify(brotliCompress)
 
 /** Formats that gain from compression; pictures and woff/woff2 fonts are compressed already. */
@@ -38,7 +45,7 @@ const MIN_SAVING = 0.1
 
 /** @type {ReadonlyArray<{ ext: string, compress: (data: Buffer) => Promise<Buffer> }>} */
 const ENCODINGS = [
-  { ext: '.gz', compress: (data) => gzipAsync(data, { level: 9 }) },
+  { ext: '.gz', compress: (data) => gzipAsync(data, { numiterations: 15 }) },
   {
     ext: '.br',
     compress: (data) =>
@@ -66,34 +73,75 @@ async function* files(dir) {
 }
 
 /**
- * Compresses the text files under `dir` in place, beside the originals.
- * A sibling that would not pay for itself is removed, so a stale one is never served.
+ * Writes the siblings of one file; a sibling that would not pay for itself is removed, so a stale
+ * one is never served.
+ * @param {string} root
+ * @param {string} path
+ * @returns {Promise<{ file: string, bytes: number, gz: number | null, br: number | null }>}
+ */
+async function compressFile(root, path) {
+  const data = await readFile(path)
+  /** @type {{ file: string, bytes: number, gz: number | null, br: number | null }} */
+  const row = { file: relative(root, path), bytes: data.length, gz: null, br: null }
+  for (const { ext, compress } of ENCODINGS) {
+    const packed = data.length >= MIN_BYTES ? await compress(data) : null
+    if (packed && packed.length <= data.length * (1 - MIN_SAVING)) {
+      await writeFile(path + ext, packed)
+      row[/** @type {'gz' | 'br'} */ (ext.slice(1))] = packed.length
+    } else {
+      await rm(path + ext, { force: true })
+    }
+  }
+  return row
+}
+
+/**
+ * Compresses the text files under `dir` in place, beside the originals. Zopfli takes about a
+ * second and a half per 100 kB, so the files are shared out among worker threads.
  * @param {string} dir
  * @returns {Promise<Array<{ file: string, bytes: number, gz: number | null, br: number | null }>>}
  */
 export async function precompressDir(dir) {
   const root = resolve(dir)
+  const paths = []
+  for await (const path of files(root)) if (COMPRESSIBLE.has(extname(path).toLowerCase())) paths.push(path)
+  // Largest first, so no worker is left with a big file at the end.
+  const sizes = new Map(await Promise.all(paths.map(async (p) => /** @type {const} */ ([p, (await stat(p)).size]))))
+  paths.sort((a, b) => /** @type {number} */ (sizes.get(b)) - /** @type {number} */ (sizes.get(a)))
+  const threads = Math.max(1, Math.min(availableParallelism() - 1, Math.ceil(paths.length / 8)))
+  /** @type {Array<{ file: string, bytes: number, gz: number | null, br: number | null }>} */
   const done = []
-  for await (const path of files(root)) {
-    if (!COMPRESSIBLE.has(extname(path).toLowerCase())) continue
-    const data = await readFile(path)
-    /** @type {{ file: string, bytes: number, gz: number | null, br: number | null }} */
-    const row = { file: relative(root, path), bytes: data.length, gz: null, br: null }
-    for (const { ext, compress } of ENCODINGS) {
-      const packed = data.length >= MIN_BYTES ? await compress(data) : null
-      if (packed && packed.length <= data.length * (1 - MIN_SAVING)) {
-        await writeFile(path + ext, packed)
-        row[/** @type {'gz' | 'br'} */ (ext.slice(1))] = packed.length
-      } else {
-        await rm(path + ext, { force: true })
+  let next = 0
+  await Promise.all(
+    Array.from({ length: threads }, async () => {
+      const worker = new Worker(new URL(import.meta.url), { workerData: { root } })
+      try {
+        while (next < paths.length) {
+          const path = paths[next++]
+          worker.postMessage(path)
+          const [reply] = /** @type {[{ row?: object, error?: string }]} */ (await once(worker, 'message'))
+          if (reply.error) throw new Error(`precompress: ${path}: ${reply.error}`)
+          done.push(/** @type {any} */ (reply.row))
+        }
+      } finally {
+        await worker.terminate()
       }
-    }
-    done.push(row)
-  }
-  return done
+    }),
+  )
+  return done.sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0))
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (!isMainThread && parentPort) {
+  const port = parentPort
+  port.on('message', (/** @type {string} */ path) => {
+    compressFile(workerData.root, path).then(
+      (row) => port.postMessage({ row }),
+      (err) => port.postMessage({ error: err instanceof Error ? err.message : String(err) }),
+    )
+  })
+}
+
+if (isMainThread && process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist'
   const rows = await precompressDir(dir)
   const sum = (/** @type {'bytes' | 'gz' | 'br'} */ key) => rows.reduce((n, r) => n + (r[key] ?? r.bytes), 0)
