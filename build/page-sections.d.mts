@@ -10,3 +10,5 @@ export function splitTable(code: string): {
 }
 export function sectionChunk(bundle: OutputBundle, section: string): OutputChunk | undefined
 export default function pageSections(): Plugin
+export function compactRoute(route: string, section: string, kept: string[]): string | null
+export function compactRouteOf(section: string, path: string): [string, { root?: true; native?: true }]

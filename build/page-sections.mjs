@@ -13,6 +13,11 @@
  * every first visit. The tab routes keep theirs in the entry (a tab is created beneath a linked
  * first page without opening it), and so do the `root`, `tab` and `native` flags, which the
  * runtime reads of routes it does not open.
+ *
+ * What stays of such a route in the entry is its path and those flags, and a section's routes
+ * (listed together in the table) are written as one string: `'/,transaction/,customer/'` in place
+ * of a `page('/pages/supply/supply', …)` call for each (see `compactRoute`), made into the same
+ * route entries at start-up. Two hundred calls with their whole routes were 1 kB of every first visit.
  */
 
 /** Where the table lives, relative to the root. */
@@ -60,6 +65,60 @@ function splitFlags(flags) {
   return out
 }
 
+/** What a compact route may not hold: the list's separator, the flag marks, quotes and blanks. */
+const COMPACT_UNSAFE = /[,^*\\'"\s]/
+
+/**
+ * A route of a section's list, as `compactRouteOf` reads it back: the marks of its flags ("^"
+ * root, then "*" native), then the path after `/pages/<section>/`, where a trailing "/" stands
+ * for a repeated last folder (`transaction/transaction` is `transaction/`, and the section's own
+ * page `supply/supply` is `/`); null when the list cannot spell the route or its flags.
+ * @param {string} route
+ * @param {string} section
+ * @param {string[]} kept the flags kept in the entry, as source (`native: true`)
+ */
+export function compactRoute(route, section, kept) {
+  const prefix = `/pages/${section}/`
+  if (!route.startsWith(prefix) || COMPACT_UNSAFE.test(route) || route.endsWith('/')) return null
+  const flags = new Set()
+  for (const flag of kept) {
+    const [, key, value] = /^(\w+)\s*:\s*(.+)$/.exec(flag) ?? []
+    if ((key !== 'root' && key !== 'native') || value !== 'true') return null
+    flags.add(key)
+  }
+  const rest = route.slice(prefix.length)
+  const folders = [section, ...rest.split('/')]
+  const last = folders.length - 1
+  const path = folders[last] === folders[last - 1] ? `${folders.slice(1, last).join('/')}/` : rest
+  return (flags.has('root') ? '^' : '') + (flags.has('native') ? '*' : '') + path
+}
+
+/**
+ * The route and flags a `compactRoute` spelling stands for. Its source is written into the
+ * built table, so it is plain script that names nothing outside itself.
+ * @param {string} section
+ * @param {string} path
+ * @returns {[string, { root?: true, native?: true }]}
+ */
+export function compactRouteOf(section, path) {
+  /** @type {{ root?: true, native?: true }} */
+  const flags = {}
+  if (path[0] === '^') {
+    flags.root = true
+    path = path.slice(1)
+  }
+  if (path[0] === '*') {
+    flags.native = true
+    path = path.slice(1)
+  }
+  let route = '/pages/' + section + '/' + path
+  if (path.endsWith('/')) {
+    route = route.replace(/\/+$/, '')
+    route += route.slice(route.lastIndexOf('/'))
+  }
+  return [route, flags]
+}
+
 /**
  * The table's source with its page imports turned into section loads, and the sections' pages.
  * @param {string} code
@@ -68,7 +127,7 @@ function splitFlags(flags) {
 export function splitTable(code) {
   /** @type {Map<string, string[]>} */
   const sections = new Map()
-  /** @type {Map<string, string[]>} section → each route's `[title, window options]`, as source */
+  /** @type {Map<string, string[]>} section → each route's `[title, window options, page]`, as source */
   const details = new Map()
   /** @type {Map<string, Set<string>>} section → the table's names its window options use */
   const names = new Map()
@@ -81,25 +140,49 @@ export function splitTable(code) {
     const at = sectionOf(section)
     const files = /** @type {string[]} */ (sections.get(section))
     if (!files.includes(file)) files.push(file)
-    // By position: the route names its page already, and its path is two hundred times the bytes.
-    return `__pageOf(${at}, ${files.indexOf(file)})`
+    return { at, page: files.indexOf(file) }
   }
+  // The compact routes, each left as a mark in the source until runs of them are joined.
+  /** @type {{ section: string, at: number, row: number, token: string }[]} */
+  const compact = []
   const body = code
     .replace(PAGE_CALL, (all, route, title, flags, load) => {
       const [, section = '', rest = ''] = new RegExp(PAGE_IMPORT.source).exec(load) ?? []
-      const pageLoad = loader(section, rest)
+      const { at, page } = loader(section, rest)
+      const pageLoad = `__pageOf(${at}, ${page})`
       const split = splitFlags(flags ?? '')
-      if (!split || split.tab) return all.replace(load, pageLoad)
+      const token = split && !split.tab ? compactRoute(route.slice(1, -1), section, split.kept) : null
+      if (!split || token === null) return all.replace(load, pageLoad)
       const rows = details.get(section) ?? []
       details.set(section, rows)
-      rows.push(`[${title}, { ${split.window.join(', ')} }]`)
+      rows.push(`[${title}, { ${split.window.join(', ')} }, ${page}]`)
       const used = names.get(section) ?? new Set()
       for (const name of split.names) used.add(name)
       if (used.size > 0) names.set(section, used)
-      // Section and page of the section as `__pageOf` takes them, then the row of its details.
-      return `__lazyPage(${route}, { ${split.kept.join(', ')} }, ${pageLoad.slice('__pageOf('.length, -1)}, ${rows.length - 1})`
+      compact.push({ section, at, row: rows.length - 1, token })
+      return `@@route:${compact.length - 1}@@`
     })
-    .replace(PAGE_IMPORT, (_all, section, rest) => loader(section, rest))
+    .replace(PAGE_IMPORT, (_all, section, rest) => {
+      const { at, page } = loader(section, rest)
+      return `__pageOf(${at}, ${page})`
+    })
+    // Consecutive routes of one section (the table lists a section's routes together) become one
+    // list: one string of their paths rather than a call with the whole route for each.
+    .replace(/@@route:\d+@@(?:\s*,\s*@@route:\d+@@)*/g, (run) => {
+      const rows = [...run.matchAll(/@@route:(\d+)@@/g)].map((m) => compact[Number(m[1])])
+      /** @type {string[]} */
+      const lists = []
+      for (let i = 0; i < rows.length; ) {
+        const first = /** @type {(typeof compact)[number]} */ (rows[i])
+        let end = i + 1
+        while (end < rows.length && rows[end]?.at === first.at && rows[end]?.row === first.row + end - i) end++
+        const tokens = rows.slice(i, end).map((row) => row.token)
+        lists.push(`...__lazyPages(${first.at}, ${JSON.stringify(first.section)}, ${first.row}, '${tokens.join(',')}')`)
+        i = end
+      }
+      return lists.join(',\n  ')
+    })
+  if (/@@route:\d+@@/.test(body)) throw new Error('page-sections: a route of the table was left unjoined')
   const loaders = [...sections.keys()]
     .map((section) => `  () => import(${JSON.stringify(SECTION_ID + section)}),`)
     .join('\n')
@@ -108,14 +191,22 @@ export function splitTable(code) {
     `const __sections = [\n${loaders}\n]\n` +
     // The section's loader for the page, called when the page opens.
     `const __pageOf = (section, page) => () => __sections[section]().then((s) => s.default[page]())\n` +
-    // The route's title and window options, read before its page is created.
-    `const __detailsOf = (section, route) => () => __sections[section]().then((s) => {\n` +
-    `  const [title, window] = s.details[route]\n` +
-    `  return { title, window }\n` +
-    `})\n` +
-    // A route whose title and window options load with its section (two hundred times, so short).
-    `const __lazyPage = (route, flags, section, at, row) =>\n` +
-    `  page(route, '', flags, __pageOf(section, at), __detailsOf(section, row))\n`
+    `const __compactRouteOf = ${compactRouteOf.toString()}\n` +
+    // The routes of a run of one section whose titles and window options load with it, each one
+    // `page(route, '', flags, page loader, details loader)` as the table's own routes: a list of
+    // paths as \`compactRoute\` spells them, the section's details rows from \`first\` on.
+    `const __lazyPages = (section, folder, first, list) =>\n` +
+    `  list.split(',').map((path, i) => {\n` +
+    `    const row = () => __sections[section]().then((s) => [s, s.details[first + i]])\n` +
+    `    const [route, flags] = __compactRouteOf(folder, path)\n` +
+    `    return page(\n` +
+    `      route,\n` +
+    `      '',\n` +
+    `      flags,\n` +
+    `      () => row().then(([s, [, , at]]) => s.default[at]()),\n` +
+    `      () => row().then(([, [title, window]]) => ({ title, window })),\n` +
+    `    )\n` +
+    `  })\n`
   const tail = used.length > 0 ? `\nexport { ${used.join(', ')} }\n` : ''
   return { code: head + body + tail, sections, details, names }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { splitTable } from './page-sections.mjs'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { TABLE, compactRoute, compactRouteOf, splitTable } from './page-sections.mjs'
 
 const table = `import type { X } from './runtime/types'
 const loginBar = { buttons: [] }
@@ -25,11 +27,10 @@ function headOf(code: string, sections: Record<string, unknown>) {
   return new Function(
     'load',
     'page',
-    head.replace(/import\(("[^"]+")\)/g, 'load($1)') + 'return { __pageOf, __detailsOf, __lazyPage }',
+    head.replace(/import\(("[^"]+")\)/g, 'load($1)') + 'return { __pageOf, __lazyPages }',
   )(load, page) as {
     __pageOf: (section: number, page: number) => () => Promise<unknown>
-    __detailsOf: (section: number, route: number) => () => Promise<unknown>
-    __lazyPage: (route: string, flags: object, section: number, at: number, row: number) => unknown[]
+    __lazyPages: (section: number, folder: string, first: number, list: string) => unknown[]
   }
 }
 
@@ -56,17 +57,19 @@ describe('page sections', () => {
     expect(code).toContain(
       `page('/pages/tabBar/home/home', '首页', { root: true, tab: true, pullDown: true }, __pageOf(0, 0))`,
     )
-    // Route, kept flags, section, page of the section, row of the section's details.
-    expect(code).toContain(`__lazyPage('/pages/tabBar/cart/cart', {  }, 0, 1, 0)`)
-    expect(code).toContain(`__lazyPage('/pages/goods/goods', {  }, 1, 0, 0)`)
-    expect(code).toContain(`__lazyPage('/pages/goods/again', { native: true }, 1, 0, 1)`)
-    expect(code).toContain(`__lazyPage('/pages/goods/plain', {  }, 1, 1, 2)`)
+    // Section, its folder, the first of the section's details rows, the routes of the run.
+    expect(code).toContain(`...__lazyPages(0, "tabBar", 0, 'cart/')`)
+    expect(code).toContain(`...__lazyPages(1, "goods", 0, '/')`)
+    // A route without a page of its own stays whole and parts the runs around it.
+    expect(code).toContain(`page('/pages/goods/address', '新增地址'),\n  ...__lazyPages(1, "goods", 1, '*again,plain')`)
+    expect(code).not.toContain(`'/pages/goods/again'`)
+    // The row ends with the page of the section the route opens.
     expect(Object.fromEntries(details)).toEqual({
-      tabBar: [`['购物车', {  }]`],
+      tabBar: [`['购物车', {  }, 1]`],
       goods: [
-        `['', { ownBar: true }]`,
-        `['商品\\'详情', { ...loginBar, titleColor: 'white', bottomDistance: 50 }]`,
-        `['无选项', {  }]`,
+        `['', { ownBar: true }, 0]`,
+        `['商品\\'详情', { ...loginBar, titleColor: 'white', bottomDistance: 50 }, 0]`,
+        `['无选项', {  }, 1]`,
       ],
     })
     // The section module imports what the options name from the table, which exports it.
@@ -77,27 +80,82 @@ describe('page sections', () => {
 
   it('a loader opens its page through its section, and the details come from the same section', async () => {
     const { code } = splitTable(table)
-    const { __pageOf, __detailsOf, __lazyPage } = headOf(code, {
+    const { __pageOf, __lazyPages } = headOf(code, {
       goods: {
-        default: [async () => ({ default: 'goods.vue' })],
+        default: [async () => ({ default: 'goods.vue' }), async () => ({ default: 'plain.vue' })],
         details: [
-          ['', { ownBar: true }],
-          ['商品详情', { titleColor: 'white' }],
+          ['', { ownBar: true }, 0],
+          ['商品详情', { titleColor: 'white' }, 0],
+          ['无选项', {}, 1],
         ],
       },
     })
     await expect(__pageOf(1, 0)()).resolves.toEqual({ default: 'goods.vue' })
-    await expect(__detailsOf(1, 1)()).resolves.toEqual({ title: '商品详情', window: { titleColor: 'white' } })
-    // A route of the section: an empty title and its loaders, called as the table's own routes.
-    const [route, title, flags, component, details] = __lazyPage(
-      '/pages/goods/again',
-      { native: true },
-      1,
-      0,
-      1,
-    ) as [string, string, object, () => Promise<unknown>, () => Promise<unknown>]
-    expect([route, title, flags]).toEqual(['/pages/goods/again', '', { native: true }])
-    await expect(component()).resolves.toEqual({ default: 'goods.vue' })
-    await expect(details()).resolves.toEqual({ title: '商品详情', window: { titleColor: 'white' } })
+    // Routes of the section: an empty title and their loaders, called as the table's own routes.
+    const made = __lazyPages(1, 'goods', 1, '*again,plain') as Array<
+      [string, string, object, () => Promise<unknown>, () => Promise<unknown>]
+    >
+    expect(made.map(([route, title, flags]) => [route, title, flags])).toEqual([
+      ['/pages/goods/again', '', { native: true }],
+      ['/pages/goods/plain', '', {}],
+    ])
+    const [[, , , againPage, againDetails], [, , , plainPage, plainDetails]] = made as [
+      (typeof made)[number],
+      (typeof made)[number],
+    ]
+    await expect(againPage()).resolves.toEqual({ default: 'goods.vue' })
+    await expect(againDetails()).resolves.toEqual({ title: '商品详情', window: { titleColor: 'white' } })
+    await expect(plainPage()).resolves.toEqual({ default: 'plain.vue' })
+    await expect(plainDetails()).resolves.toEqual({ title: '无选项', window: {} })
+  })
+
+  it.each([
+    ['/pages/supply/supply', 'supply', [], '/'],
+    ['/pages/supply/transaction/transaction', 'supply', [], 'transaction/'],
+    ['/pages/order/orderDetail', 'order', [], 'orderDetail'],
+    ['/pages/setting/accout/set/set_loginPwd', 'setting', [], 'accout/set/set_loginPwd'],
+    ['/pages/guide/index', 'guide', ['root: true'], '^index'],
+    ['/pages/login/login', 'login', ['native: true'], '*/'],
+    ['/pages/a/b', 'a', ['native: true', 'root: true'], '^*b'],
+    ['/pages/a/b/b/b', 'a', [], 'b/b/'],
+    ['/pages/a//b/b', 'a', [], '/b/'],
+    // Not spelled: the route is left whole.
+    ['/pages/goods/goods', 'tabBar', [], null],
+    ['/pages/a/b,c', 'a', [], null],
+    ['/pages/a/^b', 'a', [], null],
+    ['/pages/a/b/', 'a', [], null],
+    ['/pages/a/b', 'a', ['native: false'], null],
+    ['/pages/a/b', 'a', ['tab: true'], null],
+  ])('%s of section %s with %j is spelled %j and read back', (route, section, kept, spelled) => {
+    expect(compactRoute(route, section, kept)).toBe(spelled)
+    if (spelled === null) return
+    const flags = Object.fromEntries(kept.map((flag) => [flag.split(':')[0], true]))
+    expect(compactRouteOf(section, spelled)).toEqual([route, flags])
+  })
+
+  it('the built table lists every route of the app, in order, with the flags the runtime reads unopened', () => {
+    const source = readFileSync(resolve(process.cwd(), TABLE), 'utf8')
+    const listed = (text: string) =>
+      [...text.matchAll(/^\s*page\('([^']+)', '(?:[^'\\]|\\.)*'(?:, \{([^{}]*)\})?/gm)].map(
+        ([, route, flags = '']) =>
+          [route, ['root', 'native', 'tab'].filter((flag) => new RegExp(`\\b${flag}: true`).test(flags))] as const,
+      )
+    const expected = listed(source)
+    expect(expected.length).toBeGreaterThan(150)
+    const { code } = splitTable(source)
+    const built: Array<readonly [string | undefined, string[]]> = []
+    for (const [call, folder, list] of code.matchAll(/__lazyPages\(\d+, "([^"]+)", \d+, '([^']*)'\)|^\s*page\('.*$/gm)) {
+      if (list === undefined) {
+        built.push(...listed(call))
+        continue
+      }
+      for (const path of list.split(',')) {
+        const [route, flags] = compactRouteOf(folder as string, path)
+        built.push([route, ['root', 'native'].filter((flag) => flag in flags)])
+      }
+    }
+    expect(built).toEqual(expected)
+    // The tabs stay whole; nearly every other route is in a list.
+    expect(code.match(/^\s*page\('/gm)).toHaveLength(5)
   })
 })
