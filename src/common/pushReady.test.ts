@@ -43,8 +43,8 @@ fakePlatform({
 })
 vi.mock('@/common/moudles', () => ({ otherApi: { claerBadge: env.badge } }))
 
-const { handlePushClick, handlePushReceive, openingOf, readPushPayload, registerPushListeners } =
-  await import('./pushReady')
+const { handlePushClick, handlePushReceive, openingOf, readPushPayload } = await import('./pushMessages')
+const { registerPushListeners } = await import('./pushReady')
 
 beforeEach(() => {
   env.platform = 'android'

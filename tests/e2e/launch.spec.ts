@@ -168,6 +168,37 @@ test.describe('launch', () => {
     await expect.poll(() => shownPages(page)).toEqual([CATEGORY])
   })
 
+  test('a push click while its handlers cannot load opens nothing, and the next one opens its page', async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
+    // The handlers load with the first message; the first fetch of them fails.
+    let refused = 0
+    await page.route(/\/assets\/pushMessages-[\w-]+\.js$/, (route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected')
+      return route.continue()
+    })
+    const warnings: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text())
+    })
+    await page.goto(HOME)
+    await expect(pageOf(page, HOME)).toBeVisible()
+    const click = (pageUrl: string) =>
+      page.evaluate(
+        (url) => (window.__standIn as { push: { click(p: unknown): void } }).push.click({ pageUrl: url }),
+        pageUrl,
+      )
+    await click('/pages/goods/goods?gid=1001')
+    await expect.poll(() => warnings.some((w) => w.includes('the push message handlers did not load'))).toBe(true)
+    await expect.poll(() => shownPages(page)).toEqual([HOME])
+
+    await click('/pages/goods/goods?gid=1002')
+    await expect(page).toHaveURL(/\/pages\/goods\/goods\?gid=1002$/)
+    await expect.poll(() => shownPages(page)).toEqual([GOODS])
+    expect(refused).toBe(2)
+  })
+
   test('the notice page leads to the message centre, replacing itself', async ({ page }) => {
     await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     await page.goto(HOME)
