@@ -172,12 +172,15 @@ export function splitTable(code) {
       const rows = [...run.matchAll(/@@route:(\d+)@@/g)].map((m) => compact[Number(m[1])])
       /** @type {string[]} */
       const lists = []
-      for (let i = 0; i < rows.length; ) {
+      for (let i = 0; i < rows.length;) {
         const first = /** @type {(typeof compact)[number]} */ (rows[i])
         let end = i + 1
-        while (end < rows.length && rows[end]?.at === first.at && rows[end]?.row === first.row + end - i) end++
+        while (end < rows.length && rows[end]?.at === first.at && rows[end]?.row === first.row + end - i)
+          end++
         const tokens = rows.slice(i, end).map((row) => row.token)
-        lists.push(`...__lazyPages(${first.at}, ${JSON.stringify(first.section)}, ${first.row}, '${tokens.join(',')}')`)
+        lists.push(
+          `...__lazyPages(${first.at}, ${JSON.stringify(first.section)}, ${first.row}, '${tokens.join(',')}')`,
+        )
         i = end
       }
       return lists.join(',\n  ')

@@ -61,7 +61,9 @@ describe('page sections', () => {
     expect(code).toContain(`...__lazyPages(0, "tabBar", 0, 'cart/')`)
     expect(code).toContain(`...__lazyPages(1, "goods", 0, '/')`)
     // A route without a page of its own stays whole and parts the runs around it.
-    expect(code).toContain(`page('/pages/goods/address', '新增地址'),\n  ...__lazyPages(1, "goods", 1, '*again,plain')`)
+    expect(code).toContain(
+      `page('/pages/goods/address', '新增地址'),\n  ...__lazyPages(1, "goods", 1, '*again,plain')`,
+    )
     expect(code).not.toContain(`'/pages/goods/again'`)
     // The row ends with the page of the section the route opens.
     expect(Object.fromEntries(details)).toEqual({
@@ -138,13 +140,18 @@ describe('page sections', () => {
     const listed = (text: string) =>
       [...text.matchAll(/^\s*page\('([^']+)', '(?:[^'\\]|\\.)*'(?:, \{([^{}]*)\})?/gm)].map(
         ([, route, flags = '']) =>
-          [route, ['root', 'native', 'tab'].filter((flag) => new RegExp(`\\b${flag}: true`).test(flags))] as const,
+          [
+            route,
+            ['root', 'native', 'tab'].filter((flag) => new RegExp(`\\b${flag}: true`).test(flags)),
+          ] as const,
       )
     const expected = listed(source)
     expect(expected.length).toBeGreaterThan(150)
     const { code } = splitTable(source)
     const built: Array<readonly [string | undefined, string[]]> = []
-    for (const [call, folder, list] of code.matchAll(/__lazyPages\(\d+, "([^"]+)", \d+, '([^']*)'\)|^\s*page\('.*$/gm)) {
+    for (const [call, folder, list] of code.matchAll(
+      /__lazyPages\(\d+, "([^"]+)", \d+, '([^']*)'\)|^\s*page\('.*$/gm,
+    )) {
       if (list === undefined) {
         built.push(...listed(call))
         continue

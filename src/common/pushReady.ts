@@ -18,7 +18,8 @@ function handle(pick: (messages: Messages) => (input: PushPayloadInput) => Promi
   return (input: PushPayloadInput) =>
     void import('./pushMessages').then(
       (messages) => pick(messages)(input),
-      (err: unknown) => console.warn(LOG_TAG, 'the push message handlers did not load:', (err as Error)?.message),
+      (err: unknown) =>
+        console.warn(LOG_TAG, 'the push message handlers did not load:', (err as Error)?.message),
     )
 }
 

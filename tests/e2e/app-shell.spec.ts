@@ -26,3 +26,34 @@ test('a pasted link opens its page with the route title', async ({ page }) => {
   await expect(page).toHaveTitle('二维码海报')
   await expect(page).toHaveURL(/\/pages\/goods\/goods-poster\?dataInfo=/)
 })
+
+test('a page whose part of the route table cannot load opens on the next try, with its title', async ({
+  page,
+}) => {
+  // The routes of the folder `pages/other` load their page and title with the folder's part of
+  // the table; its first fetch fails.
+  let refused = 0
+  await page.route(/\/assets\/_page-section_other-[\w-]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected')
+    return route.continue()
+  })
+  await page.goto('/pages/tabBar/home/home')
+  await expect(page).toHaveTitle('首页')
+  // A push message is one way in to a page from outside the app's own taps.
+  const open = () =>
+    page.evaluate(() =>
+      (window.__standIn as { push: { click(p: unknown): void } }).push.click({
+        pageUrl: '/pages/other/notice/notice',
+      }),
+    )
+  await open()
+  await expect.poll(() => refused).toBe(1)
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+
+  await open()
+  await expect(page.getByText('已经收到您的提交，请耐心等待审核通知')).toBeVisible()
+  await expect(page).toHaveTitle('提示消息')
+  await expect(page).toHaveURL(/\/pages\/other\/notice\/notice$/)
+  expect(refused).toBe(2)
+})

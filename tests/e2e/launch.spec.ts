@@ -190,7 +190,9 @@ test.describe('launch', () => {
         pageUrl,
       )
     await click('/pages/goods/goods?gid=1001')
-    await expect.poll(() => warnings.some((w) => w.includes('the push message handlers did not load'))).toBe(true)
+    await expect
+      .poll(() => warnings.some((w) => w.includes('the push message handlers did not load')))
+      .toBe(true)
     await expect.poll(() => shownPages(page)).toEqual([HOME])
 
     await click('/pages/goods/goods?gid=1002')
