@@ -266,6 +266,30 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/gcId=2/)
   })
 
+  test("the taps' code that failed to arrive is fetched again by the next tap", async ({ page }) => {
+    // It loads at the first touch; a connection lost then leaves the page as it was, and the
+    // next tap asks for it again.
+    let failing = true
+    await page.route(/\/assets\/(homeTaps|titleBarActions)-[^/]*\.js(\?.*)?$/, (route) =>
+      failing ? route.abort('connectionreset') : route.continue(),
+    )
+    await openHome(page)
+    const more = home(page).locator('.home__block').nth(1).locator('.index-item__more')
+    await more.click()
+    const search = home(page).locator('.home-title__placeholder')
+    await search.click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+
+    failing = false
+    await more.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/sales-ranking/sales-ranking')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await search.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH)
+  })
+
   test('a feed card opens its goods page', async ({ page }) => {
     await openHome(page)
     await home(page).locator('.rec-goods .goods-card').first().click()
