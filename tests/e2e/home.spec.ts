@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { StandInControl } from '../../src/platform/standIn'
 import { test, expect, seedStorage, type StandInServer } from './fixtures'
-import { CONSENT, DEALER_APPLICATION, HOME, SEARCH } from './support/routes'
+import { ADVERT_WEB_VIEW, CONSENT, DEALER_APPLICATION, HOME, SEARCH } from './support/routes'
 import { pageOf, pagesOf, topPage } from './support/screen'
 import { openAsVisitor, signIn, signedInStorage } from './support/signedIn'
 import { standInAnswers, standInCalls } from './support/standIn'
@@ -266,6 +266,30 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/gcId=2/)
   })
 
+  test("the taps' code that failed to arrive is fetched again by the next tap", async ({ page }) => {
+    // It loads at the first touch; a connection lost then leaves the page as it was, and the
+    // next tap asks for it again.
+    let failing = true
+    await page.route(/\/assets\/(homeTaps|titleBarActions)-[^/]*\.js(\?.*)?$/, (route) =>
+      failing ? route.abort('connectionreset') : route.continue(),
+    )
+    await openHome(page)
+    const more = home(page).locator('.home__block').nth(1).locator('.index-item__more')
+    await more.click()
+    const search = home(page).locator('.home-title__placeholder')
+    await search.click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+
+    failing = false
+    await more.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/sales-ranking/sales-ranking')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await search.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH)
+  })
+
   test('a feed card opens its goods page', async ({ page }) => {
     await openHome(page)
     await home(page).locator('.rec-goods .goods-card').first().click()
@@ -279,6 +303,24 @@ test.describe('home tab start-up duties', () => {
     await page.goto(HOME)
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/popup/popup')
     await expect(pagesOf(page, CONSENT)).toHaveCount(1)
+  })
+
+  test('a consent link opens its agreement, also after its code first failed to arrive', async ({ page }) => {
+    let failing = true
+    await page.route(/\/assets\/agreementPages-[^/]*\.js(\?.*)?$/, (route) =>
+      failing ? route.abort('connectionreset') : route.continue(),
+    )
+    await page.goto(HOME)
+    const consent = pageOf(page, CONSENT)
+    const link = consent.getByText('《隐私政策》')
+    await link.click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', CONSENT)
+
+    failing = false
+    await link.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', ADVERT_WEB_VIEW)
+    await expect(page).toHaveURL(/privacy_policy%2F1/)
   })
 
   test('the push prompt waits for a later show, after the advert was closed, while notifications are off', async ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agreementUrl, CONSENT_LINKS_PARAGRAPH, PARAGRAPH_INDENT, showsRefuse } from './consent'
+import { agreementUrl } from '@/common/agreementPages'
+import { CONSENT_LINKS_PARAGRAPH, PARAGRAPH_INDENT, showsRefuse } from './consent'
 
 describe('the consent dialog', () => {
   it('indents paragraphs by four non-breaking spaces', () => {

@@ -2,7 +2,7 @@
 import type { AgreementKind } from '@/common/agreementPages'
 import type { Platform } from '@/platform/system'
 
-export { AGREEMENT_PATHS, agreementUrl, type AgreementKind } from '@/common/agreementPages'
+export type { AgreementKind } from '@/common/agreementPages'
 
 export const CONSENT_TITLE = '服务协议和隐私政策'
 export const AGREE_TEXT = '同意'

@@ -81,8 +81,11 @@ describe('the consent page', () => {
     const w = mountPopup()
     await flushPromises()
     await w.findAll('.consent__link')[1]?.trigger('click')
-    expect(env.calls).toEqual([
-      `navigateTo /pages/other/backups/backups?url=${encodeURIComponent(`${location.origin}/qxapi/rest/api/v6.0/index/agreement/privacy_policy/1`)}`,
-    ])
+    // The agreements' addresses load with the tap.
+    await vi.waitFor(() =>
+      expect(env.calls).toEqual([
+        `navigateTo /pages/other/backups/backups?url=${encodeURIComponent(`${location.origin}/qxapi/rest/api/v6.0/index/agreement/privacy_policy/1`)}`,
+      ]),
+    )
   })
 })

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   advertMayShow,
-  blockGoodsUrl,
-  blockMoreUrl,
-  brandHomeUrl,
   feedBlock,
   firstPageArrived,
-  floorItemTap,
-  floorMoreTap,
   floorTabWidth,
-  functionTileTap,
   initialPaging,
   loadStopped,
-  menuIconTap,
   layoutReader,
   MissingLayoutList,
   namedFloors,
@@ -25,6 +18,15 @@ import {
   tabbarHeightFor,
   type FeedPaging,
 } from './homeRules'
+import {
+  blockGoodsUrl,
+  blockMoreUrl,
+  brandHomeUrl,
+  floorItemTap,
+  floorMoreTap,
+  functionTileTap,
+  menuIconTap,
+} from './homeTapRules'
 
 const day = (d: number, h: number, m = 0) => new Date(2024, 4, d, h, m).getTime()
 

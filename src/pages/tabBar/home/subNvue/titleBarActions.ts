@@ -1,11 +1,13 @@
-/** What the home title bar's buttons do: scan a code into a page, open the search, call the hotline. */
+/**
+ * What the home title bar's buttons do: scan a code into a page, open the search, call the hotline.
+ * Loaded at the bar's first touch.
+ */
 import { openPage, openUrl, routes } from '@/common/routes'
 import { makePhoneCall, scanCode } from '@/platform'
 import { settings } from '@/settings'
 import { toast } from '@/common/useAction'
 
 export const UNSUPPORTED_SCAN_TEXT = '小维暂时不支持此内容识别~'
-export const TITLE_PLACEHOLDER = '选你所选  爱你所爱'
 
 function unsupported(): void {
   toast(UNSUPPORTED_SCAN_TEXT, 1000)
