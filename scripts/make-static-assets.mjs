@@ -240,10 +240,7 @@ const appleBody = smoothUnion(ellipse(37, 60, 25, 32), ellipse(63, 60, 25, 32), 
 
 // The activity hub's bar: an alarm clock (flash sale) and a shopping bag (group buy), each as an
 // outline and filled.
-const alarmBells = union(
-  rotate(box(22, 20, 13, 6, 3), -40, 22, 20),
-  rotate(box(78, 20, 13, 6, 3), 40, 78, 20),
-)
+const alarmBells = union(rotate(box(22, 20, 13, 6, 3), -40, 22, 20), rotate(box(78, 20, 13, 6, 3), 40, 78, 20))
 const alarmFeet = union(segment(30, 84, 22, 94, 7), segment(70, 84, 78, 94, 7))
 const alarmHands = union(segment(50, 56, 50, 38, 7), segment(50, 56, 64, 64, 7))
 const bagHandle = union(
@@ -359,11 +356,7 @@ const glyphs = [
       handsetEnds(170),
     ),
   },
-  {
-    code: 0xe650,
-    name: 'alarm',
-    shape: union(stroke(circle(50, 56, 30), 8), alarmHands, alarmBells, alarmFeet),
-  },
+  { code: 0xe650, name: 'alarm', shape: union(stroke(circle(50, 56, 30), 8), alarmHands, alarmBells, alarmFeet) },
   {
     code: 0xe651,
     name: 'alarm-fill',
@@ -537,7 +530,11 @@ function containsPoint(loop, [x, y]) {
 // Where two curves meet smoothly and the meeting point is (within the tolerance) the midpoint of
 // their control points, TrueType implies it and the point is left out: a circle is eight points.
 
-/** Font units the fitted outline may stray from the traced one (0.1 device pixel on a 35 px glyph at 3×). */
+/**
+ * How far the fitted outline may stray from the traced one, as a share of the em: what the polygon
+ * outlines this replaced strayed (1.2 units of 1024 and the rounding). A fifth of a device pixel on
+ * the largest glyphs drawn (the 35 px sign-in marks at 3×), a tenth on a 16 px icon.
+ */
 const FIT_TOLERANCE = 2 / 1024
 /** A turn of the outline's tangent between two neighbouring trace points larger than this is a corner. */
 const CORNER_COS = Math.cos((14 * Math.PI) / 180)
@@ -747,6 +744,8 @@ function fitLoop(shape, loop, tolerance) {
 // ---------------------------------------------------------------------------------------------
 // TrueType
 
+// 512 units to the em: the glyphs are drawn no larger than 105 device pixels, so half a unit of
+// rounding is a tenth of a pixel, and most moves between points fit one byte.
 const UNITS_PER_EM = 512
 const ASCENT = UNITS_PER_EM * 0.875
 const DESCENT = -UNITS_PER_EM * 0.125
