@@ -538,6 +538,10 @@ function containsPoint(loop, [x, y]) {
 const FIT_TOLERANCE = 2 / 1024
 /** A turn of the outline's tangent between two neighbouring trace points larger than this is a corner. */
 const CORNER_COS = Math.cos((14 * Math.PI) / 180)
+/** A trace step whose tangent turns less than this (radians per font unit) is straight. */
+const STRAIGHT = 1e-4
+/** A straight side shorter than this share of the em is left to the curves. */
+const MIN_STRAIGHT = 4 / 1024
 /** How far towards the chord a curve's control point may be drawn from where the tangents meet. */
 const CONTROL_PULLS = [1, 0.96, 0.92, 0.88]
 /** Points sampled along a curve when measuring how far it strays. */
@@ -659,7 +663,35 @@ function fitStretch(trace, t0, t1, along, tolerance) {
       halve(trace.slice(k), along[k], t1, along.slice(k)),
     )
   }
-  const run = halve(trace, t0, t1, along)
+  // Straight sides are cut out first: a halving rarely falls where one meets a round end, and
+  // the curve or line across such a meeting needs a point of its own there anyway.
+  const cuts = [0]
+  const straight = (i) =>
+    Math.abs(cross(along[i], along[i + 1])) <
+    STRAIGHT * Math.hypot(trace[i + 1][0] - trace[i][0], trace[i + 1][1] - trace[i][1])
+  for (let i = 0; i + 1 < trace.length; ) {
+    if (!straight(i)) {
+      i++
+      continue
+    }
+    let j = i
+    while (j + 2 < trace.length && straight(j + 1)) j++
+    const length = Math.hypot(trace[j + 1][0] - trace[i][0], trace[j + 1][1] - trace[i][1])
+    if (length >= MIN_STRAIGHT * UNITS_PER_EM) cuts.push(i, j + 1)
+    i = j + 1
+  }
+  cuts.push(trace.length - 1)
+  const ends = [...new Set(cuts)].sort((a, b) => a - b)
+  const run = ends
+    .slice(1)
+    .flatMap((end, k) =>
+      halve(
+        trace.slice(ends[k], end + 1),
+        ends[k] === 0 ? t0 : along[ends[k]],
+        end === trace.length - 1 ? t1 : along[end],
+        along.slice(ends[k], end + 1),
+      ),
+    )
   for (let k = 0; k + 1 < run.length;) {
     const joined = fitOne(run[k].trace.concat(run[k + 1].trace.slice(1)), run[k].t0, run[k + 1].t1, tolerance)
     if (joined) run.splice(k, 2, joined)
