@@ -5,12 +5,29 @@
 // Needs fontTools with brotli (Debian: apt-get install python3-fonttools python3-brotli; PYTHON
 // names another interpreter that has them).
 //
+// Each file keeps only what a browser draws with: no hints, layout or glyph-definition tables, no
+// gasp (it asked for plain smoothing, which is what a browser does without it), and coordinates on a
+// 512-unit em (the kit draws on 1024: half a unit of 512 is a fifteenth of a device pixel on a 22 px
+// icon at 3×). The files are the same on every run: the subsetter keeps the kit's time stamps.
+//
 //   node scripts/kit-icon-font.mjs
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { FONT_FILES, FONT_PARTS, splitGlyphs } from '../build/kit-icon-font.mjs'
+
+/** The em the files are drawn on. */
+const UNITS_PER_EM = 512
+// rescales a font file in place, keeping its time stamps (so that a rerun writes the same bytes)
+const SCALE_EM = `
+import sys
+from fontTools.ttLib import TTFont
+from fontTools.ttLib.scaleUpem import scale_upem
+font = TTFont(sys.argv[1], recalcTimestamp=False)
+scale_upem(font, int(sys.argv[2]))
+font.save(sys.argv[1])
+`
 
 const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
 const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
@@ -19,10 +36,11 @@ const dir = mkdtempSync(join(tmpdir(), 'kit-icons-'))
 try {
   const whole = join(dir, 'whole.woff2')
   writeFileSync(whole, Buffer.from(inlined[1], 'base64'))
+  const python = process.env.PYTHON ?? '/usr/bin/python3'
   const glyphs = splitGlyphs(css)
   for (const part of FONT_PARTS) {
     const unicodes = glyphs[part].map((p) => p.toString(16)).join(',')
-    execFileSync(process.env.PYTHON ?? '/usr/bin/python3', [
+    execFileSync(python, [
       '-m',
       'fontTools.subset',
       whole,
@@ -32,8 +50,10 @@ try {
       '--desubroutinize',
       '--layout-features=',
       '--name-IDs=',
+      '--drop-tables+=GDEF,gasp',
       `--output-file=${FONT_FILES[part]}`,
     ])
+    execFileSync(python, ['-c', SCALE_EM, FONT_FILES[part], String(UNITS_PER_EM)])
     console.log(`${part}: ${glyphs[part].length} glyphs, ${readFileSync(FONT_FILES[part]).length} bytes`)
   }
 } finally {

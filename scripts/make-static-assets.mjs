@@ -1,16 +1,17 @@
 // Draws the packaged pictures that are simple enough to keep as code: the tab-bar icons
 // (src/static/tabbar/*.png), the flagship store's sample logo (src/static/temp/brand-01.png) and
-// the app's icon font "qxiconfont" (src/static/iconfont/iconfont.ttf
+// the app's icon font "qxiconfont" (src/static/iconfont/iconfont.woff2
 // with its iconfont.css). Run `node scripts/make-static-assets.mjs` after changing a shape; the
 // output is deterministic, so an unchanged shape rewrites identical files.
 //
 // Every shape is a signed distance function on a 100 × 100 design box (x to the right, y down;
 // negative inside). The PNG encoder samples it per pixel; the font builder traces its outline
-// (marching squares) into TrueType contours. Only node:zlib and node:fs are used, so the assets
-// can be rebuilt on any machine without a font tool chain.
+// (marching squares), fits quadratic curves to the trace and packs them as WOFF2. Only node:zlib
+// and node:fs are used, so the assets can be rebuilt on any machine without a font tool chain.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib'
 import { COLOUR_TYPE, pngFile } from '../server/tools/png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -394,7 +395,7 @@ const glyphs = [
 ]
 
 // ---------------------------------------------------------------------------------------------
-// Outline tracing: marching squares over the shape, then Ramer–Douglas–Peucker.
+// Outline tracing: marching squares over the shape.
 
 const GRID = 500 // cells across the design box
 
@@ -507,44 +508,6 @@ function traceContours(shape) {
   return loops
 }
 
-function perpendicular(p, a, b) {
-  const dx = b[0] - a[0]
-  const dy = b[1] - a[1]
-  const len = Math.hypot(dx, dy)
-  if (len === 0) return Math.hypot(p[0] - a[0], p[1] - a[1])
-  return Math.abs(dy * p[0] - dx * p[1] + b[0] * a[1] - b[1] * a[0]) / len
-}
-function simplifyOpen(points, tolerance) {
-  if (points.length < 3) return points
-  let worst = 0
-  let index = 0
-  for (let i = 1; i < points.length - 1; i++) {
-    const d = perpendicular(points[i], points[0], points[points.length - 1])
-    if (d > worst) {
-      worst = d
-      index = i
-    }
-  }
-  if (worst <= tolerance) return [points[0], points[points.length - 1]]
-  const left = simplifyOpen(points.slice(0, index + 1), tolerance)
-  const right = simplifyOpen(points.slice(index), tolerance)
-  return left.slice(0, -1).concat(right)
-}
-function simplifyLoop(loop, tolerance) {
-  let far = 0
-  let farDistance = 0
-  loop.forEach((p, i) => {
-    const d = Math.hypot(p[0] - loop[0][0], p[1] - loop[0][1])
-    if (d > farDistance) {
-      farDistance = d
-      far = i
-    }
-  })
-  const a = simplifyOpen(loop.slice(0, far + 1), tolerance)
-  const b = simplifyOpen(loop.slice(far).concat([loop[0]]), tolerance)
-  return a.slice(0, -1).concat(b.slice(0, -1))
-}
-
 const signedArea = (loop) =>
   loop.reduce((sum, p, i) => {
     const q = loop[(i + 1) % loop.length]
@@ -561,74 +524,341 @@ function containsPoint(loop, [x, y]) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// TrueType
+// Outline fitting. The traced loop is dense (a point every fifth of a design unit); it is cut at
+// the shape's corners, and each stretch between two corners becomes a run of quadratic curves:
+// one curve where it stays within FIT_TOLERANCE of the trace, otherwise the stretch is halved.
+// Where two curves meet smoothly and the meeting point is (within the tolerance) the midpoint of
+// their control points, TrueType implies it and the point is left out: a circle is eight points.
 
-const UNITS_PER_EM = 1024
-const ASCENT = 896
-const DESCENT = -128
-const FAMILY = 'qxiconfont'
+/**
+ * How far the fitted outline may stray from the traced one, as a share of the em: what the polygon
+ * outlines this replaced strayed (1.2 units of 1024 and the rounding). A fifth of a device pixel on
+ * the largest glyphs drawn (the 35 px sign-in marks at 3×), a tenth on a 16 px icon.
+ */
+const FIT_TOLERANCE = 2 / 1024
+/** A turn of the outline's tangent between two neighbouring trace points larger than this is a corner. */
+const CORNER_COS = Math.cos((14 * Math.PI) / 180)
+/** A trace step whose tangent turns less than this (radians per font unit) is straight. */
+const STRAIGHT = 1e-4
+/** A straight side shorter than this share of the em is left to the curves. */
+const MIN_STRAIGHT = 4 / 1024
+/** How far towards the chord a curve's control point may be drawn from where the tangents meet. */
+const CONTROL_PULLS = [1, 0.96, 0.92, 0.88]
+/** Points sampled along a curve when measuring how far it strays. */
+const CURVE_SAMPLES = 24
 
-/** Contours in font units (y up): filled outlines clockwise, holes counter-clockwise. */
-function glyphContours(shape) {
-  const toFont = ([x, y]) => [
-    Math.round((x * UNITS_PER_EM) / 100),
-    Math.round(ASCENT - (y * UNITS_PER_EM) / 100),
-  ]
-  const loops = traceContours(shape)
-    .map((loop) => simplifyLoop(loop.map(toFont), 1.2))
-    .map((loop) =>
-      loop.filter(
-        (p, i) => p[0] !== loop[(i + 1) % loop.length][0] || p[1] !== loop[(i + 1) % loop.length][1],
+const sub = (a, b) => [a[0] - b[0], a[1] - b[1]]
+const dot = (a, b) => a[0] * b[0] + a[1] * b[1]
+const cross = (a, b) => a[0] * b[1] - a[1] * b[0]
+const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]
+/** Points are whole font units; the error of a fit is measured after rounding. */
+const snap = (p) => [Math.round(p[0]), Math.round(p[1])]
+const unit = (v) => {
+  const l = Math.hypot(v[0], v[1])
+  return [v[0] / l, v[1] / l]
+}
+
+/** Distance from p to the segment a–b. */
+function segmentDistance(p, a, b) {
+  const e = sub(b, a)
+  const l2 = dot(e, e)
+  const h = l2 === 0 ? 0 : Math.max(0, Math.min(1, dot(sub(p, a), e) / l2))
+  return Math.hypot(p[0] - a[0] - e[0] * h, p[1] - a[1] - e[1] * h)
+}
+/** The largest distance from any of the points to the polyline. */
+function strayFrom(points, polyline) {
+  let worst = 0
+  for (const p of points) {
+    let near = Infinity
+    for (let i = 1; i < polyline.length && near > worst; i++)
+      near = Math.min(near, segmentDistance(p, polyline[i - 1], polyline[i]))
+    if (near > worst) worst = near
+  }
+  return worst
+}
+/** A quadratic curve (or, without control point, a line) as a polyline. */
+function sampleCurve(p0, c, p1) {
+  if (!c) return [p0, p1]
+  return Array.from({ length: CURVE_SAMPLES + 1 }, (_, k) => {
+    const t = k / CURVE_SAMPLES
+    const a = (1 - t) * (1 - t)
+    const b = 2 * t * (1 - t)
+    const d = t * t
+    return [a * p0[0] + b * c[0] + d * p1[0], a * p0[1] + b * c[1] + d * p1[1]]
+  })
+}
+/** How far the trace and a run of curves stray from each other, both ways. */
+function curveError(trace, curves) {
+  const polyline = curves.flatMap((s, i) => sampleCurve(s.from, s.control, s.to).slice(i ? 1 : 0))
+  return Math.max(strayFrom(trace, polyline), strayFrom(polyline, trace))
+}
+
+/** The outline's direction at each trace point: the shape's gradient turned a quarter, along the loop. */
+function tangents(shape, loop) {
+  const n = loop.length
+  const h = 1e-6
+  return loop.map((p, i) => {
+    const chord = sub(loop[(i + 1) % n], loop[(i + n - 1) % n])
+    const gx = (shape(p[0] + h, p[1]) - shape(p[0] - h, p[1])) / (2 * h)
+    const gy = (shape(p[0], p[1] + h) - shape(p[0], p[1] - h)) / (2 * h)
+    const g = Math.hypot(gx, gy)
+    // a shape cut by a step (the handset's arc) has no usable gradient there: follow the trace
+    if (!(g > 0.05 && g < 20)) return unit(chord)
+    const t = [-gy / g, gx / g]
+    return dot(t, chord) < 0 ? [-t[0], -t[1]] : t
+  })
+}
+
+/** Where the lines p + s·t and q + r·u meet, or null when they are (nearly) parallel. */
+function meet(p, t, q, u) {
+  const det = cross(t, u)
+  if (Math.abs(det) < 1e-9) return null
+  const d = sub(q, p)
+  return {
+    s: cross(d, u) / det,
+    r: cross(d, t) / det,
+    point: [p[0] + (cross(d, u) / det) * t[0], p[1] + (cross(d, u) / det) * t[1]],
+  }
+}
+
+/**
+ * One line or quadratic curve from trace[0] to trace[last], leaving along t0 and arriving along
+ * t1 (its control point where those tangents meet), or null when neither stays within tolerance.
+ */
+function fitOne(trace, t0, t1, tolerance) {
+  const first = trace[0]
+  const last = trace[trace.length - 1]
+  const line = { from: snap(first), control: null, to: snap(last), trace, t0, t1 }
+  if (trace.length <= 2 || curveError(trace, [line]) <= tolerance) return line
+  const m = meet(first, t0, last, t1)
+  const chord = Math.hypot(last[0] - first[0], last[1] - first[1])
+  if (!m || m.s <= 0 || m.r >= 0 || m.s > 2 * chord || -m.r > 2 * chord) return null
+  // where the tangents' meeting point bulges too far (a wide arc), a control point drawn a little
+  // towards the chord splits the error between both sides of the outline
+  const centre = mid(first, last)
+  for (const pull of CONTROL_PULLS) {
+    const control = snap([
+      centre[0] + (m.point[0] - centre[0]) * pull,
+      centre[1] + (m.point[1] - centre[1]) * pull,
+    ])
+    const curve = { ...line, control }
+    if (curveError(trace, [curve]) <= tolerance) return curve
+  }
+  return null
+}
+
+/**
+ * Curves through trace[0] … trace[last], leaving along t0 and arriving along t1; `along` holds the
+ * trace's tangents. A stretch that no one curve follows is halved; then neighbours that one curve
+ * can follow after all (a halving rarely falls where a straight side meets a round end) are joined.
+ */
+function fitStretch(trace, t0, t1, along, tolerance) {
+  const halve = (trace, t0, t1, along) => {
+    const one = fitOne(trace, t0, t1, tolerance)
+    if (one) return [one]
+    if (trace.length <= 3)
+      return [{ from: snap(trace[0]), control: null, to: snap(trace[trace.length - 1]), trace, t0, t1 }]
+    const k = Math.floor(trace.length / 2)
+    return halve(trace.slice(0, k + 1), t0, along[k], along.slice(0, k + 1)).concat(
+      halve(trace.slice(k), along[k], t1, along.slice(k)),
+    )
+  }
+  // Straight sides are cut out first: a halving rarely falls where one meets a round end, and
+  // the curve or line across such a meeting needs a point of its own there anyway.
+  const cuts = [0]
+  const straight = (i) =>
+    Math.abs(cross(along[i], along[i + 1])) <
+    STRAIGHT * Math.hypot(trace[i + 1][0] - trace[i][0], trace[i + 1][1] - trace[i][1])
+  for (let i = 0; i + 1 < trace.length; ) {
+    if (!straight(i)) {
+      i++
+      continue
+    }
+    let j = i
+    while (j + 2 < trace.length && straight(j + 1)) j++
+    const length = Math.hypot(trace[j + 1][0] - trace[i][0], trace[j + 1][1] - trace[i][1])
+    if (length >= MIN_STRAIGHT * UNITS_PER_EM) cuts.push(i, j + 1)
+    i = j + 1
+  }
+  cuts.push(trace.length - 1)
+  const ends = [...new Set(cuts)].sort((a, b) => a - b)
+  const run = ends
+    .slice(1)
+    .flatMap((end, k) =>
+      halve(
+        trace.slice(ends[k], end + 1),
+        ends[k] === 0 ? t0 : along[ends[k]],
+        end === trace.length - 1 ? t1 : along[end],
+        along.slice(ends[k], end + 1),
       ),
     )
-    .filter((loop) => loop.length >= 3 && Math.abs(signedArea(loop)) > 4)
+  for (let k = 0; k + 1 < run.length;) {
+    const joined = fitOne(run[k].trace.concat(run[k + 1].trace.slice(1)), run[k].t0, run[k + 1].t1, tolerance)
+    if (joined) run.splice(k, 2, joined)
+    else k++
+  }
+  return run
+}
+
+/**
+ * A closed traced loop as TrueType points ({ x, y, on }), in the loop's direction.
+ * @param {(x: number, y: number) => number} shape the glyph's shape in font units
+ */
+function fitLoop(shape, loop, tolerance) {
+  loop = loop.filter((p, i) => {
+    const q = loop[(i + 1) % loop.length]
+    return Math.hypot(p[0] - q[0], p[1] - q[1]) > 1e-9
+  })
+  const n = loop.length
+  const along = tangents(shape, loop)
+  // corners: a turn between neighbours; a turn spread over a few neighbours is one corner
+  const turns = along.map((t, i) => dot(t, along[(i + 1) % n]) < CORNER_COS)
+  const corners = [] // { before, after, point }: the last trace point before, the first after
+  for (let i = 0; i < n; i++) {
+    if (!turns[i] || turns[(i + n - 1) % n]) continue
+    let j = i
+    while (turns[(j + 1) % n] && (j + 1) % n !== i) j = (j + 1) % n
+    const before = i
+    const after = (j + 1) % n
+    const m = meet(loop[before], along[before], loop[after], along[after])
+    const near =
+      m && m.s > -1e-3 && m.r < 1e-3 && m.s < (4 * UNITS_PER_EM) / GRID && -m.r < (4 * UNITS_PER_EM) / GRID
+    corners.push({ before, after, point: near ? m.point : mid(loop[before], loop[after]) })
+  }
+  /** @type {{ from: number[], control: number[] | null, to: number[], trace: number[][], corner?: boolean }[]} */
+  let curves = []
+  if (corners.length === 0) {
+    // a smooth loop: start at its rightmost point, so that the result does not hang on the trace's start
+    let start = 0
+    loop.forEach((p, i) => {
+      if (p[0] > loop[start][0] || (p[0] === loop[start][0] && p[1] > loop[start][1])) start = i
+    })
+    const order = [...loop.slice(start), ...loop.slice(0, start), loop[start]]
+    const t = [...along.slice(start), ...along.slice(0, start), along[start]]
+    curves = fitStretch(order, t[0], t[t.length - 1], t, tolerance)
+  } else {
+    corners.forEach((c, k) => {
+      const next = corners[(k + 1) % corners.length]
+      const indices = []
+      for (let i = c.after; ; i = (i + 1) % n) {
+        indices.push(i)
+        if (i === next.before) break
+      }
+      const trace = [c.point, ...indices.map((i) => loop[i]), next.point]
+      const t = [along[c.after], ...indices.map((i) => along[i]), along[next.before]]
+      const run = fitStretch(trace, t[0], t[t.length - 1], t, tolerance)
+      run[0].corner = true
+      curves.push(...run)
+    })
+  }
+  // leave out the meeting points TrueType implies
+  const implied = new Set()
+  for (let k = 0; k < curves.length; k++) {
+    const a = curves[k]
+    const b = curves[(k + 1) % curves.length]
+    if (b.corner || !a.control || !b.control || a === b) continue
+    const m = mid(a.control, b.control)
+    const trial = [
+      { ...a, to: m },
+      { ...b, from: m },
+    ]
+    if (curveError([...a.trace, ...b.trace], trial) > tolerance) continue
+    a.to = m
+    b.from = m
+    implied.add(b)
+  }
+  return curves.flatMap((c, k) => [
+    ...(c.control ? [{ x: c.control[0], y: c.control[1], on: false }] : []),
+    ...(implied.has(curves[(k + 1) % curves.length]) ? [] : [{ x: c.to[0], y: c.to[1], on: true }]),
+  ])
+}
+
+// ---------------------------------------------------------------------------------------------
+// TrueType
+
+// 512 units to the em: the glyphs are drawn no larger than 105 device pixels, so half a unit of
+// rounding is a tenth of a pixel, and most moves between points fit one byte.
+const UNITS_PER_EM = 512
+const ASCENT = UNITS_PER_EM * 0.875
+const DESCENT = -UNITS_PER_EM * 0.125
+const FAMILY = 'qxiconfont'
+
+/**
+ * Contours in font units (y up) as TrueType points ({ x, y, on }): filled outlines clockwise,
+ * holes counter-clockwise.
+ */
+function glyphContours(shape) {
+  const scale = UNITS_PER_EM / 100
+  const toFont = ([x, y]) => [x * scale, ASCENT - y * scale]
+  const fontShape = (x, y) => shape(x / scale, (ASCENT - y) / scale) * scale
+  const loops = traceContours(shape)
+    .map((loop) => loop.map(toFont))
+    .filter((loop) => Math.abs(signedArea(loop)) > 4 * (UNITS_PER_EM / 1024) ** 2)
   return loops.map((loop, i) => {
     const depth = loops.filter((other, k) => k !== i && containsPoint(other, loop[0])).length
     const clockwise = signedArea(loop) < 0
     const wantClockwise = depth % 2 === 0
-    return clockwise === wantClockwise ? loop : loop.slice().reverse()
+    const directed = clockwise === wantClockwise ? loop : loop.slice().reverse()
+    const points = fitLoop(fontShape, directed, FIT_TOLERANCE * UNITS_PER_EM).map((p) => ({
+      x: Math.round(p.x),
+      y: Math.round(p.y),
+      on: p.on,
+    }))
+    // rounding may put a point on its neighbour
+    return points.filter((p, k) => {
+      const q = points[(k + 1) % points.length]
+      return !(p.on && q.on && p.x === q.x && p.y === q.y)
+    })
   })
 }
+
+const ON_CURVE = 0x01
+const X_SHORT = 0x02
+const Y_SHORT = 0x04
+const REPEAT = 0x08
+const X_SAME_OR_POSITIVE = 0x10
+const Y_SAME_OR_POSITIVE = 0x20
 
 function encodeGlyph(contours) {
   if (contours.length === 0) return { data: Buffer.alloc(0), points: 0, box: [0, 0, 0, 0] }
   const all = contours.flat()
   const box = [
-    Math.min(...all.map((p) => p[0])),
-    Math.min(...all.map((p) => p[1])),
-    Math.max(...all.map((p) => p[0])),
-    Math.max(...all.map((p) => p[1])),
+    Math.min(...all.map((p) => p.x)),
+    Math.min(...all.map((p) => p.y)),
+    Math.max(...all.map((p) => p.x)),
+    Math.max(...all.map((p) => p.y)),
   ]
   const flags = []
   const xs = []
   const ys = []
+  const delta = (d, short, same, out) => {
+    if (d === 0) return same
+    if (Math.abs(d) < 256) {
+      out.push(Math.abs(d))
+      return short | (d > 0 ? same : 0)
+    }
+    out.push((d >> 8) & 0xff, d & 0xff)
+    return 0
+  }
   let px = 0
   let py = 0
-  for (const [x, y] of all) {
-    let flag = 0x01 // on the curve: the outlines are polygons
-    const dx = x - px
-    const dy = y - py
-    if (dx === 0) flag |= 0x10
-    else if (Math.abs(dx) < 256) {
-      flag |= 0x02 | (dx > 0 ? 0x10 : 0)
-      xs.push(Buffer.from([Math.abs(dx)]))
-    } else {
-      const b = Buffer.alloc(2)
-      b.writeInt16BE(dx)
-      xs.push(b)
-    }
-    if (dy === 0) flag |= 0x20
-    else if (Math.abs(dy) < 256) {
-      flag |= 0x04 | (dy > 0 ? 0x20 : 0)
-      ys.push(Buffer.from([Math.abs(dy)]))
-    } else {
-      const b = Buffer.alloc(2)
-      b.writeInt16BE(dy)
-      ys.push(b)
-    }
+  for (const p of all) {
+    const flag =
+      (p.on ? ON_CURVE : 0) |
+      delta(p.x - px, X_SHORT, X_SAME_OR_POSITIVE, xs) |
+      delta(p.y - py, Y_SHORT, Y_SAME_OR_POSITIVE, ys)
     flags.push(flag)
-    px = x
-    py = y
+    px = p.x
+    py = p.y
+  }
+  // runs of one flag are written once with a repeat count
+  const packed = []
+  for (let i = 0; i < flags.length;) {
+    let run = 1
+    while (i + run < flags.length && flags[i + run] === flags[i] && run < 256) run++
+    if (run > 1) packed.push(flags[i] | REPEAT, run - 1)
+    else packed.push(flags[i])
+    i += run
   }
   const head = Buffer.alloc(10 + contours.length * 2 + 2)
   head.writeInt16BE(contours.length, 0)
@@ -639,7 +869,7 @@ function encodeGlyph(contours) {
     head.writeUInt16BE(end, 10 + i * 2)
   })
   // instruction length 0 (last two bytes)
-  let data = Buffer.concat([head, Buffer.from(flags), ...xs, ...ys])
+  let data = Buffer.concat([head, Buffer.from(packed), Buffer.from(xs), Buffer.from(ys)])
   if (data.length % 4) data = Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))])
   return { data, points: all.length, box }
 }
@@ -661,7 +891,8 @@ function checksum(buf) {
   return sum
 }
 
-function buildFont(fontGlyphs) {
+/** The font's tables, and each glyph's contours (for WOFF2's glyph streams). */
+function fontTables(fontGlyphs) {
   const notdef = subtract(box(50, 50, 34, 42), box(50, 50, 26, 34))
   const outlines = [{ code: null, contours: glyphContours(notdef) }].concat(
     fontGlyphs.map((g) => ({ code: g.code, contours: glyphContours(g.shape) })),
@@ -689,7 +920,7 @@ function buildFont(fontGlyphs) {
     b.writeUInt32BE(0x00010000, 4) // font revision 1.0
     // 8: checksum adjustment, filled in last
     b.writeUInt32BE(0x5f0f3cf5, 12)
-    b.writeUInt16BE(0x000b, 16) // baseline and left side bearing at 0, integer scaling
+    b.writeUInt16BE(0x080b, 16) // baseline and left side bearing at 0, integer scaling; packed losslessly (WOFF2)
     b.writeUInt16BE(UNITS_PER_EM, 18)
     // 20, 28: created and modified; left at the epoch so that a rebuild is byte for byte the same
     b.writeInt16BE(xMin, 36)
@@ -832,7 +1063,14 @@ function buildFont(fontGlyphs) {
     })
   })
 
-  const tables = { 'OS/2': os2, cmap, glyf, head, hhea, hmtx, loca, maxp, name, post }
+  return {
+    tables: { 'OS/2': os2, cmap, glyf, head, hhea, hmtx, loca, maxp, name, post },
+    outlines: outlines.map((o) => o.contours),
+  }
+}
+
+/** The tables as a TrueType file. */
+function sfntFile(tables) {
   const tags = Object.keys(tables).sort()
   const numTables = tags.length
   const tableSelector = Math.floor(Math.log2(numTables))
@@ -863,6 +1101,151 @@ function buildFont(fontGlyphs) {
   return font
 }
 
+// ---------------------------------------------------------------------------------------------
+// WOFF2: the same tables in one brotli stream, the outlines in the format's packed glyph streams
+// (point flags, coordinate triplets, counts), which compress far better than TrueType's glyf.
+
+const WOFF2_KNOWN_TAGS = [
+  'cmap',
+  'head',
+  'hhea',
+  'hmtx',
+  'maxp',
+  'name',
+  'OS/2',
+  'post',
+  'cvt ',
+  'fpgm',
+  'glyf',
+  'loca',
+]
+
+/** A WOFF2 UIntBase128: seven bits a byte, the high bit set on every byte but the last. */
+function base128(n) {
+  const bytes = [n & 0x7f]
+  for (n >>>= 7; n > 0; n >>>= 7) bytes.unshift(0x80 | (n & 0x7f))
+  return bytes
+}
+/** A WOFF2 255UInt16. */
+function uint255(n) {
+  if (n < 253) return [n]
+  if (n < 506) return [255, n - 253]
+  if (n < 762) return [254, n - 506]
+  return [253, n >> 8, n & 0xff]
+}
+
+/** One point's move from the one before it: the flag byte (without the on-curve bit) and its data bytes. */
+function triplet(dx, dy) {
+  const ax = Math.abs(dx)
+  const ay = Math.abs(dy)
+  const xSign = dx < 0 ? 0 : 1
+  const ySign = dy < 0 ? 0 : 1
+  const signs = xSign + 2 * ySign
+  if (dx === 0 && ay < 1280) return [((ay & 0xf00) >> 7) + ySign, [ay & 0xff]]
+  if (dy === 0 && ax < 1280) return [10 + ((ax & 0xf00) >> 7) + xSign, [ax & 0xff]]
+  if (ax < 65 && ay < 65)
+    return [
+      20 + ((ax - 1) & 0x30) + (((ay - 1) & 0x30) >> 2) + signs,
+      [(((ax - 1) & 0xf) << 4) | ((ay - 1) & 0xf)],
+    ]
+  if (ax < 769 && ay < 769)
+    return [
+      84 + 12 * (((ax - 1) & 0x300) >> 8) + (((ay - 1) & 0x300) >> 6) + signs,
+      [(ax - 1) & 0xff, (ay - 1) & 0xff],
+    ]
+  if (ax < 4096 && ay < 4096) return [120 + signs, [ax >> 4, ((ax & 0xf) << 4) | (ay >> 8), ay & 0xff]]
+  return [124 + signs, [ax >> 8, ax & 0xff, ay >> 8, ay & 0xff]]
+}
+
+/** The glyf table in WOFF2's transformed form (loca is rebuilt from it by the reader). */
+function transformedGlyf(outlines, indexFormat) {
+  const contourCounts = Buffer.alloc(outlines.length * 2)
+  const pointCounts = []
+  const flags = []
+  const glyphData = []
+  outlines.forEach((contours, i) => {
+    contourCounts.writeInt16BE(contours.length, i * 2)
+    if (contours.length === 0) return
+    let px = 0
+    let py = 0
+    for (const contour of contours) {
+      pointCounts.push(...uint255(contour.length))
+      for (const p of contour) {
+        const [flag, data] = triplet(p.x - px, p.y - py)
+        flags.push(flag | (p.on ? 0 : 0x80))
+        glyphData.push(...data)
+        px = p.x
+        py = p.y
+      }
+    }
+    glyphData.push(...uint255(0)) // no instructions
+  })
+  // every bounding box is the one the reader works out from the points
+  const boxes = Buffer.alloc(((outlines.length + 31) >> 5) << 2)
+  const streams = [
+    contourCounts,
+    Buffer.from(pointCounts),
+    Buffer.from(flags),
+    Buffer.from(glyphData),
+    Buffer.alloc(0),
+    boxes,
+    Buffer.alloc(0),
+  ]
+  const head = Buffer.alloc(36)
+  head.writeUInt16BE(0, 0) // reserved
+  head.writeUInt16BE(0, 2) // option flags
+  head.writeUInt16BE(outlines.length, 4)
+  head.writeUInt16BE(indexFormat, 6)
+  streams.forEach((s, i) => head.writeUInt32BE(s.length, 8 + i * 4))
+  return Buffer.concat([head, ...streams])
+}
+
+function woff2File(tables, outlines) {
+  // the reader wants loca straight after glyf
+  const tags = Object.keys(tables)
+    .sort()
+    .filter((t) => t !== 'loca')
+  tags.splice(tags.indexOf('glyf') + 1, 0, 'loca')
+  const glyf = transformedGlyf(outlines, tables.head.readInt16BE(50))
+  const directory = []
+  const bodies = []
+  for (const tag of tags) {
+    const known = WOFF2_KNOWN_TAGS.indexOf(tag)
+    const flag = known < 0 ? 63 : known // transform version 0: glyf and loca transformed, the rest as they are
+    directory.push(flag, ...(known < 0 ? [...Buffer.from(tag, 'ascii')] : []), ...base128(tables[tag].length))
+    if (tag === 'glyf') {
+      directory.push(...base128(glyf.length))
+      bodies.push(glyf)
+    } else if (tag === 'loca') directory.push(...base128(0))
+    else bodies.push(tables[tag])
+  }
+  const data = brotliCompressSync(Buffer.concat(bodies), {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+      [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_FONT,
+    },
+  })
+  const sfntSize =
+    12 + 16 * tags.length + tags.reduce((sum, t) => sum + Math.ceil(tables[t].length / 4) * 4, 0)
+  const header = Buffer.alloc(48)
+  const length = Math.ceil((48 + directory.length + data.length) / 4) * 4
+  header.write('wOF2', 0, 'ascii')
+  header.writeUInt32BE(0x00010000, 4) // TrueType outlines
+  header.writeUInt32BE(length, 8)
+  header.writeUInt16BE(tags.length, 12)
+  header.writeUInt32BE(sfntSize, 16)
+  header.writeUInt32BE(data.length, 20)
+  header.writeUInt16BE(1, 24) // version 1.0
+  const file = Buffer.concat([header, Buffer.from(directory), data])
+  return Buffer.concat([file, Buffer.alloc(length - file.length)])
+}
+
+/** The icon font as served: WOFF2, or as a TrueType file. */
+function buildFont(fontGlyphs, format = 'woff2') {
+  const { tables, outlines } = fontTables(fontGlyphs)
+  return format === 'woff2' ? woff2File(tables, outlines) : sfntFile(tables)
+}
+
 function iconfontCss(fontGlyphs) {
   const rules = fontGlyphs
     .map((g) => `.qxicon-${g.name}::before {\n  content: '\\${g.code.toString(16)}';\n}`)
@@ -870,7 +1253,7 @@ function iconfontCss(fontGlyphs) {
   return `/* The app's own icon font; written by scripts/make-static-assets.mjs, edit the shapes there. */
 @font-face {
   font-family: '${FAMILY}';
-  src: url('./iconfont.ttf') format('truetype');
+  src: url('./iconfont.woff2') format('woff2');
   font-display: block;
 }
 
@@ -895,10 +1278,14 @@ function write(path, data) {
   console.log(`${path.slice(root.length + 1)}  ${data.length} bytes`)
 }
 
-for (const [name, icon] of Object.entries(tabIcons)) {
-  write(join(tabbarDir, `${name}.png`), renderPng(icon.plain, TAB_ICON_SIZE, PLAIN_COLOUR))
-  write(join(tabbarDir, `${name}-on.png`), renderPng(icon.selected, TAB_ICON_SIZE, SELECTED_COLOUR))
+export { ASCENT, buildFont, FIT_TOLERANCE, glyphContours, glyphs, iconfontCss, traceContours, UNITS_PER_EM }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  for (const [name, icon] of Object.entries(tabIcons)) {
+    write(join(tabbarDir, `${name}.png`), renderPng(icon.plain, TAB_ICON_SIZE, PLAIN_COLOUR))
+    write(join(tabbarDir, `${name}-on.png`), renderPng(icon.selected, TAB_ICON_SIZE, SELECTED_COLOUR))
+  }
+  write(join(sampleDir, 'brand-01.png'), renderPng(sampleLogo, SAMPLE_LOGO_SIZE, SELECTED_COLOUR))
+  write(join(iconfontDir, 'iconfont.woff2'), buildFont(glyphs))
+  write(join(iconfontDir, 'iconfont.css'), iconfontCss(glyphs))
 }
-write(join(sampleDir, 'brand-01.png'), renderPng(sampleLogo, SAMPLE_LOGO_SIZE, SELECTED_COLOUR))
-write(join(iconfontDir, 'iconfont.ttf'), buildFont(glyphs))
-write(join(iconfontDir, 'iconfont.css'), iconfontCss(glyphs))

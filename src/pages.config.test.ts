@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { appConfig, pendingPage, routes } from './pages.config'
 import type { RouteEntry } from './runtime/types'
+import { woff2Tables } from './static/iconfont/readWoff2'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const fromRoot = (path: string) => join(projectRoot, path)
@@ -491,14 +492,10 @@ describe('packaged pictures', () => {
 
   /** The code points the font's format 4 character map covers. */
   function fontCodePoints(path: string): Set<number> {
-    const font = readFileSync(fromRoot(path))
-    const numTables = font.readUInt16BE(4)
-    let cmap = -1
-    for (let i = 0; i < numTables; i++) {
-      if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16)
-    }
-    expect(cmap).toBeGreaterThan(0)
-    const sub = cmap + font.readUInt32BE(cmap + 8)
+    const font = woff2Tables(readFileSync(fromRoot(path))).get('cmap')
+    expect(font).toBeDefined()
+    if (!font) return new Set()
+    const sub = font.readUInt32BE(8) // the first subtable's offset
     expect(font.readUInt16BE(sub)).toBe(4)
     const segCount = font.readUInt16BE(sub + 6) / 2
     const codes = new Set<number>()
@@ -511,7 +508,7 @@ describe('packaged pictures', () => {
   }
 
   it('has a glyph in the icon font for every glyph button of the title bars', () => {
-    const codes = fontCodePoints('src/static/iconfont/iconfont.ttf')
+    const codes = fontCodePoints('src/static/iconfont/iconfont.woff2')
     const glyphs = routes.flatMap((r) => r.window?.buttons ?? []).flatMap((b) => (b.glyph ? [b.glyph] : []))
     expect(glyphs.length).toBeGreaterThan(0)
     for (const glyph of glyphs) expect(codes.has(glyph.codePointAt(0) ?? 0), glyph).toBe(true)
@@ -533,11 +530,11 @@ describe('packaged pictures', () => {
     [0xe654, 'WeChat Pay mark of the points cash payment'],
     [0xe655, 'Alipay mark of the points cash payment'],
   ])('the icon font carries glyph %s, the %s', (code) => {
-    expect(fontCodePoints('src/static/iconfont/iconfont.ttf').has(code)).toBe(true)
+    expect(fontCodePoints('src/static/iconfont/iconfont.woff2').has(code)).toBe(true)
   })
 
   it('every glyph class of iconfont.css is in the font', () => {
-    const codes = fontCodePoints('src/static/iconfont/iconfont.ttf')
+    const codes = fontCodePoints('src/static/iconfont/iconfont.woff2')
     const css = readFileSync(fromRoot('src/static/iconfont/iconfont.css'), 'utf8')
     const named = [...css.matchAll(/content:\s*'\\([0-9a-f]{4})'/g)].map((m) => Number.parseInt(m[1]!, 16))
     expect(named).toContain(0xe63f)
@@ -546,7 +543,9 @@ describe('packaged pictures', () => {
 
   it('declares the icon font family and its class', () => {
     const css = readFileSync(fromRoot('src/static/iconfont/iconfont.css'), 'utf8')
-    expect(css).toMatch(/@font-face\s*{[^}]*font-family:\s*'qxiconfont'[^}]*url\('\.\/iconfont\.ttf'\)/)
+    expect(css).toMatch(
+      /@font-face\s*{[^}]*font-family:\s*'qxiconfont'[^}]*url\('\.\/iconfont\.woff2'\) format\('woff2'\)/,
+    )
     expect(css).toMatch(/\.qxicon\s*{[^}]*font-family:\s*'qxiconfont'/)
   })
 })
