@@ -16,7 +16,6 @@ import {
   type GoodsDetail,
   type ShopActivity,
 } from '@/api/GoodsServer'
-import { defaultAddress, getAddressList } from '@/api/AddressServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
 import { goBackOrHome, openPage, openUrl, routes } from '@/common/routes'
@@ -30,7 +29,6 @@ import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import type { ShareEntryId } from './detail/share'
-import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,
@@ -49,8 +47,11 @@ import {
 } from './goodsRules'
 import { imageAddress } from '@/common/imageAddress'
 
-/** What each share entry sends, loaded with the share panel's first use. */
+/** What each share entry sends and the addresses shares carry, loaded with the share panel's first use. */
 const loadShare = () => import('./detail/share')
+
+/** The address book's operations, loaded with the address popup's first opening. */
+const addressBook = () => import('@/api/AddressServer')
 
 /** Only a reply the server refused is told; a request that failed on its way says nothing. */
 const refusalsOnly = (error: ActionError): string | null => failureMessage(error, { rejected: 'none' })
@@ -95,8 +96,13 @@ export function useGoods() {
     mode: 'single',
     judge: () => true,
   })
-  const addressList = useAction(() => getAddressList(''), { mode: 'single' })
-  const makingDefault = useAction((id: Id) => defaultAddress(id), { mode: 'single' })
+  // A failed load of the operations fails as their request would.
+  const addressList = useAction(() => addressBook().then((book) => book.getAddressList('')), {
+    mode: 'single',
+  })
+  const makingDefault = useAction((id: Id) => addressBook().then((book) => book.defaultAddress(id)), {
+    mode: 'single',
+  })
   const favouring = useAction(() => saveCollection(1, goodsId.value), {
     mode: 'single',
     notify: refusalsOnly,
@@ -251,7 +257,10 @@ export function useGoods() {
 
   // ---- share panel and poster
 
-  const shareContext = () => ({ imageUrl, downloadUrl: appDownloadUrl() })
+  const shareContext = (links: { appDownloadUrl: () => string }) => ({
+    imageUrl,
+    downloadUrl: links.appDownloadUrl(),
+  })
 
   function shareQuietly(options: ShareOptions, onDone?: () => void, onFailed?: () => void): void {
     import('@/platform/share').then(({ share }) => share(options)).then(onDone, () => onFailed?.())
@@ -265,7 +274,8 @@ export function useGoods() {
       return
     }
     sharePanelShown.value = false
-    const ctx = shareContext()
+    const shares = await loadShare()
+    const ctx = shareContext(shares)
     const {
       chatShareOptions,
       opensPoster,
@@ -273,7 +283,7 @@ export function useGoods() {
       SHARE_FAILED_TEXT,
       systemShareOptions,
       weiboShareOptions,
-    } = await loadShare()
+    } = shares
     if (opensPoster(id)) {
       void toGoodsPoster()
       return
@@ -310,10 +320,10 @@ export function useGoods() {
     const memberId = user.userData.id ?? store.userInfo.id
     const reply = await posterCode.run(goodsId.value, memberId)
     if (!reply) return
-    const { posterInfo } = await loadShare()
-    const info = posterInfo(goods.value, pictures.value, reply.data.ret?.codeBase64 ?? '', {
-      ...shareContext(),
-      goodsImg: posterGoodsImg(),
+    const shares = await loadShare()
+    const info = shares.posterInfo(goods.value, pictures.value, reply.data.ret?.codeBase64 ?? '', {
+      ...shareContext(shares),
+      goodsImg: shares.posterGoodsImg(),
     })
     const { posterUrl } = await import('./poster/posterInfo')
     await openUrl(posterUrl(info))
