@@ -18,9 +18,10 @@ import {
 } from '@/api/GoodsServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
-import { goBackOrHome, openPage, openUrl, routes } from '@/common/routes'
+import { goBackOrHome, openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
-import { makePhoneCall, onNetworkStatusChange, showModal, type ShareOptions } from '@/platform'
+import { makePhoneCall, onNetworkStatusChange } from '@/platform'
+import { retryingLoader } from '@/platform/ui'
 import { settings } from '@/settings'
 import { useStore, useUserStore } from '@/store'
 // Straight from its module: the picker's index would bring the picker itself, which loads on first open.
@@ -32,8 +33,6 @@ import type { ShareEntryId } from './detail/share'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,
-  COPIED_TEXT,
-  COPY_FAILED_TEXT,
   COUPON_RECEIVED_TEXT,
   addressRowText,
   brandQuery,
@@ -47,8 +46,8 @@ import {
 } from './goodsRules'
 import { imageAddress } from '@/common/imageAddress'
 
-/** What each share entry sends and the addresses shares carry, loaded with the share panel's first use. */
-const loadShare = () => import('./detail/share')
+/** What the share entries and the poster do, loaded with the first of them. */
+const loadShareRoads = () => import('./goodsShareRoads')
 
 /** The address book's operations, loaded with the address popup's first opening. */
 const addressBook = () => import('@/api/AddressServer')
@@ -107,18 +106,6 @@ export function useGoods() {
     mode: 'single',
     notify: refusalsOnly,
   })
-  const posterCode = useAction(
-    // The poster operations load on first use, like the share panel itself.
-    async (id: string, memberId: Id | undefined) => {
-      const [{ shareMiniProgarmQrcode }, { posterQrRequest }] = await Promise.all([
-        import('@/api/PosterServer'),
-        loadShare(),
-      ])
-      return shareMiniProgarmQrcode(posterQrRequest(id, memberId))
-    },
-    { mode: 'single', notify: refusalsOnly },
-  )
-
   const onSale = computed(() => isOnSale(goods.value))
   const favourite = computed(() => isFavourite(goods.value))
   const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
@@ -257,16 +244,18 @@ export function useGoods() {
 
   // ---- share panel and poster
 
-  const shareContext = (links: { appDownloadUrl: () => string }) => ({
-    imageUrl,
-    downloadUrl: links.appDownloadUrl(),
-  })
-
-  function shareQuietly(options: ShareOptions, onDone?: () => void, onFailed?: () => void): void {
-    import('@/platform/share').then(({ share }) => share(options)).then(onDone, () => onFailed?.())
-  }
-
-  const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
+  const shareRoads = retryingLoader(() =>
+    loadShareRoads().then(({ goodsShareRoads }) =>
+      goodsShareRoads({
+        imageUrl,
+        goodsId,
+        goods,
+        pictures,
+        pictureIndex,
+        memberId: () => user.userData.id ?? store.userInfo.id,
+      }),
+    ),
+  )
 
   async function pickShare(id: ShareEntryId): Promise<void> {
     if (!store.hasLogin) {
@@ -274,60 +263,10 @@ export function useGoods() {
       return
     }
     sharePanelShown.value = false
-    const shares = await loadShare()
-    const ctx = shareContext(shares)
-    const {
-      chatShareOptions,
-      opensPoster,
-      qqShareOptions,
-      SHARE_FAILED_TEXT,
-      systemShareOptions,
-      weiboShareOptions,
-    } = shares
-    if (opensPoster(id)) {
-      void toGoodsPoster()
-      return
-    }
-    switch (id) {
-      case 0:
-        shareQuietly(chatShareOptions(goods.value, pictureIndex.value, ctx), undefined, () =>
-          toast(SHARE_FAILED_TEXT),
-        )
-        return
-      case 1:
-        shareQuietly(qqShareOptions(goods.value, ctx), shareSucceeded)
-        return
-      case 2:
-        shareQuietly(weiboShareOptions(goods.value, ctx), shareSucceeded)
-        return
-      case 5:
-        import('@/platform/clipboard')
-          .then(({ setClipboardData }) => setClipboardData(ctx.downloadUrl))
-          .then(
-            () => toast(COPIED_TEXT),
-            () => toast(COPY_FAILED_TEXT),
-          )
-        return
-      case 6:
-        shareQuietly(systemShareOptions(ctx))
-        return
-    }
+    ;(await shareRoads()).pick(id)
   }
 
-  /** The code picture first; without it there is no poster and the page stays as it is. */
-  async function toGoodsPoster(): Promise<void> {
-    if (posterCode.busy.value || !goodsId.value) return
-    const memberId = user.userData.id ?? store.userInfo.id
-    const reply = await posterCode.run(goodsId.value, memberId)
-    if (!reply) return
-    const shares = await loadShare()
-    const info = shares.posterInfo(goods.value, pictures.value, reply.data.ret?.codeBase64 ?? '', {
-      ...shareContext(shares),
-      goodsImg: shares.posterGoodsImg(),
-    })
-    const { posterUrl } = await import('./poster/posterInfo')
-    await openUrl(posterUrl(info))
-  }
+  const toGoodsPoster = async (): Promise<void> => (await shareRoads()).toPoster()
 
   // ---- footer and review links
 
