@@ -29,7 +29,10 @@ async function dropFirst(page: Page, address: RegExp): Promise<string[]> {
 
 /** The glyph an icon draws: its ::before content, "none" without its stylesheet's rule. */
 const glyph = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => getComputedStyle(el, '::before').content)
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el, '::before').content)
 
 /** Whether any stylesheet of the document holds the rule of a kit icon. */
 const hasIconRule = (page: Page, name: string) =>
@@ -64,7 +67,8 @@ test.describe('kit icons', () => {
     const fetched: string[] = []
     await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
       const reply = await route.fetch()
-      if (!(await reply.text()).includes('.van-icon-ellipsis:before')) return route.fulfill({ response: reply })
+      if (!(await reply.text()).includes('.van-icon-ellipsis:before'))
+        return route.fulfill({ response: reply })
       fetched.push(route.request().url())
       return fetched.length === 1 ? route.abort() : route.fulfill({ response: reply })
     })
