@@ -132,4 +132,32 @@ test.describe('goods page loads on first use', () => {
     await row.click()
     await expect(popup.locator('[role="radio"]')).toHaveCount(2)
   })
+
+  test('a spec picker whose code failed to load opens at the next tap, styled', async ({ page }) => {
+    // Nothing of the picker arrives at the first tap (its stylesheet is asked for first).
+    let reachable = false
+    const dropped: string[] = []
+    await page.route(/\/assets\/sku-picker-[^/]+\.(js|css)$/, (route) => {
+      if (reachable) return route.continue()
+      dropped.push(new URL(route.request().url()).pathname)
+      return route.abort()
+    })
+    await page.goto(`${GOODS}?gid=1001`)
+    const goods = goodsPage(page)
+    await expect(goods.locator('.goods-page__name')).not.toBeEmpty()
+    const picker = goods.locator('.sku-picker')
+
+    await goods.locator('[data-test="spec-row"]').click()
+    await expect.poll(() => dropped.length).toBeGreaterThan(0)
+    await expect(picker).toHaveCount(0)
+    reachable = true
+
+    await goods.locator('[data-test="spec-row"]').click()
+    await expect(picker).toBeVisible()
+    await expect(picker.locator('.sku-picker__action').first()).toBeVisible()
+    // Its own stylesheet came too (the kit's popup sits at the foot of the screen; the picker lays
+    // its parts out in a column).
+    expect(await picker.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
+    expect(await picker.evaluate((el) => getComputedStyle(el).display)).toBe('flex')
+  })
 })
