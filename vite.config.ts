@@ -49,10 +49,15 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/components/goods-review/goods-review.vue',
     'src/common/activityType.ts',
     'src/api/GoodsServer.ts',
-    'src/api/AddressServer.ts',
     'src/components/sku-picker/loadSpecs.ts',
     'src/components/kit-icon/kit-icon.vue',
-    'src/components/goods-detail/shareLinks.ts',
+    'src/components/kit-icon/everyGlyph.ts',
+    // The part of the kit's icon stylesheet that kit-icon brings (build/kit-icon-font.mjs).
+    'node_modules/vant/es/icon/index.css?first-group',
+    // The whole stylesheet's address, for an icon outside that part (two modules of the bundler's).
+    'node_modules/vant/es/icon/index.css?url',
+    'node_modules/vant/es/icon/index.css?transform-only',
+    'src/components/kit-icon/first-group.json',
     'src/components/goods-detail/goodsText.ts',
     'src/components/goods-detail/reviewText.ts',
     'src/components/goods-detail/GoodsFooter.vue',
@@ -70,7 +75,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
 const root = fileURLToPath(new URL('.', import.meta.url))
 // A module moved or renamed would silently leave its group (and add a request to a first visit).
 for (const file of Object.values(FIRST_SCREEN_GROUPS).flat())
-  if (!existsSync(root + file))
+  if (!existsSync(root + file.replace(/\?.*$/, '')))
     throw new Error(`vite.config.ts: ${file} of the first-screen groups does not exist`)
 const groupOf = new Map(
   Object.entries(FIRST_SCREEN_GROUPS).flatMap(([group, files]) => files.map((file) => [root + file, group])),
@@ -103,8 +108,10 @@ function entryModules(graph: ModuleGraph): Set<string> {
  */
 function firstScreenChunk(id: string, graph: ModuleGraph): string | undefined {
   if (entryModules(graph).has(id)) return 'index'
-  // A single-file component's script and style parts are ids of their own, with a query.
-  return groupOf.get(id.replaceAll('\\', '/').replace(/\?.*$/, ''))
+  // A single-file component's script and style parts are ids of their own, with a query; a group
+  // may also name one query of a file (a part of a stylesheet).
+  const file = id.replaceAll('\\', '/')
+  return groupOf.get(file) ?? groupOf.get(file.replace(/\?.*$/, ''))
 }
 
 export default defineConfig({

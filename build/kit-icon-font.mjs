@@ -11,6 +11,14 @@ import { fileURLToPath } from 'node:url'
  * in when loaded.
  */
 
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
+const FONT_DIR = join(SRC, 'static', 'kit-icons')
+
+/** The first file's icons are kept beside the icon drawer (components/kit-icon), which reads them too. */
+const FIRST_GROUP_FILE = join(SRC, 'components', 'kit-icon', 'first-group.json')
+/** @type {string[]} */
+const FIRST_GROUP = JSON.parse(readFileSync(FIRST_GROUP_FILE, 'utf8'))
+
 /**
  * The icons of each font file but the last; the last file holds every other glyph of the kit.
  * A goods page's first screen draws only the first file's; the second holds the rest of what the
@@ -18,7 +26,7 @@ import { fileURLToPath } from 'node:url'
  */
 // prettier-ignore
 export const ICON_GROUPS = {
-  first: ['arrow-left', 'arrow', 'share-o', 'location-o', 'back-top', 'shop-o', 'service-o', 'like', 'like-o', 'star'],
+  first: FIRST_GROUP,
   app: [
     'arrow-up', 'arrow-down', 'search', 'success', 'clear', 'wechat', 'wechat-moments', 'weibo', 'chat-o', 'qr',
     'link-o', 'ellipsis', 'warning-o', 'plus', 'play-circle-o', 'phone-o', 'info-o', 'down', 'cart-o', 'filter-o',
@@ -81,8 +89,6 @@ export function splitGlyphs(css) {
   return parts
 }
 
-const FONT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'kit-icons')
-
 /** @type {Record<string, string>} */
 export const FONT_FILES = Object.fromEntries(
   FONT_PARTS.map((part) => [part, join(FONT_DIR, `kit-icons-${part}.woff2`)]),
@@ -102,15 +108,36 @@ export function rewriteIconStylesheet(css, cssFile) {
   return css.replace(FONT_FACE, FONT_PARTS.map((part) => face(FONT_FILES[part], parts[part])).join(''))
 }
 
+/** The query that asks for the first group's stylesheet rather than the whole one. */
+export const FIRST_GROUP_QUERY = 'first-group'
+
+/**
+ * The stylesheet a screen that draws only the first group's icons needs: the kit's base rules,
+ * the first font file's face and the first group's glyphs (the whole stylesheet names every
+ * glyph of the kit: 2.3 kB gzip before a goods page can draw).
+ * @param {string} css the rewritten stylesheet (`rewriteIconStylesheet`)
+ */
+export function firstGroupStylesheet(css) {
+  const first = new Set(ICON_GROUPS.first)
+  const faces = css.match(/@font-face\{[^}]*\}/g) ?? []
+  return css
+    .replace(GLYPH, (rule, /** @type {string} */ name) => (first.has(name) ? rule : ''))
+    .replace(/@font-face\{[^}]*\}/g, (face) => (face === faces[0] ? face : ''))
+}
+
 /** @returns {import('vite').Plugin} */
 export default function kitIconFont() {
   return {
     name: 'kit-icon-font',
     enforce: 'pre',
     load(id) {
-      const file = id.split('?')[0]
+      const [file, query] = id.split('?')
       if (!ICON_STYLESHEET.test(file)) return null
-      return rewriteIconStylesheet(readFileSync(file, 'utf8'), file)
+      const params = new URLSearchParams(query)
+      // The stylesheet's address: the bundler answers it, and reads the stylesheet through here.
+      if (params.has('url')) return null
+      const css = rewriteIconStylesheet(readFileSync(file, 'utf8'), file)
+      return params.has(FIRST_GROUP_QUERY) ? firstGroupStylesheet(css) : css
     },
   }
 }

@@ -4,6 +4,7 @@ import {
   FONT_FILES,
   FONT_PARTS,
   ICON_GROUPS,
+  firstGroupStylesheet,
   iconCodePoints,
   rewriteIconStylesheet,
   splitGlyphs,
@@ -43,5 +44,25 @@ describe('the kit icon font as files', () => {
 
   it('has a committed font file for every part', () => {
     for (const part of FONT_PARTS) expect(existsSync(FONT_FILES[part]!), part).toBe(true)
+  })
+})
+
+describe("the first group's stylesheet", () => {
+  const full = rewriteIconStylesheet(css, ICON_CSS)
+  const first = firstGroupStylesheet(full)
+
+  it('keeps the base rules, the first font face and the first group glyphs only', () => {
+    expect(first).toContain('.van-icon{')
+    expect(first).toContain('.van-icon:before{display:inline-block}')
+    const faces = first.match(/@font-face\{[^}]*\}/g) ?? []
+    expect(faces).toHaveLength(1)
+    expect(faces[0]).toContain('kit-icons-first.woff2')
+    const glyphs = [...iconCodePoints(first).keys()]
+    expect(new Set(glyphs)).toEqual(new Set(ICON_GROUPS.first))
+    // Each glyph rule stands as it does in the whole stylesheet.
+    for (const name of ICON_GROUPS.first) {
+      const rule = new RegExp(`\\.van-icon-${name}:before\\{[^}]*\\}`).exec(full)![0]
+      expect(first).toContain(rule)
+    }
   })
 })

@@ -1,4 +1,3 @@
-import type { Config, DOMPurify, UponSanitizeAttributeHookEvent } from 'dompurify'
 import { settings } from '@/settings'
 
 /**
@@ -10,29 +9,6 @@ import { settings } from '@/settings'
  * styles keep a short list of text and box properties with plain values (no url(), no expressions, no positioning), so rich text can colour and
  * size itself but cannot lay anything over the app.
  */
-
-// prettier-ignore
-const ALLOWED_TAGS = [
-  // text
-  'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup',
-  'small', 'big', 'mark', 'q', 'cite', 'abbr', 'blockquote', 'pre', 'code', 'font', 'center',
-  'section', 'article', 'header', 'footer', 'figure', 'figcaption',
-  // headings
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  // lists
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  // tables
-  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  // pictures and links
-  'img', 'a',
-]
-
-// prettier-ignore
-const ALLOWED_ATTR = [
-  'href', 'src', 'alt', 'title', 'width', 'height', 'style',
-  'colspan', 'rowspan', 'align', 'valign', 'border', 'cellpadding', 'cellspacing',
-  'color', 'size', 'face', 'start', 'type', 'reversed',
-]
 
 /** Inline style properties that only colour, size or space what is already in the flow. */
 // prettier-ignore
@@ -162,57 +138,20 @@ export function attributeVerdict(tag: string, name: string, value: string): stri
   return value
 }
 
-function judgeAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
-  const verdict = attributeVerdict(node.nodeName.toLowerCase(), event.attrName, event.attrValue)
-  if (verdict === null) event.keepAttr = false
-  else event.attrValue = verdict
-}
-
-function markLinks(node: Element): void {
-  if (node.nodeName.toLowerCase() === 'a' && node.hasAttribute('href')) {
-    // Should a browser open the link itself (long press, middle click), it gets no hold on the app.
-    node.setAttribute('rel', 'noopener noreferrer nofollow')
-  }
-}
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-  KEEP_CONTENT: true,
-}
-
-/** The full sanitiser's engine, once `loadPurifier` has loaded it. */
-let createDOMPurify: DOMPurify | undefined
-let purifier: DOMPurify | null | undefined
+/** The full sanitiser, once `loadPurifier` has loaded it. */
+let engine: ((html: string) => string) | undefined
 
 /** Whether markup that is not plain can be sanitised now. */
 export function hasPurifier(): boolean {
-  return createDOMPurify !== undefined
+  return engine !== undefined
 }
 
 /**
- * Loads the full sanitiser. Descriptions of plain markup never need it (`sanitizePlainHtml`), so it
- * stays out of the first screen of most goods pages.
+ * Loads the full sanitiser (its engine and its lists of tags). Descriptions of plain markup never
+ * need it (`sanitizePlainHtml`), so it stays out of the first screen of most goods pages.
  */
 export async function loadPurifier(): Promise<void> {
-  createDOMPurify ??= (await import('./sanitizeEngine')).default
-}
-
-function instance(): DOMPurify | null {
-  if (purifier !== undefined) return purifier
-  if (typeof window === 'undefined' || !createDOMPurify) return null
-  const made = createDOMPurify(window)
-  if (!made.isSupported) {
-    purifier = null
-    return null
-  }
-  made.addHook('uponSanitizeAttribute', judgeAttribute)
-  made.addHook('afterSanitizeAttributes', markLinks)
-  purifier = made
-  return purifier
+  engine ??= (await import('./sanitizeEngine')).sanitizeWithPurifier
 }
 
 /**
@@ -221,7 +160,5 @@ function instance(): DOMPurify | null {
  */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  const dom = instance()
-  if (!dom) return ''
-  return dom.sanitize(String(html), CONFIG) as string
+  return engine ? engine(String(html)) : ''
 }

@@ -122,7 +122,7 @@ if (typeof document !== 'undefined')
   )
 
 /** Asks again for every stylesheet that failed, in its place; resolves once each has answered. */
-function refetchFailedStylesheets(): Promise<void> {
+export function refetchFailedStylesheets(): Promise<void> {
   const waits: Promise<void>[] = []
   for (const failed of failedStylesheets) {
     failedStylesheets.delete(failed)

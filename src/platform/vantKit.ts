@@ -1,7 +1,8 @@
 // The control kit's overlays (toast, dialog, action sheet, image preview), loaded on first use so
-// that they stay out of the first screen's JavaScript.
+// that they stay out of the first screen's JavaScript. The dialog is also a page's own component.
 export {
   ActionSheet,
+  Dialog,
   closeDialog,
   closeToast,
   showDialog,

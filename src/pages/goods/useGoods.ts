@@ -16,12 +16,12 @@ import {
   type GoodsDetail,
   type ShopActivity,
 } from '@/api/GoodsServer'
-import { defaultAddress, getAddressList } from '@/api/AddressServer'
 import { appBars, globalData } from '@/common/globalData'
 import { isOk, replyMessage } from '@/common/request/js/config'
-import { goBackOrHome, openPage, openUrl, routes } from '@/common/routes'
+import { goBackOrHome, openPage, routes } from '@/common/routes'
 import { failureMessage, toast, useAction, type ActionError } from '@/common/useAction'
-import { makePhoneCall, onNetworkStatusChange, showModal, type ShareOptions } from '@/platform'
+import { makePhoneCall, onNetworkStatusChange } from '@/platform'
+import { retryingLoader } from '@/platform/ui'
 import { settings } from '@/settings'
 import { useStore, useUserStore } from '@/store'
 // Straight from its module: the picker's index would bring the picker itself, which loads on first open.
@@ -30,12 +30,9 @@ import type { SkuPickerChoice, SkuPickerMode } from '@/components/sku-picker'
 import type { CouponTicket } from './detail/coupons'
 import { explanationShown, isOnSale, promotionTags, readGoodsDetail } from './detail/goodsDetailText'
 import type { ShareEntryId } from './detail/share'
-import { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 import type { AddressEntry, GoodsPageQuery, Id } from './detail/types'
 import {
   ADDED_TO_CART_TEXT,
-  COPIED_TEXT,
-  COPY_FAILED_TEXT,
   COUPON_RECEIVED_TEXT,
   addressRowText,
   brandQuery,
@@ -49,8 +46,11 @@ import {
 } from './goodsRules'
 import { imageAddress } from '@/common/imageAddress'
 
-/** What each share entry sends, loaded with the share panel's first use. */
-const loadShare = () => import('./detail/share')
+/** What the share entries and the poster do, loaded with the first of them. */
+const loadShareRoads = () => import('./goodsShareRoads')
+
+/** The address book's operations, loaded with the address popup's first opening. */
+const addressBook = () => import('@/api/AddressServer')
 
 /** Only a reply the server refused is told; a request that failed on its way says nothing. */
 const refusalsOnly = (error: ActionError): string | null => failureMessage(error, { rejected: 'none' })
@@ -95,24 +95,17 @@ export function useGoods() {
     mode: 'single',
     judge: () => true,
   })
-  const addressList = useAction(() => getAddressList(''), { mode: 'single' })
-  const makingDefault = useAction((id: Id) => defaultAddress(id), { mode: 'single' })
+  // A failed load of the operations fails as their request would.
+  const addressList = useAction(() => addressBook().then((book) => book.getAddressList('')), {
+    mode: 'single',
+  })
+  const makingDefault = useAction((id: Id) => addressBook().then((book) => book.defaultAddress(id)), {
+    mode: 'single',
+  })
   const favouring = useAction(() => saveCollection(1, goodsId.value), {
     mode: 'single',
     notify: refusalsOnly,
   })
-  const posterCode = useAction(
-    // The poster operations load on first use, like the share panel itself.
-    async (id: string, memberId: Id | undefined) => {
-      const [{ shareMiniProgarmQrcode }, { posterQrRequest }] = await Promise.all([
-        import('@/api/PosterServer'),
-        loadShare(),
-      ])
-      return shareMiniProgarmQrcode(posterQrRequest(id, memberId))
-    },
-    { mode: 'single', notify: refusalsOnly },
-  )
-
   const onSale = computed(() => isOnSale(goods.value))
   const favourite = computed(() => isFavourite(goods.value))
   const pictureAddresses = computed(() => pictures.value.map((p) => imageAddress(p, imageUrl)))
@@ -251,13 +244,18 @@ export function useGoods() {
 
   // ---- share panel and poster
 
-  const shareContext = () => ({ imageUrl, downloadUrl: appDownloadUrl() })
-
-  function shareQuietly(options: ShareOptions, onDone?: () => void, onFailed?: () => void): void {
-    import('@/platform/share').then(({ share }) => share(options)).then(onDone, () => onFailed?.())
-  }
-
-  const shareSucceeded = () => void showModal({ title: '分享成功', showCancel: false })
+  const shareRoads = retryingLoader(() =>
+    loadShareRoads().then(({ goodsShareRoads }) =>
+      goodsShareRoads({
+        imageUrl,
+        goodsId,
+        goods,
+        pictures,
+        pictureIndex,
+        memberId: () => user.userData.id ?? store.userInfo.id,
+      }),
+    ),
+  )
 
   async function pickShare(id: ShareEntryId): Promise<void> {
     if (!store.hasLogin) {
@@ -265,59 +263,10 @@ export function useGoods() {
       return
     }
     sharePanelShown.value = false
-    const ctx = shareContext()
-    const {
-      chatShareOptions,
-      opensPoster,
-      qqShareOptions,
-      SHARE_FAILED_TEXT,
-      systemShareOptions,
-      weiboShareOptions,
-    } = await loadShare()
-    if (opensPoster(id)) {
-      void toGoodsPoster()
-      return
-    }
-    switch (id) {
-      case 0:
-        shareQuietly(chatShareOptions(goods.value, pictureIndex.value, ctx), undefined, () =>
-          toast(SHARE_FAILED_TEXT),
-        )
-        return
-      case 1:
-        shareQuietly(qqShareOptions(goods.value, ctx), shareSucceeded)
-        return
-      case 2:
-        shareQuietly(weiboShareOptions(goods.value, ctx), shareSucceeded)
-        return
-      case 5:
-        import('@/platform/clipboard')
-          .then(({ setClipboardData }) => setClipboardData(ctx.downloadUrl))
-          .then(
-            () => toast(COPIED_TEXT),
-            () => toast(COPY_FAILED_TEXT),
-          )
-        return
-      case 6:
-        shareQuietly(systemShareOptions(ctx))
-        return
-    }
+    ;(await shareRoads()).pick(id)
   }
 
-  /** The code picture first; without it there is no poster and the page stays as it is. */
-  async function toGoodsPoster(): Promise<void> {
-    if (posterCode.busy.value || !goodsId.value) return
-    const memberId = user.userData.id ?? store.userInfo.id
-    const reply = await posterCode.run(goodsId.value, memberId)
-    if (!reply) return
-    const { posterInfo } = await loadShare()
-    const info = posterInfo(goods.value, pictures.value, reply.data.ret?.codeBase64 ?? '', {
-      ...shareContext(),
-      goodsImg: posterGoodsImg(),
-    })
-    const { posterUrl } = await import('./poster/posterInfo')
-    await openUrl(posterUrl(info))
-  }
+  const toGoodsPoster = async (): Promise<void> => (await shareRoads()).toPoster()
 
   // ---- footer and review links
 

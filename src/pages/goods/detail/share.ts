@@ -11,6 +11,7 @@ import type { GoodsPosterInfo } from '../poster/types'
 import type { GoodsDetail, Id } from './types'
 import { imageAddress } from '@/common/imageAddress'
 
+export { appDownloadUrl, posterGoodsImg } from '@/components/goods-detail/shareLinks'
 export {
   SHARE_ENTRIES,
   SHARE_FAILED_TEXT,
