@@ -37,8 +37,12 @@ export const COMPRESSIBLE = new Set([
   '.wasm',
 ])
 
-/** Below this the headers of a response outweigh what compression saves. */
-export const MIN_BYTES = 1024
+/**
+ * Below this the headers a compressed response adds (its encoding and `Vary`, some 40 bytes)
+ * outweigh what compression saves. A kilobyte was too high a mark: the first screens' small
+ * stylesheets (800 bytes of the pager's, 400 of a tab's) went out whole at twice their gzip size.
+ */
+export const MIN_BYTES = 256
 
 /** A sibling that saves less than this share of the file is not worth a decompression. */
 const MIN_SAVING = 0.1
