@@ -116,7 +116,9 @@ function firstScreenChunk(id: string, graph: ModuleGraph): string | undefined {
 
 export default defineConfig({
   plugins: [
-    pageSections(),
+    // The goods page (a shared goods link) and the consent prompt of a new visitor each load
+    // through a section of their own, without the list of their folders' other pages.
+    pageSections({ alone: ['goods/goods.vue', 'popup/popup.vue'] }),
     kitIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),

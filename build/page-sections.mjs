@@ -120,11 +120,28 @@ export function compactRouteOf(section, path) {
 }
 
 /**
+ * The section of a page of the table: its first folder, but a page named in `alone` (a folder's
+ * own page, `goods/goods.vue`) is a section by itself. Such a page is one a visit starts on (a
+ * shared goods link), and a section module lists the scripts and stylesheets of each of its
+ * pages: those of the goods folder's five other pages were 0.4 kB of the goods page's first
+ * visit. The folder's other pages are then the section `<folder>+` (a name no folder's section
+ * can have). Only the pages named: each section is a loader in the entry.
+ * @param {string} folder
+ * @param {string} rest the page's file under the folder
+ * @param {ReadonlySet<string>} alone pages as `<folder>/<file>.vue`
+ */
+export function sectionName(folder, rest, alone) {
+  if (alone.has(`${folder}/${rest}`)) return folder
+  return [...alone].some((page) => page.startsWith(`${folder}/`)) ? `${folder}+` : folder
+}
+
+/**
  * The table's source with its page imports turned into section loads, and the sections' pages.
  * @param {string} code
+ * @param {ReadonlySet<string>} [alone] pages that are a section by themselves (`sectionName`)
  * @returns {{ code: string, sections: Map<string, string[]>, details: Map<string, string[]>, names: Map<string, Set<string>> }}
  */
-export function splitTable(code) {
+export function splitTable(code, alone = new Set()) {
   /** @type {Map<string, string[]>} */
   const sections = new Map()
   /** @type {Map<string, string[]>} section → each route's `[title, window options, page]`, as source */
@@ -135,23 +152,24 @@ export function splitTable(code) {
     if (!sections.has(section)) sections.set(section, [])
     return [...sections.keys()].indexOf(section)
   }
-  const loader = (/** @type {string} */ section, /** @type {string} */ rest) => {
-    const file = `${section}/${rest}`
+  const loader = (/** @type {string} */ folder, /** @type {string} */ rest) => {
+    const file = `${folder}/${rest}`
+    const section = sectionName(folder, rest, alone)
     const at = sectionOf(section)
     const files = /** @type {string[]} */ (sections.get(section))
     if (!files.includes(file)) files.push(file)
-    return { at, page: files.indexOf(file) }
+    return { section, at, page: files.indexOf(file) }
   }
   // The compact routes, each left as a mark in the source until runs of them are joined.
-  /** @type {{ section: string, at: number, row: number, token: string }[]} */
+  /** @type {{ folder: string, at: number, row: number, token: string }[]} */
   const compact = []
   const body = code
     .replace(PAGE_CALL, (all, route, title, flags, load) => {
-      const [, section = '', rest = ''] = new RegExp(PAGE_IMPORT.source).exec(load) ?? []
-      const { at, page } = loader(section, rest)
+      const [, folder = '', rest = ''] = new RegExp(PAGE_IMPORT.source).exec(load) ?? []
+      const { section, at, page } = loader(folder, rest)
       const pageLoad = `__pageOf(${at}, ${page})`
       const split = splitFlags(flags ?? '')
-      const token = split && !split.tab ? compactRoute(route.slice(1, -1), section, split.kept) : null
+      const token = split && !split.tab ? compactRoute(route.slice(1, -1), folder, split.kept) : null
       if (!split || token === null) return all.replace(load, pageLoad)
       const rows = details.get(section) ?? []
       details.set(section, rows)
@@ -159,11 +177,11 @@ export function splitTable(code) {
       const used = names.get(section) ?? new Set()
       for (const name of split.names) used.add(name)
       if (used.size > 0) names.set(section, used)
-      compact.push({ section, at, row: rows.length - 1, token })
+      compact.push({ folder, at, row: rows.length - 1, token })
       return `@@route:${compact.length - 1}@@`
     })
-    .replace(PAGE_IMPORT, (_all, section, rest) => {
-      const { at, page } = loader(section, rest)
+    .replace(PAGE_IMPORT, (_all, folder, rest) => {
+      const { at, page } = loader(folder, rest)
       return `__pageOf(${at}, ${page})`
     })
     // Consecutive routes of one section (the table lists a section's routes together) become one
@@ -179,7 +197,7 @@ export function splitTable(code) {
           end++
         const tokens = rows.slice(i, end).map((row) => row.token)
         lists.push(
-          `...__lazyPages(${first.at}, ${JSON.stringify(first.section)}, ${first.row}, '${tokens.join(',')}')`,
+          `...__lazyPages(${first.at}, ${JSON.stringify(first.folder)}, ${first.row}, '${tokens.join(',')}')`,
         )
         i = end
       }
@@ -235,7 +253,9 @@ function sectionModule(root, files, details, names) {
 }
 
 /**
- * The section chunk a route's page is loaded through, for the first page's preload.
+ * The section chunk a route's page is loaded through, for the first page's preload: `section` is
+ * the page's first folder, which names the section of a page that is a section by itself
+ * (`sectionName`); the other pages of its folder are in the section `<folder>+`.
  * @param {import('rollup').OutputBundle} bundle
  * @param {string} section
  */
@@ -243,8 +263,12 @@ export function sectionChunk(bundle, section) {
   return Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === SECTION_ID + section)
 }
 
-/** @returns {import('vite').Plugin} */
-export default function pageSections() {
+/**
+ * @param {{ alone?: string[] }} [options] `alone`: pages (`goods/goods.vue`, under src/pages) that
+ *   are a section by themselves, the pages a visit starts on
+ * @returns {import('vite').Plugin}
+ */
+export default function pageSections({ alone = [] } = {}) {
   let root = ''
   /** @type {ReturnType<typeof splitTable> | undefined} */
   let table
@@ -267,7 +291,7 @@ export default function pageSections() {
     },
     transform(code, id) {
       if (id.replaceAll('\\', '/') !== `${root}/${TABLE}`) return null
-      const split = splitTable(code)
+      const split = splitTable(code, new Set(alone))
       if (split.sections.size === 0) throw new Error(`page-sections: ${TABLE} has no page imports`)
       table = split
       return { code: split.code, map: null }

@@ -111,6 +111,33 @@ describe('page sections', () => {
     await expect(plainDetails()).resolves.toEqual({ title: '无选项', window: {} })
   })
 
+  it("a page named to stand alone is a section by itself, its folder's other pages the section <folder>+", async () => {
+    const { code, sections, details } = splitTable(table, new Set(['goods/plain.vue']))
+    expect(Object.fromEntries(sections)).toEqual({
+      tabBar: ['tabBar/home/home.vue', 'tabBar/cart/cart.vue'],
+      'goods+': ['goods/goods.vue'],
+      goods: ['goods/plain.vue'],
+      guide: ['guide/index.vue'],
+    })
+    expect(Object.fromEntries(details)).toEqual({
+      tabBar: [`['购物车', {  }, 1]`],
+      'goods+': [`['', { ownBar: true }, 0]`, `['商品\\'详情', { ...loginBar, titleColor: 'white', bottomDistance: 50 }, 0]`],
+      goods: [`['无选项', {  }, 0]`],
+    })
+    // The routes still name their own folder; the run parts where the section changes.
+    expect(code).toContain(`...__lazyPages(1, "goods", 1, '*again'),\n  ...__lazyPages(2, "goods", 0, 'plain')`)
+    const { __lazyPages } = headOf(code, {
+      'goods+': { default: [async () => ({ default: 'goods.vue' })], details: [[], ['商品详情', {}, 0]] },
+      goods: { default: [async () => ({ default: 'plain.vue' })], details: [['无选项', {}, 0]] },
+    })
+    const [[route, , , plainPage, plainDetails]] = __lazyPages(2, 'goods', 0, 'plain') as Array<
+      [string, string, object, () => Promise<unknown>, () => Promise<unknown>]
+    >
+    expect(route).toBe('/pages/goods/plain')
+    await expect(plainPage()).resolves.toEqual({ default: 'plain.vue' })
+    await expect(plainDetails()).resolves.toEqual({ title: '无选项', window: {} })
+  })
+
   it.each([
     ['/pages/supply/supply', 'supply', [], '/'],
     ['/pages/supply/transaction/transaction', 'supply', [], 'transaction/'],
