@@ -138,7 +138,10 @@ export default defineConfig({
           },
           // The launch adverts (`loadLaunchAdverts`), which every start asks for, and the home
           // tab's popup advert (`getAdv('advindex-model')`), which it asks for once agreed.
-          beside: [{ path: '/advertising' }, { path: '/advposition/advindex-model', whenStored: '__privacyAgreed' }],
+          beside: [
+            { path: '/advertising' },
+            { path: '/advposition/advindex-model', whenStored: '__privacyAgreed' },
+          ],
           // The first feed page (`getRecommendDataList(id, 1)`) of the feed block, which the page
           // asks for once it has read these lists of the layout.
           then: {

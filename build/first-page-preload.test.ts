@@ -31,15 +31,27 @@ describe('first-page preload', () => {
     })
   })
 
-  it("adds the stylesheets of those scripts for a page that asks for them", () => {
+  it('adds the stylesheets of those scripts for a page that asks for them', () => {
     const styled = {
       ...bundle,
-      'assets/home.js': { ...bundle['assets/home.js'], viteMetadata: { importedCss: new Set(['assets/home.css']) } },
-      'assets/card.js': { ...bundle['assets/card.js'], viteMetadata: { importedCss: new Set(['assets/home.css', 'assets/card.css']) } },
+      'assets/home.js': {
+        ...bundle['assets/home.js'],
+        viteMetadata: { importedCss: new Set(['assets/home.css']) },
+      },
+      'assets/card.js': {
+        ...bundle['assets/card.js'],
+        viteMetadata: { importedCss: new Set(['assets/home.css', 'assets/card.css']) },
+      },
     } as unknown as OutputBundle
     const home = 'src/pages/tabBar/home/home.vue'
     expect(pageFiles(styled, { '/h': { page: home, styles: true }, '/plain': home }, '/')).toEqual({
-      '/h': ['/assets/home.js', '/assets/card.js', '/assets/money.js', '/assets/home.css', '/assets/card.css'],
+      '/h': [
+        '/assets/home.js',
+        '/assets/card.js',
+        '/assets/money.js',
+        '/assets/home.css',
+        '/assets/card.css',
+      ],
       '/plain': ['/assets/home.js', '/assets/card.js', '/assets/money.js'],
     })
   })
@@ -200,7 +212,12 @@ describe('first-screen request', () => {
       return
     }
     expect(sent).toEqual([
-      { method: 'GET', url, headers: { Accept: 'application/json, text/plain, */*' }, withCredentials: false },
+      {
+        method: 'GET',
+        url,
+        headers: { Accept: 'application/json, text/plain, */*' },
+        withCredentials: false,
+      },
     ])
     expect(Object.keys(earlyReplies() ?? {})).toEqual([url])
   })
@@ -255,7 +272,9 @@ describe('first-screen request', () => {
     const home = plan.pages['/home']!
     firstScreen({
       ...plan,
-      pages: { '/home': { ...home, request: { ...home.request!, draw: { whenStored: 'agreed', style: 'top:7px' } } } },
+      pages: {
+        '/home': { ...home, request: { ...home.request!, draw: { whenStored: 'agreed', style: 'top:7px' } } },
+      },
     })
     await vi.waitFor(() => expect(earlyPicture()).toBeDefined())
     const picture = earlyPicture()!
@@ -279,7 +298,10 @@ describe('first-screen request', () => {
       pages: {
         '/home': {
           ...home,
-          request: { ...home.request!, beside: [{ path: '/launch' }, { path: '/popup', whenStored: 'agreed' }] },
+          request: {
+            ...home.request!,
+            beside: [{ path: '/launch' }, { path: '/popup', whenStored: 'agreed' }],
+          },
         },
       },
     })

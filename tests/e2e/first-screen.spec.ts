@@ -167,7 +167,7 @@ test.describe('first screen', () => {
       await page.goto(HOME, { waitUntil: 'commit' })
       const early = page.locator('body > img[src$="/img/home/banner-1.png"]')
       await expect(early).toHaveJSProperty('complete', true)
-      expect(await early.evaluate((img) => img.naturalWidth)).toBeGreaterThan(0)
+      expect(await early.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
       const earlyBox = await early.boundingBox()
       startApp()
 
@@ -187,7 +187,10 @@ test.describe('first screen', () => {
       await expect.poll(() => earlyLeft(page)).toEqual({})
     })
 
-  test('a new visitor sees the consent page first: the banner is not drawn over it', async ({ page, server }) => {
+  test('a new visitor sees the consent page first: the banner is not drawn over it', async ({
+    page,
+    server,
+  }) => {
     await page.goto(HOME)
     await expect(page.getByText('同意', { exact: true })).toBeVisible()
     await page.waitForLoadState('networkidle')
