@@ -130,10 +130,27 @@ export default defineConfig({
     firstPagePreload({
       '/pages/tabBar/home/home': {
         page: 'src/pages/tabBar/home/home.vue',
+        styles: true,
         request: {
           path: '/index/data',
           skipWhenStored: ['code'],
           picture: ['ret', 'carouselList', '0', 'imgUrl'],
+          // Drawn at once where the page draws its first banner (home.vue: under the 88rpx title
+          // row, 750rpx by 320rpx, an rpx being a 750th of the app's column of at most 480px), for
+          // a member who has agreed to the privacy policy: otherwise the consent page comes first.
+          draw: {
+            whenStored: '__privacyAgreed',
+            style:
+              'position:fixed;z-index:1;left:0;right:0;margin:auto;width:min(100vw,480px);' +
+              `top:min(${88 / 7.5}vw,${(88 * 480) / 750}px);height:min(${320 / 7.5}vw,${(320 * 480) / 750}px);` +
+              'object-fit:cover;pointer-events:none',
+          },
+          // The launch adverts (`loadLaunchAdverts`), which every start asks for, and the home
+          // tab's popup advert (`getAdv('advindex-model')`), which it asks for once agreed.
+          beside: [
+            { path: '/advertising' },
+            { path: '/advposition/advindex-model', whenStored: '__privacyAgreed' },
+          ],
           // The first feed page (`getRecommendDataList(id, 1)`) of the feed block, which the page
           // asks for once it has read these lists of the layout.
           then: {

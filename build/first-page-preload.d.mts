@@ -13,9 +13,11 @@ export interface EarlyRequest {
   query?: Record<string, string>
   skipWhenStored?: string[]
   picture?: string[]
+  draw?: { whenStored: string; style: string }
+  beside?: Array<{ path: string; whenStored?: string }>
   then?: FollowUp
 }
-export type FirstPage = string | { page: string; request?: EarlyRequest }
+export type FirstPage = string | { page: string; request?: EarlyRequest; styles?: boolean }
 export interface Plan {
   pages: Record<string, { files: string[]; request?: EarlyRequest }>
   api: string

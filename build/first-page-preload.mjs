@@ -20,19 +20,25 @@ import { sectionChunk } from './page-sections.mjs'
  */
 
 /**
- * @typedef {{ path: string, query: Record<string, string> }} Beside
- * @typedef {{ path: string, query: Record<string, string>, lists: string[], pick: { list: string, where: [string, string], id: string }, also?: Beside[] }} FollowUp
+ * @typedef {{ path: string, query: Record<string, string> }} Next
+ * @typedef {{ path: string, query: Record<string, string>, lists: string[], pick: { list: string, where: [string, string], id: string }, also?: Next[] }} FollowUp
  *   The request the page sends with the first one's reply, once the reply's code is 200 and each
  *   of `lists` under its `ret` is a list: `{picked}` in a query value is the `id` field of the
  *   first entry of `pick.list` whose `where[0]` field is `where[1]`. `also`: requests the page
  *   sends beside it on the same conditions, in the HTTP layer's order of query keys.
- * @typedef {{ path: string, query?: Record<string, string>, skipWhenStored?: string[], picture?: string[], then?: FollowUp }} EarlyRequest
+ * @typedef {{ path: string, whenStored?: string }} Beside
+ *   A request the page's start sends with no query whatever the first reply says, sent beside the
+ *   first one; `whenStored`: only when that storage key holds `true` (the page asks for it only
+ *   then).
+ * @typedef {{ path: string, query?: Record<string, string>, skipWhenStored?: string[], picture?: string[], draw?: { whenStored: string, style: string }, beside?: Beside[], then?: FollowUp }} EarlyRequest
  *   `path` and `query` values may name an address query key as `{key}`; a key the page would not
  *   accept as an id leaves a path without its request and a query value empty. `picture`: where
- *   the picture's path lies in the reply's body. `skipWhenStored`: storage keys whose presence
- *   means the page sends another request first (a token renewal), so the early one would be a
- *   second request.
- * @typedef {string | { page: string, request?: EarlyRequest }} FirstPage
+ *   the picture's path lies in the reply's body. `draw`: the picture is drawn at once, fixed where
+ *   the page will draw it (`style`), while the storage key `whenStored` holds `true`; the page
+ *   takes it down once its own picture is on the screen. `skipWhenStored`: storage keys whose
+ *   presence means the page sends another request first (a token renewal), so the early ones
+ *   would be second requests.
+ * @typedef {string | { page: string, request?: EarlyRequest, styles?: boolean }} FirstPage
  * @typedef {{ files: string[], request?: EarlyRequest }} PagePlan
  * @typedef {{ pages: Record<string, PagePlan>, api: string, images: string, cookiePath: string }} Plan
  */
@@ -55,7 +61,9 @@ function staticClosure(bundle, fileName, seen = new Set()) {
 const sourceOf = (page) => (typeof page === 'string' ? page : page.page)
 
 /**
- * The scripts each page needs beyond what the entry brings.
+ * The scripts each page needs beyond what the entry brings, and for a page that asks for them
+ * (`styles`), the stylesheets of those scripts too: the entry's loader links them only once it
+ * has run, a round trip after it has arrived.
  * @param {import('rollup').OutputBundle} bundle
  * @param {Record<string, FirstPage>} pages route → the page's source file, relative to the root
  * @param {string} base
@@ -79,16 +87,25 @@ export function pageFiles(bundle, pages, base) {
     if (!page) throw new Error(`no chunk for ${source}`)
     // The page's loader comes from the section module of its folder (build/page-sections.mjs).
     const section = sectionChunk(bundle, source.replace(/^src\/pages\//, '').split('/')[0] ?? '')
-    out[route] = [...(section ? [section.fileName] : []), ...staticClosure(bundle, page.fileName)]
-      .filter((f) => !inEntry.has(f))
-      .map((f) => base + f)
+    const scripts = [...(section ? [section.fileName] : []), ...staticClosure(bundle, page.fileName)].filter(
+      (f) => !inEntry.has(f),
+    )
+    const styles =
+      typeof firstPage === 'object' && firstPage.styles
+        ? scripts.flatMap((f) => {
+            const c = bundle[f]
+            return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
+          })
+        : []
+    out[route] = [...scripts, ...new Set(styles)].map((f) => base + f)
   }
   return out
 }
 
 /**
  * Runs in the page, before the entry, as a file of its own; it may use nothing but its argument
- * and the browser. The early requests are left on `window.__earlyReplies`, keyed by address.
+ * and the browser. The early requests are left on `window.__earlyReplies`, keyed by address; the
+ * first screen's picture on `window.__earlyPicture`, for the page to take over.
  * @param {Plan} plan
  */
 export function firstScreen(plan) {
@@ -96,13 +113,16 @@ export function firstScreen(plan) {
   if (!route) return
   route.files.forEach(function (href) {
     var link = document.createElement('link')
-    link.rel = 'modulepreload'
+    // A stylesheet is fetched now and applied when the entry's loader links it.
+    var style = /\.css$/.test(href)
+    link.rel = style ? 'preload' : 'modulepreload'
+    if (style) link.as = 'style'
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
   })
   var req = route.request
-  if (!req || typeof fetch !== 'function') return
+  if (!req) return
   try {
     var params = new URLSearchParams(location.search)
     // The page reads its ids as these characters only; anything else it does not ask about.
@@ -149,41 +169,66 @@ export function firstScreen(plan) {
     } else credentials = 'include'
     var early = (window.__earlyReplies = window.__earlyReplies || {})
     var send = function (address) {
-      var reply = fetch(address, {
-        method: 'GET',
-        headers: { Accept: 'application/json, text/plain, */*' },
-        credentials: credentials,
-      }).then(function (res) {
-        return res.text().then(function (text) {
+      // One task for the whole reply: a fetch's body resolves some tasks after its headers, and
+      // the app's start-up runs in between.
+      var reply = new Promise(function (resolve, reject) {
+        var xhr = new XMLHttpRequest()
+        xhr.open('GET', address)
+        xhr.setRequestHeader('Accept', 'application/json, text/plain, */*')
+        xhr.withCredentials = credentials === 'include'
+        xhr.onload = function () {
           var header = {}
-          res.headers.forEach(function (value, name) {
-            header[name.toLowerCase()] = value
-          })
-          return { statusCode: res.status, header: header, text: text }
-        })
+          xhr
+            .getAllResponseHeaders()
+            .split('\r\n')
+            .forEach(function (line) {
+              var colon = line.indexOf(':')
+              if (colon > 0) header[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+            })
+          resolve({ statusCode: xhr.status, header: header, text: xhr.responseText })
+        }
+        xhr.onerror = xhr.ontimeout = reject
+        xhr.send()
       })
       // Unclaimed (the visitor left, the page changed its mind), a failure is nobody's to report.
       reply.catch(function () {})
       early[address] = { cookie: cookie, startedAt: Date.now(), reply: reply }
       return reply
     }
-    send(url)
+    var first = send(url)
+    ;(req.beside || []).forEach(function (next) {
+      if (!next.whenStored || stored(next.whenStored) === 'true') send(plan.api + next.path)
+    })
+    first
       .then(function (got) {
         var body = JSON.parse(got.text)
-        var ret = body && body.ret
         if (req.picture) {
           var at = body
           for (var k = 0; k < req.picture.length && at != null; k++) at = at[req.picture[k]]
           if (typeof at === 'string' && at !== '') {
-            var link = document.createElement('link')
-            link.rel = 'preload'
-            link.as = 'image'
-            link.setAttribute('fetchpriority', 'high')
-            link.href = /^(https?:|data:|blob:)/.test(at) ? at : plan.images + at
-            document.head.appendChild(link)
+            // Fetched now, and held until the page draws the same address from memory.
+            var picture = (window.__earlyPicture = document.createElement('img'))
+            picture.setAttribute('fetchpriority', 'high')
+            picture.alt = ''
+            // Painted in the first frame after it arrives rather than decoded for a later one.
+            picture.decoding = 'sync'
+            picture.src = /^(https?:|data:|blob:)/.test(at) ? at : plan.images + at
+            var draw = req.draw
+            if (draw && stored(draw.whenStored) === 'true') {
+              picture.style.cssText = draw.style
+              picture.onerror = function () {
+                picture.remove()
+              }
+              document.body.appendChild(picture)
+            }
           }
         }
-        // The request the page sends next with this reply, when the reply is one it goes on with.
+        return body
+      })
+      .then(function (body) {
+        // The request the page sends next with this reply, when the reply is one it goes on with;
+        // a step after the picture's, whose request the browser sends once this step is over.
+        var ret = body.ret
         var then = req.then
         if (!then || !(body.code === 200 || body.code === '200') || !ret || typeof ret !== 'object') return
         for (var n = 0; n < then.lists.length; n++) if (!Array.isArray(ret[then.lists[n]])) return

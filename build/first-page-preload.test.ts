@@ -31,6 +31,31 @@ describe('first-page preload', () => {
     })
   })
 
+  it('adds the stylesheets of those scripts for a page that asks for them', () => {
+    const styled = {
+      ...bundle,
+      'assets/home.js': {
+        ...bundle['assets/home.js'],
+        viteMetadata: { importedCss: new Set(['assets/home.css']) },
+      },
+      'assets/card.js': {
+        ...bundle['assets/card.js'],
+        viteMetadata: { importedCss: new Set(['assets/home.css', 'assets/card.css']) },
+      },
+    } as unknown as OutputBundle
+    const home = 'src/pages/tabBar/home/home.vue'
+    expect(pageFiles(styled, { '/h': { page: home, styles: true }, '/plain': home }, '/')).toEqual({
+      '/h': [
+        '/assets/home.js',
+        '/assets/card.js',
+        '/assets/money.js',
+        '/assets/home.css',
+        '/assets/card.css',
+      ],
+      '/plain': ['/assets/home.js', '/assets/card.js', '/assets/money.js'],
+    })
+  })
+
   it('finds a page the chunk merger joined to another chunk', () => {
     expect(pageFiles(bundle, { '/pages/tabBar/user/user': 'src/pages/tabBar/user/user.vue' }, '/')).toEqual({
       '/pages/tabBar/user/user': ['/assets/card.js', '/assets/money.js'],
@@ -55,6 +80,17 @@ describe('first-page preload', () => {
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected)
     for (const link of links) expect(link.rel).toBe('modulepreload')
+  })
+
+  it('fetches a stylesheet listed with them, for the loader to apply', () => {
+    history.replaceState(null, '', '/h')
+    firstScreen({ ...plan, pages: { '/h': { files: ['/assets/home.js', '/assets/home.css'] } } })
+    expect(
+      [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.crossOrigin]),
+    ).toEqual([
+      ['modulepreload', null, ''],
+      ['preload', 'style', ''],
+    ])
   })
 })
 
@@ -94,21 +130,57 @@ type Early = Record<
   { cookie: string; startedAt: number; reply: Promise<{ statusCode: number; text: string }> }
 >
 const earlyReplies = () => (window as unknown as { __earlyReplies?: Early }).__earlyReplies
+const earlyPicture = () => (window as { __earlyPicture?: HTMLImageElement }).__earlyPicture
+
+/** A request the script sent: what it was opened with, and the reply it gets (every one: `body`). */
+interface Sent {
+  method: string
+  url: string
+  headers: Record<string, string>
+  withCredentials: boolean
+}
 
 describe('first-screen request', () => {
-  const fetchMock = vi.fn(
-    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status: 200 }),
-  )
   let body: unknown = {}
+  let sent: Sent[] = []
+  class FakeXhr {
+    withCredentials = false
+    status = 0
+    responseText = ''
+    onload: (() => void) | null = null
+    private req: Sent = { method: '', url: '', headers: {}, withCredentials: false }
+    open(method: string, url: string) {
+      this.req = { ...this.req, method, url }
+    }
+    setRequestHeader(name: string, value: string) {
+      this.req.headers[name] = value
+    }
+    getAllResponseHeaders() {
+      return 'Content-Type: application/json\r\nX-Trace: a: b\r\n'
+    }
+    send() {
+      sent.push({ ...this.req, withCredentials: this.withCredentials })
+      setTimeout(() => {
+        this.status = 200
+        this.responseText = JSON.stringify(body)
+        this.onload?.()
+      })
+    }
+  }
+  const urls = () => sent.map((r) => r.url)
 
   beforeEach(() => {
     body = { code: 200, ret: { list: [{ img: '/home/banner-1.png' }], pics: ['https://cdn.example/p.png'] } }
-    fetchMock.mockClear()
-    vi.stubGlobal('fetch', fetchMock)
+    sent = []
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
   })
-  afterEach(() => {
+  afterEach(async () => {
+    // The replies still on their way land before the next case counts its requests.
+    await new Promise((r) => setTimeout(r, 0))
     vi.unstubAllGlobals()
     delete (window as unknown as { __earlyReplies?: Early }).__earlyReplies
+    earlyPicture()?.remove()
+    delete (window as { __earlyPicture?: HTMLImageElement }).__earlyPicture
     localStorage.clear()
     document.head.innerHTML = ''
     document.cookie = 'TOKEN=; path=/api/v6; max-age=0'
@@ -136,12 +208,17 @@ describe('first-screen request', () => {
   ])('on %s, asks for %s', (_name, path, url) => {
     open(path)
     if (url === null) {
-      expect(fetchMock).not.toHaveBeenCalled()
+      expect(sent).toEqual([])
       return
     }
-    expect(fetchMock).toHaveBeenCalledTimes(1)
-    expect(fetchMock.mock.calls[0]?.[0]).toBe(url)
-    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', credentials: 'same-origin' })
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        url,
+        headers: { Accept: 'application/json, text/plain, */*' },
+        withCredentials: false,
+      },
+    ])
     expect(Object.keys(earlyReplies() ?? {})).toEqual([url])
   })
 
@@ -161,18 +238,75 @@ describe('first-screen request', () => {
   ])('sends nothing when %s', (_name, key, value) => {
     localStorage.setItem(key, value)
     open('/home')
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
   })
 
   it.each([
     ['a path under the image host', '/home', '/img/home/banner-1.png'],
     ['a full address', '/goods?gid=1', 'https://cdn.example/p.png'],
-  ])('preloads the picture the reply names: %s', async (_name, path, href) => {
+  ])('fetches the picture the reply names, and keeps it for the page: %s', async (_name, path, href) => {
     open(path)
-    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"]')).not.toBeNull())
-    const link = document.head.querySelector('link[rel="preload"]') as HTMLLinkElement
-    expect(link.getAttribute('href')).toBe(href)
-    expect(link.getAttribute('as')).toBe('image')
+    await vi.waitFor(() => expect(earlyPicture()).toBeDefined())
+    expect(earlyPicture()!.getAttribute('src')).toBe(href)
+    expect(earlyPicture()!.getAttribute('fetchpriority')).toBe('high')
+    // Not drawn: this plan draws nothing, and the home tab draws only for a member who agreed.
+    expect(earlyPicture()!.isConnected).toBe(false)
+  })
+
+  it('hands the page the reply as the HTTP layer reads one', async () => {
+    open('/home')
+    expect(await earlyReplies()?.['/api/v6/index/data']?.reply).toEqual({
+      statusCode: 200,
+      header: { 'content-type': 'application/json', 'x-trace': 'a: b' },
+      text: JSON.stringify(body),
+    })
+  })
+
+  it.each([
+    ['has agreed to the privacy policy', 'true', true],
+    ['has not agreed', null, false],
+    ['holds anything else', JSON.stringify('yes'), false],
+  ])('draws the picture where the page will when the member %s', async (_name, agreed, drawn) => {
+    if (agreed !== null) localStorage.setItem('agreed', agreed)
+    history.replaceState(null, '', '/home')
+    const home = plan.pages['/home']!
+    firstScreen({
+      ...plan,
+      pages: {
+        '/home': { ...home, request: { ...home.request!, draw: { whenStored: 'agreed', style: 'top:7px' } } },
+      },
+    })
+    await vi.waitFor(() => expect(earlyPicture()).toBeDefined())
+    const picture = earlyPicture()!
+    expect(picture.parentElement === document.body).toBe(drawn)
+    if (!drawn) return
+    expect(picture.style.top).toBe('7px')
+    // A picture that does not come leaves nothing on the screen.
+    picture.dispatchEvent(new Event('error'))
+    expect(picture.isConnected).toBe(false)
+  })
+
+  it.each([
+    ['with its storage key true', 'true', ['/api/v6/index/data', '/api/v6/launch', '/api/v6/popup']],
+    ['without it', null, ['/api/v6/index/data', '/api/v6/launch']],
+  ])('sends the requests beside the first one at once, %s', (_name, agreed, expected) => {
+    if (agreed !== null) localStorage.setItem('agreed', agreed)
+    history.replaceState(null, '', '/home')
+    const home = plan.pages['/home']!
+    firstScreen({
+      ...plan,
+      pages: {
+        '/home': {
+          ...home,
+          request: {
+            ...home.request!,
+            beside: [{ path: '/launch' }, { path: '/popup', whenStored: 'agreed' }],
+          },
+        },
+      },
+    })
+    expect(urls()).toEqual(expected)
+    expect(Object.keys(earlyReplies() ?? {})).toEqual(expected)
   })
 
   const layout = (blocks: unknown, code: unknown = 200) => ({
@@ -199,16 +333,17 @@ describe('first-screen request', () => {
       open('/home')
       await earlyReplies()?.['/api/v6/index/data']?.reply
       await new Promise((r) => setTimeout(r, 0))
-      expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['/api/v6/index/data', ...follow])
+      expect(urls()).toEqual(['/api/v6/index/data', ...follow])
       expect(Object.keys(earlyReplies() ?? {})).toEqual(['/api/v6/index/data', ...follow])
     },
   )
 
-  it('preloads nothing when the reply names no picture, and keeps the reply for the page', async () => {
+  it('fetches no picture when the reply names none, and keeps the reply for the page', async () => {
     body = { code: 500, msg: 'busy' }
     open('/home')
     const reply = await earlyReplies()?.['/api/v6/index/data']?.reply
     expect(reply).toMatchObject({ statusCode: 200, text: JSON.stringify(body) })
-    expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(earlyPicture()).toBeUndefined()
   })
 })

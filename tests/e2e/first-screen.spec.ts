@@ -147,6 +147,60 @@ test.describe('first screen', () => {
     expect(await picturesFetched(page, '/img/goods/1001-1.png')).toBe(1)
   })
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])
+    test(`the first banner is drawn before the app starts, where the page draws it, ${viewport.width}px wide`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize(viewport)
+      // The app's entry is held until the early picture is on the screen.
+      let startApp = () => {}
+      const appHeld = new Promise<void>((resolve) => (startApp = resolve))
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await appHeld
+        await route.continue()
+      })
+      await seedStorage(page, { __privacyAgreed: true, lock: Date.now() })
+      await page.goto(HOME, { waitUntil: 'commit' })
+      const early = page.locator('body > img[src$="/img/home/banner-1.png"]')
+      await expect(early).toHaveJSProperty('complete', true)
+      expect(await early.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+      const earlyBox = await early.boundingBox()
+      startApp()
+
+      // The page's own banner lies exactly beneath it; once that is drawn, the early one goes.
+      const home = pageOf(page, HOME)
+      const banner = home.locator('.snap-pager__page:not([data-copy]) .home__banner').first()
+      await expect(banner).toHaveJSProperty('complete', true)
+      await expect(early).toHaveCount(0)
+      const box = await banner.boundingBox()
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(box![side] - earlyBox![side])).toBeLessThan(0.5)
+      expect(await picturesFetched(page, '/img/home/banner-1.png')).toBe(1)
+      // The adverts the start asks for went out with the layout, and were taken once each.
+      await expect(home.locator('.rec-goods .goods-card').first()).toBeVisible()
+      expect(await server.requestsTo('/advertising')).toHaveLength(1)
+      expect(await server.requestsTo('/advposition/advindex-model')).toHaveLength(1)
+      await expect.poll(() => earlyLeft(page)).toEqual({})
+    })
+
+  test('a new visitor sees the consent page first: the banner is not drawn over it', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(HOME)
+    await expect(page.getByText('同意', { exact: true })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('body > img').count()).toBe(0)
+    // The popup advert waits for the consent; the launch adverts do not.
+    expect(await server.requestsTo('/advposition/advindex-model')).toHaveLength(0)
+    expect(await server.requestsTo('/advertising')).toHaveLength(1)
+    expect(await earlyLeft(page)).toEqual({})
+  })
+
   test('a goods address without a usable id sends no early request', async ({ page, server }) => {
     await page.goto(`${GOODS}?gid=${encodeURIComponent('../1001')}`)
     await expect(pageOf(page, GOODS)).toBeAttached()
