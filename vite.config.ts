@@ -34,6 +34,7 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/components/home-floor/snapPager.ts',
     'src/components/home-floor/SnapPager.vue',
     'src/common/nearScreen.ts',
+    'src/common/latch.ts',
   ],
   'home-first': [
     'src/runtime/timers.ts',
@@ -67,7 +68,6 @@ const FIRST_SCREEN_GROUPS: Record<string, string[]> = {
     'src/components/goods-detail/GoodsFacts.vue',
     'src/components/goods-detail/PromotionStrip.vue',
     'src/components/goods-detail/ShareButton.vue',
-    'src/common/latch.ts',
     'src/components/goods-detail/GoodsBanner.vue',
     'src/common/pageQuery.ts',
   ],

@@ -173,6 +173,26 @@ test.describe('home tab', () => {
     await expect(page.locator('.modal-img')).toBeVisible()
   })
 
+  test('a popup advert whose code failed to arrive shows at the next show of the tab', async ({ page }) => {
+    let failing = true
+    await page.route(/\/assets\/ModalImg-[^/]*\.js(\?.*)?$/, (route) =>
+      failing ? route.abort('connectionreset') : route.continue(),
+    )
+    await seedStorage(page, { __privacyAgreed: true })
+    await page.goto(HOME)
+    await expect(home(page).locator('.home__banner').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.modal-img')).toHaveCount(0)
+
+    failing = false
+    await page.locator('.qx-tabbar').getByText('分类').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/tabBar/category/category')
+    await page.locator('.qx-tabbar').getByText('首页').first().click()
+    await expect(page.locator('.modal-img')).toBeVisible()
+    await page.locator('.modal-img__close').click()
+    await expect(page.locator('.modal-img')).toHaveCount(0)
+  })
+
   test('a tap on the popup advert closes it and follows its link', async ({ page }) => {
     await seedStorage(page, { __privacyAgreed: true })
     await page.goto(HOME)
