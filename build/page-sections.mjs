@@ -136,10 +136,66 @@ export function sectionName(folder, rest, alone) {
 }
 
 /**
+ * Whether JSON carries the value whole: strings, finite numbers, booleans, null, and arrays and
+ * plain objects of them.
+ * @param {unknown} value
+ * @returns {boolean}
+ */
+function isPlainData(value) {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (Array.isArray(value)) return value.every(isPlainData)
+  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return false
+  return Object.values(value).every(isPlainData)
+}
+
+/**
+ * The value of a constant the table declares as plain data (`const name: Type = { … }`, not
+ * exported), as JSON; null when it is anything else (it names another binding, calls, …).
+ * @param {string} code
+ * @param {string} name
+ */
+export function dataConstant(code, name) {
+  const head = new RegExp(
+    String.raw`^const\s+${name.replaceAll('$', '\\$')}\s*(?::\s*[\w.]+)?\s*=\s*(?=[{[])`,
+    'm',
+  ).exec(code)
+  if (!head) return null
+  // The literal runs to the bracket that closes its first one; quoted text may hold brackets.
+  let depth = 0
+  let end = -1
+  for (let i = head.index + head[0].length; i < code.length && end < 0; i++) {
+    const c = code[i]
+    if (c === "'" || c === '"' || c === '`') {
+      for (i++; i < code.length && code[i] !== c; i++) if (code[i] === '\\') i++
+    } else if (c === '{' || c === '[') depth++
+    else if (c === '}' || c === ']') {
+      depth--
+      if (depth === 0) end = i + 1
+    }
+  }
+  if (end < 0) return null
+  const literal = code.slice(head.index + head[0].length, end)
+  // Nothing but keys and literals: a name other than true, false or null, even a global, is no data.
+  const unquoted = literal.replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"/g, "''")
+  if (unquoted.includes('`')) return null
+  for (const word of unquoted.matchAll(/[A-Za-z_$][\w$]*/g)) {
+    const isKey = /^\s*:/.test(unquoted.slice((word.index ?? 0) + word[0].length))
+    if (!isKey && !['true', 'false', 'null'].includes(word[0])) return null
+  }
+  try {
+    const value = new Function(`"use strict"; return (${literal})`)()
+    return isPlainData(value) ? JSON.stringify(value) : null
+  } catch {
+    return null
+  }
+}
+
+/**
  * The table's source with its page imports turned into section loads, and the sections' pages.
  * @param {string} code
  * @param {ReadonlySet<string>} [alone] pages that are a section by themselves (`sectionName`)
- * @returns {{ code: string, sections: Map<string, string[]>, details: Map<string, string[]>, names: Map<string, Set<string>> }}
+ * @returns {{ code: string, sections: Map<string, string[]>, details: Map<string, string[]>, names: Map<string, Set<string>>, data: Map<string, string> }}
  */
 export function splitTable(code, alone = new Set()) {
   /** @type {Map<string, string[]>} */
@@ -207,7 +263,18 @@ export function splitTable(code, alone = new Set()) {
   const loaders = [...sections.keys()]
     .map((section) => `  () => import(${JSON.stringify(SECTION_ID + section)}),`)
     .join('\n')
-  const used = [...new Set([...names.values()].flatMap((set) => [...set]))]
+  // A constant of plain data that only sections' options name goes with them, as its value: kept
+  // in the table, every visit would carry the title bars of pages it never opens.
+  /** @type {Map<string, string>} name → its value as JSON */
+  const data = new Map()
+  for (const name of new Set([...names.values()].flatMap((set) => [...set]))) {
+    const json = dataConstant(code, name)
+    const mentions =
+      body.match(new RegExp(String.raw`(?<![\w$.])${name.replaceAll('$', '\\$')}(?![\w$])`, 'g'))?.length ?? 0
+    // Named once: by its declaration, no route left in the table.
+    if (json !== null && mentions === 1) data.set(name, json)
+  }
+  const used = [...new Set([...names.values()].flatMap((set) => [...set]))].filter((name) => !data.has(name))
   const head =
     `const __sections = [\n${loaders}\n]\n` +
     // The section's loader for the page, called when the page opens.
@@ -229,8 +296,14 @@ export function splitTable(code, alone = new Set()) {
     `    )\n` +
     `  })\n`
   const tail = used.length > 0 ? `\nexport { ${used.join(', ')} }\n` : ''
-  return { code: head + body + tail, sections, details, names }
+  return { code: head + body + tail, sections, details, names, data }
 }
+
+/**
+ * Sections of one page whose page is put in the section's own chunk: the consent prompt, which a
+ * new visitor's first screen opens, then loads as one script rather than the section and its page.
+ */
+const PAGE_IN_SECTION = new Set(['popup'])
 
 /**
  * The section module: the section's page loaders, in the order the table names them, and the
@@ -239,12 +312,25 @@ export function splitTable(code, alone = new Set()) {
  * @param {string[]} files
  * @param {string[]} details
  * @param {Set<string> | undefined} names the table's names the window options use
+ * @param {Map<string, string>} [data] those of them written into the section, as JSON
  */
-function sectionModule(root, files, details, names) {
-  const rows = files.map((file) => `  () => import(${JSON.stringify(`${root}/src/pages/${file}`)}),`)
-  const imports = names?.size
-    ? `import { ${[...names].join(', ')} } from ${JSON.stringify(`${root}/${TABLE}`)}\n`
-    : ''
+function sectionModule(root, files, details, names, data = new Map()) {
+  const inSection = files.length === 1 && PAGE_IN_SECTION.has(files[0]?.split('/')[0] ?? '')
+  const rows = files.map((file) =>
+    inSection
+      ? '  () => Promise.resolve(page),'
+      : `  () => import(${JSON.stringify(`${root}/src/pages/${file}`)}),`,
+  )
+  const fromTable = [...(names ?? [])].filter((name) => !data.has(name))
+  const imports =
+    (fromTable.length
+      ? `import { ${fromTable.join(', ')} } from ${JSON.stringify(`${root}/${TABLE}`)}\n`
+      : '') +
+    [...(names ?? [])]
+      .filter((name) => data.has(name))
+      .map((name) => `const ${name} = ${data.get(name)}\n`)
+      .join('') +
+    (inSection ? `import * as page from ${JSON.stringify(`${root}/src/pages/${files[0]}`)}\n` : '')
   return (
     imports +
     `export default [\n${rows.join('\n')}\n]\n` +
@@ -287,7 +373,13 @@ export default function pageSections({ alone = [] } = {}) {
       const section = id.slice(SECTION_ID.length)
       const files = table?.sections.get(section)
       if (!table || !files) throw new Error(`page-sections: no section ${section}`)
-      return sectionModule(root, files, table.details.get(section) ?? [], table.names.get(section))
+      return sectionModule(
+        root,
+        files,
+        table.details.get(section) ?? [],
+        table.names.get(section),
+        table.data,
+      )
     },
     transform(code, id) {
       if (id.replaceAll('\\', '/') !== `${root}/${TABLE}`) return null

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { TABLE, compactRoute, compactRouteOf, splitTable } from './page-sections.mjs'
+import { TABLE, compactRoute, compactRouteOf, dataConstant, splitTable } from './page-sections.mjs'
 
 const table = `import type { X } from './runtime/types'
-const loginBar = { buttons: [] }
+const loginBar: X = { buttons: [{ text: '更多', width: 'auto' }], padRight: true }
+const glyphBar = { buttons: [{ glyph: GLYPH }] }
+const tabBar = { buttons: [] }
 export const pendingPage = () => import('./runtime/PendingPage.vue')
 export const routes = [
   page('/pages/tabBar/home/home', '首页', { root: true, tab: true, pullDown: true }, () => import('./pages/tabBar/home/home.vue')),
@@ -13,7 +15,9 @@ export const routes = [
   page('/pages/goods/address', '新增地址'),
   page('/pages/goods/again', '商品\\'详情', { native: true, ...loginBar, titleColor: 'white', bottomDistance: 50 }, () => import('./pages/goods/goods.vue')),
   page('/pages/goods/plain', '无选项', () => import('./pages/goods/plain.vue')),
+  page('/pages/goods/glyph', '', { ...glyphBar, ...tabBar }, () => import('./pages/goods/plain.vue')),
 ]
+export const tabs = { ...tabBar }
 /**
  * A route is one line:
  *   page('/pages/guide/index', '启动页', { root: true }, () => import('./pages/guide/index.vue')),
@@ -53,7 +57,7 @@ describe('page sections', () => {
   })
 
   it('leaves titles and window options to the section, but those of the tabs and the flags the runtime reads unopened', () => {
-    const { code, details, names } = splitTable(table)
+    const { code, details, names, data } = splitTable(table)
     expect(code).toContain(
       `page('/pages/tabBar/home/home', '首页', { root: true, tab: true, pullDown: true }, __pageOf(0, 0))`,
     )
@@ -62,7 +66,7 @@ describe('page sections', () => {
     expect(code).toContain(`...__lazyPages(1, "goods", 0, '/')`)
     // A route without a page of its own stays whole and parts the runs around it.
     expect(code).toContain(
-      `page('/pages/goods/address', '新增地址'),\n  ...__lazyPages(1, "goods", 1, '*again,plain')`,
+      `page('/pages/goods/address', '新增地址'),\n  ...__lazyPages(1, "goods", 1, '*again,plain,glyph')`,
     )
     expect(code).not.toContain(`'/pages/goods/again'`)
     // The row ends with the page of the section the route opens.
@@ -72,12 +76,40 @@ describe('page sections', () => {
         `['', { ownBar: true }, 0]`,
         `['商品\\'详情', { ...loginBar, titleColor: 'white', bottomDistance: 50 }, 0]`,
         `['无选项', {  }, 1]`,
+        `['', { ...glyphBar, ...tabBar }, 1]`,
       ],
     })
-    // The section module imports what the options name from the table, which exports it.
-    expect([...(names.get('goods') ?? [])]).toEqual(['loginBar'])
-    expect(code.trimEnd().endsWith('export { loginBar }')).toBe(true)
+    // What the options name: a constant of plain data named nowhere else goes with the section,
+    // as its value; the section imports any other from the table, which exports it.
+    expect([...(names.get('goods') ?? [])]).toEqual(['loginBar', 'glyphBar', 'tabBar'])
+    expect(Object.fromEntries(data)).toEqual({
+      loginBar: JSON.stringify({ buttons: [{ text: '更多', width: 'auto' }], padRight: true }),
+    })
+    expect(code.trimEnd().endsWith('export { glyphBar, tabBar }')).toBe(true)
     expect(details.has('guide')).toBe(false)
+  })
+
+  it.each([
+    [
+      "const bar: WindowOptions = { buttons: [{ text: '搜索]}', fontSize: 16 }] }",
+      { buttons: [{ text: '搜索]}', fontSize: 16 }] },
+    ],
+    [
+      "const bar = { glyph: '\\ue632', hidden: false, id: null }\nconst other = { a: 1 }",
+      { glyph: '\ue632', hidden: false, id: null },
+    ],
+    ['const bar = [1, 2]', [1, 2]],
+    ["export const bar = { text: '更多' }", null],
+    ['const bar = { glyph: GLYPH }', null],
+    ['const bar = { at: Date.now() }', null],
+    ['const bar = { text: undefined }', null],
+    ['const bar = { size: 1 / 0 }', null],
+    ['const bar = { open() {} }', null],
+    ["const bar = 'text'", null],
+    ['const other = { a: 1 }', null],
+  ])('reads %j as plain data: %j', (code, value) => {
+    const json = dataConstant(code, 'bar')
+    expect(json === null ? null : JSON.parse(json)).toEqual(value)
   })
 
   it('a loader opens its page through its section, and the details come from the same section', async () => {
@@ -122,10 +154,10 @@ describe('page sections', () => {
     expect(Object.fromEntries(details)).toEqual({
       tabBar: [`['购物车', {  }, 1]`],
       'goods+': [`['', { ownBar: true }, 0]`, `['商品\\'详情', { ...loginBar, titleColor: 'white', bottomDistance: 50 }, 0]`],
-      goods: [`['无选项', {  }, 0]`],
+      goods: [`['无选项', {  }, 0]`, `['', { ...glyphBar, ...tabBar }, 0]`],
     })
     // The routes still name their own folder; the run parts where the section changes.
-    expect(code).toContain(`...__lazyPages(1, "goods", 1, '*again'),\n  ...__lazyPages(2, "goods", 0, 'plain')`)
+    expect(code).toContain(`...__lazyPages(1, "goods", 1, '*again'),\n  ...__lazyPages(2, "goods", 0, 'plain,glyph')`)
     const { __lazyPages } = headOf(code, {
       'goods+': { default: [async () => ({ default: 'goods.vue' })], details: [[], ['商品详情', {}, 0]] },
       goods: { default: [async () => ({ default: 'plain.vue' })], details: [['无选项', {}, 0]] },

@@ -110,7 +110,9 @@ export function ownAddresses(): OwnAddresses {
     appOrigin: here,
     apiOrigin: settings.apiOrigin || here,
     apiBasePath: settings.apiBasePath,
-    readOnlyPages: (Object.keys(AGREEMENT_PATHS) as AgreementKind[]).map((kind) => agreementUrl(kind)),
+    readOnlyPages: (Object.keys(AGREEMENT_PATHS) as AgreementKind[]).map((kind) =>
+      agreementUrl(kind, settings.apiOrigin),
+    ),
     outsideBases: [settings.serviceChatURL, settings.parcelTrackingURL]
       .filter((base) => base !== '')
       .map((base) => new URL(base, location.href).href),

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { agreementUrl } from '@/common/agreementPages'
-import { CONSENT_LINKS_PARAGRAPH, PARAGRAPH_INDENT, showsRefuse } from './consent'
+import { showsRefuse } from './consent'
 
 describe('the consent dialog', () => {
-  it('indents paragraphs by four non-breaking spaces', () => {
-    expect(PARAGRAPH_INDENT).toBe('\u00a0\u00a0\u00a0\u00a0')
-  })
-
-  it('reads the second paragraph with its two links in order', () => {
-    expect(CONSENT_LINKS_PARAGRAPH.map((p) => p.text).join('')).toBe(
-      '你可阅读 《服务协议》和 《隐私政策》了解详细信息。如你同意，请点击”同意“开始接受我们的服务。',
-    )
-    expect(CONSENT_LINKS_PARAGRAPH.filter((p) => p.link).map((p) => p.link)).toEqual(['service', 'privacy'])
-  })
-
   it.each([
     [
       'service',

@@ -37,13 +37,19 @@ function mountPopup() {
 }
 
 describe('the consent page', () => {
-  it('shows the dialog with both paragraphs, indented', async () => {
+  it('shows the dialog with both paragraphs, indented, and the two links in order', async () => {
     const w = mountPopup()
     await flushPromises()
-    expect(w.text()).toContain('服务协议和隐私政策')
+    expect(w.get('.consent__title').text()).toBe('服务协议和隐私政策')
     const paragraphs = w.findAll('.consent__paragraph').map((p) => p.element.textContent ?? '')
-    expect(paragraphs[0]?.startsWith('\u00a0\u00a0\u00a0\u00a0请你务必审慎阅读')).toBe(true)
-    expect(paragraphs[1]).toContain('你可阅读 《服务协议》和 《隐私政策》了解详细信息。')
+    expect(paragraphs).toEqual([
+      '\u00a0\u00a0\u00a0\u00a0请你务必审慎阅读，充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“个人中心-设置”中查看。',
+      '\u00a0\u00a0\u00a0\u00a0你可阅读 《服务协议》和 《隐私政策》了解详细信息。如你同意，请点击”同意“开始接受我们的服务。',
+    ])
+    expect(w.findAll('.consent__link').map((a) => a.element.textContent)).toEqual([
+      '《服务协议》',
+      '《隐私政策》',
+    ])
   })
 
   it('"同意" records consent, then closes the page', async () => {
@@ -77,14 +83,17 @@ describe('the consent page', () => {
     expect(env.backPress?.({ from: 'navigateBack' })).toBe(false)
   })
 
-  it('opens an agreement in the web view', async () => {
+  it.each([
+    [0, 'app_agreement'],
+    [1, 'privacy_policy'],
+  ])('opens agreement link %i in the web view', async (index, name) => {
     const w = mountPopup()
     await flushPromises()
-    await w.findAll('.consent__link')[1]?.trigger('click')
+    await w.findAll('.consent__link')[index]?.trigger('click')
     // The agreements' addresses load with the tap.
     await vi.waitFor(() =>
       expect(env.calls).toEqual([
-        `navigateTo /pages/other/backups/backups?url=${encodeURIComponent(`${location.origin}/qxapi/rest/api/v6.0/index/agreement/privacy_policy/1`)}`,
+        `navigateTo /pages/other/backups/backups?url=${encodeURIComponent(`${location.origin}/qxapi/rest/api/v6.0/index/agreement/${name}/1`)}`,
       ]),
     )
   })
