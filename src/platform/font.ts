@@ -1,20 +1,27 @@
 import { serviceSlot } from './registry'
 
 export interface FontService {
-  /** Makes a font family available to the app's views; resolves false when it could not be loaded. */
+  /**
+   * Makes a font family available to the app's views; resolves false when it cannot be. The
+   * file may come later: a browser fetches a registered face when a view first draws with it.
+   */
   loadFontFace(family: string, url: string): Promise<boolean>
 }
 
 export const browserFont: FontService = {
+  // Registered, not loaded: a first screen that draws none of the family's glyphs (a shared goods
+  // page) does not download the file. A file that fails when it is needed is logged then.
   async loadFontFace(family, url) {
     if (typeof FontFace === 'undefined' || !document.fonts) return false
     try {
       const face = new FontFace(family, `url(${JSON.stringify(url)})`)
-      await face.load()
       document.fonts.add(face)
+      face.loaded.catch((err: unknown) =>
+        console.warn('[platform/font] could not load the font family', family, (err as Error)?.message),
+      )
       return true
     } catch (err) {
-      console.warn('[platform/font] could not load the font family', family, (err as Error).message)
+      console.warn('[platform/font] could not register the font family', family, (err as Error).message)
       return false
     }
   },

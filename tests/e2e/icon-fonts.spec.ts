@@ -48,13 +48,18 @@ test.describe('icon fonts', () => {
   test("a goods page loads only the kit's first glyph file, and it draws", async ({ page }) => {
     await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     const kitFonts: string[] = []
+    const appFonts: string[] = []
     page.on('response', (r) => {
       if (/\/kit-icons-\w+-[\w-]+\.woff2$/.test(r.url())) kitFonts.push(new URL(r.url()).pathname)
+      if (/\/iconfont-[\w-]+\.woff2$/.test(r.url())) appFonts.push(new URL(r.url()).pathname)
     })
     await page.goto(`${GOODS}?gid=1001`)
     await expect(page.locator('.rich-text')).toBeVisible()
     await expect.poll(() => faceStatuses(page, 'vant-icon')).toContain('loaded')
     expect(kitFonts.map((p) => p.split('/').pop()!.split('-')[2])).toEqual(['first'])
+    // The app's icon font is registered at launch but fetched only where a view draws with it.
+    expect(appFonts).toEqual([])
+    expect(await faceStatuses(page, 'qxiconfont')).not.toContain('loaded')
     // the arrow of the reviews' row (U+E660) is in the first file
     expect(await inkOf(page, 'vant-icon', '\ue660')).toBeGreaterThan(0.02)
   })
