@@ -118,7 +118,7 @@ export default defineConfig({
   plugins: [
     // The goods page (a shared goods link) and the consent prompt of a new visitor each load
     // through a section of their own, without the list of their folders' other pages.
-    pageSections({ alone: ['goods/goods.vue', 'popup/popup.vue'] }),
+    pageSections({ alone: ['goods/goods.vue', 'popup/popup.vue', 'tabBar/home/home.vue'] }),
     kitIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
