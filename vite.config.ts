@@ -116,8 +116,9 @@ function firstScreenChunk(id: string, graph: ModuleGraph): string | undefined {
 
 export default defineConfig({
   plugins: [
-    // The goods page (a shared goods link) and the consent prompt of a new visitor each load
-    // through a section of their own, without the list of their folders' other pages.
+    // The first pages of the measured first visits (the home tab, a shared goods link and the
+    // consent prompt of a new visitor) each load through a section of their own, without the list
+    // of their folders' other pages and those pages' stylesheets.
     pageSections({ alone: ['goods/goods.vue', 'popup/popup.vue', 'tabBar/home/home.vue'] }),
     kitIconFont(),
     vue(),
