@@ -74,10 +74,12 @@ function stray(from: Point[], to: Point[]): number {
 }
 
 describe('the icon font', () => {
-  it('is the file the script writes, and so is its stylesheet', () => {
+  it('is the file the script writes, as TrueType and as WOFF2, and so is its stylesheet', () => {
     expect(buildFont(glyphs).equals(committed)).toBe(true)
+    expect(buildFont(glyphs, 'ttf').equals(readFileSync(join(here, 'iconfont.ttf')))).toBe(true)
     expect(iconfontCss(glyphs)).toBe(readFileSync(join(here, 'iconfont.css'), 'utf8'))
-  })
+    // Fitting the curves of fourteen glyphs twice takes a few seconds.
+  }, 30_000)
 
   it('packs every glyph as WOFF2 reads it back: the same points in the same order', () => {
     const tables = woff2Tables(committed)

@@ -1,7 +1,8 @@
 // Draws the packaged pictures that are simple enough to keep as code: the tab-bar icons
 // (src/static/tabbar/*.png), the flagship store's sample logo (src/static/temp/brand-01.png) and
-// the app's icon font "qxiconfont" (src/static/iconfont/iconfont.woff2
-// with its iconfont.css). Run `node scripts/make-static-assets.mjs` after changing a shape; the
+// the app's icon font "qxiconfont" (src/static/iconfont/iconfont.ttf, the packaged TrueType file
+// the app registers at launch, the same font as WOFF2 in iconfont.woff2 for the web views'
+// stylesheet, and iconfont.css). Run `node scripts/make-static-assets.mjs` after changing a shape; the
 // output is deterministic, so an unchanged shape rewrites identical files.
 //
 // Every shape is a signed distance function on a 100 × 100 design box (x to the right, y down;
@@ -1286,6 +1287,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1
     write(join(tabbarDir, `${name}-on.png`), renderPng(icon.selected, TAB_ICON_SIZE, SELECTED_COLOUR))
   }
   write(join(sampleDir, 'brand-01.png'), renderPng(sampleLogo, SAMPLE_LOGO_SIZE, SELECTED_COLOUR))
+  write(join(iconfontDir, 'iconfont.ttf'), buildFont(glyphs, 'ttf'))
   write(join(iconfontDir, 'iconfont.woff2'), buildFont(glyphs))
   write(join(iconfontDir, 'iconfont.css'), iconfontCss(glyphs))
 }

@@ -10,9 +10,12 @@ export interface FontService {
 
 export const browserFont: FontService = {
   // Registered, not loaded: a first screen that draws none of the family's glyphs (a shared goods
-  // page) does not download the file. A file that fails when it is needed is logged then.
+  // page) does not download the file. A file that fails when it is needed is logged then. A family
+  // the app's stylesheet declares already is left as it is: a second face would have the browser
+  // fetch the same glyphs from a second file.
   async loadFontFace(family, url) {
     if (typeof FontFace === 'undefined' || !document.fonts) return false
+    for (const face of document.fonts) if (face.family.replace(/["']/g, '') === family) return true
     try {
       const face = new FontFace(family, `url(${JSON.stringify(url)})`)
       document.fonts.add(face)

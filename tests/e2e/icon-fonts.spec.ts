@@ -35,6 +35,10 @@ test.describe('icon fonts', () => {
   test("the app's icon font loads and draws its glyphs on the home tab", async ({ page }) => {
     await seedStorage(page, { ...PAST_LAUNCH, lock: Date.now() })
     const fontReply = page.waitForResponse((r) => /\/iconfont-[\w-]+\.woff2$/.test(r.url()))
+    const trueType: string[] = []
+    page.on('request', (r) => {
+      if (/\/iconfont-[\w-]+\.ttf$/.test(r.url())) trueType.push(r.url())
+    })
     await page.goto(HOME)
     expect((await fontReply).status()).toBe(200)
     await expect(page.locator('.home-title__mark').first()).toBeVisible()
@@ -43,6 +47,9 @@ test.describe('icon fonts', () => {
     // scan, search, hotline, clear and the two payment marks: each inks a fair part of its box
     for (const glyph of ['\ue606', '\ue627', '\ue64a', '\ue63f', '\ue654', '\ue655'])
       expect(await inkOf(page, 'qxiconfont', glyph), glyph.codePointAt(0)!.toString(16)).toBeGreaterThan(0.1)
+    // The packaged TrueType file registered at launch names the family the stylesheet already
+    // serves as WOFF2: the glyphs come once, from the smaller file.
+    expect(trueType).toEqual([])
   })
 
   test("a goods page loads only the kit's first glyph file, and it draws", async ({ page }) => {
