@@ -47,7 +47,7 @@ export const MIN_BYTES = 256
 /** A sibling that saves less than this share of the file is not worth a decompression. */
 const MIN_SAVING = 0.1
 
-/** @type {ReadonlyArray<{ ext: string, compress: (data: Buffer) => Promise<Buffer> }>} */
+/** @type {ReadonlyArray<{ ext: string, compress: (data: Buffer) => Promise<Uint8Array> }>} */
 const ENCODINGS = [
   { ext: '.gz', compress: (data) => gzipAsync(data, { numiterations: 15 }) },
   {
