@@ -73,7 +73,9 @@ Object.defineProperty(members, 'StatusBar', { get: () => appBars.StatusBar, enum
 Object.defineProperty(members, 'CustomBar', { get: () => appBars.CustomBar, enumerable: true })
 Object.assign(members, filters)
 
-app.mount('#app')
+// Mounted in a task of its own: the first screen's early reply, if it has come while this
+// script ran, names its picture before the app's first drawing holds the main thread.
+setTimeout(() => app.mount('#app'))
 
 // Toasts, dialogs and action sheets are fetched after the first page, while the network is there:
 // an offline moment later must not silence them.
