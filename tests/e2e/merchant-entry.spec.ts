@@ -215,6 +215,8 @@ test.describe('merchant entry', () => {
   }) => {
     await page.route(/\/static\/c\d\.jpg$/, (route) => route.abort())
     await openAsVisitor(page, COOPERATION)
+    // The app's own launch request (the launch advert) is not the page's.
+    await expect.poll(async () => (await server.requestsTo('/advertising')).length).toBe(1)
     const before = (await server.log()).length
     const coop = pageOf(page, COOPERATION)
     const card = coop.locator('[data-test="cooperation-card"]')
